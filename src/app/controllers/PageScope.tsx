@@ -1,0 +1,22 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { RouteArgs } from '@/app/navigation/navigation';
+
+export interface PageScopeValue {
+  /** The key of the route the page is drawn in: its controllers are released with it. */
+  readonly owner: string;
+  /** The arguments the route was opened with. */
+  readonly args: RouteArgs;
+}
+
+const PageScopeContext = createContext<PageScopeValue | null>(null);
+
+/** Set by the route table around each page; tests may set it to open a page with arguments. */
+export function PageScope({ owner, args, children }: PageScopeValue & { children: ReactNode }) {
+  return <PageScopeContext.Provider value={{ owner, args }}>{children}</PageScopeContext.Provider>;
+}
+
+/** The scope of the route this component is drawn in, or null outside a route. */
+export function usePageScope(): PageScopeValue | null {
+  return useContext(PageScopeContext);
+}

@@ -1,0 +1,51 @@
+import { useEffect, useId, useLayoutEffect, useState } from 'react';
+
+import type { RouteArgs } from '@/app/navigation/navigation';
+import { useServices, type AppServices } from '@/app/services';
+
+import { controllerRegistry, type ControllerType } from './ControllerRegistry';
+import { usePageScope } from './PageScope';
+
+export interface ControllerContext {
+  readonly args: RouteArgs;
+  readonly services: AppServices;
+}
+
+const NO_ARGS: RouteArgs = {};
+
+/**
+ * The page's controller of `type`: on the first render the live controller of that type, or a
+ * new one from `factory` registered under the page's route. A new controller starts right after
+ * the page is committed and hears `onFirstFrame` once that frame is on screen; it is closed and
+ * dropped when the route leaves the stack. Outside a route (a page drawn on its own, as in
+ * tests) the controller belongs to the component and is released when it unmounts.
+ */
+export function usePageController<C extends object>(
+  type: ControllerType<C>,
+  factory: (ctx: ControllerContext) => C,
+): C {
+  const services = useServices();
+  const scope = usePageScope();
+  const componentOwner = `component:${useId()}`;
+  const owner = scope?.owner ?? componentOwner;
+  const [controller] = useState(() =>
+    controllerRegistry.obtain(type, owner, () => factory({ args: scope?.args ?? NO_ARGS, services })),
+  );
+
+  useLayoutEffect(() => {
+    controllerRegistry.start(controller);
+    // The first callback runs before the first frame is painted, the second one after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => controllerRegistry.firstFrameShown(controller));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const ownedByComponent = scope === null;
+  useEffect(() => {
+    if (!ownedByComponent) return undefined;
+    return () => controllerRegistry.release(componentOwner);
+  }, [ownedByComponent, componentOwner]);
+
+  return controller;
+}

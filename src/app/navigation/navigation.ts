@@ -1,0 +1,181 @@
+import { controllerRegistry, type ControllerRegistry } from '@/app/controllers/ControllerRegistry';
+import { logger } from '@/app/logger';
+
+/** The arguments a page is opened with; a controller reads them once, when it is created. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export interface Navigation {
+  /** Opens `route` on top; resolves when that page closes. Does nothing when `route` is on top. */
+  goTo(route: string, args?: RouteArgs): Promise<void>;
+  /** Opens `route` as the only page on the stack. */
+  replaceAll(route: string, args?: RouteArgs): void;
+  /** Opens `route` in place of the current page, unless the current page is `route`. */
+  replaceCurrent(route: string, args?: RouteArgs): void;
+  goBack(): void;
+  /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
+  currentRouteName(): string;
+}
+
+/** The name of the first page, shown as the stack's home before any navigation. */
+export const FIRST_ROUTE = '/';
+
+/** What every route the app opens carries in the navigator's params. */
+export interface PageParams {
+  /** The route name as opened, e.g. "/character/7" for the screen "/character/:character_id". */
+  readonly path: string;
+  /** Identifies this opening; the arguments stay here, out of the navigator's state. */
+  readonly token: string;
+}
+
+/** One route of the navigator's stack, as the navigator reports it. */
+export interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
+
+/** The navigator operations the app uses, bound to the real navigator by the root. */
+export interface StackDriver {
+  push(screen: string, params: PageParams): void;
+  replace(screen: string, params: PageParams): void;
+  reset(screen: string, params: PageParams): void;
+  goBack(): void;
+}
+
+/**
+ * The screen of the route table that serves `path`: the entry of that exact name, or a pattern
+ * whose ":name" segments each match any one non-empty segment ("/character/:character_id").
+ */
+export function matchRoute(screens: readonly string[], path: string): string | undefined {
+  if (screens.includes(path)) return path;
+  const segments = path.split('/');
+  return screens.find((screen) => {
+    const parts = screen.split('/');
+    return (
+      parts.some((part) => part.startsWith(':')) &&
+      parts.length === segments.length &&
+      parts.every((part, i) => (part.startsWith(':') ? segments[i] !== '' : part === segments[i]))
+    );
+  });
+}
+
+function pageParams(route: StackRoute): Partial<PageParams> {
+  return (route.params ?? {}) as Partial<PageParams>;
+}
+
+function routeName(route: StackRoute): string {
+  return pageParams(route).path ?? route.name;
+}
+
+/**
+ * The app's navigation over a stack navigator. It keeps what the navigator state cannot hold
+ * (arguments, the pending `goTo` results) and, from each new state, closes the controllers of
+ * the routes that left the stack and reports screen views.
+ */
+export class StackNavigation implements Navigation {
+  private driver: StackDriver | undefined;
+  private screens: readonly string[] = [];
+  private routes: readonly StackRoute[] = [];
+  /** The route just asked for, until the navigator reports the state that holds it. */
+  private requestedTop: string | undefined;
+  private nextToken = 0;
+  private readonly args = new Map<string, RouteArgs>();
+  private readonly whenClosed = new Map<string, () => void>();
+  private readonly screenViewListeners = new Set<(routeName: string) => void>();
+
+  constructor(private readonly registry: ControllerRegistry) {}
+
+  /** Binds the navigator; `screens` are the names of its screens (the route table). */
+  attach(driver: StackDriver, screens: readonly string[]): void {
+    this.driver = driver;
+    this.screens = screens;
+  }
+
+  currentRouteName(): string {
+    if (this.requestedTop !== undefined) return this.requestedTop;
+    const top = this.routes[this.routes.length - 1];
+    return top ? routeName(top) : FIRST_ROUTE;
+  }
+
+  goTo(route: string, args: RouteArgs = {}): Promise<void> {
+    if (this.currentRouteName() === route) return Promise.resolve();
+    return new Promise((resolve) => {
+      const opened = this.open(route, args, (driver, screen, params) => driver.push(screen, params));
+      if (opened) this.whenClosed.set(opened, resolve);
+      else resolve();
+    });
+  }
+
+  replaceAll(route: string, args: RouteArgs = {}): void {
+    this.open(route, args, (driver, screen, params) => driver.reset(screen, params));
+  }
+
+  replaceCurrent(route: string, args: RouteArgs = {}): void {
+    if (this.currentRouteName() === route) return;
+    this.open(route, args, (driver, screen, params) => driver.replace(screen, params));
+  }
+
+  goBack(): void {
+    this.driver?.goBack();
+  }
+
+  /** The arguments of the route whose params are `params` (empty for the first page). */
+  argsOf(params: object | undefined): RouteArgs {
+    const token = (params as Partial<PageParams> | undefined)?.token;
+    return (token !== undefined && this.args.get(token)) || {};
+  }
+
+  /** Calls `listener` with the name of the page that comes on top, after every change of page. */
+  onScreenView(listener: (routeName: string) => void): () => void {
+    this.screenViewListeners.add(listener);
+    return () => this.screenViewListeners.delete(listener);
+  }
+
+  /** Called with the navigator's stack whenever it changes, and once when the navigator is ready. */
+  stateChanged(routes: readonly StackRoute[]): void {
+    const previous = this.routes;
+    const previousTop = previous[previous.length - 1]?.key;
+    this.routes = routes;
+    this.requestedTop = undefined;
+
+    const live = new Set(routes.map((route) => route.key));
+    for (const route of previous) {
+      if (!live.has(route.key)) this.routeLeft(route);
+    }
+    const top = routes[routes.length - 1];
+    if (top && top.key !== previousTop) {
+      for (const listener of this.screenViewListeners) listener(routeName(top));
+    }
+  }
+
+  private routeLeft(route: StackRoute): void {
+    this.registry.release(route.key);
+    const token = pageParams(route).token;
+    if (token === undefined) return;
+    this.args.delete(token);
+    const resolve = this.whenClosed.get(token);
+    this.whenClosed.delete(token);
+    resolve?.();
+  }
+
+  /** Starts opening `route`; returns the token of the new route, or nothing when it cannot. */
+  private open(
+    route: string,
+    args: RouteArgs,
+    dispatch: (driver: StackDriver, screen: string, params: PageParams) => void,
+  ): string | undefined {
+    const screen = matchRoute(this.screens, route);
+    if (!this.driver || screen === undefined) {
+      logger.warn(`No page for the route ${route}`);
+      return undefined;
+    }
+    const token = String(++this.nextToken);
+    this.args.set(token, args);
+    this.requestedTop = route;
+    dispatch(this.driver, screen, { path: route, token });
+    return token;
+  }
+}
+
+/** The app's navigation, bound to the navigator by the application root. */
+export const navigation = new StackNavigation(controllerRegistry);

@@ -1,0 +1,46 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+import type { ApiService } from '@/api/ApiService';
+import type { Navigation } from '@/app/navigation/navigation';
+import type { AppState } from '@/app/state/AppState';
+import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { DeviceIdProvider } from '@/platform/deviceId';
+import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
+import type { PushNotificationService } from '@/services/push/PushNotificationService';
+import type { RemoteConfig } from '@/services/remoteConfig/RemoteConfig';
+import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
+
+/** The device capabilities controllers may use, each behind its port. */
+export interface PlatformPorts {
+  readonly deviceId: DeviceIdProvider;
+}
+
+/** Everything a controller may depend on; built once at start-up and handed to every factory. */
+export interface AppServices {
+  readonly settings: SettingsStore;
+  readonly appState: AppState;
+  /** `BackendClientV4`: every feature endpoint. */
+  readonly api: ApiService;
+  /** `BackendClientV1`: the boot request. */
+  readonly bootApi: ApiService;
+  readonly navigation: Navigation;
+  readonly analytics: AnalyticsService;
+  readonly push: PushNotificationService;
+  readonly feedback: FeedbackPanel;
+  readonly remoteConfig: RemoteConfig;
+  readonly review: ReviewPrompt;
+  readonly platform: PlatformPorts;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return createElement(ServicesContext.Provider, { value: services }, children);
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
+}
