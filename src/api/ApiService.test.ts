@@ -1,0 +1,479 @@
+import sharp from 'sharp';
+
+import { getLocales } from 'expo-localization';
+
+import { ApiService } from './ApiService';
+import { type UploadFile, uploadFile } from './form';
+import {
+  type RecordedRequest,
+  type RecordingServer,
+  type Reply,
+  startRecordingServer,
+} from './testing/recordingServer';
+
+// The native locale module cannot load in Node; the device reports this language instead.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'iw', languageTag: 'iw-IL' }]),
+}));
+
+const character = {
+  id: 7,
+  name: 'Mia',
+  title: 'Coach',
+  photo: 'https://img.example/mia.png',
+  stars: 4,
+  matched_people_count: 1200,
+};
+const { matched_people_count: matchedPeopleCount, ...characterWithoutCount } = character;
+const characterModel = { ...characterWithoutCount, matchedPeopleCount };
+
+async function png(width: number, height: number, seed: number): Promise<Buffer> {
+  const pixels = Buffer.alloc(width * height * 3, seed);
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
+}
+
+interface Files {
+  photo: UploadFile;
+  faceA: UploadFile;
+  faceB: UploadFile;
+}
+
+interface Case {
+  name: string;
+  call: (api: ApiService, files: Files) => Promise<unknown>;
+  method: 'GET' | 'POST';
+  url: string;
+  /** Every part in wire order: [name, text] or [name, { file }]. */
+  parts: [string, string | { file: string }][];
+  reply: unknown;
+  decoded: unknown;
+}
+
+const kavoReply = { status: true, data: [{ kavo: 'Line A', kavo_id: 'k1' }, { kavo: 'Line B' }] };
+const kavoDecoded = {
+  status: true,
+  data: [
+    { text: 'Line A', loading: false },
+    { text: 'Line B', loading: false },
+  ],
+};
+
+const catalogue: Case[] = [
+  {
+    name: 'hello',
+    call: (api) => api.hello('u1', null),
+    method: 'POST',
+    url: '/v4/user/hello/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['fcm_token', ''],
+    ],
+    reply: { status: true, data: { face_id_set: true } },
+    decoded: { status: true, data: { face_id_set: true } },
+  },
+  {
+    name: 'characters',
+    call: (api) => api.characters(3),
+    method: 'GET',
+    url: '/v4/characters/all/?page=3&lang=he',
+    parts: [],
+    reply: { status: true, message: null, data: [character], tags: { last_page: true } },
+    decoded: { status: true, data: [characterModel], tags: { last_page: true } },
+  },
+  {
+    name: 'checkLiveSession',
+    call: (api) => api.checkLiveSession('u1'),
+    method: 'POST',
+    url: '/v4/user/check_live_session/?lang=he',
+    parts: [['uid', 'u1']],
+    reply: { status: false, message: 'No coach is free' },
+    decoded: { status: false, message: 'No coach is free' },
+  },
+  {
+    name: 'pickupLine',
+    call: (api) => api.pickupLine('u1', 7, 5),
+    method: 'POST',
+    url: '/v4/kavo/pickup_line/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['character_id', '7'],
+      ['hot_rate', '5'],
+    ],
+    reply: kavoReply,
+    decoded: kavoDecoded,
+  },
+  {
+    name: 'kavoPhoto (the file part goes after every text field)',
+    call: (api, files) => api.kavoPhoto('u1', 7, 'uuid-1', files.photo, 9),
+    method: 'POST',
+    url: '/v4/kavo/photo/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['character_id', '7'],
+      ['photo_uuid', 'uuid-1'],
+      ['hot_rate', '9'],
+      ['photo', { file: 'IMG_0001.png' }],
+    ],
+    reply: kavoReply,
+    decoded: kavoDecoded,
+  },
+  {
+    name: 'moreKavoPhoto',
+    call: (api) => api.moreKavoPhoto('u1', 'uuid-1', 10),
+    method: 'POST',
+    url: '/v4/kavo/more_photo/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['photo_uuid', 'uuid-1'],
+      ['hot_rate', '10'],
+    ],
+    reply: kavoReply,
+    decoded: kavoDecoded,
+  },
+  {
+    name: 'sendMessage',
+    call: (api) => api.sendMessage('u1', 7, 'How do I start?'),
+    method: 'POST',
+    url: '/v4/kavo/send_message/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['character_id', '7'],
+      ['message', 'How do I start?'],
+    ],
+    reply: { status: true, data: { id: 'm1', type: 'text', sender: 'ai', message: 'Say hi.' } },
+    decoded: { status: true, data: { id: 'm1', type: 'text', sender: 'ai', message: 'Say hi.' } },
+  },
+  {
+    name: 'getWords',
+    call: (api, files) => api.getWords('u1', 7, 'uuid-2', files.photo),
+    method: 'POST',
+    url: '/v4/kavo/get_words/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['character_id', '7'],
+      ['photo_uuid', 'uuid-2'],
+      ['photo', { file: 'IMG_0001.png' }],
+    ],
+    reply: { status: true, data: ['coffee', 'beach'] },
+    decoded: { status: true, data: ['coffee', 'beach'] },
+  },
+  {
+    name: 'playOnWord',
+    call: (api) => api.playOnWord('u1', 'uuid-2', 3, 'coffee'),
+    method: 'POST',
+    url: '/v4/kavo/play_on_word/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['photo_uuid', 'uuid-2'],
+      ['hot_rate', '3'],
+      ['word', 'coffee'],
+    ],
+    reply: kavoReply,
+    decoded: kavoDecoded,
+  },
+  {
+    name: 'analyzePhoto',
+    call: (api, files) => api.analyzePhoto('u1', files.photo),
+    method: 'POST',
+    url: '/v4/generate/analyze_photo/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['photo', { file: 'IMG_0001.png' }],
+    ],
+    reply: { status: true, message: null, data: { ignored: 1 } },
+    decoded: { status: true },
+  },
+  {
+    name: 'getAnalyzePhotos',
+    call: (api) => api.getAnalyzePhotos('u1', 2),
+    method: 'POST',
+    url: '/v4/user/analyze_photos/?page=2&lang=he',
+    parts: [['uid', 'u1']],
+    reply: {
+      status: true,
+      data: [
+        { id: 1, photo: 'p1', rating: 80, suggestions: null },
+        {
+          id: 2,
+          photo: 'p2',
+          rating: 55,
+          suggestions: [
+            { title: 'Light', summary: 'Face the window', content: 'Soft light helps.', advisor_photo: null },
+          ],
+        },
+      ],
+      tags: { last_page: false },
+    },
+    decoded: {
+      status: true,
+      data: [
+        { id: 1, photo: 'p1', rating: 80, suggestions: [] },
+        {
+          id: 2,
+          photo: 'p2',
+          rating: 55,
+          suggestions: [
+            { title: 'Light', summary: 'Face the window', content: 'Soft light helps.', advisorPhoto: null },
+          ],
+        },
+      ],
+      tags: { last_page: false },
+    },
+  },
+  {
+    name: 'getTransformPhotos',
+    call: (api) => api.getTransformPhotos('u1', 1),
+    method: 'POST',
+    url: '/v4/user/transform_photos/?page=1&lang=he',
+    parts: [['uid', 'u1']],
+    reply: {
+      status: true,
+      data: [
+        { id: 4, photo: 't4', status: 'completed' },
+        { id: 5, photo: null, status: 'pending' },
+      ],
+      tags: { last_page: true },
+    },
+    decoded: {
+      status: true,
+      data: [
+        { id: 4, photo: 't4', status: 'completed' },
+        { id: 5, photo: null, status: 'pending' },
+      ],
+      tags: { last_page: true },
+    },
+  },
+  {
+    name: 'generateTransform',
+    call: (api) => api.generateTransform('u1'),
+    method: 'POST',
+    url: '/v4/generate/transform/?lang=he',
+    parts: [['uid', 'u1']],
+    reply: { status: true },
+    decoded: { status: true },
+  },
+  {
+    name: 'generateFaceId (a list field repeats its name)',
+    call: (api, files) => api.generateFaceId('u1', [files.faceA, files.faceB]),
+    method: 'POST',
+    url: '/v4/generate/faceid/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['images[]', { file: 'face_a.png' }],
+      ['images[]', { file: 'face_b.png' }],
+    ],
+    reply: { status: true, message: 'Saved' },
+    decoded: { status: true, message: 'Saved' },
+  },
+  {
+    name: 'sendFindUs',
+    call: (api) => api.sendFindUs('u1', 'Other', '  dating app  '),
+    method: 'POST',
+    url: '/v4/user/send_find_us/?lang=he',
+    parts: [
+      ['uid', 'u1'],
+      ['answer1', 'Other'],
+      ['answer2', '  dating app  '],
+    ],
+    reply: {},
+    decoded: {},
+  },
+];
+
+describe('ApiService wire format', () => {
+  let server: RecordingServer;
+  let replyBody: unknown;
+  let files: Files;
+  let contents: Record<string, Buffer>;
+  let api: ApiService;
+
+  beforeAll(async () => {
+    contents = {
+      'IMG_0001.png': await png(8, 6, 10),
+      'face_a.png': await png(5, 5, 20),
+      'face_b.png': await png(6, 4, 30),
+    };
+    server = await startRecordingServer(() => ({ status: 200, json: replyBody }), contents);
+    files = {
+      photo: uploadFile(`${server.origin}/files/IMG_0001.png`),
+      faceA: uploadFile(`${server.origin}/files/face_a.png`, { rereadable: true }),
+      faceB: uploadFile(`${server.origin}/files/face_b.png`, { rereadable: true }),
+    };
+    api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'he' });
+  });
+
+  afterAll(() => server.close());
+
+  it.each(catalogue)('$name', async ({ call, method, url, parts, reply, decoded }) => {
+    replyBody = reply;
+    const before = server.requests.length;
+
+    const result = await call(api, files);
+
+    expect(server.requests).toHaveLength(before + 1);
+    const request = server.requests[before] as RecordedRequest;
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(url);
+    if (method === 'GET') expect(request.body).toHaveLength(0);
+    else expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(
+      request.parts.map((part) =>
+        part.filename === undefined
+          ? [part.name, part.content.toString('utf8')]
+          : [part.name, { file: part.filename }],
+      ),
+    ).toEqual(parts);
+    for (const part of request.parts.filter((p) => p.filename !== undefined)) {
+      expect(part.headers['content-disposition']).toBe(
+        `form-data; name="${part.name}"; filename="${part.filename}"`,
+      );
+      expect(part.headers['content-type']).toBe('application/octet-stream');
+      expect(part.content.equals(contents[part.filename as string] as Buffer)).toBe(true);
+    }
+    for (const part of request.parts.filter((p) => p.filename === undefined)) {
+      expect(part.headers).toEqual({ 'content-disposition': `form-data; name="${part.name}"` });
+    }
+    expect(result).toEqual(decoded);
+  });
+
+  it('sends a data: URL file as a part named by the caller', async () => {
+    replyBody = { status: true };
+    const bytes = await png(3, 3, 99);
+    const photo = uploadFile(`data:image/png;base64,${bytes.toString('base64')}`, { name: 'crop.jpg' });
+
+    await expect(api.analyzePhoto('u2', photo)).resolves.toEqual({ status: true });
+
+    const part = server.requests.at(-1)?.parts[1];
+    expect(part?.filename).toBe('crop.jpg');
+    expect(part?.headers['content-type']).toBe('application/octet-stream');
+    expect(part?.content.equals(bytes)).toBe(true);
+  });
+
+  it('names a file part by the last segment of its path', () => {
+    expect(uploadFile('file:///data/user/0/cache/IMG_0001.jpg')).toEqual({
+      uri: 'file:///data/user/0/cache/IMG_0001.jpg',
+      name: 'IMG_0001.jpg',
+      rereadable: false,
+    });
+  });
+
+  it('reports upload progress up to the whole body', async () => {
+    replyBody = { status: true };
+    const big = await sharp(Buffer.from(Array.from({ length: 400 * 400 * 3 }, (_, i) => (i * 7919) % 251)), {
+      raw: { width: 400, height: 400, channels: 3 },
+    })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+    contents['big.png'] = big;
+    const reports: [number, number][] = [];
+
+    const result = await api.generateFaceId(
+      'u1',
+      [1, 2, 3].map(() => uploadFile(`${server.origin}/files/big.png`, { rereadable: true })),
+      (sent, total) => reports.push([sent, total]),
+    );
+
+    expect(result).toEqual({ status: true });
+    const length = Number(server.requests.at(-1)?.headers['content-length']);
+    expect(length).toBeGreaterThan(3 * big.length);
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.every(([, total]) => total === length)).toBe(true);
+    expect(reports.map(([sent]) => sent)).toEqual([...reports.map(([sent]) => sent)].sort((a, b) => a - b));
+    expect(reports.at(-1)).toEqual([length, length]);
+  });
+});
+
+describe('ApiService language', () => {
+  it('sends the device language taken at creation, in its current form, for the whole run', async () => {
+    const server = await startRecordingServer(() => ({ status: 200, json: { status: true } }));
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v1` });
+      jest.mocked(getLocales).mockReturnValue([{ languageCode: 'fr', languageTag: 'fr-FR' } as never]);
+
+      await api.checkLiveSession('u1');
+      await api.characters(1);
+
+      expect(server.requests.map((r) => r.url)).toEqual([
+        '/v1/user/check_live_session/?lang=he',
+        '/v1/characters/all/?page=1&lang=he',
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('ApiService responses', () => {
+  let server: RecordingServer;
+  let next: Reply;
+  let api: ApiService;
+
+  beforeAll(async () => {
+    server = await startRecordingServer(() => next);
+    api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+  });
+
+  afterAll(() => server.close());
+
+  it('decodes a 400 body into the error form without its data', async () => {
+    next = {
+      status: 400,
+      json: { status: false, message: 'Set your Face ID first', error_code: 'ERR_150', data: [1] },
+    };
+
+    await expect(api.generateTransform('u1')).resolves.toEqual({
+      status: false,
+      message: 'Set your Face ID first',
+      error_code: 'ERR_150',
+    });
+  });
+
+  it.each<[string, Reply]>([
+    ['"status" as a string', { status: 200, json: { status: 'yes', data: [] } }],
+    ['a line that is not text', { status: 200, json: { status: true, data: [{ kavo: 5 }] } }],
+    [
+      'a "kavo_id" that is not text',
+      { status: 200, json: { status: true, data: [{ kavo: 'a', kavo_id: 3 }] } },
+    ],
+    ['"data" as an object', { status: 200, json: { status: true, data: { kavo: 'a' } } }],
+    ['a body that is an array', { status: 200, json: [{ kavo: 'a' }] }],
+    ['a body that is not JSON', { status: 200, text: 'Service Unavailable' }],
+    ['a 400 body with a numeric "error_code"', { status: 400, json: { status: false, error_code: 150 } }],
+    ['a status other than 200 and 400', { status: 404, json: { status: true, data: [] } }],
+  ])('gives no result for %s', async (_, reply) => {
+    next = reply;
+
+    await expect(api.pickupLine('u1', 1, 5)).resolves.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a persona without "matched_people_count"',
+      { status: true, data: [characterWithoutCount], tags: { last_page: true } },
+    ],
+    [
+      'a persona with a fractional id',
+      { status: true, data: [{ ...character, id: 1.5 }], tags: { last_page: true } },
+    ],
+    ['a page without "tags"', { status: true, data: [character] }],
+    ['"last_page" as a string', { status: true, data: [character], tags: { last_page: 'true' } }],
+  ])('gives no persona page for %s', async (_, json) => {
+    next = { status: 200, json };
+
+    await expect(api.characters(1)).resolves.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an analysis without "rating"', { id: 1, photo: 'p' }],
+    [
+      'a suggestion without "content"',
+      { id: 1, photo: 'p', rating: 3, suggestions: [{ title: 't', summary: 's' }] },
+    ],
+  ])('gives no history page for %s', async (_, record) => {
+    next = { status: 200, json: { status: true, data: [record], tags: { last_page: true } } };
+
+    await expect(api.getAnalyzePhotos('u1', 1)).resolves.toBeNull();
+  });
+});

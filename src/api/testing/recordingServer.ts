@@ -1,0 +1,124 @@
+import { type IncomingHttpHeaders, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+
+/** One part of a multipart body exactly as it came over the wire. */
+export interface RecordedPart {
+  name: string;
+  filename?: string;
+  headers: Record<string, string>;
+  content: Buffer;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  parts: RecordedPart[];
+  /** Arrival time in ms (performance clock), for checking the spacing of retries. */
+  at: number;
+}
+
+export type Reply = { status: number; json: unknown } | { status: number; text: string } | 'reset';
+
+export interface RecordingServer {
+  origin: string;
+  requests: RecordedRequest[];
+  /** How often each served file was fetched. */
+  fileReads: Map<string, number>;
+  close(): Promise<void>;
+}
+
+/**
+ * A small HTTP server on 127.0.0.1 that records every request with its multipart parts and
+ * answers with `reply` ('reset' drops the connection after reading the request). Paths under
+ * "/files/" serve `files`, so uploads can name http URLs that the test can count reads of.
+ */
+export async function startRecordingServer(
+  reply: (request: RecordedRequest, index: number) => Reply,
+  files: Record<string, Buffer> = {},
+): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const fileReads = new Map<string, number>();
+  const server = createServer((req, res) => {
+    const at = performance.now();
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      if (url.startsWith('/files/')) {
+        const name = decodeURIComponent(url.slice('/files/'.length));
+        const file = files[name];
+        fileReads.set(name, (fileReads.get(name) ?? 0) + 1);
+        res.writeHead(file ? 200 : 404, { 'content-type': 'application/octet-stream' }).end(file);
+        return;
+      }
+      const body = Buffer.concat(chunks);
+      const contentType = req.headers['content-type'] ?? '';
+      const parts = contentType.startsWith('multipart/form-data') ? parseMultipart(body, contentType) : [];
+      const request = { method: req.method ?? '', url, headers: req.headers, body, parts, at };
+      requests.push(request);
+      const answer = reply(request, requests.length - 1);
+      if (answer === 'reset') {
+        req.socket.destroy();
+      } else if ('json' in answer) {
+        res.writeHead(answer.status, { 'content-type': 'application/json' }).end(JSON.stringify(answer.json));
+      } else {
+        res.writeHead(answer.status, { 'content-type': 'text/plain' }).end(answer.text);
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    fileReads,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A port that refuses connections: bound once, then released. */
+export async function refusedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+export function parseMultipart(body: Buffer, contentType: string): RecordedPart[] {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (!boundary) throw new Error(`No boundary in ${contentType}`);
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: RecordedPart[] = [];
+  let at = body.indexOf(delimiter);
+  while (at !== -1) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next === -1) throw new Error('Unterminated multipart body');
+    const chunk = body.subarray(start + 2, next - 2);
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    const headers: Record<string, string> = {};
+    for (const line of chunk.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
+      const colon = line.indexOf(':');
+      headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    }
+    const disposition = headers['content-disposition'] ?? '';
+    parts.push({
+      name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
+      filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+      headers,
+      content: chunk.subarray(headerEnd + 4),
+    });
+    at = next;
+  }
+  return parts;
+}
