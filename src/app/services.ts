@@ -4,7 +4,10 @@ import type { ApiService } from '@/api/ApiService';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { AppState } from '@/app/state/AppState';
 import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { Cropper } from '@/platform/cropper';
 import type { DeviceIdProvider } from '@/platform/deviceId';
+import type { ImagePicker } from '@/platform/imagePicker';
+import type { UuidSource } from '@/platform/uuid';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
@@ -14,6 +17,9 @@ import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
 /** The device capabilities controllers may use, each behind its port. */
 export interface PlatformPorts {
   readonly deviceId: DeviceIdProvider;
+  readonly imagePicker: ImagePicker;
+  readonly cropper: Cropper;
+  readonly uuid: UuidSource;
 }
 
 /** Everything a controller may depend on; built once at start-up and handed to every factory. */

@@ -32,7 +32,12 @@ export class ControllerRegistry {
 
   /** Registers an object for the whole life of the process; it is never closed or removed. */
   registerPermanent<C extends object>(type: ControllerType<C>, instance: C): void {
-    this.entries.set(type, { controller: instance as PageController, owner: undefined, started: true, framed: true });
+    this.entries.set(type, {
+      controller: instance as PageController,
+      owner: undefined,
+      started: true,
+      framed: true,
+    });
   }
 
   find<C>(type: ControllerType<C>): C | undefined {

@@ -109,10 +109,11 @@ function parseContainer(text: string | null): Record<string, SettingValue> {
   if (text === null) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error('not an object');
     return Object.fromEntries(
-      Object.entries(parsed).filter(
-        (entry): entry is [string, SettingValue] => ['boolean', 'number', 'string'].includes(typeof entry[1]),
+      Object.entries(parsed).filter((entry): entry is [string, SettingValue] =>
+        ['boolean', 'number', 'string'].includes(typeof entry[1]),
       ),
     );
   } catch (error) {

@@ -1,0 +1,74 @@
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { controllerRegistry } from './controllers/ControllerRegistry';
+import { resolveLocale, setActiveLocale } from './i18n';
+import { deviceLanguage } from './locale';
+import { RootNavigator } from './navigation/RootNavigator';
+import { ServicesProvider, type AppServices } from './services';
+import { AppState } from './state/AppState';
+import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from './theme';
+import { ToastHost } from './ToastHost';
+import { ThemeProvider } from './useTheme';
+import { SizingProvider, useSizing } from './useSizing';
+
+const FONTS = {
+  [FONT_REGULAR]: Inter_400Regular,
+  [FONT_BOLD]: Inter_700Bold,
+  [FONT_LIGHT]: Inter_300Light,
+};
+
+/** The page column, centred in the window (the whole window on a phone). */
+function PageColumn({
+  backdrop,
+  background,
+  children,
+}: {
+  backdrop: string;
+  background: string;
+  children: ReactNode;
+}) {
+  const { width, height } = useSizing();
+  return (
+    <View style={[styles.window, { backgroundColor: backdrop }]}>
+      <View style={[styles.column, { width, height, backgroundColor: background }]}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The application root. It redraws when "themeMode" changes, so the side menu's switch takes
+ * effect at once, and reads "language" again on every build.
+ */
+export const AppRoot = observer(function AppRoot({ services }: { services: AppServices }) {
+  useState(() => controllerRegistry.registerPermanent(AppState, services.appState));
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const theme = themeFor(services.settings.themeMode);
+  setActiveLocale(resolveLocale(services.settings.language, deviceLanguage));
+
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <SizingProvider>
+          <ThemeProvider theme={theme}>
+            <PageColumn backdrop={theme.dark ? '#0B0D11' : '#E6E4E3'} background={theme.background}>
+              {fontsLoaded || fontError ? <RootNavigator theme={theme} /> : null}
+              <ToastHost />
+            </PageColumn>
+          </ThemeProvider>
+        </SizingProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { overflow: 'hidden' },
+});

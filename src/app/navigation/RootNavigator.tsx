@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, type ComponentType } from 'react';
+
+import { PageScope } from '@/app/controllers/PageScope';
+import { SplashPage } from '@/app/pages/splash/SplashPage';
+import type { AppTheme } from '@/app/theme';
+
+import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
+import { routeTable } from './routes';
+
+type Screens = Record<string, object | undefined>;
+
+const Stack = createNativeStackNavigator<Screens>();
+const navigationRef = createNavigationContainerRef<Screens>();
+
+const driver: StackDriver = {
+  push: (screen, params) => navigationRef.dispatch(StackActions.push(screen, params)),
+  replace: (screen, params) => navigationRef.dispatch(StackActions.replace(screen, params)),
+  reset: (screen, params) =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] })),
+  goBack: () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
+
+navigation.attach(
+  driver,
+  routeTable.map((entry) => entry.name),
+);
+
+function reportState(): void {
+  navigation.stateChanged(navigationRef.getRootState()?.routes ?? []);
+}
+
+/** A route's screen: the page inside the scope that ties its controllers to this route. */
+function routeScreen(Page: ComponentType): ComponentType<NativeStackScreenProps<Screens>> {
+  return function RouteScreen({ route }) {
+    return (
+      <PageScope owner={route.key} args={navigation.argsOf(route.params)}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageScope>
+    );
+  };
+}
+
+const firstScreen = routeScreen(SplashPage);
+const screens = routeTable.map((entry) => ({ name: entry.name, component: routeScreen(entry.page) }));
+
+function navigatorTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primary,
+      background: theme.background,
+      card: theme.surface,
+      border: theme.line,
+      text: theme.text.bodyMedium.color,
+    },
+  };
+}
+
+const documentTitle = { formatter: () => 'Lumora' };
+
+/** The page stack: the first page as its home, then the routes of the route table. */
+export function RootNavigator({ theme }: { theme: AppTheme }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigatorTheme(theme)}
+      documentTitle={documentTitle}
+      onReady={reportState}
+      onStateChange={reportState}
+    >
+      <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={FIRST_ROUTE} component={firstScreen} />
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

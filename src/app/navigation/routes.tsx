@@ -1,0 +1,30 @@
+import { lazy, type ComponentType } from 'react';
+
+export interface RouteEntry {
+  /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
+  readonly name: string;
+  readonly page: ComponentType;
+}
+
+/** A page whose code is fetched the first time its route opens, keeping it off the start-up path. */
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/**
+ * Every named route of the app. The first page is not here: it is the stack's home ("/").
+ * Each page adds its entry where it belongs in this order: "/front/", "/splash/",
+ * "/onboarding/", "/kavo/photo/", "/kavo/pickup_line/", "/kavo/play_on_words/",
+ * "/kavo/consult/", "/character/:character_id", "/photo-ai/", "/analysis-result/",
+ * "/analyzing/", "/face-id/", "/face-id-completion/", "/show-picture/", "/community/",
+ * "/find-us/".
+ */
+export const routeTable: readonly RouteEntry[] = [
+  {
+    name: '/splash/',
+    page: lazyPage(
+      () => import('@/app/pages/splash/SplashPage'),
+      (m) => m.SplashPage,
+    ),
+  },
+];

@@ -1,0 +1,4 @@
+import { phoneColumn } from './sizing';
+
+/** In a browser the pages are drawn in a phone-sized column, centred in the window. */
+export const pageColumn = phoneColumn;

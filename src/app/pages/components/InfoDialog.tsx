@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/useTheme';
+import { useSizing } from '@/app/useSizing';
+
+import { useOverlay } from './useOverlay';
+
+export interface InfoDialogProps {
+  visible: boolean;
+  /** Called on a tap outside the panel, the system back button, or a back control. */
+  onClose: () => void;
+  /** The column of centred texts and buttons. */
+  children: ReactNode;
+}
+
+/** A modal panel centred on the screen; a tap outside it closes it. */
+export function InfoDialog({ visible, onClose, children }: InfoDialogProps) {
+  const theme = useAppTheme();
+  const { width, height, dw } = useSizing();
+  useOverlay(visible, onClose);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View
+          accessibilityViewIsModal
+          style={[
+            styles.panel,
+            {
+              backgroundColor: theme.surface,
+              maxHeight: height / 1.2,
+              width: Math.min(width * 0.86, 480),
+              padding: dw(60),
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { borderRadius: 20, alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useServices } from '@/app/services';
+import { FONT_BOLD } from '@/app/theme';
+import { useSizing } from '@/app/useSizing';
+
+import { colors, disabledGrey } from '../colors';
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** No action draws the button disabled: grey, and deaf to taps. */
+  onPress?: (() => void) | null;
+  /** Replaces the accent colour while the button has an action. */
+  color?: string;
+}
+
+/** The full-width action button with its centred white label. */
+export const PrimaryButton = observer(function PrimaryButton({ label, onPress, color }: PrimaryButtonProps) {
+  const { settings } = useServices();
+  const { sp, dh } = useSizing();
+  const enabled = typeof onPress === 'function';
+  const background = enabled ? (color ?? colors.accent) : disabledGrey(settings.themeMode);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress ?? undefined}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: background,
+          borderRadius: sp(16),
+          minHeight: dh(110),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text style={[styles.label, { fontSize: sp(17) }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  label: { color: colors.onAccent, fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' },
+});
