@@ -1,0 +1,193 @@
+import sharp from 'sharp';
+
+import { logger } from '@/app/logger';
+
+import { ApiService } from './ApiService';
+import { textField, uploadFile } from './form';
+import { refusedPort, startRecordingServer } from './testing/recordingServer';
+
+// The native locale module cannot load in Node.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', languageTag: 'en-US' }] }));
+
+/** Shorter than the 30 retries, so the last entry must carry on to the end. */
+const DELAYS = [4, 8, 12];
+const WAITS = Array.from({ length: 30 }, (_, i) => DELAYS[Math.min(i, DELAYS.length - 1)]);
+
+function retryLogs(debug: jest.SpyInstance): string[] {
+  return debug.mock.calls.map(([message]) => String(message));
+}
+
+async function png(seed: number): Promise<Buffer> {
+  return sharp(Buffer.alloc(6 * 6 * 3, seed), { raw: { width: 6, height: 6, channels: 3 } })
+    .png()
+    .toBuffer();
+}
+
+let debug: jest.SpyInstance;
+
+beforeEach(() => {
+  debug = jest.spyOn(logger, 'debug');
+});
+
+afterEach(() => {
+  debug.mockRestore();
+});
+
+describe('retry policy for transport failures', () => {
+  it('retries a refused connection 30 times, waiting each entry of the delay list', async () => {
+    const api = new ApiService({
+      baseUrl: `http://127.0.0.1:${await refusedPort()}/v4`,
+      retryDelaysMs: DELAYS,
+    });
+
+    const outcome = await api.get('/characters/all/?page=1');
+
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'transport' });
+    const logs = retryLogs(debug);
+    expect(logs).toHaveLength(30);
+    logs.forEach((line, i) => {
+      expect(line).toContain('/characters/all/?page=1');
+      expect(line).toContain(`(${i + 1}/30) in ${WAITS[i]} ms`);
+      expect(line).toContain('ECONNREFUSED');
+    });
+  });
+
+  it.each<[string, 'GET' | 'POST']>([
+    ['a GET', 'GET'],
+    ['a text-only form', 'POST'],
+  ])('retries %s whose connection is reset: 31 attempts, spaced by the delays', async (_, method) => {
+    const server = await startRecordingServer(() => 'reset');
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+
+      const outcome =
+        method === 'GET'
+          ? await api.get('/characters/all/?page=2')
+          : await api.postForm('/kavo/pickup_line/', [textField('uid', 'u1'), textField('hot_rate', 5)]);
+
+      expect(outcome).toMatchObject({ kind: 'failure', reason: 'transport' });
+      expect(server.requests).toHaveLength(31);
+      server.requests.slice(1).forEach((request, i) => {
+        const previous = server.requests[i]?.at ?? 0;
+        expect(request.at - previous).toBeGreaterThanOrEqual((WAITS[i] ?? 0) - 1);
+      });
+      if (method === 'POST') {
+        expect(server.requests.every((r) => r.parts.map((p) => p.content.toString()).join() === 'u1,5')).toBe(
+          true,
+        );
+      }
+      expect(retryLogs(debug)).toHaveLength(30);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('hands back the answer of the attempt that gets through', async () => {
+    const server = await startRecordingServer((_, i) =>
+      i < 2 ? 'reset' : { status: 200, json: { status: true, data: [{ kavo: 'Tea?' }] } },
+    );
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+
+      await expect(api.moreKavoPhoto('u1', 'uuid', 4)).resolves.toEqual({
+        status: true,
+        data: [{ text: 'Tea?', loading: false }],
+      });
+      expect(server.requests).toHaveLength(3);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('responses are never retried', () => {
+  it.each<[number, object, unknown]>([
+    [503, { kind: 'response', status: 503 }, null],
+    [500, { kind: 'response', status: 500 }, null],
+    [404, { kind: 'response', status: 404 }, null],
+    [600, { kind: 'failure', reason: 'status' }, null],
+  ])('status %i comes back at once', async (status, outcome, decoded) => {
+    const server = await startRecordingServer(() => ({ status, json: { status: true, data: [] } }));
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+
+      await expect(api.get('/characters/all/?page=1')).resolves.toMatchObject(outcome);
+      await expect(api.pickupLine('u1', 1, 5)).resolves.toBe(decoded);
+      expect(server.requests).toHaveLength(2);
+      expect(retryLogs(debug)).toHaveLength(0);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('uploads and retries', () => {
+  it('fails a single-read upload at its first retry, without waiting or retrying', async () => {
+    const photo = await png(1);
+    const server = await startRecordingServer(() => 'reset', { 'shot.png': photo });
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: [60_000] });
+      const file = uploadFile(`${server.origin}/files/shot.png`);
+
+      const outcome = await api.postForm('/kavo/photo/', [textField('uid', 'u1'), { name: 'photo', file }]);
+      const decoded = await api.analyzePhoto('u1', file);
+
+      expect(outcome).toMatchObject({ kind: 'failure', reason: 'retry-not-supported' });
+      expect(decoded).toBeNull();
+      expect(server.requests).toHaveLength(2);
+      expect(server.requests[0]?.parts[1]?.content.equals(photo)).toBe(true);
+      expect(retryLogs(debug)).toHaveLength(0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('rebuilds a re-readable upload from its paths and resends it whole', async () => {
+    const faces = { 'a.png': await png(10), 'b.png': await png(20) };
+    const server = await startRecordingServer(
+      (_, i) => (i < 2 ? 'reset' : { status: 200, json: { status: true, message: 'Saved' } }),
+      faces,
+    );
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const images = Object.keys(faces).map((name) =>
+        uploadFile(`${server.origin}/files/${name}`, { rereadable: true }),
+      );
+
+      await expect(api.generateFaceId('u1', images)).resolves.toEqual({ status: true, message: 'Saved' });
+
+      expect(server.requests).toHaveLength(3);
+      for (const request of server.requests) {
+        expect(request.parts.map((p) => [p.name, p.filename ?? p.content.toString()])).toEqual([
+          ['uid', 'u1'],
+          ['images[]', 'a.png'],
+          ['images[]', 'b.png'],
+        ]);
+        expect(request.parts[1]?.content.equals(faces['a.png'])).toBe(true);
+        expect(request.parts[2]?.content.equals(faces['b.png'])).toBe(true);
+      }
+      expect(Object.fromEntries(server.fileReads)).toEqual({ 'a.png': 3, 'b.png': 3 });
+      expect(retryLogs(debug)).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('sends nothing when a file part cannot be read', async () => {
+    const server = await startRecordingServer(() => ({ status: 200, json: { status: true } }));
+    try {
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const file = uploadFile(`${server.origin}/files/missing.png`, { rereadable: true });
+
+      const outcome = await api.postForm('/generate/faceid/', [
+        textField('uid', 'u1'),
+        { name: 'images[]', file },
+      ]);
+
+      expect(outcome).toMatchObject({ kind: 'failure', reason: 'request' });
+      expect(server.requests).toHaveLength(0);
+    } finally {
+      await server.close();
+    }
+  });
+});
