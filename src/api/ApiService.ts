@@ -58,7 +58,14 @@ export interface ApiServiceOptions {
   retryDelaysMs?: readonly number[];
 }
 
+/** Success forms per endpoint; the 400 error form is the same for all. */
 const kavoLines = dataEnvelope(z.array(kavoModelSchema));
+const helloAnswer = dataEnvelope(helloDataSchema);
+const personaPage = pagedEnvelope(characterModelSchema);
+const coachAnswer = dataEnvelope(messageDataSchema);
+const words = dataEnvelope(z.array(z.string()));
+const analysisPage = pagedEnvelope(userAnalyzePhotoModelSchema);
+const transformPage = pagedEnvelope(transformPhotoModelSchema);
 
 /** The backend client: every request carries "lang", is retried on transport failures, never throws. */
 export class ApiService {
@@ -99,7 +106,11 @@ export class ApiService {
       method: 'POST',
       url: path,
       data,
-      onUploadProgress: onProgress && (({ loaded, total }) => total && onProgress(loaded, total)),
+      onUploadProgress:
+        onProgress &&
+        (({ loaded, total }) => {
+          if (total) onProgress(loaded, total);
+        }),
       'axios-retry': { onRetry: this.beforeRetry(path, fields) },
     });
   }
@@ -109,18 +120,11 @@ export class ApiService {
   }
 
   hello(uid: string, fcmToken: string | null | undefined): Promise<ApiResponse<HelloData> | null> {
-    return this.form(
-      '/user/hello/',
-      [textField('uid', uid), textField('fcm_token', fcmToken)],
-      dataEnvelope(helloDataSchema),
-    );
+    return this.form('/user/hello/', [textField('uid', uid), textField('fcm_token', fcmToken)], helloAnswer);
   }
 
   async characters(page: number): Promise<ApiResponse<CharacterModel[]> | null> {
-    return decodeEnvelope(
-      await this.get(`/characters/all/?page=${page}`),
-      pagedEnvelope(characterModelSchema),
-    );
+    return decodeEnvelope(await this.get(`/characters/all/?page=${page}`), personaPage);
   }
 
   checkLiveSession(uid: string): Promise<ApiResponse<never> | null> {
@@ -168,7 +172,7 @@ export class ApiService {
       textField('character_id', characterId),
       textField('message', message),
     ];
-    return this.form('/kavo/send_message/', fields, dataEnvelope(messageDataSchema));
+    return this.form('/kavo/send_message/', fields, coachAnswer);
   }
 
   getWords(
@@ -183,7 +187,7 @@ export class ApiService {
       textField('photo_uuid', photoUuid),
       fileField('photo', photo),
     ];
-    return this.form('/kavo/get_words/', fields, dataEnvelope(z.array(z.string())));
+    return this.form('/kavo/get_words/', fields, words);
   }
 
   playOnWord(
@@ -210,19 +214,11 @@ export class ApiService {
   }
 
   getAnalyzePhotos(uid: string, page: number): Promise<PhotoHistoryResponse<UserAnalyzePhotoModel> | null> {
-    return this.form(
-      `/user/analyze_photos/?page=${page}`,
-      [textField('uid', uid)],
-      pagedEnvelope(userAnalyzePhotoModelSchema),
-    );
+    return this.form(`/user/analyze_photos/?page=${page}`, [textField('uid', uid)], analysisPage);
   }
 
   getTransformPhotos(uid: string, page: number): Promise<PhotoHistoryResponse<TransformPhotoModel> | null> {
-    return this.form(
-      `/user/transform_photos/?page=${page}`,
-      [textField('uid', uid)],
-      pagedEnvelope(transformPhotoModelSchema),
-    );
+    return this.form(`/user/transform_photos/?page=${page}`, [textField('uid', uid)], transformPage);
   }
 
   generateTransform(uid: string): Promise<ApiResponse<never> | null> {
