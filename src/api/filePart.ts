@@ -1,14 +1,17 @@
-import type { UploadFile } from './form';
-
 export const FILE_PART_TYPE = 'application/octet-stream';
 
 /**
  * Web: files are blob:, data: or http(s) URLs, so the part is the fetched Blob, relabelled with
  * the generic type the backend expects whatever the file holds.
  */
-export async function appendFilePart(form: FormData, name: string, file: UploadFile): Promise<void> {
-  const response = await fetch(file.uri);
-  if (!response.ok) throw new Error(`Cannot read ${file.name}: HTTP ${response.status}`);
+export async function appendFilePart(
+  form: FormData,
+  name: string,
+  uri: string,
+  fileName: string,
+): Promise<void> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Cannot read ${fileName}: HTTP ${response.status}`);
   const blob = await response.blob();
-  form.append(name, blob.slice(0, blob.size, FILE_PART_TYPE), file.name);
+  form.append(name, blob.slice(0, blob.size, FILE_PART_TYPE), fileName);
 }

@@ -55,7 +55,7 @@ export function canRebuild(fields: readonly FormField[]): boolean {
 export async function buildFormData(fields: readonly FormField[]): Promise<FormData> {
   const form = new FormData();
   for (const field of wireOrder(fields)) {
-    if (isFileField(field)) await appendFilePart(form, field.name, field.file);
+    if (isFileField(field)) await appendFilePart(form, field.name, field.file.uri, field.file.name);
     else form.append(field.name, field.value);
   }
   return form;
