@@ -1,0 +1,139 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import type { ApiResponse } from '@/api/envelope';
+import type { KavoModel } from '@/api/models';
+import { translate } from '@/app/i18n';
+import { logger } from '@/app/logger';
+
+import type { GeneratorServices } from './generatorServices';
+
+/** The analytics events of one generator page, e.g. "subs_generate_pickup" and its "_success". */
+export interface GenerationEvents {
+  /** Reported with "kavo" (the received texts) and "coach" when a batch arrives. */
+  readonly generated: 'subs_generate_pickup' | 'subs_generate_convo' | 'subs_generate_wordplay';
+  /** Reported with "copied_kavo" and "coach" after a line was copied. */
+  readonly copied:
+    'subs_generate_pickup_success' | 'subs_generate_convo_success' | 'subs_generate_wordplay_success';
+}
+
+export interface GenerateOptions {
+  /** Extra properties of the batch event, placed between "kavo" and "coach" (e.g. "word"). */
+  readonly properties?: Readonly<Record<string, string>>;
+  /** Runs once the placeholder is in the list, before the request is sent. */
+  readonly afterPlaceholder?: () => void;
+}
+
+/** Sends one generator request; resolves with the decoded reply, or null when there is none. */
+export type LineRequest = () => Promise<ApiResponse<KavoModel[]> | null>;
+
+/**
+ * The lines of a generator page and the flow that fills them. `lines` is kept oldest first, so a
+ * page draws it reversed: the placeholder of a running request, and then each new batch, appear at
+ * the top. One request runs at a time from the page's button; `loading` says when one does.
+ */
+export class LineGeneration {
+  loading = false;
+  lines: KavoModel[] = [];
+
+  constructor(
+    private readonly services: GeneratorServices,
+    /** The persona's name, the "coach" of every event. */
+    private readonly coach: string,
+    private readonly events: GenerationEvents,
+  ) {
+    makeObservable<LineGeneration, 'begin' | 'finish'>(this, {
+      loading: observable,
+      lines: observableRef,
+      newestFirst: computed,
+      clear: action,
+      begin: action,
+      finish: action,
+    });
+  }
+
+  /** The lines in the order the page draws them: the last one of `lines` at the top. */
+  get newestFirst(): readonly KavoModel[] {
+    return [...this.lines].reverse();
+  }
+
+  /** The hot rate the slider shows and the next request sends. */
+  get hotRate(): number {
+    return this.services.appState.hotRate;
+  }
+
+  /** The slider's change handler: the whole part of the position becomes the hot rate and is stored. */
+  changeHotRate(position: number): void {
+    this.services.appState.applyHotRateSlider(position);
+  }
+
+  /**
+   * Shows a placeholder, sends the request and puts the received lines in its place, or shows why
+   * there are none; earlier lines stay either way. Resolves when the flow has finished.
+   */
+  async generate(send: LineRequest, options: GenerateOptions = {}): Promise<void> {
+    const placeholder = this.begin();
+    options.afterPlaceholder?.();
+    let reply: ApiResponse<KavoModel[]> | null;
+    try {
+      reply = await send();
+    } catch (error) {
+      logger.error('Generation request failed', error);
+      reply = null;
+    }
+    this.finish(placeholder, reply, options.properties ?? {});
+  }
+
+  /** Copies the line at `index` of `lines`, then says so and reports it. A placeholder has nothing to copy. */
+  async copyLine(index: number): Promise<void> {
+    const line = this.lines[index];
+    if (!line || line.loading) return;
+    try {
+      await this.services.clipboard.copyText(line.text);
+    } catch (error) {
+      logger.warn(`Unable to copy to the clipboard: ${String(error)}`);
+      return;
+    }
+    this.services.toast(translate('copied'), 'center');
+    this.services.analytics.logGenerationEvent(this.events.copied, {
+      copied_kavo: line.text,
+      coach: this.coach,
+    });
+  }
+
+  /** Drops every line; used when the page starts over with other input. Not while a request runs. */
+  clear(): void {
+    if (!this.loading) this.lines = [];
+  }
+
+  private begin(): KavoModel {
+    const placeholder: KavoModel = { text: '', loading: true };
+    this.loading = true;
+    this.lines = [...this.lines, placeholder];
+    return placeholder;
+  }
+
+  private finish(
+    placeholder: KavoModel,
+    reply: ApiResponse<KavoModel[]> | null,
+    properties: Record<string, string>,
+  ) {
+    // The placeholder is found by identity, so nothing else is removed even if the list changed meanwhile.
+    const kept = this.lines.filter((line) => line !== placeholder);
+    if (reply === null) {
+      this.services.toast(translate('general_error'));
+    } else if (reply.status === true) {
+      // A success without "data" counts as an empty batch.
+      const received = (reply.data ?? []).map((line) => ({ text: line.text, loading: false }));
+      this.services.analytics.logGenerationEvent(this.events.generated, {
+        kavo: received.map((line) => line.text),
+        ...properties,
+        coach: this.coach,
+      });
+      kept.push(...received);
+    } else if (reply.message) {
+      this.services.toast(reply.message);
+    }
+    this.lines = kept;
+    this.loading = false;
+  }
+}
