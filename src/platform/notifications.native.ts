@@ -1,0 +1,53 @@
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  addNotificationResponseReceivedListener,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+
+import { logger } from '@/app/logger';
+
+import type { LocalNotifications } from './notifications.types';
+
+export type { LocalNotification, LocalNotifications } from './notifications.types';
+
+const CHANNEL_ID = 'general';
+const PAYLOAD_KEY = 'payload';
+
+// The small icon "@mipmap/notification" is the default icon set in the build configuration
+// (the expo-notifications plugin), not per notification.
+export const notifications: LocalNotifications = {
+  setUp(onTap) {
+    // A notification the app shows while in the foreground is displayed, not swallowed.
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        priority: AndroidNotificationPriority.HIGH,
+      }),
+    });
+    setNotificationChannelAsync(CHANNEL_ID, { name: 'General', importance: AndroidImportance.HIGH }).catch(
+      (error: unknown) => logger.warn(`Unable to create the notification channel: ${String(error)}`),
+    );
+    addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
+      onTap(typeof payload === 'string' ? payload : undefined);
+    });
+  },
+  async show({ id, title, body, payload }) {
+    await scheduleNotificationAsync({
+      identifier: String(id),
+      content: { title, body, data: { [PAYLOAD_KEY]: payload }, priority: AndroidNotificationPriority.HIGH },
+      trigger: { channelId: CHANNEL_ID },
+    });
+  },
+  async requestPermission() {
+    const { granted } = await requestPermissionsAsync();
+    return granted;
+  },
+};

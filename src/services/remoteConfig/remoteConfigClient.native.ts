@@ -1,0 +1,27 @@
+import { getRemoteConfig, type RemoteConfig } from '@react-native-firebase/remote-config';
+
+import type { RemoteConfigClient, RemoteConfigSettings } from './remoteConfigClient.types';
+
+export type { RemoteConfigClient, RemoteConfigSettings } from './remoteConfigClient.types';
+
+/**
+ * The modular API sets defaults and settings through property setters, which cannot be waited
+ * for; the instance's own methods answer with a promise that settles when the native side is done.
+ */
+interface AwaitableRemoteConfig extends RemoteConfig {
+  setDefaults(defaults: Record<string, string>): Promise<unknown>;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<unknown>;
+  fetchAndActivate(): Promise<boolean>;
+}
+
+const instance = () => getRemoteConfig() as AwaitableRemoteConfig;
+
+export const remoteConfigClient: RemoteConfigClient = {
+  async setDefaults(defaults) {
+    await instance().setDefaults({ ...defaults });
+  },
+  async setConfigSettings(settings) {
+    await instance().setConfigSettings(settings);
+  },
+  fetchAndActivate: () => instance().fetchAndActivate(),
+};

@@ -1,0 +1,10 @@
+import { isAvailableAsync, requestReview } from 'expo-store-review';
+
+import type { StoreReview } from './storeReview.types';
+
+export type { StoreReview } from './storeReview.types';
+
+export const storeReview: StoreReview = {
+  isAvailable: () => isAvailableAsync(),
+  requestReview: () => requestReview(),
+};
