@@ -1,0 +1,32 @@
+import { translate } from '@/app/i18n';
+import { logger } from '@/app/logger';
+import type { PlatformPorts } from '@/app/services';
+import type { SettingsStore } from '@/app/state/SettingsStore';
+import { themeFor } from '@/app/theme';
+import { showToast } from '@/app/toast';
+
+export interface PhotoCropServices {
+  readonly platform: Pick<PlatformPorts, 'cropper'>;
+  readonly settings: Pick<SettingsStore, 'themeMode'>;
+}
+
+/**
+ * The photo at `path` cropped by the user: the path of a new JPEG of at most 1080 x 1080, or
+ * null when the cropper was cancelled. The cropper screen takes the active theme's colours.
+ */
+export async function cropPhoto(
+  { platform, settings }: PhotoCropServices,
+  path: string,
+): Promise<string | null> {
+  const theme = themeFor(settings.themeMode);
+  try {
+    return await platform.cropper.crop(path, {
+      background: theme.background,
+      text: theme.text.titleLarge.color,
+    });
+  } catch (error) {
+    logger.error('The photo cannot be cropped', error);
+    showToast(translate('general_error'));
+    return null;
+  }
+}

@@ -1,0 +1,33 @@
+import type { CharacterModel } from '@/api/models';
+import type { Navigation } from '@/app/navigation/navigation';
+
+import { cropPhoto, type PhotoCropServices } from './cropPhoto';
+import { pickGalleryPhoto, type PhotoPickServices } from './pickGalleryPhoto';
+
+/** "photo": replies to a chat screenshot; "word": wordplay on a word found in the picture. */
+export type PhotoFeatureKind = 'photo' | 'word';
+
+export const PHOTO_REPLY_ROUTE = '/kavo/photo/';
+export const WORDPLAY_ROUTE = '/kavo/play_on_words/';
+
+export interface PhotoFeatureServices extends PhotoCropServices {
+  readonly platform: PhotoPickServices['platform'] & PhotoCropServices['platform'];
+  readonly navigation: Pick<Navigation, 'goTo'>;
+}
+
+/**
+ * Picks and crops a photo, then opens the feature's page with it and the persona. Resolves once
+ * the page is opened, or when the user cancelled the gallery or the cropper (then nothing opens).
+ */
+export async function openPhotoFeature(
+  services: PhotoFeatureServices,
+  character: CharacterModel,
+  kind: PhotoFeatureKind,
+): Promise<void> {
+  const picked = await pickGalleryPhoto(services);
+  if (picked === null) return;
+  const cropped = await cropPhoto(services, picked);
+  if (cropped === null) return;
+  const route = kind === 'word' ? WORDPLAY_ROUTE : PHOTO_REPLY_ROUTE;
+  void services.navigation.goTo(route, { photo: cropped, characterModel: character });
+}
