@@ -1,0 +1,126 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { PageController } from '@/app/controllers/PageController';
+import type { Navigation } from '@/app/navigation/navigation';
+import type { CubicCurve, PageMove } from '@/app/pages/components/pageMove';
+import type { AppState } from '@/app/state/AppState';
+import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
+import type { PushNotificationService } from '@/services/push/PushNotificationService';
+import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
+
+export interface FrontServices {
+  readonly settings: Pick<SettingsStore, 'themeMode' | 'hotRate' | 'setThemeMode'>;
+  readonly appState: Pick<AppState, 'faceIdSet' | 'setHotRate'>;
+  readonly navigation: Pick<Navigation, 'goTo'>;
+  readonly analytics: Pick<AnalyticsService, 'trackPage' | 'logAction'>;
+  readonly push: Pick<PushNotificationService, 'requestPushPermission'>;
+  readonly feedback: Pick<FeedbackPanel, 'openFeedbackPanel'>;
+  readonly review: Pick<ReviewPrompt, 'openStoreListing'>;
+}
+
+export const HOME_TAB = 0;
+export const PHOTO_AI_TAB = 1;
+
+export const TAB_MOVE_MS = 200;
+/** Cubic ease-in-out. */
+export const TAB_MOVE_CURVE: CubicCurve = [0.42, 0, 0.58, 1];
+
+/**
+ * The home page: the selected tab, the side menu and the dark-mode switch. The tab area is a page
+ * view that only the bottom bar moves; the view reports each page it shows on the way, and the
+ * bar follows `tabIndex`.
+ */
+export class FrontController implements PageController {
+  tabIndex = HOME_TAB;
+  /** Follows the stored "themeMode" from the start; drives the menu's switch. */
+  darkMode = true;
+  menuOpen = false;
+  /** The slide the tab area is asked to make; none until a tab is chosen. */
+  pageMove: PageMove | undefined = undefined;
+
+  constructor(private readonly services: FrontServices) {
+    makeObservable(this, {
+      tabIndex: observable,
+      darkMode: observable,
+      menuOpen: observable,
+      pageMove: observableRef,
+      onPageShown: action,
+      selectTab: action,
+      toggleDarkMode: action,
+      openMenu: action,
+      closeMenu: action,
+    });
+  }
+
+  onStart(): void {
+    const { settings, appState } = this.services;
+    action(() => {
+      this.darkMode = settings.themeMode;
+    })();
+    appState.setHotRate(settings.hotRate);
+    void this.reportOpened();
+  }
+
+  onFirstFrame(): void {
+    setTimeout(() => this.onPageShown(HOME_TAB), 0);
+  }
+
+  get faceIdLabel(): string {
+    return this.services.appState.faceIdSet ? 'Edit Face ID' : 'Set Face ID';
+  }
+
+  /** The bottom bar: slides the tab area to `index`; a tap on the tab already shown does nothing. */
+  selectTab(index: number): void {
+    const target = this.pageMove?.page ?? HOME_TAB;
+    if (index === target && index === this.tabIndex) return;
+    this.pageMove = { page: index, durationMs: TAB_MOVE_MS, curve: TAB_MOVE_CURVE };
+  }
+
+  /** Called by the tab area whenever the page it shows changes, also mid-slide. */
+  onPageShown(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** The theme changes at once, through the stored "themeMode" that the root draws from. */
+  toggleDarkMode(): void {
+    this.darkMode = !this.darkMode;
+    this.services.settings.setThemeMode(this.darkMode);
+  }
+
+  openMenu(): void {
+    this.menuOpen = true;
+  }
+
+  closeMenu(): void {
+    this.menuOpen = false;
+  }
+
+  openFaceId(): void {
+    this.closeMenu();
+    void this.services.navigation.goTo('/face-id/');
+  }
+
+  rateUs(): void {
+    this.closeMenu();
+    void this.services.review.openStoreListing('own');
+    void this.services.analytics.logAction('rate', 'appstore');
+  }
+
+  chatWithUs(): void {
+    this.closeMenu();
+    void this.services.feedback.openFeedbackPanel();
+  }
+
+  /** The companion app's card; the menu stays open. */
+  openCompanion(): void {
+    void this.services.review.openStoreListing('companion');
+    void this.services.analytics.logAction('button', 'nivora');
+  }
+
+  private async reportOpened(): Promise<void> {
+    await this.services.push.requestPushPermission();
+    void this.services.analytics.trackPage('FrontPage');
+  }
+}
