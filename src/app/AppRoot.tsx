@@ -7,6 +7,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhotoPermissionDialog } from '@/features/photo/intake/PhotoPermissionDialog';
+
 import { controllerRegistry } from './controllers/ControllerRegistry';
 import { resolveLocale, setActiveLocale } from './i18n';
 import { deviceLanguage } from './locale';
@@ -59,6 +61,7 @@ export const AppRoot = observer(function AppRoot({ services }: { services: AppSe
           <ThemeProvider theme={theme}>
             <PageColumn backdrop={theme.dark ? '#0B0D11' : '#E6E4E3'} background={theme.background}>
               {fontsLoaded || fontError ? <RootNavigator theme={theme} /> : null}
+              <PhotoPermissionDialog />
               <ToastHost />
             </PageColumn>
           </ThemeProvider>
