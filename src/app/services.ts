@@ -4,9 +4,14 @@ import type { ApiService } from '@/api/ApiService';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { AppState } from '@/app/state/AppState';
 import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { Clipboard } from '@/platform/clipboard';
 import type { Cropper } from '@/platform/cropper';
 import type { DeviceIdProvider } from '@/platform/deviceId';
+import type { Downloader } from '@/platform/download';
+import type { GallerySaver } from '@/platform/gallerySaver';
 import type { ImagePicker } from '@/platform/imagePicker';
+import type { ImageScaler } from '@/platform/imageScaler';
+import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { UuidSource } from '@/platform/uuid';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
@@ -20,6 +25,11 @@ export interface PlatformPorts {
   readonly imagePicker: ImagePicker;
   readonly cropper: Cropper;
   readonly uuid: UuidSource;
+  readonly imageScaler: ImageScaler;
+  readonly downloader: Downloader;
+  readonly gallerySaver: GallerySaver;
+  readonly clipboard: Clipboard;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** Everything a controller may depend on; built once at start-up and handed to every factory. */

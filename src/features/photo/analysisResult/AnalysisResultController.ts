@@ -1,0 +1,14 @@
+import type { UserAnalyzePhotoModel } from '@/api/models';
+
+/** The gauge leaves room for the flame at its right end: rating 100 sits at 100/110 of the bar. */
+const GAUGE_SCALE = 110;
+
+/** Where the flame's left edge sits on a gauge `width` wide. */
+export function flameOffset(width: number, rating: number): number {
+  return (width * rating) / GAUGE_SCALE;
+}
+
+/** One past analysis, as the hub's history gave it; it never changes. */
+export class AnalysisResultController {
+  constructor(readonly analysis: UserAnalyzePhotoModel | undefined) {}
+}

@@ -1,0 +1,10 @@
+import type { AppServices } from '@/app/services';
+import { pickGalleryPhoto } from '@/features/photo/intake/pickGalleryPhoto';
+
+export type PhotoAnalysisServices = Pick<AppServices, 'navigation' | 'platform'>;
+
+/** "Analyze": the photo is analysed as the gallery holds it, uncropped, on the waiting page. */
+export async function startPhotoAnalysis(services: PhotoAnalysisServices): Promise<void> {
+  const image = await pickGalleryPhoto(services);
+  if (image) await services.navigation.goTo('/analyzing/', { image });
+}

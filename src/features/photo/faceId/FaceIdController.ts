@@ -1,0 +1,171 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { uploadFile, type UploadFile } from '@/api/form';
+import { translate } from '@/app/i18n';
+import { logger } from '@/app/logger';
+import type { AppServices } from '@/app/services';
+import type { showToast } from '@/app/toast';
+import { pickGalleryPhotos } from '@/features/photo/intake/pickGalleryPhoto';
+import { photoFilePart } from '@/features/photo/intake/photoFilePart';
+
+export const FACE_ID_ROUTE = '/face-id/';
+export const FACE_ID_COMPLETION_ROUTE = '/face-id-completion/';
+
+/** Both the form switch and the upload rule. */
+export const MIN_FACE_ID_PHOTOS = 5;
+export const TOO_FEW_PHOTOS = 'At least 5 photos should be uploaded.';
+export const UNREADABLE_PHOTO = 'A photo could not be read. Please choose another one.';
+
+/** The pause before each conversion, so the overlay redraws between photos. */
+const CONVERSION_PAUSE_MS = 50;
+const NAME_RANGE = 10_000;
+
+export type FaceIdServices = Pick<AppServices, 'api' | 'appState' | 'navigation' | 'platform'> & {
+  readonly toast: typeof showToast;
+};
+
+/** The whole-number part of the share sent: 99.9 % shows as 99, never 100. */
+export function progressPercent(sent: number, total: number): number {
+  return total > 0 ? Math.floor((sent * 100) / total) : 0;
+}
+
+/** "img_" and a number from 0 to 9999, never one already given out in this set. */
+export function tempPngName(taken: Set<string>, random: () => number = Math.random): string {
+  for (;;) {
+    const name = `img_${Math.floor(random() * NAME_RANGE)}.png`;
+    if (!taken.has(name)) {
+      taken.add(name);
+      return name;
+    }
+  }
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The Face ID set: the photos as picked, the ones left out again, and the upload. PNG photos go
+ * up as they are; every other photo is halved and re-encoded as PNG first.
+ */
+export class FaceIdController {
+  selection: readonly string[] = [];
+  /** Positions in `selection` that the user has marked to leave out. */
+  leftOut: readonly number[] = [];
+  /** What the upload sends, built by `uploadFaceId`. */
+  prepared: readonly UploadFile[] = [];
+  busy = false;
+  progress = 0;
+
+  constructor(private readonly services: FaceIdServices) {
+    makeObservable(this, {
+      selection: observableRef,
+      leftOut: observableRef,
+      prepared: observableRef,
+      busy: observable,
+      progress: observable,
+      selectionCount: computed,
+      keptCount: computed,
+      hasEnoughPhotos: computed,
+      toggleFaceIdPhoto: action,
+      uploadFaceId: action,
+    });
+  }
+
+  get selectionCount(): number {
+    return this.selection.length;
+  }
+
+  get keptCount(): number {
+    return this.selectionCount - this.leftOut.length;
+  }
+
+  /** From 5 picked photos on the page shows the grid and "Set My ID". */
+  get hasEnoughPhotos(): boolean {
+    return this.selectionCount >= MIN_FACE_ID_PHOTOS;
+  }
+
+  isLeftOut(position: number): boolean {
+    return this.leftOut.includes(position);
+  }
+
+  async selectFaceIdPhotos(): Promise<void> {
+    let picked: string[];
+    try {
+      picked = await pickGalleryPhotos(this.services);
+    } catch (error) {
+      // Refused access and other picker failures leave the page as it was, without a word.
+      logger.warn(`Face ID photos could not be picked: ${String(error)}`);
+      return;
+    }
+    runInAction(() => {
+      this.selection = picked;
+      this.leftOut = [];
+    });
+    if (picked.length < MIN_FACE_ID_PHOTOS) this.services.toast(TOO_FEW_PHOTOS);
+  }
+
+  toggleFaceIdPhoto(position: number): void {
+    this.leftOut = this.isLeftOut(position)
+      ? this.leftOut.filter((entry) => entry !== position)
+      : [...this.leftOut, position];
+  }
+
+  async uploadFaceId(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.prepared = [];
+    try {
+      if (this.keptCount >= MIN_FACE_ID_PHOTOS) {
+        if (await this.prepare()) await this.upload();
+      } else {
+        this.services.toast(TOO_FEW_PHOTOS);
+      }
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+
+  /** Fills `prepared` in picking order; false (after telling the user) when a photo fails. */
+  private async prepare(): Promise<boolean> {
+    const { imageScaler } = this.services.platform;
+    const taken = new Set<string>();
+    const kept = this.selection.filter((_, position) => !this.isLeftOut(position));
+    for (const path of kept) {
+      let file: UploadFile;
+      try {
+        if (path.endsWith('png')) {
+          file = { ...photoFilePart(path), rereadable: true };
+        } else {
+          await pause(CONVERSION_PAUSE_MS);
+          const name = tempPngName(taken);
+          file = uploadFile(await imageScaler.halveAsPng(path, name), { name, rereadable: true });
+        }
+      } catch (error) {
+        logger.warn(`A Face ID photo could not be prepared: ${String(error)}`);
+        this.services.toast(UNREADABLE_PHOTO);
+        return false;
+      }
+      runInAction(() => (this.prepared = [...this.prepared, file]));
+    }
+    return true;
+  }
+
+  private async upload(): Promise<void> {
+    const { api, appState, navigation, toast } = this.services;
+    runInAction(() => (this.progress = 0));
+    const answer = await api.generateFaceId(appState.userId, this.prepared, (sent, total) => {
+      if (navigation.currentRouteName() !== FACE_ID_ROUTE) return;
+      runInAction(() => (this.progress = progressPercent(sent, total)));
+    });
+    if (answer === null) {
+      toast(translate('general_error'));
+    } else if (answer.status === true) {
+      appState.setFaceIdSet(true);
+      // Only this page gives way to the completion page: had the user left it meanwhile, replacing
+      // the page on top would throw away a page that has nothing to do with the upload.
+      if (navigation.currentRouteName() === FACE_ID_ROUTE)
+        navigation.replaceCurrent(FACE_ID_COMPLETION_ROUTE);
+    } else if (answer.message) {
+      toast(answer.message);
+    }
+  }
+}

@@ -1,0 +1,126 @@
+import sharp from 'sharp';
+
+import type { ApiService } from '@/api/ApiService';
+import type { Navigation, RouteArgs } from '@/app/navigation/navigation';
+import { openState } from '@/app/pages/testing/pageServices';
+import type { PlatformPorts } from '@/app/services';
+
+/** A navigation stack in memory that records every call, for pages that read the route on top. */
+export class MemoryNavigation implements Navigation {
+  readonly stack: { route: string; args: RouteArgs }[];
+  readonly log: string[] = [];
+
+  constructor(...routes: string[]) {
+    this.stack = routes.map((route) => ({ route, args: {} }));
+  }
+
+  currentRouteName(): string {
+    return this.stack[this.stack.length - 1]?.route ?? '/';
+  }
+
+  /** The arguments of the last opening of `route`. */
+  argsOf(route: string): RouteArgs | undefined {
+    return [...this.stack].reverse().find((entry) => entry.route === route)?.args;
+  }
+
+  async goTo(route: string, args: RouteArgs = {}): Promise<void> {
+    if (this.currentRouteName() === route) return;
+    this.log.push(`goTo ${route}`);
+    this.stack.push({ route, args });
+  }
+
+  replaceAll(route: string, args: RouteArgs = {}): void {
+    this.log.push(`replaceAll ${route}`);
+    this.stack.splice(0, this.stack.length, { route, args });
+  }
+
+  replaceCurrent(route: string, args: RouteArgs = {}): void {
+    if (this.currentRouteName() === route) return;
+    this.log.push(`replaceCurrent ${route}`);
+    this.stack.splice(this.stack.length - 1, 1, { route, args });
+  }
+
+  goBack(): void {
+    this.log.push('goBack');
+    this.stack.pop();
+  }
+}
+
+/** Ports a test does not expect to be used: any call fails the test loudly. */
+function unused(name: string): never {
+  throw new Error(`The ${name} port is not part of this test`);
+}
+
+export function platformPorts(given: Partial<PlatformPorts>): PlatformPorts {
+  return new Proxy(given as PlatformPorts, {
+    get: (target, key: string) => (key in target ? target[key as keyof PlatformPorts] : unused(key)),
+  });
+}
+
+/** Photo picks answered from a queue: each entry is one gallery visit (an Error is a refused gallery). */
+export function queuedPicker(visits: (string[] | Error)[]): PlatformPorts['imagePicker'] {
+  const next = async (): Promise<string[]> => {
+    const visit = visits.shift() ?? [];
+    if (visit instanceof Error) throw visit;
+    return visit;
+  };
+  return {
+    pickImage: async () => (await next())[0] ?? null,
+    pickImages: next,
+    lostPick: async () => null,
+  };
+}
+
+/** Real app state and settings, a memory navigation and a toast that records its messages. */
+export async function photoServices(api: ApiService, platform: Partial<PlatformPorts>, ...routes: string[]) {
+  const { settings, appState } = await openState();
+  appState.setUserId('user-7');
+  const navigation = new MemoryNavigation(...(routes.length ? routes : ['/front/']));
+  const toasts: string[] = [];
+  return {
+    services: {
+      api,
+      appState,
+      settings,
+      navigation,
+      platform: platformPorts(platform),
+      toast: (message: string) => void toasts.push(message),
+    },
+    navigation,
+    appState,
+    toasts,
+  };
+}
+
+/** Polls `condition` until it holds, for state that changes after a real HTTP round trip. */
+export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/**
+ * The image scaler's work done by sharp, for tests in Node where there is no canvas: the halved
+ * PNG is kept by `backend` under "tmp/<name>" and read back over HTTP like any other file.
+ */
+export function sharpScaler(backend: {
+  files: Map<string, Buffer>;
+  fileUrl(name: string): string;
+}): PlatformPorts['imageScaler'] {
+  return {
+    async halveAsPng(uri, name) {
+      const response = await fetch(uri);
+      if (!response.ok) throw new Error(`Cannot read ${uri}: HTTP ${response.status}`);
+      const image = sharp(Buffer.from(await response.arrayBuffer()));
+      const { width = 0, height = 0 } = await image.metadata();
+      const png = await image
+        .resize(Math.floor(width / 2), Math.floor(height / 2), { fit: 'fill' })
+        .png()
+        .toBuffer();
+      backend.files.set(`tmp/${name}`, png);
+      return backend.fileUrl(`tmp/${name}`);
+    },
+  };
+}
