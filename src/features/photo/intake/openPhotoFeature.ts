@@ -2,13 +2,11 @@ import type { CharacterModel } from '@/api/models';
 import type { Navigation } from '@/app/navigation/navigation';
 
 import { cropPhoto, type PhotoCropServices } from './cropPhoto';
+import { PHOTO_REPLY_ROUTE, WORDPLAY_ROUTE } from './photoFeatureRoutes';
 import { pickGalleryPhoto, type PhotoPickServices } from './pickGalleryPhoto';
 
 /** "photo": replies to a chat screenshot; "word": wordplay on a word found in the picture. */
 export type PhotoFeatureKind = 'photo' | 'word';
-
-export const PHOTO_REPLY_ROUTE = '/kavo/photo/';
-export const WORDPLAY_ROUTE = '/kavo/play_on_words/';
 
 export interface PhotoFeatureServices extends PhotoCropServices {
   readonly platform: PhotoPickServices['platform'] & PhotoCropServices['platform'];

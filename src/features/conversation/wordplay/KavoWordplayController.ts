@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { ApiService } from '@/api/ApiService';
+import type { CharacterModel } from '@/api/models';
+import { translate } from '@/app/i18n';
+import type { PageController } from '@/app/controllers/PageController';
+import type { Navigation } from '@/app/navigation/navigation';
+import { LineGeneration } from '@/features/conversation/generator/LineGeneration';
+import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
+import { ListScroll } from '@/features/conversation/photoLines/ListScroll';
+import { photoFilePart } from '@/features/photo/intake/photoFilePart';
+import { WORDPLAY_ROUTE } from '@/features/photo/intake/photoFeatureRoutes';
+import type { UuidSource } from '@/platform/uuid';
+
+import { KavoWordStage } from './KavoWordStage';
+
+export type KavoWordplayApi = Pick<ApiService, 'getWords' | 'playOnWord'>;
+
+/**
+ * Lines that play on one word of a picture. The picture is uploaded once, as the page opens, and
+ * the backend answers with its words; lines are then asked for by `photoUuid` and the chosen word,
+ * as often as the user likes and for as many words.
+ */
+export class KavoWordplayController implements PageController {
+  readonly generation: LineGeneration;
+  readonly scroll = new ListScroll();
+  stage: KavoWordStage = KavoWordStage.wordsLoading;
+  words: string[] = [];
+  chosenWord: string | undefined = undefined;
+  /** Names the uploaded picture on the backend; made by the words request. */
+  photoUuid = '';
+  private closed = false;
+
+  constructor(
+    private readonly api: KavoWordplayApi,
+    private readonly services: GeneratorServices,
+    private readonly navigation: Pick<Navigation, 'currentRouteName' | 'goBack'>,
+    private readonly uuid: UuidSource,
+    readonly character: CharacterModel,
+    /** Path of the cropped picture. */
+    readonly photo: string,
+  ) {
+    this.generation = new LineGeneration(services, character.name, {
+      generated: 'subs_generate_wordplay',
+      copied: 'subs_generate_wordplay_success',
+    });
+    makeObservable(this, {
+      stage: observable,
+      words: observableRef,
+      chosenWord: observable,
+      chooseWord: action,
+      backToWords: action,
+    });
+  }
+
+  onStart(): void {
+    void this.loadWords();
+    this.services.analytics.trackPage('KavoWordplayPage');
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Uploads the picture and shows its words; a page that gets none is closed. */
+  async loadWords(): Promise<void> {
+    runInAction(() => (this.stage = KavoWordStage.wordsLoading));
+    this.photoUuid = this.uuid.randomUuid();
+    const { appState, toast } = this.services;
+    const reply = await this.api.getWords(
+      appState.userId,
+      this.character.id,
+      this.photoUuid,
+      photoFilePart(this.photo),
+    );
+    runInAction(() => {
+      if (reply === null) {
+        toast(translate('general_error'));
+        this.closeIfOnTop();
+      } else if (reply.status === true) {
+        this.words = [...this.words, ...(reply.data ?? [])];
+      } else {
+        if (reply.message) toast(reply.message);
+        this.closeIfOnTop();
+      }
+      this.stage = KavoWordStage.wordsLoaded;
+    });
+  }
+
+  /** A tap on a chip. */
+  chooseWord(word: string): void {
+    if (this.stage === KavoWordStage.wordsLoaded) this.chosenWord = word;
+  }
+
+  /** "Done": lines on the chosen word. */
+  done(): void {
+    if (this.stage === KavoWordStage.wordsLoaded && this.chosenWord !== undefined) void this.generateLines();
+  }
+
+  /** "Get More": more lines on the same word; the event goes out at the tap. */
+  getMore(): void {
+    if (this.stage !== KavoWordStage.kavoLoaded) return;
+    void this.generateLines();
+    this.services.analytics.logAction('button', 'more_kavo');
+  }
+
+  /** The button beside the chosen word: back to the word choice, with that word still chosen. */
+  backToWords(): void {
+    if (this.stage !== KavoWordStage.kavoLoaded) return;
+    this.generation.clear();
+    this.stage = KavoWordStage.wordsLoaded;
+  }
+
+  /** Asks for lines on the chosen word; the stage ends in `kavoLoaded` whatever the reply. */
+  async generateLines(): Promise<void> {
+    const word = this.chosenWord;
+    if (word === undefined) return;
+    runInAction(() => (this.stage = KavoWordStage.kavoLoading));
+    const { appState } = this.services;
+    await this.generation.generate(
+      () => this.api.playOnWord(appState.userId, this.photoUuid, appState.hotRate, word),
+      {
+        properties: { word },
+        afterPlaceholder: () => this.scroll.toTop(),
+      },
+    );
+    runInAction(() => (this.stage = KavoWordStage.kavoLoaded));
+  }
+
+  copyLine(index: number): Promise<void> {
+    return this.generation.copyLine(index);
+  }
+
+  changeHotRate(position: number): void {
+    this.generation.changeHotRate(position);
+  }
+
+  /**
+   * A failed upload leaves nothing to choose from, so the page closes, but only while it is the
+   * page on screen: once the user has left it, going back would close another page.
+   */
+  private closeIfOnTop(): void {
+    if (!this.closed && this.navigation.currentRouteName() === WORDPLAY_ROUTE) this.navigation.goBack();
+  }
+}
