@@ -15,6 +15,7 @@ import { SplashPage } from '@/app/pages/splash/SplashPage';
 import type { AppTheme } from '@/app/theme';
 
 import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeTable } from './routes';
 
 type Screens = Record<string, object | undefined>;
@@ -46,9 +47,11 @@ function routeScreen(Page: ComponentType): ComponentType<NativeStackScreenProps<
   return function RouteScreen({ route }) {
     return (
       <PageScope owner={route.key} args={navigation.argsOf(route.params)}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
       </PageScope>
     );
   };

@@ -1,4 +1,4 @@
-import { ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles } from '@/app/useTheme';
@@ -15,7 +15,8 @@ export function SplashPage() {
   const iconSide = width / 3;
 
   return (
-    <ImageBackground source={splashBackground} resizeMode="cover" style={styles.screen}>
+    <View style={styles.screen}>
+      <Image source={splashBackground} resizeMode="cover" style={styles.background} />
       <View style={styles.centre}>
         <Text style={text.headlineLarge}>10 M+</Text>
         <Text style={[text.headlineSmall, styles.centred]}>{'Replies\nGenerated'}</Text>
@@ -28,12 +29,14 @@ export function SplashPage() {
       <Text style={[text.titleLarge, styles.centred, { marginBottom: insets.bottom + dh(110) }]}>
         Kavotto Lumora
       </Text>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
+  // Sized explicitly: a browser would otherwise draw the picture at its own pixel size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

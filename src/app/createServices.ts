@@ -1,0 +1,46 @@
+import { backendClientV1, backendClientV4 } from '@/api/ApiService';
+import { config } from '@/config';
+import { clipboard } from '@/platform/clipboard';
+import { cropper } from '@/platform/cropper';
+import { createDeviceIdProvider } from '@/platform/deviceId';
+import { downloader } from '@/platform/download';
+import { gallerySaver } from '@/platform/gallerySaver';
+import { imagePicker } from '@/platform/imagePicker';
+import { imageScaler } from '@/platform/imageScaler';
+import { storage } from '@/platform/storage';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { uuid } from '@/platform/uuid';
+import { createOutsideServices } from '@/services/outsideServices';
+
+import { navigation } from './navigation/navigation';
+import type { AppServices } from './services';
+import { AppState } from './state/AppState';
+import { SettingsStore } from './state/SettingsStore';
+
+/**
+ * The composition root: the one place that picks the adapters and builds the process-wide
+ * objects. Called once at start-up, with the settings store already loaded.
+ */
+export function createServices(settings: SettingsStore = new SettingsStore(storage)): AppServices {
+  const outside = createOutsideServices({ own: config.playStoreUrl, companion: config.appStoreUrl });
+  navigation.onScreenView((routeName) => outside.analytics.onRouteChange(routeName));
+  return {
+    settings,
+    appState: new AppState(settings),
+    api: backendClientV4(),
+    bootApi: backendClientV1(),
+    navigation,
+    ...outside,
+    platform: {
+      deviceId: createDeviceIdProvider(settings),
+      imagePicker,
+      cropper,
+      uuid,
+      imageScaler,
+      downloader,
+      gallerySaver,
+      clipboard,
+      urlLauncher,
+    },
+  };
+}
