@@ -21,10 +21,31 @@ function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
  */
 export const routeTable: readonly RouteEntry[] = [
   {
+    name: '/front/',
+    page: lazyPage(
+      () => import('@/app/pages/front/FrontPage'),
+      (m) => m.FrontPage,
+    ),
+  },
+  {
     name: '/splash/',
     page: lazyPage(
       () => import('@/app/pages/splash/SplashPage'),
       (m) => m.SplashPage,
+    ),
+  },
+  {
+    name: '/onboarding/',
+    page: lazyPage(
+      () => import('@/app/pages/onboarding/OnboardingPage'),
+      (m) => m.OnboardingPage,
+    ),
+  },
+  {
+    name: '/find-us/',
+    page: lazyPage(
+      () => import('@/features/engagement/findUs/FindUsPage'),
+      (m) => m.FindUsPage,
     ),
   },
 ];
