@@ -10,9 +10,6 @@ import { createDeviceIdProvider } from '@/platform/deviceId';
 
 import { type BootServices, SplashController } from './SplashController';
 
-// The native locale module cannot load in Node.
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', languageTag: 'en-US' }] }));
-
 const hello = (faceIdSet: boolean, status = true): Reply => ({
   status: 200,
   json: { status, message: 'Hello', data: { face_id_set: faceIdSet } },

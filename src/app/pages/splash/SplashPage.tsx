@@ -1,14 +1,22 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageController } from '@/app/controllers/usePageController';
+import { showToast } from '@/app/toast';
 import { useTextStyles } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
 
 import appIcon from '../../../../assets/logo/icon.png';
 import splashBackground from '../../../../assets/images/splash_bg.png';
 
+import { bootServices, SplashController } from './SplashController';
+
 /** The first page, shown while the app starts; it has no controls. */
 export function SplashPage() {
+  usePageController(
+    SplashController,
+    ({ services }) => new SplashController(bootServices(services, showToast)),
+  );
   const text = useTextStyles();
   const { width, sp, dh } = useSizing();
   const insets = useSafeAreaInsets();

@@ -4,9 +4,6 @@ import { openState, recordingNavigation } from '@/app/pages/testing/pageServices
 
 import { FindUsController, STEP_MOVE_CURVE } from './FindUsController';
 
-// The native locale module cannot load in Node.
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', languageTag: 'en-US' }] }));
-
 let server: RecordingServer;
 let reply: Reply;
 
