@@ -42,6 +42,27 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   {
+    name: '/kavo/pickup_line/',
+    page: lazyPage(
+      () => import('@/features/conversation/pickupLine/KavoPickupLinePage'),
+      (m) => m.KavoPickupLinePage,
+    ),
+  },
+  {
+    name: '/kavo/consult/',
+    page: lazyPage(
+      () => import('@/features/conversation/consult/KavoConsultPage'),
+      (m) => m.KavoConsultPage,
+    ),
+  },
+  {
+    name: '/character/:character_id',
+    page: lazyPage(
+      () => import('@/features/conversation/character/CharacterPage'),
+      (m) => m.CharacterPage,
+    ),
+  },
+  {
     name: '/find-us/',
     page: lazyPage(
       () => import('@/features/engagement/findUs/FindUsPage'),

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
+import { useAppTheme, useTextStyles } from '@/app/useTheme';
+import { useSizing } from '@/app/useSizing';
+
+import { HotRateHelpDialog } from './HotRateHelpDialog';
+import { HotRateSlider } from './HotRateSlider';
+
+const LABEL_GREY = '#9E9E9E';
+
+export interface GeneratorBottomPanelProps {
+  hotRate: number;
+  onHotRateChange: (position: number) => void;
+  /** "Get More"; without it the button is drawn disabled. */
+  onGetMore?: () => void;
+  /** Told the panel's height, so the list above can leave room for its last card. */
+  onHeightChange?: (height: number) => void;
+}
+
+/**
+ * The panel pinned to the bottom of a generator page: the hot-rate slider with its "n / 10" label
+ * (a tap on the label explains the hot rate) and "Get More".
+ */
+export function GeneratorBottomPanel({
+  hotRate,
+  onHotRateChange,
+  onGetMore,
+  onHeightChange,
+}: GeneratorBottomPanelProps) {
+  const theme = useAppTheme();
+  const text = useTextStyles();
+  const { dw, dh } = useSizing();
+  const insets = useSafeAreaInsets();
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  return (
+    <View
+      onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
+      style={[
+        styles.panel,
+        {
+          backgroundColor: theme.background,
+          paddingHorizontal: dw(50),
+          paddingTop: dh(20),
+          paddingBottom: insets.bottom + dh(40),
+          gap: dh(20),
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <HotRateSlider value={hotRate} onChange={onHotRateChange} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${hotRate} / 10`}
+          hitSlop={8}
+          onPress={() => setHelpOpen(true)}
+          style={{ marginLeft: dw(30), minWidth: dw(150) }}
+        >
+          <Text style={text.titleMedium}>
+            {hotRate}
+            <Text style={{ color: LABEL_GREY }}> / 10</Text>
+          </Text>
+        </Pressable>
+      </View>
+      <PrimaryButton label="Get More" onPress={onGetMore} />
+      <HotRateHelpDialog visible={helpOpen} onClose={() => setHelpOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { InfoDialog } from '@/app/pages/components/InfoDialog';
+import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
+import { useTextStyles } from '@/app/useTheme';
+import { useSizing } from '@/app/useSizing';
+
+export interface HotRateHelpDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** What the hot rate does, opened from the slider's label. */
+export function HotRateHelpDialog({ visible, onClose }: HotRateHelpDialogProps) {
+  const text = useTextStyles();
+  const { sp } = useSizing();
+  return (
+    <InfoDialog visible={visible} onClose={onClose}>
+      <Text accessibilityRole="header" style={[text.titleLarge, styles.centred]}>
+        Hot Rate
+      </Text>
+      <Text style={[styles.centred, { fontSize: sp(40) }]}>🔥</Text>
+      <Text style={[text.bodyMedium, styles.centred]}>
+        Higher number means spicier replies. 5 is recommended for best replies.
+      </Text>
+      <PrimaryButton label="Close" onPress={onClose} />
+    </InfoDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import Slider from '@react-native-community/slider';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type ImageURISource } from 'react-native';
+
+import { useSizing } from '@/app/useSizing';
+
+import fireOval from '../../../../assets/images/fire_oval.png';
+
+export const HOT_RATE_MIN = 1;
+export const HOT_RATE_MAX = 10;
+const TRACK_START = '#FFA726';
+const TRACK_END = '#EF5350';
+/** Half the thumb, so that the track ends under the thumb's centre at either end. */
+const TRACK_INSET = 10;
+
+export interface HotRateSliderProps {
+  /** The hot rate the thumb stands at. */
+  value: number;
+  /** Every move of the thumb, with its exact position between 1 and 10. */
+  onChange: (position: number) => void;
+}
+
+/** A continuous slider from 1 to 10 on an orange-to-red track, with the flame as its thumb. */
+export function HotRateSlider({ value, onChange }: HotRateSliderProps) {
+  const { dw } = useSizing();
+  const thumb = dw(90);
+  const track = dw(22);
+  return (
+    <View style={[styles.box, { height: thumb }]}>
+      <LinearGradient
+        colors={[TRACK_START, TRACK_END]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        pointerEvents="none"
+        style={[
+          styles.track,
+          {
+            left: TRACK_INSET,
+            right: TRACK_INSET,
+            top: (thumb - track) / 2,
+            height: track,
+            borderRadius: track / 2,
+          },
+        ]}
+      />
+      <Slider
+        accessibilityLabel="Hot rate"
+        style={[styles.slider, { height: thumb }]}
+        minimumValue={HOT_RATE_MIN}
+        maximumValue={HOT_RATE_MAX}
+        step={0}
+        value={value}
+        onValueChange={onChange}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbTintColor="transparent"
+        // A bundled image is an asset id; the slider resolves it to its address itself.
+        thumbImage={fireOval as ImageURISource}
+        thumbSize={thumb}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center' },
+  track: { position: 'absolute' },
+  slider: { width: '100%' },
+});

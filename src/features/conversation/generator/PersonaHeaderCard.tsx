@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { CharacterModel } from '@/api/models';
+import { colors } from '@/app/pages/colors';
+import { useTextStyles } from '@/app/useTheme';
+import { CharacterCard } from '@/features/conversation/character/CharacterCard';
+
+/** The persona card at the top of an assistant page: "Connected", and a tap does nothing. */
+export function PersonaHeaderCard({ character }: { character: CharacterModel }) {
+  const text = useTextStyles();
+  return (
+    <CharacterCard
+      character={character}
+      status={<Text style={[text.labelMedium, styles.connected]}>Connected</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  connected: { color: colors.connectedGreen },
+});

@@ -1,0 +1,69 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { KavoModel } from '@/api/models';
+import { LoadingDots } from '@/app/pages/components/LoadingDots';
+import { useAppTheme, useTextStyles } from '@/app/useTheme';
+import { useSizing } from '@/app/useSizing';
+
+import { revealStart } from './lineIdentity';
+import { Typewriter } from './Typewriter';
+
+const COPY_GLYPH_GREY = '#9E9E9E';
+
+export interface ReplyCardProps {
+  line: KavoModel;
+  /** Runs the page's copy flow for this card's line. */
+  onCopy: () => void;
+}
+
+/**
+ * A generated line: its text typed out once, and a copy glyph; a tap anywhere on the card copies
+ * the whole line, also while it is still being typed. The placeholder of a running request shows
+ * jumping dots instead and has nothing to copy.
+ */
+export function ReplyCard({ line, onCopy }: ReplyCardProps) {
+  const theme = useAppTheme();
+  const text = useTextStyles();
+  const { dw, dh, sp } = useSizing();
+  const card = [
+    styles.card,
+    {
+      backgroundColor: theme.surface,
+      borderColor: theme.line,
+      borderRadius: dw(40),
+      paddingHorizontal: dw(50),
+      paddingVertical: dh(40),
+      minHeight: dh(150),
+      marginHorizontal: dw(50),
+      marginBottom: dh(30),
+    },
+  ];
+
+  if (line.loading) {
+    return (
+      <View style={[card, styles.placeholder]}>
+        <LoadingDots />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={line.text}
+      accessibilityHint="Copies the line"
+      onPress={onCopy}
+      style={card}
+    >
+      <Typewriter text={line.text} startedAt={revealStart(line)} style={[text.bodyMedium, styles.text]} />
+      <FontAwesome5 name="copy" size={sp(18)} color={COPY_GLYPH_GREY} style={{ marginLeft: dw(30) }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },
+  placeholder: { justifyContent: 'flex-start' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export { createHomeTabController, HomeTab } from './HomeTab';
+export { HomeTabController } from './HomeTabController';

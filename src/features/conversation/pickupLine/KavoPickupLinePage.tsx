@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CharacterModel } from '@/api/models';
+import { usePageController } from '@/app/controllers/usePageController';
+import { TopBar } from '@/app/pages/components/TopBar';
+import { useAppTheme } from '@/app/useTheme';
+import {
+  GeneratorBottomPanel,
+  GeneratorLineList,
+  generatorServices,
+} from '@/features/conversation/generator';
+
+import { KavoPickupLineController } from './KavoPickupLineController';
+
+/** Pickup lines in a persona's voice, newest on top, at the hot rate of the slider below. */
+export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
+  const controller = usePageController(
+    KavoPickupLineController,
+    ({ args, services }) =>
+      new KavoPickupLineController(
+        services.api,
+        generatorServices(services),
+        args.characterModel as CharacterModel,
+      ),
+  );
+  const theme = useAppTheme();
+  const [panelHeight, setPanelHeight] = useState(0);
+  const { generation } = controller;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <TopBar title="Generate Pickup Line" fire />
+      <View style={styles.body}>
+        <GeneratorLineList
+          character={controller.character}
+          generation={generation}
+          onCopy={(index) => void controller.copyLine(index)}
+          bottomClearance={panelHeight}
+        />
+        <GeneratorBottomPanel
+          hotRate={generation.hotRate}
+          onHotRateChange={(position) => controller.changeHotRate(position)}
+          onGetMore={generation.loading ? undefined : () => controller.getMore()}
+          onHeightChange={setPanelHeight}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
