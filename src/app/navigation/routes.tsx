@@ -42,10 +42,24 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   {
+    name: '/kavo/photo/',
+    page: lazyPage(
+      () => import('@/features/conversation/photoReply/KavoPhotoPage'),
+      (m) => m.KavoPhotoPage,
+    ),
+  },
+  {
     name: '/kavo/pickup_line/',
     page: lazyPage(
       () => import('@/features/conversation/pickupLine/KavoPickupLinePage'),
       (m) => m.KavoPickupLinePage,
+    ),
+  },
+  {
+    name: '/kavo/play_on_words/',
+    page: lazyPage(
+      () => import('@/features/conversation/wordplay/KavoWordplayPage'),
+      (m) => m.KavoWordplayPage,
     ),
   },
   {

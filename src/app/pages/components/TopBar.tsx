@@ -15,10 +15,12 @@ export interface TopBarProps {
   leading?: ReactNode | null;
   /** Shows the fire image, tinted with the theme primary colour, at the trailing end. */
   fire?: boolean;
+  /** Centres the title (which may then run over several lines, one per "\n"). */
+  centred?: boolean;
 }
 
 /** The bar across the top of a page: leading control, title, and the optional fire image. */
-export function TopBar({ title, leading, fire = false }: TopBarProps) {
+export function TopBar({ title, leading, fire = false, centred = false }: TopBarProps) {
   const theme = useAppTheme();
   const text = useTextStyles();
   const { dw, dh } = useSizing();
@@ -35,7 +37,11 @@ export function TopBar({ title, leading, fire = false }: TopBarProps) {
       {leadingControl}
       <View style={styles.titleBox}>
         {title ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={text.titleLarge}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={centred ? title.split('\n').length : 1}
+            style={[text.titleLarge, centred && styles.centred]}
+          >
             {title}
           </Text>
         ) : null}
@@ -56,4 +62,5 @@ export function TopBar({ title, leading, fire = false }: TopBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, paddingHorizontal: 8 },
+  centred: { textAlign: 'center' },
 });

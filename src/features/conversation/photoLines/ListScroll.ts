@@ -1,22 +1,21 @@
-/** Scrolls the page's list to an offset from its top. */
-export type ScrollTo = (offset: number) => void;
+import type { ScrollableList } from '@/features/conversation/generator/ListScroller';
 
 /**
- * The scroll position of a generator page's list, moved by its controller. The page attaches
- * its list while it is mounted.
+ * The scroll position of a photo generator page's list, moved by its controller; the page
+ * attaches its list (the `listRef` of the line list) while it is mounted.
  */
 export class ListScroll {
-  private scrollTo: ScrollTo | null = null;
+  private list: Pick<ScrollableList, 'scrollToOffset'> | null = null;
 
-  attach(scrollTo: ScrollTo | null): void {
-    this.scrollTo = scrollTo;
-  }
+  readonly attach = (list: Pick<ScrollableList, 'scrollToOffset'> | null): void => {
+    this.list = list;
+  };
 
   /**
-   * Back to the top, where the newest card is. The move is meant as a 10 ms ease, which is
-   * shorter than one frame, so the list jumps and the next frame shows it at the top.
+   * Back to the top, where the picture and the newest card are. The move is meant as a 10 ms
+   * ease, shorter than one frame, so the list jumps and the next frame shows it at the top.
    */
   toTop(): void {
-    this.scrollTo?.(0);
+    this.list?.scrollToOffset({ offset: 0, animated: false });
   }
 }

@@ -20,9 +20,12 @@ async function openPage(replies: Reply[]) {
   const controller = new KavoPhotoController(backend.api, backend.services, uuid, mia, backend.photo);
   const scrolls: string[] = [];
   // Records what the list holds at the moment it is scrolled to the top.
-  controller.scroll.attach((offset) =>
-    scrolls.push(`${offset}:${controller.generation.newestFirst.map((line) => line.text || '…').join(',')}`),
-  );
+  controller.scroll.attach({
+    scrollToOffset: ({ offset }) =>
+      scrolls.push(
+        `${offset}:${controller.generation.newestFirst.map((line) => line.text || '…').join(',')}`,
+      ),
+  });
   return { ...backend, controller, scrolls, close: () => backend.server.close() };
 }
 

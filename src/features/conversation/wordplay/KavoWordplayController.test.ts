@@ -31,7 +31,7 @@ async function openPage(replies: Reply[], onTop = '/kavo/play_on_words/') {
     backend.photo,
   );
   const scrolls: number[] = [];
-  controller.scroll.attach((offset) => scrolls.push(offset));
+  controller.scroll.attach({ scrollToOffset: ({ offset }) => void scrolls.push(offset) });
   return { ...backend, controller, closes, scrolls, close: () => backend.server.close() };
 }
 

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePageController } from '@/app/controllers/usePageController';
+import { TopBar } from '@/app/pages/components/TopBar';
+import { useAppTheme } from '@/app/useTheme';
+import { useSizing } from '@/app/useSizing';
+import {
+  GeneratorBottomPanel,
+  GeneratorLineList,
+  generatorServices,
+} from '@/features/conversation/generator';
+import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
+import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
+
+import { KavoPhotoController } from './KavoPhotoController';
+
+/**
+ * Replies to an uploaded chat screenshot, newest on top; the screenshot stays above the newest
+ * card.
+ */
+export const KavoPhotoPage = observer(function KavoPhotoPage() {
+  const controller = usePageController(KavoPhotoController, ({ args, services }) => {
+    const { photo, character } = photoPageArgs(args);
+    return new KavoPhotoController(
+      services.api,
+      generatorServices(services),
+      services.platform.uuid,
+      character,
+      photo,
+    );
+  });
+  const theme = useAppTheme();
+  const { hp, dw, dh } = useSizing();
+  const [panelHeight, setPanelHeight] = useState(0);
+  const { generation } = controller;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <TopBar title={'Upload Screenshot\nof Convo'} centred fire />
+      <View style={styles.body}>
+        <GeneratorLineList
+          character={controller.character}
+          generation={generation}
+          onCopy={(index) => void controller.copyLine(index)}
+          bottomClearance={panelHeight}
+          listRef={controller.scroll.attach}
+          aboveNewest={
+            <View style={{ paddingHorizontal: dw(50), paddingBottom: dh(40) }}>
+              <FittedPhoto
+                uri={controller.photo}
+                accessibilityLabel="Uploaded screenshot"
+                maxHeight={hp(25)}
+                fixedHeight
+              />
+            </View>
+          }
+        />
+        <GeneratorBottomPanel
+          hotRate={generation.hotRate}
+          onHotRateChange={(position) => controller.changeHotRate(position)}
+          onGetMore={generation.loading ? undefined : () => controller.getMore()}
+          onHeightChange={setPanelHeight}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
