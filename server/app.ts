@@ -1,0 +1,142 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { ApiError, ErrorCode, failure } from './envelope';
+import { OcrService } from './generation/ocr';
+import { personaSeeds } from './generation/personas';
+import { renderPortrait } from './generation/portraits';
+import { TransformJobs } from './jobs/transformJobs';
+import { PushHub } from './local/pushHub';
+import { TelemetryLog } from './local/telemetryLog';
+import { characterRoutes } from './routes/characters';
+import { fileRoutes } from './routes/files';
+import { generateRoutes } from './routes/generate';
+import { helloRoutes } from './routes/hello';
+import { kavoRoutes } from './routes/kavo';
+import { localRoutes } from './routes/local';
+import { userRoutes } from './routes/user';
+import type { Services } from './services';
+import type { Settings } from './settings';
+import { createStorage, type Storage } from './storage';
+import { openDatabase } from './storage/database';
+import { FileStore } from './storage/files';
+
+const backendPaths = /^\/(?:v1|v4|local|files)(?:[/?]|$)/;
+
+/** Draws each persona's portrait once and stores the personas. */
+async function seedPersonas(storage: Storage, files: FileStore): Promise<void> {
+  const records = await Promise.all(
+    personaSeeds.map(async (seed) => {
+      const picture = `persona-${seed.id}.png`;
+      const target = files.pathOf('personas', picture);
+      if (!existsSync(target)) await files.write('personas', picture, await renderPortrait(seed.portrait));
+      return {
+        id: seed.id,
+        name: seed.name,
+        title: seed.title,
+        picture,
+        stars: seed.stars,
+        matchedPeopleCount: seed.matchedPeopleCount,
+      };
+    }),
+  );
+  storage.personas.seed(records);
+}
+
+/** What a client is told about an error Fastify or a plugin raised before our handlers ran. */
+function clientMessage(error: FastifyError): string {
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Send the form as multipart/form-data.';
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'The request body is too large.';
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return 'The body is not valid JSON.';
+  return error.message;
+}
+
+/** Builds the backend: storage in the data folder, every route, the web build at "/" when it exists. */
+export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const files = new FileStore(settings.dataDir);
+  await files.prepare();
+  const db = openDatabase(path.join(settings.dataDir, 'lumora.sqlite'));
+  const storage = createStorage(db);
+  try {
+    await seedPersonas(storage, files);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger: { level: settings.logLevel },
+    logController: new LogController({ disableRequestLogging: true }),
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  const push = new PushHub();
+  const ocr = new OcrService();
+  const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
+  const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
+  app.decorate('lumora', services);
+
+  // Open push streams would otherwise keep the server from closing.
+  app.addHook('preClose', async () => push.endAll());
+  app.addHook('onClose', async () => {
+    await jobs.close();
+    await ocr.close();
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.statusCode).send(failure(error.message, error.code));
+    }
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(400).send(failure(clientMessage(error), ErrorCode.invalidInput));
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
+  });
+
+  await app.register(cors, { origin: '*' });
+  await app.register(multipart, {
+    throwFileSizeLimit: false,
+    limits: { fileSize: settings.uploadLimitBytes, files: 40, fields: 30, fieldSize: 64 * 1024, parts: 80 },
+  });
+  // Only decorates `reply.sendFile`; each route names the folder it serves from.
+  await app.register(fastifyStatic, { root: settings.dataDir, serve: false });
+
+  await app.register(helloRoutes, { prefix: '/v1' });
+  await app.register(
+    async (v4) => {
+      await v4.register(characterRoutes);
+      await v4.register(userRoutes);
+      await v4.register(kavoRoutes);
+      await v4.register(generateRoutes);
+    },
+    { prefix: '/v4' },
+  );
+  await app.register(fileRoutes);
+  await app.register(localRoutes);
+
+  const hasWebBuild = existsSync(path.join(settings.webDir, 'index.html'));
+  if (hasWebBuild) {
+    await app.register(fastifyStatic, { root: settings.webDir, decorateReply: false, wildcard: true });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !backendPaths.test(request.url);
+    if (page && hasWebBuild) {
+      // The app routes on the client, so every page address loads the same document.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', settings.webDir);
+    }
+    if (page) {
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('The backend is running, but there is no web build to serve. `npm start` builds it and serves it here.');
+    }
+    const where = request.url.split('?')[0];
+    return reply.code(404).send(failure(`No endpoint ${request.method} ${where}.`, ErrorCode.notFound));
+  });
+
+  jobs.resume();
+  return app;
+}

@@ -1,0 +1,114 @@
+export type Side = 'left' | 'right' | 'unknown';
+
+/** A block of text read from an image, with the side of the picture it sits on. */
+export interface ReadParagraph {
+  text: string;
+  side: Side;
+}
+
+/** One line of text as the recogniser found it, in page coordinates. */
+export interface ReadLine {
+  text: string;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
+/** Chat bubbles hug one edge of the screen; text that keeps the same distance to both is centred chrome or prose. */
+export function sideOf(line: ReadLine, pageWidth: number): Side {
+  const leftGap = line.x0 / pageWidth;
+  const rightGap = 1 - line.x1 / pageWidth;
+  if (leftGap < rightGap - 0.05) return 'left';
+  if (rightGap < leftGap - 0.05) return 'right';
+  return 'unknown';
+}
+
+/** Joins lines into messages: a line continues the one above when it sits on the same side right under it. */
+export function groupLines(lines: ReadLine[], pageWidth: number): ReadParagraph[] {
+  const paragraphs: ReadParagraph[] = [];
+  let previous: { line: ReadLine; side: Side } | undefined;
+  for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
+    const side = sideOf(line, pageWidth);
+    const height = line.y1 - line.y0;
+    const continues =
+      previous !== undefined && previous.side === side && line.y0 - previous.line.y1 < 0.6 * height;
+    if (continues) paragraphs[paragraphs.length - 1].text += `\n${line.text}`;
+    else paragraphs.push({ text: line.text, side });
+    previous = { line, side };
+  }
+  return paragraphs;
+}
+
+const stopWords = new Set(
+  `a about above after again against all also am an and any are aren't as at be because been before being below
+  between both but by can can't cannot could couldn't did didn't do does doesn't doing don't down during each few for
+  from further get got had hadn't has hasn't have haven't having he he'd he'll he's her here here's hers herself him
+  himself his how how's i i'd i'll i'm i've if in into is isn't it it's its itself just let's like me more most much
+  mustn't my myself no nor not now of off on once only or other ought our ours ourselves out over own really same
+  shan't she she'd she'll she's should shouldn't so some such than that that's the their theirs them themselves then
+  there there's these they they'd they'll they're they've this those through to too under until up very was wasn't we
+  we'd we'll we're we've were weren't what what's when when's where where's which while who who's whom why why's will
+  with won't would wouldn't yes yeah yet you you'd you'll you're you've your yours yourself yourselves okay ok lol haha
+  hey hi hello oh um uh gonna wanna gotta im ive dont cant wont thats whats youre today yesterday delivered
+  read seen sent imessage message typing online`.split(/\s+/),
+);
+
+/** Lines of a chat app's own chrome, not messages anybody wrote. */
+const chrome = /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)\b/i;
+const clock = /^(?:\d{1,2}[:.]\d{2}\s*(?:[ap]\.?m\.?)?|\d{1,3}\s*%)$/i;
+
+function isMessage(text: string): boolean {
+  const letters = text.match(/\p{L}/gu)?.length ?? 0;
+  return letters >= 2 && !chrome.test(text) && !clock.test(text);
+}
+
+export function normaliseSpaces(text: string): string {
+  return text.replace(/[ \t]+/g, ' ').replace(/\s*\n\s*/g, ' ').trim();
+}
+
+/** The messages of a chat screenshot, oldest first. */
+export function messagesOf(paragraphs: ReadParagraph[]): ReadParagraph[] {
+  return paragraphs
+    .map((paragraph) => ({ ...paragraph, text: normaliseSpaces(paragraph.text) }))
+    .filter((paragraph) => isMessage(paragraph.text));
+}
+
+/** The message to answer: the other person's latest when the sides can be told apart, else the latest of all. */
+export function lastMessage(paragraphs: ReadParagraph[]): string {
+  const messages = messagesOf(paragraphs);
+  const theirs = messages.filter((message) => message.side === 'left');
+  const pool = theirs.length > 0 ? theirs : messages;
+  return pool.at(-1)?.text ?? '';
+}
+
+function tokens(text: string): string[] {
+  return (text.match(/\p{L}[\p{L}'’-]*/gu) ?? []).map((token) => token.replace(/['’-]+$/u, '').replace(/’/g, "'"));
+}
+
+function isContentWord(token: string): boolean {
+  const lower = token.toLowerCase();
+  return lower.length >= 3 && lower.length <= 20 && /[aeiouy]/.test(lower) && !stopWords.has(lower);
+}
+
+/** Words worth playing on: stop-words dropped, no duplicates (whatever their case), at most `limit`. */
+export function contentWords(text: string, limit = 12): string[] {
+  const seen = new Set<string>();
+  const words: string[] = [];
+  for (const token of tokens(text)) {
+    const word = token === token.toUpperCase() ? token.toLowerCase() : token;
+    const key = word.toLowerCase();
+    if (!isContentWord(word) || seen.has(key)) continue;
+    seen.add(key);
+    words.push(word);
+    if (words.length === limit) break;
+  }
+  return words;
+}
+
+/** The word a reply can pick up: the longest content word, the earliest on a tie. */
+export function keywordOf(message: string): string | undefined {
+  return contentWords(message, 50)
+    .map((word) => word.toLowerCase())
+    .reduce<string | undefined>((best, word) => (best === undefined || word.length > best.length ? word : best), undefined);
+}

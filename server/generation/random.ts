@@ -1,0 +1,63 @@
+import { createHash } from 'node:crypto';
+
+export type Random = () => number;
+
+/** A reproducible generator seeded from the inputs, so the same request draws the same answer. */
+export function seededRandom(...parts: (string | number)[]): Random {
+  const digest = createHash('sha256').update(parts.join('\u241f')).digest();
+  let a = digest.readUInt32LE(0);
+  let b = digest.readUInt32LE(4);
+  let c = digest.readUInt32LE(8);
+  let d = digest.readUInt32LE(12);
+  // sfc32: small, fast and well distributed for picking texts.
+  return () => {
+    a >>>= 0;
+    b >>>= 0;
+    c >>>= 0;
+    d >>>= 0;
+    const t = (a + b + d) >>> 0;
+    d = (d + 1) >>> 0;
+    a = b ^ (b >>> 9);
+    b = (c + (c << 3)) >>> 0;
+    c = (c << 21) | (c >>> 11);
+    c = (c + t) >>> 0;
+    return t / 4294967296;
+  };
+}
+
+export function pickOne<T>(random: Random, items: readonly T[]): T {
+  return items[Math.floor(random() * items.length)];
+}
+
+export function shuffled<T>(random: Random, items: readonly T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+/**
+ * Draws `count` distinct items: first those not given before, tier by tier, then repeats in the same order
+ * once the fresh ones run out.
+ */
+export function drawFresh(
+  random: Random,
+  tiers: readonly (readonly string[])[],
+  count: number,
+  earlier: ReadonlySet<string>,
+): string[] {
+  const seen = new Set<string>();
+  const orders = tiers.map((tier) =>
+    shuffled(random, tier).filter((item) => (seen.has(item) ? false : (seen.add(item), true))),
+  );
+  const fresh = orders.flatMap((order) => order.filter((item) => !earlier.has(item)));
+  const reused = orders.flatMap((order) => order.filter((item) => earlier.has(item)));
+  return [...fresh, ...reused].slice(0, Math.max(0, count));
+}
+
+/** Three to five lines per request. */
+export function batchSize(random: Random): number {
+  return 3 + Math.floor(random() * 3);
+}

@@ -1,0 +1,46 @@
+import sharp from 'sharp';
+
+const width = 1080;
+const height = 1350;
+
+const vignette = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+  <defs><radialGradient id="v" cx="50%" cy="45%" r="75%">
+    <stop offset="55%" stop-color="#000" stop-opacity="0"/><stop offset="100%" stop-color="#000" stop-opacity="0.55"/>
+  </radialGradient></defs>
+  <rect width="100%" height="100%" fill="url(#v)"/>
+</svg>`);
+
+const goldenLight = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0%" stop-color="#FFB74D" stop-opacity="0.55"/><stop offset="100%" stop-color="#FF7043" stop-opacity="0.25"/>
+  </linearGradient></defs>
+  <rect width="100%" height="100%" fill="url(#g)"/>
+</svg>`);
+
+type Look = (image: sharp.Sharp) => sharp.Sharp;
+
+/** The looks a transform cycles through, one per request of the same device. */
+const looks: Look[] = [
+  (image) =>
+    image.modulate({ brightness: 1.06, saturation: 1.2 }).composite([
+      { input: goldenLight, blend: 'soft-light' },
+      { input: vignette },
+    ]),
+  (image) => image.greyscale().linear(1.18, -14).composite([{ input: vignette }]),
+  (image) => image.modulate({ saturation: 1.4, brightness: 1.03 }).sharpen({ sigma: 1.2 }),
+  (image) =>
+    image.linear(0.86, 24).modulate({ saturation: 0.85 }).composite([
+      { input: goldenLight, blend: 'soft-light' },
+    ]),
+];
+
+/** A new portrait-format dating picture made from one of the user's Face ID photos. */
+export async function transformPicture(sourceFile: string, ordinal: number): Promise<Buffer> {
+  // Cropping to the portrait shape first keeps the overlays the same size as the picture.
+  const framed = await sharp(sourceFile)
+    .autoOrient()
+    .resize(width, height, { fit: 'cover', position: sharp.strategy.attention })
+    .toBuffer();
+  const look = looks[ordinal % looks.length];
+  return look(sharp(framed)).jpeg({ quality: 88, mozjpeg: true }).toBuffer();
+}

@@ -1,0 +1,155 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import sharp from 'sharp';
+import { ApiError, ErrorCode } from './envelope';
+import type { FileStore } from './storage/files';
+
+/** Image formats taken from uploads, by the name the decoder reports, with the extension they are stored under. */
+const imageFormats: Record<string, string> = {
+  jpeg: 'jpg',
+  png: 'png',
+  webp: 'webp',
+  gif: 'gif',
+  heif: 'heif',
+  avif: 'avif',
+  tiff: 'tiff',
+};
+
+export interface UploadedImage {
+  field: string;
+  /** Stored name in the "uploads" folder, made by the server. */
+  name: string;
+  path: string;
+  bytes: number;
+}
+
+export interface ReceivedForm {
+  fields: Record<string, string>;
+  images: UploadedImage[];
+  /** Removes the stored uploads, for a request that is refused after they were written. */
+  discard(): Promise<void>;
+}
+
+export interface FormSpec {
+  /** File fields this endpoint takes, with how many files each may carry. */
+  files?: Record<string, number>;
+}
+
+function megabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+}
+
+/** The stored extension when the file decodes as an image of a taken format; a thumbnail decode catches truncated files. */
+async function detectImage(path: string): Promise<string | undefined> {
+  try {
+    const { format } = await sharp(path).metadata();
+    const extension = imageFormats[format];
+    if (extension) await sharp(path).resize(32, 32, { fit: 'inside' }).toBuffer();
+    return extension;
+  } catch {
+    return undefined;
+  }
+}
+
+async function drain(part: MultipartFile): Promise<void> {
+  part.file.resume();
+  await new Promise<void>((resolve) => {
+    part.file.once('end', resolve);
+    part.file.once('error', () => resolve());
+  });
+}
+
+/**
+ * Reads a multipart form, streaming each file to disk under a name the server makes, and checks that
+ * every file is an image within the size limit. The whole body is read before a refusal is thrown, so
+ * the client always gets its 400 answer instead of a broken connection.
+ */
+export async function receiveForm(
+  request: FastifyRequest,
+  store: FileStore,
+  uploadLimitBytes: number,
+  spec: FormSpec = {},
+): Promise<ReceivedForm> {
+  const fields: Record<string, string> = {};
+  const images: UploadedImage[] = [];
+  const discard = async () => {
+    await Promise.all(images.map((image) => store.removePath(image.path)));
+  };
+  if (!request.isMultipart()) {
+    const body = request.body;
+    const empty = body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+    if (!empty) throw new ApiError('Send the form as multipart/form-data.', ErrorCode.invalidInput);
+    return { fields, images, discard };
+  }
+
+  const allowed = spec.files ?? {};
+  const counts = new Map<string, number>();
+  const state: { refusal?: ApiError } = {};
+  const refuse = (error: ApiError) => {
+    state.refusal ??= error;
+  };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (part.valueTruncated) refuse(new ApiError(`"${part.fieldname}" is too long.`));
+        else if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value);
+        continue;
+      }
+      const max = allowed[part.fieldname];
+      const count = (counts.get(part.fieldname) ?? 0) + 1;
+      counts.set(part.fieldname, count);
+      if (max === undefined || count > max || state.refusal) {
+        if (max !== undefined && count > max) {
+          refuse(new ApiError(`"${part.fieldname}" takes at most ${max} file${max === 1 ? '' : 's'}.`));
+        }
+        await drain(part);
+        continue;
+      }
+      const received = await store.receive(part.file);
+      if (received.truncated) {
+        await store.removePath(received.path);
+        refuse(
+          new ApiError(
+            `"${part.fieldname}" is larger than the ${megabytes(uploadLimitBytes)} limit.`,
+            ErrorCode.fileTooLarge,
+          ),
+        );
+        continue;
+      }
+      const extension = received.bytes > 0 ? await detectImage(received.path) : undefined;
+      if (!extension) {
+        await store.removePath(received.path);
+        refuse(
+          new ApiError(
+            `"${part.fieldname}" must be an image (JPEG, PNG, WebP, GIF, HEIF, AVIF or TIFF).`,
+            ErrorCode.notAnImage,
+          ),
+        );
+        continue;
+      }
+      const name = await store.keep(received.path, 'uploads', extension);
+      images.push({ field: part.fieldname, name, path: store.pathOf('uploads', name), bytes: received.bytes });
+    }
+  } catch (error) {
+    await discard();
+    throw error instanceof ApiError ? error : formError(error);
+  }
+  if (state.refusal) {
+    await discard();
+    throw state.refusal;
+  }
+  return { fields, images, discard };
+}
+
+function formError(error: unknown): ApiError {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_FILES_LIMIT') return new ApiError('The form carries too many files.');
+  if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') return new ApiError('The form has too many fields.');
+  return new ApiError(`The form could not be read: ${(error as Error).message}`);
+}
+
+export function requireImage(form: ReceivedForm, field: string): UploadedImage {
+  const image = form.images.find((candidate) => candidate.field === field);
+  if (!image) throw new ApiError(`"${field}" is required: attach an image file.`, ErrorCode.invalidInput);
+  return image;
+}

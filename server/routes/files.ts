@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, ErrorCode } from '../envelope';
+import { isStoredName, publicKinds, type FileKind } from '../storage/files';
+
+/** Serves the pictures that "photo" fields point at. Only names this server made are looked up. */
+export async function fileRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { kind: string; name: string } }>('/files/:kind/:name', (request, reply) => {
+    const { kind, name } = request.params;
+    if (!publicKinds.includes(kind as FileKind) || !isStoredName(name)) {
+      throw new ApiError('No such file.', ErrorCode.notFound, 404);
+    }
+    return reply.sendFile(name, app.lumora.files.dir(kind as FileKind), { maxAge: '365d', immutable: true });
+  });
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, ErrorCode, success } from '../envelope';
+import { measureImage } from '../generation/imageMeasures';
+import { analysePhoto } from '../generation/photoAnalysis';
+import { requireImage } from '../multipart';
+import { forms } from '../schemas/forms';
+import { parseInput } from '../schemas/parse';
+import { withForm } from './form';
+
+/** A Face ID set needs this many photos; the app asks for at least eight. */
+export const minimumFaceIdImages = 5;
+const maximumFaceIdImages = 30;
+
+export async function generateRoutes(app: FastifyInstance): Promise<void> {
+  const { storage, files, jobs } = app.lumora;
+
+  app.post('/generate/analyze_photo/', (request) =>
+    withForm(request, { files: { photo: 1 } }, async (form) => {
+      const { uid } = parseInput(forms.uidOnly, form.fields);
+      const image = requireImage(form, 'photo');
+      storage.devices.touch(uid);
+      const measures = await measureImage(image.path);
+      const verdict = analysePhoto(measures);
+      // The analysed photo is shown again in the history, so it moves to the served folder.
+      await files.move('uploads', image.name, 'photos');
+      storage.analyses.add(uid, image.name, verdict.rating, { measures, scores: verdict.scores }, verdict.suggestions);
+      return success(undefined, `Your match power is ${verdict.rating} / 100.`);
+    }),
+  );
+
+  app.post('/generate/faceid/', (request) =>
+    withForm(request, { files: { 'images[]': maximumFaceIdImages } }, async (form) => {
+      const { uid } = parseInput(forms.uidOnly, form.fields);
+      const images = form.images.filter((image) => image.field === 'images[]');
+      if (images.length < minimumFaceIdImages) {
+        throw new ApiError(
+          `At least ${minimumFaceIdImages} photos should be uploaded ("images[]" had ${images.length}).`,
+          ErrorCode.tooFewImages,
+        );
+      }
+      storage.devices.touch(uid);
+      const replaced = storage.faceIds.replace(
+        uid,
+        images.map((image) => image.name),
+      );
+      storage.devices.setFaceId(uid, true);
+      await Promise.all(replaced.map((name) => files.remove('uploads', name)));
+      return success(undefined, 'Your Face ID is ready.');
+    }),
+  );
+
+  app.post('/generate/transform/', (request) =>
+    withForm(request, {}, (form) => {
+      const { uid } = parseInput(forms.uidOnly, form.fields);
+      const device = storage.devices.touch(uid);
+      if (!device.faceIdSet || storage.faceIds.files(uid).length === 0) {
+        throw new ApiError('Set up your Face ID first: transforms are made from your Face ID photos.', ErrorCode.noFaceId);
+      }
+      jobs.enqueue(storage.transforms.create(uid));
+      return success(undefined, "Your transform has started. We'll let you know when it's ready.");
+    }),
+  );
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { pageOf, success } from '../envelope';
+import { pageQuery } from '../schemas/fields';
+import { forms } from '../schemas/forms';
+import { parseInput } from '../schemas/parse';
+import { withForm } from './form';
+import { analysisJson, transformJson } from './presenters';
+
+export async function userRoutes(app: FastifyInstance): Promise<void> {
+  const { storage, settings } = app.lumora;
+
+  app.post('/user/check_live_session/', (request) =>
+    withForm(request, {}, (form) => {
+      const { uid } = parseInput(forms.uidOnly, form.fields);
+      storage.devices.touch(uid);
+      return success(undefined, 'A live session with Tavrin is open for booking.');
+    }),
+  );
+
+  app.post('/user/send_find_us/', (request) =>
+    withForm(request, {}, (form) => {
+      const { uid, answer1, answer2 } = parseInput(forms.findUs, form.fields);
+      storage.devices.touch(uid);
+      storage.findUs.add(uid, answer1, answer2);
+      return success(undefined, 'Thank you for your help!');
+    }),
+  );
+
+  app.post('/user/analyze_photos/', (request) =>
+    withForm(request, {}, (form) => {
+      const { page } = parseInput(pageQuery, request.query);
+      const { uid } = parseInput(forms.uidOnly, form.fields);
+      const { items, lastPage } = storage.analyses.page(uid, page, settings.pageSize);
+      return pageOf(
+        items.map((analysis) => analysisJson(request, analysis)),
+        lastPage,
+      );
+    }),
+  );
+
+  app.post('/user/transform_photos/', (request) =>
+    withForm(request, {}, (form) => {
+      const { page } = parseInput(pageQuery, request.query);
+      const { uid } = parseInput(forms.uidOnly, form.fields);
+      const { items, lastPage } = storage.transforms.page(uid, page, settings.pageSize);
+      return pageOf(
+        items.map((transform) => transformJson(request, transform)),
+        lastPage,
+      );
+    }),
+  );
+}

@@ -1,0 +1,50 @@
+import path from 'node:path';
+import { z } from 'zod';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+const positiveInt = z.coerce.number().int().positive();
+
+const envSchema = z.object({
+  HOST: z.string().min(1).default('127.0.0.1'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(8080),
+  LUMORA_DATA_DIR: z.string().min(1).default('.data'),
+  LUMORA_WEB_DIR: z.string().min(1).default('dist'),
+  LUMORA_PAGE_SIZE: positiveInt.max(100).default(12),
+  LUMORA_UPLOAD_LIMIT_MB: z.coerce.number().positive().max(1024).default(20),
+  LUMORA_TRANSFORM_JOB_MS: z.coerce.number().int().min(0).default(3000),
+  LUMORA_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+});
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Absolute folder holding the database, uploads and generated pictures. */
+  dataDir: string;
+  /** Absolute folder of the static web build served at "/". */
+  webDir: string;
+  pageSize: number;
+  uploadLimitBytes: number;
+  transformJobMs: number;
+  logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+}
+
+/** Reads the settings from environment variables; relative folders are taken from the repository root. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new Error(`Invalid backend settings: ${problems.join('; ')}`);
+  }
+  const values = parsed.data;
+  return {
+    host: values.HOST,
+    port: values.PORT,
+    dataDir: path.resolve(repoRoot, values.LUMORA_DATA_DIR),
+    webDir: path.resolve(repoRoot, values.LUMORA_WEB_DIR),
+    pageSize: values.LUMORA_PAGE_SIZE,
+    uploadLimitBytes: Math.round(values.LUMORA_UPLOAD_LIMIT_MB * 1024 * 1024),
+    transformJobMs: values.LUMORA_TRANSFORM_JOB_MS,
+    logLevel: values.LUMORA_LOG_LEVEL,
+  };
+}

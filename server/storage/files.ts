@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+/**
+ * Folders under the data folder. Uploads stay private; the other kinds are served
+ * under "/files/<kind>/<name>" because "photo" fields point at them.
+ */
+export const fileKinds = ['uploads', 'photos', 'transforms', 'personas'] as const;
+export type FileKind = (typeof fileKinds)[number];
+export const publicKinds: readonly FileKind[] = ['photos', 'transforms', 'personas'];
+
+/** Every stored name is made here: a UUID (or a persona slug) and a known extension, nothing from the client. */
+const storedName = /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}|persona-\d+)\.(?:jpg|png|webp|gif|avif|tiff|heif)$/;
+
+export function isStoredName(name: string): boolean {
+  return storedName.test(name);
+}
+
+export interface ReceivedFile {
+  name: string;
+  path: string;
+  bytes: number;
+  truncated: boolean;
+}
+
+export class FileStore {
+  constructor(readonly root: string) {}
+
+  async prepare(): Promise<void> {
+    await Promise.all(fileKinds.map((kind) => fs.mkdir(this.dir(kind), { recursive: true })));
+  }
+
+  dir(kind: FileKind): string {
+    return path.join(this.root, kind);
+  }
+
+  /** Absolute path of a stored file; refuses any name this store could not have made. */
+  pathOf(kind: FileKind, name: string): string {
+    if (!isStoredName(name)) throw new Error(`Not a stored file name: ${name}`);
+    return path.join(this.dir(kind), name);
+  }
+
+  newName(extension: string): string {
+    return `${randomUUID()}.${extension}`;
+  }
+
+  /** Streams an upload to a temporary file in "uploads"; the caller names it for good with `keep`. */
+  async receive(stream: Readable & { truncated?: boolean }): Promise<ReceivedFile> {
+    const temp = path.join(this.dir('uploads'), `${randomUUID()}.part`);
+    try {
+      await pipeline(stream, createWriteStream(temp, { flags: 'wx' }));
+    } catch (error) {
+      await fs.rm(temp, { force: true });
+      throw error;
+    }
+    const { size } = await fs.stat(temp);
+    return { name: path.basename(temp), path: temp, bytes: size, truncated: stream.truncated === true };
+  }
+
+  /** Gives a received temporary file its final name (by detected format) inside the given kind. */
+  async keep(tempPath: string, kind: FileKind, extension: string): Promise<string> {
+    const name = this.newName(extension);
+    await fs.rename(tempPath, this.pathOf(kind, name));
+    return name;
+  }
+
+  async move(from: FileKind, name: string, to: FileKind): Promise<void> {
+    await fs.rename(this.pathOf(from, name), this.pathOf(to, name));
+  }
+
+  async write(kind: FileKind, name: string, content: Buffer): Promise<void> {
+    await fs.writeFile(this.pathOf(kind, name), content);
+  }
+
+  async remove(kind: FileKind, name: string): Promise<void> {
+    await fs.rm(this.pathOf(kind, name), { force: true });
+  }
+
+  async removePath(absolute: string): Promise<void> {
+    const inside = path.relative(this.root, absolute);
+    if (inside.startsWith('..') || path.isAbsolute(inside)) return;
+    await fs.rm(absolute, { force: true });
+  }
+
+  /** Address path at which a public file is served. */
+  static publicPath(kind: FileKind, name: string): string {
+    return `/files/${kind}/${name}`;
+  }
+}
