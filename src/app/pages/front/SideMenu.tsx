@@ -26,6 +26,9 @@ import type { FrontController } from './FrontController';
 
 const SLIDE_MS = 250;
 
+/** The browser's switch colours its thumb when on with a prop of its own, teal unless told. */
+const WEB_SWITCH_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -144,8 +147,9 @@ export const SideMenu = observer(function SideMenu({ controller }: { controller:
             accessibilityLabel="Dark Mode switch"
             value={controller.darkMode}
             onValueChange={() => controller.toggleDarkMode()}
-            trackColor={{ false: theme.line, true: colors.accent }}
+            trackColor={{ false: theme.dark ? '#4A4F57' : '#CFCFCF', true: colors.accent }}
             thumbColor="#FFFFFF"
+            {...WEB_SWITCH_THUMB}
           />
         </View>
 
@@ -157,13 +161,20 @@ export const SideMenu = observer(function SideMenu({ controller }: { controller:
           onPress={() => controller.openCompanion()}
           style={[styles.companion, { marginHorizontal: dw(50) }]}
         >
-          <View style={[styles.card, { borderRadius: sp(16), borderColor: theme.line }]}>
+          <View
+            style={[
+              styles.card,
+              { borderRadius: sp(16), borderColor: theme.line, backgroundColor: theme.background },
+            ]}
+          >
             <Image
               source={nivoraImage}
               resizeMode="cover"
-              style={{ width: '100%', height: dh(380), borderRadius: sp(16) }}
+              style={{ width: '100%', height: dh(340), borderRadius: sp(16) }}
             />
-            <Text style={[text.titleLarge, styles.cardTitle, { bottom: dh(30), left: dw(40) }]}>Nivora</Text>
+            <Text style={[text.titleLarge, { paddingHorizontal: dw(40), paddingVertical: dh(24) }]}>
+              Nivora
+            </Text>
           </View>
           <Text style={[text.labelLarge, styles.centred, { marginTop: dh(24) }]}>Meet Your AI Lover</Text>
         </Pressable>
@@ -187,6 +198,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   companion: { alignItems: 'stretch' },
   card: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  cardTitle: { position: 'absolute', color: '#FFFFFF' },
   centred: { textAlign: 'center' },
 });
