@@ -1,0 +1,66 @@
+/**
+ * The web build the journeys run against, exported once for the current sources and kept under
+ * `.cache/` by a hash of everything that goes into it, so later journeys and runs reuse it.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const repoRoot = path.resolve(__dirname, '..');
+const inputs = ['src', 'assets', 'app.config.ts', 'babel.config.js', 'index.ts', 'package-lock.json'];
+
+function hashInto(hash: ReturnType<typeof createHash>, entry: string): void {
+  const full = path.join(repoRoot, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) {
+      if (/\.test\.tsx?$/.test(name) || name === 'testing') continue;
+      hashInto(hash, path.join(entry, name));
+    }
+    return;
+  }
+  hash.update(entry).update('\0').update(readFileSync(full)).update('\0');
+}
+
+/** A short hash of the sources, assets and settings that make up the web build. */
+export function webSourceHash(): string {
+  const hash = createHash('sha256');
+  for (const entry of inputs) hashInto(hash, entry);
+  return hash.digest('hex').slice(0, 16);
+}
+
+function exportWeb(outputDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+      { cwd: repoRoot, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${log}`)),
+    );
+  });
+}
+
+/** The folder of a web build of the current sources, exporting one when none is cached. */
+export async function ensureWebBuild(): Promise<string> {
+  const cacheRoot = path.join(repoRoot, '.cache', 'web');
+  const target = path.join(cacheRoot, webSourceHash());
+  if (existsSync(path.join(target, 'index.html'))) return target;
+  mkdirSync(cacheRoot, { recursive: true });
+  const staging = `${target}.${process.pid}.tmp`;
+  rmSync(staging, { recursive: true, force: true });
+  await exportWeb(staging);
+  if (existsSync(path.join(target, 'index.html'))) {
+    rmSync(staging, { recursive: true, force: true });
+  } else {
+    rmSync(target, { recursive: true, force: true });
+    renameSync(staging, target);
+  }
+  return target;
+}
