@@ -1,7 +1,7 @@
 /**
  * Runs every check and test runner in order and ends with one line that sums them all:
- * typecheck and lint count as one check each; Jest, the backend's node:test suites and the
- * end-to-end journeys contribute their own counts.
+ * typecheck and lint count as one check each; Jest, the backend's node:test suites, the build
+ * checks and the end-to-end journeys contribute their own counts.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -73,6 +73,7 @@ async function main(): Promise<void> {
   tallies.push(await check('lint', 'npm', ['run', '--silent', 'lint']));
   tallies.push(await jest());
   tallies.push(await nodeTests('backend tests', 'server'));
+  tallies.push(await nodeTests('build checks', 'checks'));
   tallies.push(await nodeTests('end-to-end journeys', 'e2e'));
 
   console.log('');
