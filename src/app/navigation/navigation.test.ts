@@ -1,0 +1,256 @@
+import {
+  CommonActions,
+  StackActions,
+  StackRouter,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/routers';
+
+import { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
+import type { PageController } from '@/app/controllers/PageController';
+
+import { FIRST_ROUTE, matchRoute, StackNavigation, type StackDriver } from './navigation';
+
+const SCREENS = ['/front/', '/splash/', '/kavo/pickup_line/', '/character/:character_id', '/face-id/'];
+
+/**
+ * The app's navigation over React Navigation's own stack router, fed back the way the
+ * navigation container reports each new state.
+ */
+function startNavigation({ deferred = false } = {}) {
+  const registry = new ControllerRegistry();
+  const navigation = new StackNavigation(registry);
+  const routeNames = [FIRST_ROUTE, ...SCREENS];
+  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+  const router = StackRouter({ initialRouteName: FIRST_ROUTE });
+  let state: StackNavigationState<ParamListBase> = router.getInitialState(options);
+  let exits = 0;
+  const queued: NavigationAction[] = [];
+
+  const reduce = (action: NavigationAction) => {
+    const next = router.getStateForAction(
+      state,
+      action as Parameters<typeof router.getStateForAction>[1],
+      options,
+    );
+    if (next === null) {
+      exits += 1; // an unhandled back at the bottom of the stack leaves the app
+      return;
+    }
+    state = (next.stale === false ? next : router.getRehydratedState(next, options)) as typeof state;
+    navigation.stateChanged(state.routes);
+  };
+  // A deferred navigator, like the real container, reports new states only after the event.
+  const apply = (action: NavigationAction) => (deferred ? queued.push(action) : reduce(action));
+  const driver: StackDriver = {
+    push: (screen, params) => apply(StackActions.push(screen, params)),
+    replace: (screen, params) => apply(StackActions.replace(screen, params)),
+    reset: (screen, params) => apply(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] })),
+    goBack: () => apply(CommonActions.goBack()),
+  };
+  navigation.attach(driver, SCREENS);
+  navigation.stateChanged(state.routes);
+
+  const screenViews: string[] = [];
+  navigation.onScreenView((name) => screenViews.push(name));
+  return {
+    navigation,
+    registry,
+    screenViews,
+    stack: () =>
+      state.routes.map((route) => (route.params as { path?: string } | undefined)?.path ?? route.name),
+    topKey: () => state.routes[state.routes.length - 1]!.key,
+    topParams: () => state.routes[state.routes.length - 1]!.params,
+    exits: () => exits,
+    flush: () => queued.splice(0).forEach(reduce),
+  };
+}
+
+class RecordingController implements PageController {
+  static log: string[] = [];
+  constructor(readonly name: string) {}
+  onStart() {
+    RecordingController.log.push(`start ${this.name}`);
+  }
+  onFirstFrame() {
+    RecordingController.log.push(`frame ${this.name}`);
+  }
+  onClose() {
+    RecordingController.log.push(`close ${this.name}`);
+  }
+}
+class PickupController extends RecordingController {}
+class CharacterController extends RecordingController {}
+
+beforeEach(() => {
+  RecordingController.log = [];
+});
+
+describe('route names', () => {
+  it.each([
+    ['/front/', '/front/'],
+    ['/character/7', '/character/:character_id'],
+    ['/character/12345', '/character/:character_id'],
+    ['/character/', undefined],
+    ['/character/7/extra', undefined],
+    ['/nowhere/', undefined],
+  ])('%s is served by %s', (path, screen) => {
+    expect(matchRoute(SCREENS, path)).toBe(screen);
+  });
+});
+
+describe('navigation', () => {
+  it('names the first page "/" and each opened page as it was asked for', () => {
+    const { navigation } = startNavigation();
+    expect(navigation.currentRouteName()).toBe('/');
+    void navigation.goTo('/character/7');
+    expect(navigation.currentRouteName()).toBe('/character/7');
+  });
+
+  it('opens a route once when it is asked for twice in a row', () => {
+    const { navigation, stack } = startNavigation();
+    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/kavo/pickup_line/');
+    expect(stack()).toEqual(['/', '/kavo/pickup_line/']);
+  });
+
+  it('opens a route once when the second request comes before the navigator has reported', () => {
+    const { navigation, stack, flush } = startNavigation({ deferred: true });
+    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/kavo/pickup_line/');
+    flush();
+    expect(stack()).toEqual(['/', '/kavo/pickup_line/']);
+  });
+
+  it('compares character routes with their persona id', () => {
+    const { navigation, stack } = startNavigation();
+    void navigation.goTo('/character/7');
+    void navigation.goTo('/character/7');
+    void navigation.goTo('/character/8');
+    expect(stack()).toEqual(['/', '/character/7', '/character/8']);
+    navigation.goBack();
+    expect(navigation.currentRouteName()).toBe('/character/7');
+  });
+
+  it('keeps the arguments out of the navigator and hands them to the opened route', () => {
+    const { navigation, topParams } = startNavigation();
+    const characterModel = { id: 7, name: 'Ava' };
+    void navigation.goTo('/character/7', { characterModel });
+    expect(JSON.stringify(topParams())).not.toContain('Ava');
+    expect(navigation.argsOf(topParams())).toEqual({ characterModel });
+    expect(navigation.argsOf(undefined)).toEqual({});
+  });
+
+  it('resolves goTo when the opened page closes, by going back or by being replaced', async () => {
+    const { navigation } = startNavigation();
+    const closed: string[] = [];
+    void navigation.goTo('/character/7').then(() => closed.push('character'));
+    void navigation.goTo('/kavo/pickup_line/').then(() => closed.push('pickup'));
+    await Promise.resolve();
+    expect(closed).toEqual([]);
+
+    navigation.goBack();
+    await Promise.resolve();
+    expect(closed).toEqual(['pickup']);
+
+    navigation.replaceAll('/front/');
+    await Promise.resolve();
+    expect(closed).toEqual(['pickup', 'character']);
+  });
+
+  it('leaves only the new page after replaceAll, so going back leaves the app', () => {
+    const { navigation, stack, exits } = startNavigation();
+    void navigation.goTo('/splash/');
+    navigation.replaceAll('/front/');
+    expect(stack()).toEqual(['/front/']);
+
+    navigation.goBack();
+    expect(stack()).toEqual(['/front/']);
+    expect(exits()).toBe(1);
+  });
+
+  it('replaces the current page unless it already is the requested one', () => {
+    const { navigation, stack } = startNavigation();
+    void navigation.goTo('/face-id/');
+    navigation.replaceCurrent('/face-id/');
+    expect(stack()).toEqual(['/', '/face-id/']);
+    navigation.replaceCurrent('/front/');
+    expect(stack()).toEqual(['/', '/front/']);
+  });
+
+  it('does nothing but warn for a route that is not in the table', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { navigation, stack } = startNavigation();
+    await expect(navigation.goTo('/nowhere/')).resolves.toBeUndefined();
+    navigation.replaceAll('/nowhere/');
+    expect(stack()).toEqual(['/']);
+    expect(navigation.currentRouteName()).toBe('/');
+    expect(warn).toHaveBeenCalledWith('No page for the route /nowhere/');
+    warn.mockRestore();
+  });
+
+  it('reports a screen view for every page that comes on top', () => {
+    const { navigation, screenViews } = startNavigation();
+    void navigation.goTo('/character/7');
+    void navigation.goTo('/kavo/pickup_line/');
+    navigation.goBack();
+    navigation.replaceCurrent('/face-id/');
+    navigation.replaceAll('/front/');
+    expect(screenViews).toEqual([
+      '/character/7',
+      '/kavo/pickup_line/',
+      '/character/7',
+      '/face-id/',
+      '/front/',
+    ]);
+  });
+});
+
+describe('controllers of routes', () => {
+  it('keeps one live controller per type and drops a second one unstarted', () => {
+    const { navigation, registry, topKey } = startNavigation();
+    void navigation.goTo('/character/7');
+    const first = registry.obtain(CharacterController, topKey(), () => new CharacterController('a'));
+    registry.start(first);
+    void navigation.goTo('/character/8');
+    const second = registry.obtain(CharacterController, topKey(), () => new CharacterController('b'));
+    registry.start(second);
+
+    expect(second).toBe(first);
+    expect(RecordingController.log).toEqual(['start a']);
+  });
+
+  it('runs the hooks once each and closes the controller when its route leaves the stack', () => {
+    const { navigation, registry, topKey } = startNavigation();
+    void navigation.goTo('/kavo/pickup_line/');
+    const controller = registry.obtain(PickupController, topKey(), () => new PickupController('pickup'));
+    registry.start(controller);
+    registry.firstFrameShown(controller);
+    registry.start(controller);
+    registry.firstFrameShown(controller);
+
+    navigation.goBack();
+    expect(RecordingController.log).toEqual(['start pickup', 'frame pickup', 'close pickup']);
+    expect(registry.find(PickupController)).toBeUndefined();
+
+    void navigation.goTo('/kavo/pickup_line/');
+    const reopened = registry.obtain(PickupController, topKey(), () => new PickupController('again'));
+    expect(reopened).not.toBe(controller);
+  });
+
+  it('closes the controllers of every replaced route but never a permanent registration', () => {
+    const { navigation, registry, topKey } = startNavigation();
+    class AppWide {}
+    const appWide = new AppWide();
+    registry.registerPermanent(AppWide, appWide);
+    registry.obtain(RecordingController, topKey(), () => new RecordingController('splash'));
+    void navigation.goTo('/character/7');
+    registry.obtain(CharacterController, topKey(), () => new CharacterController('character'));
+
+    navigation.replaceAll('/front/');
+    expect(RecordingController.log).toEqual(['close splash', 'close character']);
+    expect(registry.find(RecordingController)).toBeUndefined();
+    expect(registry.find(AppWide)).toBe(appWide);
+  });
+});
