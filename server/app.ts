@@ -50,7 +50,8 @@ async function seedPersonas(storage: Storage, files: FileStore): Promise<void> {
 function clientMessage(error: FastifyError): string {
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Send the form as multipart/form-data.';
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'The request body is too large.';
-  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return 'The body is not valid JSON.';
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError)
+    return 'The body is not valid JSON.';
   return error.message;
 }
 
@@ -93,7 +94,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     const status = error.statusCode ?? 500;
     if (status < 500) return reply.code(400).send(failure(clientMessage(error), ErrorCode.invalidInput));
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
+    return reply
+      .code(500)
+      .send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
   });
 
   await app.register(cors, { origin: '*' });
@@ -131,7 +134,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
-        .send('The backend is running, but there is no web build to serve. `npm start` builds it and serves it here.');
+        .send(
+          'The backend is running, but there is no web build to serve. `npm start` builds it and serves it here.',
+        );
     }
     const where = request.url.split('?')[0];
     return reply.code(404).send(failure(`No endpoint ${request.method} ${where}.`, ErrorCode.notFound));

@@ -128,7 +128,12 @@ export async function receiveForm(
         continue;
       }
       const name = await store.keep(received.path, 'uploads', extension);
-      images.push({ field: part.fieldname, name, path: store.pathOf('uploads', name), bytes: received.bytes });
+      images.push({
+        field: part.fieldname,
+        name,
+        path: store.pathOf('uploads', name),
+        bytes: received.bytes,
+      });
     }
   } catch (error) {
     await discard();
@@ -144,7 +149,8 @@ export async function receiveForm(
 function formError(error: unknown): ApiError {
   const code = (error as { code?: string }).code;
   if (code === 'FST_FILES_LIMIT') return new ApiError('The form carries too many files.');
-  if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') return new ApiError('The form has too many fields.');
+  if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
+    return new ApiError('The form has too many fields.');
   return new ApiError(`The form could not be read: ${(error as Error).message}`);
 }
 

@@ -31,6 +31,8 @@ const plainHost = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})
  * (which knows the machine as 10.0.2.2) both get addresses they can load.
  */
 export function publicUrl(request: FastifyRequest, kind: FileKind, name: string): string {
-  const host = plainHost.test(request.host) ? request.host : `${request.server.lumora.settings.host}:${request.port}`;
+  const host = plainHost.test(request.host)
+    ? request.host
+    : `${request.server.lumora.settings.host}:${request.port}`;
   return `${request.protocol}://${host}${FileStore.publicPath(kind, name)}`;
 }

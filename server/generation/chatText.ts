@@ -55,7 +55,8 @@ const stopWords = new Set(
 );
 
 /** Lines of a chat app's own chrome, not messages anybody wrote. */
-const chrome = /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)\b/i;
+const chrome =
+  /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)\b/i;
 const clock = /^(?:\d{1,2}[:.]\d{2}\s*(?:[ap]\.?m\.?)?|\d{1,3}\s*%)$/i;
 
 function isMessage(text: string): boolean {
@@ -64,7 +65,10 @@ function isMessage(text: string): boolean {
 }
 
 export function normaliseSpaces(text: string): string {
-  return text.replace(/[ \t]+/g, ' ').replace(/\s*\n\s*/g, ' ').trim();
+  return text
+    .replace(/[ \t]+/g, ' ')
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
 }
 
 /** The messages of a chat screenshot, oldest first. */
@@ -83,7 +87,9 @@ export function lastMessage(paragraphs: ReadParagraph[]): string {
 }
 
 function tokens(text: string): string[] {
-  return (text.match(/\p{L}[\p{L}'’-]*/gu) ?? []).map((token) => token.replace(/['’-]+$/u, '').replace(/’/g, "'"));
+  return (text.match(/\p{L}[\p{L}'’-]*/gu) ?? []).map((token) =>
+    token.replace(/['’-]+$/u, '').replace(/’/g, "'"),
+  );
 }
 
 function isContentWord(token: string): boolean {
@@ -110,5 +116,8 @@ export function contentWords(text: string, limit = 12): string[] {
 export function keywordOf(message: string): string | undefined {
   return contentWords(message, 50)
     .map((word) => word.toLowerCase())
-    .reduce<string | undefined>((best, word) => (best === undefined || word.length > best.length ? word : best), undefined);
+    .reduce<string | undefined>(
+      (best, word) => (best === undefined || word.length > best.length ? word : best),
+      undefined,
+    );
 }

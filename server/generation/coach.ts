@@ -23,14 +23,14 @@ export const topics: Topic[] = [
     name: 'startConversation',
     patterns: [/\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/],
     advice: text(
-      "Open with something you share right now: the class, the song playing, the book she's reading. A light observation plus a question works well: \"That looks way better than my homework. Is it good?\" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.",
+      'Open with something you share right now: the class, the song playing, the book she\'s reading. A light observation plus a question works well: "That looks way better than my homework. Is it good?" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.',
     ),
   },
   {
     name: 'ghosting',
     patterns: [/\bghost/],
     advice: text(
-      'Send one calm, friendly message, like "Hey, I haven\'t heard from you. Hope everything is okay, and I\'d still love to hang out if you\'re up for it." Then give it space. If she doesn\'t answer, that is your answer, and it says more about her situation than your worth. Don\'t double or triple text; put your energy into people who reply.',
+      "Send one calm, friendly message, like \"Hey, I haven't heard from you. Hope everything is okay, and I'd still love to hang out if you're up for it.\" Then give it space. If she doesn't answer, that is your answer, and it says more about her situation than your worth. Don't double or triple text; put your energy into people who reply.",
     ),
   },
   {
@@ -90,7 +90,10 @@ export const topics: Topic[] = [
   },
   {
     name: 'picturesFromSomeoneTaken',
-    patterns: [/\b(pics?|pictures?|photos?|nudes?|selfies?)\b/, /\b(already dating|dating someone|has a (boy|girl)friend|taken)\b/],
+    patterns: [
+      /\b(pics?|pictures?|photos?|nudes?|selfies?)\b/,
+      /\b(already dating|dating someone|has a (boy|girl)friend|taken)\b/,
+    ],
     advice: text(
       "I won't help with that one. She is in a relationship, and asking her for pictures pressures her and disrespects her and her partner. If you have feelings for her, the honest move is to be a good friend and give her space, and to put that energy into meeting someone who is free to be into you.",
     ),

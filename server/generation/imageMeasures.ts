@@ -1,7 +1,18 @@
 import sharp from 'sharp';
 
 export type ColourName =
-  | 'red' | 'orange' | 'yellow' | 'green' | 'teal' | 'blue' | 'purple' | 'pink' | 'brown' | 'black' | 'white' | 'grey';
+  | 'red'
+  | 'orange'
+  | 'yellow'
+  | 'green'
+  | 'teal'
+  | 'blue'
+  | 'purple'
+  | 'pink'
+  | 'brown'
+  | 'black'
+  | 'white'
+  | 'grey';
 
 /** What can be measured of a picture, as upright as its EXIF orientation says. */
 export interface ImageMeasures {
@@ -77,9 +88,11 @@ function colourStats(pixels: Buffer, channels: number) {
     names.set(name, (names.get(name) ?? 0) + 1);
   }
   const mean = (sum: number) => sum / count;
-  const deviation = (sum: number, squares: number) => Math.sqrt(Math.max(0, squares / count - (sum / count) ** 2));
+  const deviation = (sum: number, squares: number) =>
+    Math.sqrt(Math.max(0, squares / count - (sum / count) ** 2));
   const colourfulness =
-    Math.hypot(deviation(rgSum, rgSquares), deviation(ybSum, ybSquares)) + 0.3 * Math.hypot(mean(rgSum), mean(ybSum));
+    Math.hypot(deviation(rgSum, rgSquares), deviation(ybSum, ybSquares)) +
+    0.3 * Math.hypot(mean(rgSum), mean(ybSum));
   const palette = [...names.entries()]
     .map(([name, n]) => ({ name, share: n / count }))
     .sort((a, b) => b.share - a.share);

@@ -69,9 +69,9 @@ export class OcrService {
         return worker;
       })
       .catch((error: unknown) => {
-      this.worker = undefined;
-      throw error;
-    });
+        this.worker = undefined;
+        throw error;
+      });
     return this.worker;
   }
 

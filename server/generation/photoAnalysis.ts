@@ -58,61 +58,71 @@ function adviceFor(quality: Quality, m: ImageMeasures, weak: boolean): Advice {
         return {
           title: 'Lighting',
           summary: 'Your lighting works; make it golden',
-          content: 'Golden-hour light, the hour before sunset, adds warmth and a soft glow that makes a profile photo feel inviting.',
+          content:
+            'Golden-hour light, the hour before sunset, adds warmth and a soft glow that makes a profile photo feel inviting.',
         };
       }
       return m.brightness < 135
         ? {
             title: 'Lighting',
             summary: 'Your photo is on the dark side',
-            content: 'Faces read best in soft, even light. Stand facing a window or shoot outdoors in the hour before sunset, and avoid overhead lamps that cast shadows under your eyes.',
+            content:
+              'Faces read best in soft, even light. Stand facing a window or shoot outdoors in the hour before sunset, and avoid overhead lamps that cast shadows under your eyes.',
           }
         : {
             title: 'Lighting',
             summary: 'Your photo looks overexposed',
-            content: 'Bright spots wash out your features. Move into open shade, turn away from direct sun or lower the exposure on your camera so your skin keeps its detail.',
+            content:
+              'Bright spots wash out your features. Move into open shade, turn away from direct sun or lower the exposure on your camera so your skin keeps its detail.',
           };
     case 'sharpness':
       return weak
         ? {
             title: 'Sharpness',
             summary: 'Your photo looks a little blurry',
-            content: 'Wipe the lens, tap your face on the screen to focus and hold the phone with both elbows tucked in. Better still, prop the phone up and use the timer.',
+            content:
+              'Wipe the lens, tap your face on the screen to focus and hold the phone with both elbows tucked in. Better still, prop the phone up and use the timer.',
           }
         : {
             title: 'Sharpness',
             summary: 'Crisp shot; keep the focus on your eyes',
-            content: 'Tap your eyes on the screen before you shoot: sharp eyes make a photo feel personal, even when the background is soft.',
+            content:
+              'Tap your eyes on the screen before you shoot: sharp eyes make a photo feel personal, even when the background is soft.',
           };
     case 'resolution':
       return {
         title: 'Resolution',
         summary: weak ? 'The photo is too small to look crisp' : 'Upload the original for the best result',
-        content: 'Upload the original photo rather than a screenshot or a copy saved from a chat app. Dating apps show photos large, and at least 1080 pixels on the short side keeps them sharp.',
+        content:
+          'Upload the original photo rather than a screenshot or a copy saved from a chat app. Dating apps show photos large, and at least 1080 pixels on the short side keeps them sharp.',
       };
     case 'contrast':
       return {
         title: 'Contrast',
         summary: weak ? 'The photo looks flat' : 'Give your face a little more shape',
-        content: 'Flat photos happen in haze or dim rooms. Find light that comes from one side to give your face some shape, or wear a colour that stands out from the background.',
+        content:
+          'Flat photos happen in haze or dim rooms. Find light that comes from one side to give your face some shape, or wear a colour that stands out from the background.',
       };
     case 'colourfulness':
       return {
         title: 'Colour',
         summary: weak ? 'The colours feel washed out' : 'A pop of colour helps you stand out',
-        content: 'Add a little colour: a bold shirt, a green park, a sunset sky. Colourful photos catch the eye while people scroll.',
+        content:
+          'Add a little colour: a bold shirt, a green park, a sunset sky. Colourful photos catch the eye while people scroll.',
       };
     case 'framing':
       return m.width > m.height * 1.1
         ? {
             title: 'Framing',
             summary: 'Landscape photos get cropped on dating apps',
-            content: 'Shoot in portrait orientation and frame yourself from the chest up, with your face in the upper third. Apps crop landscape photos, and you end up small or cut off.',
+            content:
+              'Shoot in portrait orientation and frame yourself from the chest up, with your face in the upper third. Apps crop landscape photos, and you end up small or cut off.',
           }
         : {
             title: 'Framing',
             summary: weak ? 'You are not the focus of the picture' : 'Fill the frame a little more',
-            content: 'Get closer or crop tighter so your face and shoulders fill about half of the frame, and keep busy backgrounds out of the centre.',
+            content:
+              'Get closer or crop tighter so your face and shoulders fill about half of the frame, and keep busy backgrounds out of the centre.',
           };
   }
 }

@@ -64,6 +64,11 @@ export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineR
   const count = batchSize(random);
   // A fresh line of the persona's own leads each batch while there is one, so every batch sounds like it.
   const lead = drawFresh(random, [own], 1, earlier).filter((line) => !earlier.has(line));
-  const rest = drawFresh(random, [[...own, ...shared].filter((line) => !lead.includes(line))], count - lead.length, earlier);
+  const rest = drawFresh(
+    random,
+    [[...own, ...shared].filter((line) => !lead.includes(line))],
+    count - lead.length,
+    earlier,
+  );
   return [...lead, ...rest];
 }

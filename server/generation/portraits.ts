@@ -102,5 +102,7 @@ export function portraitSvg(style: PortraitStyle): string {
 }
 
 export async function renderPortrait(style: PortraitStyle): Promise<Buffer> {
-  return sharp(Buffer.from(portraitSvg(style))).png().toBuffer();
+  return sharp(Buffer.from(portraitSvg(style)))
+    .png()
+    .toBuffer();
 }

@@ -22,16 +22,20 @@ type Look = (image: sharp.Sharp) => sharp.Sharp;
 /** The looks a transform cycles through, one per request of the same device. */
 const looks: Look[] = [
   (image) =>
-    image.modulate({ brightness: 1.06, saturation: 1.2 }).composite([
-      { input: goldenLight, blend: 'soft-light' },
-      { input: vignette },
-    ]),
-  (image) => image.greyscale().linear(1.18, -14).composite([{ input: vignette }]),
+    image
+      .modulate({ brightness: 1.06, saturation: 1.2 })
+      .composite([{ input: goldenLight, blend: 'soft-light' }, { input: vignette }]),
+  (image) =>
+    image
+      .greyscale()
+      .linear(1.18, -14)
+      .composite([{ input: vignette }]),
   (image) => image.modulate({ saturation: 1.4, brightness: 1.03 }).sharpen({ sigma: 1.2 }),
   (image) =>
-    image.linear(0.86, 24).modulate({ saturation: 0.85 }).composite([
-      { input: goldenLight, blend: 'soft-light' },
-    ]),
+    image
+      .linear(0.86, 24)
+      .modulate({ saturation: 0.85 })
+      .composite([{ input: goldenLight, blend: 'soft-light' }]),
 ];
 
 /** A new portrait-format dating picture made from one of the user's Face ID photos. */

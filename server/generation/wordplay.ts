@@ -16,7 +16,7 @@ const templates: Record<Tone, string[]> = {
     'Let\'s make "{word}" our secret code for "I\'m thinking about you".',
     'On a scale from {word} to you, you win every time.',
     'I came for the {word}, I stayed for you.',
-    'Quick {word} check: still the best thing on my screen? Yes, and it\'s you.',
+    "Quick {word} check: still the best thing on my screen? Yes, and it's you.",
   ],
   flirty: [
     'You, me and a little {word}? Sounds like the start of a great first date.',
@@ -36,10 +36,32 @@ const templates: Record<Tone, string[]> = {
 
 /** One word per letter for the spelled-out line, sweet enough for every tone. */
 const letterWords: Record<string, string> = {
-  a: 'adorable', b: 'brilliant', c: 'charming', d: 'delightful', e: 'enchanting', f: 'fun', g: 'gorgeous',
-  h: 'hilarious', i: 'irresistible', j: 'joyful', k: 'kind', l: 'lovely', m: 'magnetic', n: 'natural',
-  o: 'outgoing', p: 'playful', q: 'quick-witted', r: 'radiant', s: 'sweet', t: 'thoughtful', u: 'unforgettable',
-  v: 'vibrant', w: 'warm', x: 'extraordinary', y: 'youthful', z: 'zesty',
+  a: 'adorable',
+  b: 'brilliant',
+  c: 'charming',
+  d: 'delightful',
+  e: 'enchanting',
+  f: 'fun',
+  g: 'gorgeous',
+  h: 'hilarious',
+  i: 'irresistible',
+  j: 'joyful',
+  k: 'kind',
+  l: 'lovely',
+  m: 'magnetic',
+  n: 'natural',
+  o: 'outgoing',
+  p: 'playful',
+  q: 'quick-witted',
+  r: 'radiant',
+  s: 'sweet',
+  t: 'thoughtful',
+  u: 'unforgettable',
+  v: 'vibrant',
+  w: 'warm',
+  x: 'extraordinary',
+  y: 'youthful',
+  z: 'zesty',
 };
 
 /** "Let me spell it out: C for charming, ..." for short words made only of letters. */
@@ -65,7 +87,14 @@ export interface WordplayRequest {
 }
 
 /** Three to five lines that play on the word, in the persona's voice and the hot rate's tone. */
-export function wordplayLines({ personaId, voice, word, hotRate, batch, earlier }: WordplayRequest): string[] {
+export function wordplayLines({
+  personaId,
+  voice,
+  word,
+  hotRate,
+  batch,
+  earlier,
+}: WordplayRequest): string[] {
   const random = seededRandom('wordplay', personaId, word.toLowerCase(), hotRate, batch);
   const lines = templates[toneOf(hotRate)].map((template) =>
     dress(voice, fill(template, word), seededRandom('dress', personaId, template)),

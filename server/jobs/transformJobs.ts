@@ -60,7 +60,10 @@ export class TransformJobs {
       const sources = storage.faceIds.files(record.uid);
       if (sources.length === 0) throw new Error('The Face ID set is gone');
       const ordinal = storage.transforms.ordinal(record);
-      const picture = await transformPicture(files.pathOf('uploads', sources[ordinal % sources.length]), ordinal);
+      const picture = await transformPicture(
+        files.pathOf('uploads', sources[ordinal % sources.length]),
+        ordinal,
+      );
       const name = files.newName('jpg');
       await files.write('transforms', name, picture);
       storage.transforms.complete(record.id, name);

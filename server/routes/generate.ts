@@ -23,7 +23,13 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
       const verdict = analysePhoto(measures);
       // The analysed photo is shown again in the history, so it moves to the served folder.
       await files.move('uploads', image.name, 'photos');
-      storage.analyses.add(uid, image.name, verdict.rating, { measures, scores: verdict.scores }, verdict.suggestions);
+      storage.analyses.add(
+        uid,
+        image.name,
+        verdict.rating,
+        { measures, scores: verdict.scores },
+        verdict.suggestions,
+      );
       return success(undefined, `Your match power is ${verdict.rating} / 100.`);
     }),
   );
@@ -54,7 +60,10 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const device = storage.devices.touch(uid);
       if (!device.faceIdSet || storage.faceIds.files(uid).length === 0) {
-        throw new ApiError('Set up your Face ID first: transforms are made from your Face ID photos.', ErrorCode.noFaceId);
+        throw new ApiError(
+          'Set up your Face ID first: transforms are made from your Face ID photos.',
+          ErrorCode.noFaceId,
+        );
       }
       jobs.enqueue(storage.transforms.create(uid));
       return success(undefined, "Your transform has started. We'll let you know when it's ready.");

@@ -71,7 +71,14 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         words: null,
       });
       const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
-        chatReplies({ personaId: persona.id, voice: voiceOf(persona.id), message, hotRate: hot_rate, batch, earlier }),
+        chatReplies({
+          personaId: persona.id,
+          voice: voiceOf(persona.id),
+          message,
+          hotRate: hot_rate,
+          batch,
+          earlier,
+        }),
       );
       return success(data);
     }),
@@ -102,7 +109,12 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       storage.devices.touch(uid);
       const answerNumber = storage.coachMessages.answersSoFar(uid, persona.id);
       storage.coachMessages.add(uid, persona.id, 'user', message);
-      const answer = coachAnswer({ personaId: persona.id, voice: voiceOf(persona.id), question: message, answerNumber });
+      const answer = coachAnswer({
+        personaId: persona.id,
+        voice: voiceOf(persona.id),
+        question: message,
+        answerNumber,
+      });
       const id = storage.coachMessages.add(uid, persona.id, 'ai', answer);
       return success({ id: String(id), type: 'text', sender: 'ai', message: answer });
     }),

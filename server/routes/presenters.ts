@@ -43,7 +43,10 @@ export function analysisJson(request: FastifyRequest, analysis: AnalysisRecord) 
 export function transformJson(request: FastifyRequest, transform: TransformRecord) {
   return {
     id: transform.id,
-    photo: transform.status === 'completed' && transform.file ? publicUrl(request, 'transforms', transform.file) : null,
+    photo:
+      transform.status === 'completed' && transform.file
+        ? publicUrl(request, 'transforms', transform.file)
+        : null,
     status: transform.status,
   };
 }

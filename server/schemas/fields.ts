@@ -20,7 +20,10 @@ const wholeNumber = (name: string, message: string) =>
 
 export const uid = requiredText('uid', 128);
 
-export const characterId = wholeNumber('character_id', '"character_id" must be a persona id (a whole number).');
+export const characterId = wholeNumber(
+  'character_id',
+  '"character_id" must be a persona id (a whole number).',
+);
 
 const hotRateMessage = '"hot_rate" must be a whole number from 1 to 10.';
 export const hotRate = wholeNumber('hot_rate', hotRateMessage).refine((value) => value >= 1 && value <= 10, {

@@ -15,7 +15,11 @@ export const forms = {
 };
 
 export const telemetryEvent = z.object({
-  service: z.string({ error: '"service" is required.' }).trim().min(1, { error: '"service" is required.' }).max(64),
+  service: z
+    .string({ error: '"service" is required.' })
+    .trim()
+    .min(1, { error: '"service" is required.' })
+    .max(64),
   name: z.string({ error: '"name" is required.' }).trim().min(1, { error: '"name" is required.' }).max(200),
   properties: z.record(z.string(), z.unknown()).optional(),
 });

@@ -8,5 +8,8 @@ export function parseInput<S extends z.ZodType>(schema: S, input: unknown): z.ou
   const issue = result.error.issues[0];
   const field = issue?.path.join('.');
   const message = issue?.message ?? 'The request is not valid.';
-  throw new ApiError(field && !message.includes(`"${field}"`) ? `"${field}": ${message}` : message, ErrorCode.invalidInput);
+  throw new ApiError(
+    field && !message.includes(`"${field}"`) ? `"${field}": ${message}` : message,
+    ErrorCode.invalidInput,
+  );
 }

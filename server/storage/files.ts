@@ -14,7 +14,8 @@ export type FileKind = (typeof fileKinds)[number];
 export const publicKinds: readonly FileKind[] = ['photos', 'transforms', 'personas'];
 
 /** Every stored name is made here: a UUID (or a persona slug) and a known extension, nothing from the client. */
-const storedName = /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}|persona-\d+)\.(?:jpg|png|webp|gif|avif|tiff|heif)$/;
+const storedName =
+  /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}|persona-\d+)\.(?:jpg|png|webp|gif|avif|tiff|heif)$/;
 
 export function isStoredName(name: string): boolean {
   return storedName.test(name);

@@ -19,7 +19,9 @@ export class Transforms {
   private readonly countStatement;
 
   constructor(db: Db) {
-    this.insertStatement = db.prepare("INSERT INTO transforms (uid, status, created_at) VALUES (?, 'pending', ?)");
+    this.insertStatement = db.prepare(
+      "INSERT INTO transforms (uid, status, created_at) VALUES (?, 'pending', ?)",
+    );
     this.findStatement = db.prepare('SELECT id, uid, status, file FROM transforms WHERE id = ?');
     this.completeStatement = db.prepare(
       "UPDATE transforms SET status = 'completed', file = ?, completed_at = ? WHERE id = ?",

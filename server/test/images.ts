@@ -8,7 +8,10 @@ export interface ChatLine {
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** A phone chat screenshot: their bubbles on the left in grey, mine on the right in blue. */
-export async function chatScreenshot(lines: ChatLine[], size = { width: 1080, height: 1080 }): Promise<Buffer> {
+export async function chatScreenshot(
+  lines: ChatLine[],
+  size = { width: 1080, height: 1080 },
+): Promise<Buffer> {
   const bubbles = lines.map((line, index) => {
     const y = 200 + index * 150;
     const width = Math.min(880, 60 + line.text.length * 24);
@@ -45,7 +48,11 @@ export async function sharpPhoto(width = 1080, height = 1350): Promise<Buffer> {
 /** A small, dark, blurred landscape snapshot: weak on nearly every count. */
 export async function poorPhoto(): Promise<Buffer> {
   const sharpOne = await sharpPhoto(480, 320);
-  return sharp(sharpOne).blur(6).modulate({ brightness: 0.25, saturation: 0.2 }).jpeg({ quality: 70 }).toBuffer();
+  return sharp(sharpOne)
+    .blur(6)
+    .modulate({ brightness: 0.25, saturation: 0.2 })
+    .jpeg({ quality: 70 })
+    .toBuffer();
 }
 
 /** A plain picture without any text: a blue sky over green grass. */
