@@ -7,8 +7,6 @@ import { textField, uploadFile } from './form';
 import { refusedPort, startRecordingServer } from './testing/recordingServer';
 
 // The native locale module cannot load in Node.
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', languageTag: 'en-US' }] }));
-
 /** Shorter than the 30 retries, so the last entry must carry on to the end. */
 const DELAYS = [4, 8, 12];
 const WAITS = Array.from({ length: 30 }, (_, i) => DELAYS[Math.min(i, DELAYS.length - 1)]);
