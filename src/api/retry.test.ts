@@ -6,7 +6,6 @@ import { ApiService } from './ApiService';
 import { textField, uploadFile } from './form';
 import { refusedPort, startRecordingServer } from './testing/recordingServer';
 
-// The native locale module cannot load in Node.
 /** Shorter than the 30 retries, so the last entry must carry on to the end. */
 const DELAYS = [4, 8, 12];
 const WAITS = Array.from({ length: 30 }, (_, i) => DELAYS[Math.min(i, DELAYS.length - 1)]);
