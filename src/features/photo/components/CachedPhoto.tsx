@@ -1,0 +1,42 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/app/useTheme';
+
+export interface CachedPhotoProps {
+  /** A web address (kept in the image cache) or a local file. */
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  radius?: number;
+  onLoad?: (event: ImageLoadEventData) => void;
+}
+
+/** A photo covering its box, with a rounded placeholder in a theme colour until it has loaded. */
+export function CachedPhoto({ uri, style, radius = 0, onLoad }: CachedPhotoProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.box,
+        { borderRadius: radius, backgroundColor: theme.dark ? '#2A2F37' : '#ECECEC' },
+        style,
+      ]}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          transition={150}
+          onLoad={onLoad}
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/pages/colors';
+import { FONT_BOLD } from '@/app/theme';
+import { useAppTheme, useTextStyles } from '@/app/useTheme';
+import { useSizing } from '@/app/useSizing';
+
+import type { PhotoAiTab } from './PhotoAiController';
+
+const TABS: readonly { tab: PhotoAiTab; label: string }[] = [
+  { tab: 'analysis', label: 'Analysis' },
+  { tab: 'transformation', label: 'Transformation' },
+];
+
+/** The hub's two tabs side by side; the selected one is an accent pill. */
+export function TabSelector({
+  selected,
+  onSelect,
+}: {
+  selected: PhotoAiTab;
+  onSelect: (tab: PhotoAiTab) => void;
+}) {
+  const theme = useAppTheme();
+  const text = useTextStyles();
+  const { dw, dh } = useSizing();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.panel,
+        { backgroundColor: theme.surface, marginHorizontal: dw(50), padding: dw(12), borderRadius: dh(60) },
+      ]}
+    >
+      {TABS.map(({ tab, label }) => {
+        const active = tab === selected;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(tab)}
+            style={[
+              styles.tab,
+              { paddingVertical: dh(26), borderRadius: dh(60) },
+              active && { backgroundColor: colors.accent },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[text.titleSmall, { fontFamily: FONT_BOLD }, active && { color: colors.onAccent }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
