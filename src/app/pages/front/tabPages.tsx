@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { HomeTab } from '@/features/conversation/homeTab';
+import { PhotoAiPage } from '@/features/photo/photoAi/PhotoAiPage';
 
 /**
  * The two tab pages of the home page, in tab order. They are drawn inside the home page's route,
@@ -8,11 +7,4 @@ import { HomeTab } from '@/features/conversation/homeTab';
  */
 export const HomeTabPage = HomeTab;
 
-/** The photo hub goes here once it is built; until then the tab is an empty page. */
-export function PhotoAiTabPage() {
-  return <View style={styles.page} />;
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+export const PhotoAiTabPage = PhotoAiPage;
