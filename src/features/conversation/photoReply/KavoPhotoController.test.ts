@@ -13,8 +13,6 @@ import { uuid } from '@/platform/uuid';
 
 import { KavoPhotoController } from './KavoPhotoController';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-
 async function openPage(replies: Reply[]) {
   const backend = await photoBackend(replies);
   const controller = new KavoPhotoController(backend.api, backend.services, uuid, mia, backend.photo);

@@ -14,8 +14,6 @@ import { uuid } from '@/platform/uuid';
 import { KavoWordplayController } from './KavoWordplayController';
 import { KavoWordStage } from './KavoWordStage';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-
 const words = (...list: string[]): Reply => ({ status: 200, json: { status: true, data: list } });
 
 async function openPage(replies: Reply[], onTop = '/kavo/play_on_words/') {
@@ -145,6 +143,30 @@ describe('KavoWordplayController', () => {
       ]);
       // Property order is part of the event.
       expect(Object.keys(page.events[1]?.properties ?? {})).toEqual(['kavo', 'word', 'coach']);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('makes a new uuid and uploads again for every opening', async () => {
+    const page = await openPage([words('coffee'), words('coffee')]);
+    try {
+      for (let opening = 0; opening < 2; opening += 1) {
+        const controller = new KavoWordplayController(
+          page.api,
+          page.services,
+          { currentRouteName: () => '/kavo/play_on_words/', goBack: () => undefined },
+          uuid,
+          mia,
+          page.photo,
+        );
+        controller.onStart();
+        await until(stageIs(controller, KavoWordStage.wordsLoaded));
+      }
+      const uuids = page.server.requests.map((request) => field(request, 'photo_uuid'));
+      expect(page.server.requests.map(pathOf)).toEqual(['/v4/kavo/get_words/', '/v4/kavo/get_words/']);
+      expect(new Set(uuids).size).toBe(2);
+      expect(page.server.fileReads.get(PHOTO_NAME)).toBe(2);
     } finally {
       await page.close();
     }

@@ -14,12 +14,11 @@ import { closePhotoPermissionDialog, isPhotoPermissionDialogOpen } from './photo
 import { photoFilePart } from './photoFilePart';
 import { pickGalleryPhoto, pickGalleryPhotos } from './pickGalleryPhoto';
 
-// Native-only modules that plain Node cannot load: the toast SDK and the device locale.
+// The toast SDK is a native module that plain Node cannot load.
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 
