@@ -62,7 +62,8 @@ export interface ApiServiceOptions {
 const kavoLines = dataEnvelope(z.array(kavoModelSchema));
 const helloAnswer = dataEnvelope(helloDataSchema);
 const personaPage = pagedEnvelope(characterModelSchema);
-const coachAnswer = dataEnvelope(messageDataSchema);
+// The coach chat reads only "status" and "data" of a 200 answer: its "message" is never shown.
+const coachAnswer = dataEnvelope(messageDataSchema).transform(({ status, data }) => ({ status, data }));
 const words = dataEnvelope(z.array(z.string()));
 const analysisPage = pagedEnvelope(userAnalyzePhotoModelSchema);
 const transformPage = pagedEnvelope(transformPhotoModelSchema);

@@ -5,8 +5,6 @@ import { mia, recordingServices } from '@/features/conversation/testing/fakes';
 import { KavoConsultController } from './KavoConsultController';
 import { SuggestedQuestions } from './suggestedQuestions';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-
 async function openChat(replies: Reply[]) {
   const backend = await recordingBackend((_path, index) => replies[index] ?? { status: 500, json: {} });
   const recorded = recordingServices('user-3');
@@ -107,7 +105,11 @@ describe('KavoConsultController send flow', () => {
       ['Too fast'],
     ],
     ['an error form without a message', { status: 400, json: { status: false } }, []],
-    ['a success form that is not true', { status: 200, json: { status: false, data: { message: 'x' } } }, []],
+    [
+      'a success form that is not true',
+      { status: 200, json: { status: false, message: 'Not shown', data: { message: 'x' } } },
+      [],
+    ],
     ['a success form without "data"', { status: 200, json: { status: true } }, []],
     ['an answer without text', { status: 200, json: { status: true, data: { id: 'm', type: 'text' } } }, []],
   ])('keeps the question without an answer after %s', async (_name, reply, toasts) => {

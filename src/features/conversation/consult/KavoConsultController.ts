@@ -80,7 +80,8 @@ export class KavoConsultController {
       return;
     }
     if (reply === null) this.services.toast(MESSAGE_CANNOT_BE_SENT);
-    else if (reply.message && reply.status !== true) this.services.toast(reply.message);
+    // Only the error form carries a "message" that is shown; a 200 answer never does.
+    else if (reply.message) this.services.toast(reply.message);
     this.settle();
   }
 

@@ -4,8 +4,6 @@ import { recordingServices, settle, until } from '@/features/conversation/testin
 
 import { HomeTabController, type HomeTabServices } from './HomeTabController';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-
 const persona = (id: number) => ({
   id,
   name: `P${id}`,

@@ -4,8 +4,6 @@ import { mia, recordingServices, settle, until } from '@/features/conversation/t
 
 import { KavoPickupLineController } from './KavoPickupLineController';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-
 const batch = (...texts: string[]): Reply => ({
   status: 200,
   json: { status: true, data: texts.map((kavo, i) => ({ kavo, kavo_id: `k${i}` })) },
