@@ -42,7 +42,11 @@ export const config = {
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.lumora.app',
   ),
-  appStoreUrl: address(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/lumora'),
+  /** The companion app's listing, opened by the side menu's card. */
+  companionStoreUrl: address(
+    process.env.EXPO_PUBLIC_COMPANION_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.nivora.app',
+  ),
   communityUrl: address(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://community.lumora.app'),
   calendlyUrl: address(process.env.EXPO_PUBLIC_CALENDLY_URL, 'https://calendly.com/lumora/live-session'),
   instagramUrl: address(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/lumora.app'),

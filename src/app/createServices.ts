@@ -22,7 +22,7 @@ import { SettingsStore } from './state/SettingsStore';
  * objects. Called once at start-up, with the settings store already loaded.
  */
 export function createServices(settings: SettingsStore = new SettingsStore(storage)): AppServices {
-  const outside = createOutsideServices({ own: config.playStoreUrl, companion: config.appStoreUrl });
+  const outside = createOutsideServices({ own: config.playStoreUrl, companion: config.companionStoreUrl });
   navigation.onScreenView((routeName) => outside.analytics.onRouteChange(routeName));
   return {
     settings,
