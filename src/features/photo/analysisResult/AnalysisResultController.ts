@@ -1,4 +1,5 @@
 import type { UserAnalyzePhotoModel } from '@/api/models';
+import type { AppServices } from '@/app/services';
 
 /** The gauge leaves room for the flame at its right end: rating 100 sits at 100/110 of the bar. */
 const GAUGE_SCALE = 110;
@@ -10,5 +11,13 @@ export function flameOffset(width: number, rating: number): number {
 
 /** One past analysis, as the hub's history gave it; it never changes. */
 export class AnalysisResultController {
-  constructor(readonly analysis: UserAnalyzePhotoModel | undefined) {}
+  constructor(
+    private readonly services: Pick<AppServices, 'navigation'>,
+    readonly analysis: UserAnalyzePhotoModel,
+  ) {}
+
+  /** The close glyph of the top bar. */
+  close(): void {
+    this.services.navigation.goBack();
+  }
 }

@@ -57,6 +57,11 @@ export class AnalyzingController implements PageController {
     clearInterval(this.ticker);
   }
 
+  /** "Back": the hub is shown again and the request goes on. */
+  back(): void {
+    this.services.navigation.goBack();
+  }
+
   async runAnalysis(): Promise<void> {
     const { api, appState, navigation, toast } = this.services;
     runInAction(() => (this.busy = true));
