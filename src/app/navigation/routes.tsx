@@ -77,6 +77,27 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   {
+    name: '/photo-ai/',
+    page: lazyPage(
+      () => import('@/features/photo/photoAi/PhotoAiPage'),
+      (m) => m.PhotoAiPage,
+    ),
+  },
+  {
+    name: '/analysis-result/',
+    page: lazyPage(
+      () => import('@/features/photo/analysisResult/AnalysisResultPage'),
+      (m) => m.AnalysisResultPage,
+    ),
+  },
+  {
+    name: '/analyzing/',
+    page: lazyPage(
+      () => import('@/features/photo/analyzing/AnalyzingPage'),
+      (m) => m.AnalyzingPage,
+    ),
+  },
+  {
     name: '/find-us/',
     page: lazyPage(
       () => import('@/features/engagement/findUs/FindUsPage'),
