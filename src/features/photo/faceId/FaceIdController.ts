@@ -65,6 +65,7 @@ export class FaceIdController {
       selectionCount: computed,
       keptCount: computed,
       hasEnoughPhotos: computed,
+      title: computed,
       toggleFaceIdPhoto: action,
       uploadFaceId: action,
     });
@@ -83,8 +84,18 @@ export class FaceIdController {
     return this.selectionCount >= MIN_FACE_ID_PHOTOS;
   }
 
+  /** "Set" until the user has a Face ID, then "Edit". */
+  get title(): string {
+    return `${this.services.appState.faceIdSet ? 'Edit' : 'Set'} Your Face ID`;
+  }
+
   isLeftOut(position: number): boolean {
     return this.leftOut.includes(position);
+  }
+
+  /** The × of the top bar: the selection goes with the page. */
+  close(): void {
+    this.services.navigation.goBack();
   }
 
   async selectFaceIdPhotos(): Promise<void> {

@@ -1,0 +1,31 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
+import { FONT_BOLD } from '@/app/theme';
+import { useSizing } from '@/app/useSizing';
+
+export interface SavingDialogProps {
+  visible: boolean;
+  /** The system back button; the save goes on without the dialog. */
+  onClose: () => void;
+}
+
+/** The dimmed screen with a spinner shown while a picture is saved; taps on it do nothing. */
+export function SavingDialog({ visible, onClose }: SavingDialogProps) {
+  const { sp, dh } = useSizing();
+  const line = [styles.text, { fontSize: sp(16) }];
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View accessibilityViewIsModal style={[styles.screen, { gap: dh(30) }]}>
+        <LoadingSpinner />
+        <Text style={line}>Image Saving.</Text>
+        <Text style={line}>Please Wait...</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  text: { color: '#FFFFFF', fontFamily: FONT_BOLD, fontWeight: '600', textAlign: 'center' },
+});
