@@ -98,6 +98,27 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   {
+    name: '/face-id/',
+    page: lazyPage(
+      () => import('@/features/photo/faceId/FaceIdPage'),
+      (m) => m.FaceIdPage,
+    ),
+  },
+  {
+    name: '/face-id-completion/',
+    page: lazyPage(
+      () => import('@/features/photo/faceId/FaceIdCompletionPage'),
+      (m) => m.FaceIdCompletionPage,
+    ),
+  },
+  {
+    name: '/show-picture/',
+    page: lazyPage(
+      () => import('@/features/photo/showPicture/ShowPicturePage'),
+      (m) => m.ShowPicturePage,
+    ),
+  },
+  {
     name: '/find-us/',
     page: lazyPage(
       () => import('@/features/engagement/findUs/FindUsPage'),
