@@ -54,7 +54,7 @@ export function BottomBar({ tabIndex, onSelect }: BottomBarProps) {
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[
               styles.item,

@@ -143,7 +143,6 @@ export const SideMenu = observer(function SideMenu({ controller }: { controller:
             <Text style={text.bodyLarge}>Dark Mode</Text>
           </Pressable>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Dark Mode switch"
             value={controller.darkMode}
             onValueChange={() => controller.toggleDarkMode()}

@@ -61,7 +61,7 @@ const Tile = observer(function Tile({ controller, index }: { controller: FindUsC
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => controller.choose(index)}
       style={[
         styles.tile,
