@@ -27,7 +27,7 @@ export function ChosenWordRow({ word, onChangeWord, busy }: ChosenWordRowProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choose another word"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         hitSlop={8}
         onPress={onChangeWord}
         style={[styles.button, { width: side, height: side, borderRadius: side / 2 }]}

@@ -34,7 +34,7 @@ export function WordChip({ word, highlighted, onPress }: WordChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={word}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={style}
     >
