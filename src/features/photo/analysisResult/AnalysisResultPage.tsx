@@ -36,7 +36,13 @@ export const AnalysisResultPage = observer(function AnalysisResultPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <TopBar title="Result" leading={<CloseControl onPress={() => controller.close()} />} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: padding, paddingBottom: insets.bottom }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: padding,
+          paddingTop: dh(20),
+          paddingBottom: insets.bottom,
+        }}
+      >
         <View style={{ width: frameWidth, height: frameWidth * 1.33 }}>
           <CachedPhoto uri={analysis.photo} radius={corner} style={StyleSheet.absoluteFill} />
           <View style={[styles.power, { right: dw(40), bottom: dw(40) }]}>
@@ -53,7 +59,7 @@ export const AnalysisResultPage = observer(function AnalysisResultPage() {
         <TwoToneText
           highlight={'Learn\nwhat you can do '}
           rest={'to\nincrease your power'}
-          style={text.displaySmall}
+          style={text.headlineSmall}
         />
         <View style={{ height: dh(50) }} />
         {analysis.suggestions.length > 0 ? (

@@ -16,7 +16,7 @@ export function AnalysisIntroPanel() {
   const { dw, dh } = useSizing();
   return (
     <View style={[styles.panel, { paddingHorizontal: dw(50), paddingTop: dh(60) }]}>
-      <TwoToneText highlight={'Curious about\nyour '} rest="match power?" style={text.displaySmall} />
+      <TwoToneText highlight={'Curious about\nyour '} rest="match power?" style={text.headlineLarge} />
       <View style={styles.centre}>
         <Image
           source={fireImage}

@@ -19,7 +19,7 @@ export function TransformIntroPanel() {
   const accent = { color: colors.accent, fontFamily: FONT_BOLD, fontWeight: '700' as const };
   return (
     <View style={{ paddingHorizontal: dw(50), paddingTop: dh(60), gap: dh(50) }}>
-      <TwoToneText highlight={'Transform\nyour '} rest="dating pics!" style={text.displaySmall} />
+      <TwoToneText highlight={'Transform\nyour '} rest="dating pics!" style={text.headlineLarge} />
       <Text style={text.bodyMedium}>
         Transform your dating pics from &quot;Just You&quot; to 🔥 &quot;Epic You&quot; and watch your matches
         skyrocket!
