@@ -34,7 +34,7 @@ export function FeatureTile({ feature, size, onPress }: FeatureTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={feature.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.tile,

@@ -10,8 +10,6 @@ export const HOT_RATE_MIN = 1;
 export const HOT_RATE_MAX = 10;
 const TRACK_START = '#FFA726';
 const TRACK_END = '#EF5350';
-/** Half the thumb, so that the track ends under the thumb's centre at either end. */
-const TRACK_INSET = 10;
 
 export interface HotRateSliderProps {
   /** The hot rate the thumb stands at. */
@@ -25,6 +23,9 @@ export function HotRateSlider({ value, onChange }: HotRateSliderProps) {
   const { dw } = useSizing();
   const thumb = dw(90);
   const track = dw(22);
+  // The web slider ignores `thumbSize` and draws a 20 px thumb unless its own `thumbStyle` says
+  // otherwise; the Android slider ignores `thumbStyle`.
+  const webThumb = { thumbStyle: { width: thumb, height: thumb, borderRadius: thumb / 2 } };
   return (
     <View style={[styles.box, { height: thumb }]}>
       <LinearGradient
@@ -35,8 +36,9 @@ export function HotRateSlider({ value, onChange }: HotRateSliderProps) {
         style={[
           styles.track,
           {
-            left: TRACK_INSET,
-            right: TRACK_INSET,
+            // The track ends under the thumb's centre at either end.
+            left: thumb / 2,
+            right: thumb / 2,
             top: (thumb - track) / 2,
             height: track,
             borderRadius: track / 2,
@@ -57,6 +59,7 @@ export function HotRateSlider({ value, onChange }: HotRateSliderProps) {
         // A bundled image is an asset id; the slider resolves it to its address itself.
         thumbImage={fireOval as ImageURISource}
         thumbSize={thumb}
+        {...webThumb}
       />
     </View>
   );

@@ -76,17 +76,18 @@ export const HomeTab = observer(function HomeTab() {
           />
         )}
         ListFooterComponent={
+          // The page on its way is drawn where its personas will be: before the live-session card.
           <View style={{ paddingBottom: dh(300) }}>
+            {pageLoading ? (
+              <View style={{ paddingTop: dh(40) }}>
+                <LoadingSpinner />
+              </View>
+            ) : null}
             {shown ? (
               <LiveSessionCard
                 onBook={() => void controller.bookLiveSession()}
                 onSocialProfile={() => void controller.openSocialProfile()}
               />
-            ) : null}
-            {pageLoading ? (
-              <View style={{ paddingTop: dh(40) }}>
-                <LoadingSpinner />
-              </View>
             ) : null}
           </View>
         }
