@@ -8,9 +8,11 @@ import photoDonts from '../../../../assets/images/generate-photo-2.png';
 /** Both pictures are 960 x 300. */
 const PICTURE_ASPECT = 960 / 300;
 
-/** What the Face ID is for and which photos make a good set, shown until enough are picked. */
-export function FaceIdIntro() {
+/** What the Face ID is for and which photos make a good set, shown until enough are picked; `width` wide. */
+export function FaceIdIntro({ width }: { width: number }) {
   const text = useTextStyles();
+  // Sized outright: a bundled picture's own pixel size would otherwise set its box on the web.
+  const picture = { width, height: width / PICTURE_ASPECT };
   return (
     <View style={styles.column}>
       <Text style={[text.bodyLarge, styles.centred]}>
@@ -22,21 +24,11 @@ export function FaceIdIntro() {
       <Text style={[text.labelLarge, styles.centred]}>
         Upload at least 8 photos showing your full face and from the side.
       </Text>
-      <Image
-        accessibilityIgnoresInvertColors
-        source={photoHints}
-        resizeMode="contain"
-        style={styles.picture}
-      />
+      <Image accessibilityIgnoresInvertColors source={photoHints} resizeMode="contain" style={picture} />
       <Text style={[text.labelLarge, styles.centred]}>
         {"Don't upload a group photo, someone else's photo or with sunglasses photo."}
       </Text>
-      <Image
-        accessibilityIgnoresInvertColors
-        source={photoDonts}
-        resizeMode="contain"
-        style={styles.picture}
-      />
+      <Image accessibilityIgnoresInvertColors source={photoDonts} resizeMode="contain" style={picture} />
     </View>
   );
 }
@@ -44,5 +36,4 @@ export function FaceIdIntro() {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly' },
   centred: { textAlign: 'center' },
-  picture: { width: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
 });

@@ -28,7 +28,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
   );
   const theme = useAppTheme();
   const text = useTextStyles();
-  const { dw, dh } = useSizing();
+  const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
   const content = useRef<View>(null);
   const padding = dw(60);
@@ -68,7 +68,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
               </View>
             </>
           ) : (
-            <FaceIdIntro />
+            <FaceIdIntro width={width - padding * 2} />
           )}
         </View>
         <View
