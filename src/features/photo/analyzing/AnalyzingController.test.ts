@@ -16,7 +16,6 @@ import { photoServices, queuedPicker, until } from '../testing/photoServices';
 import { AnalyzingController, illustrationAt } from './AnalyzingController';
 import { startPhotoAnalysis } from './startPhotoAnalysis';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 // Loaded by the photo intake; it cannot run outside React Native.
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
@@ -78,6 +77,12 @@ describe('running an analysis', () => {
       name: 'an error body without a message',
       reply: { status: 400, json: { status: false } },
       toasts: [],
+      reloaded: false,
+    },
+    {
+      name: 'a connection dropped on every try',
+      reply: 'reset',
+      toasts: ['An error has occurred.'],
       reloaded: false,
     },
     {

@@ -12,7 +12,6 @@ import {
 import { photoServices, until } from '../testing/photoServices';
 import { PhotoAiController } from './PhotoAiController';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 // Loaded by the photo intake, which this controller starts; it cannot run outside React Native.
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
@@ -179,7 +178,7 @@ describe('history grids', () => {
     expect(controller.analyses.items?.map((item) => item.id)).toEqual([1]);
   });
 
-  test('a page that arrives after a reload is dropped', async () => {
+  test('a reload racing a page in flight: the page that arrives after it is dropped', async () => {
     const held = deferred<PhotoReply>();
     const { controller, requestsTo } = await hub({
       analysis: [held.promise as unknown as PhotoReply, page([analysis(2)], true)],

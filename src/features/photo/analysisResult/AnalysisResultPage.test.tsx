@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { UserAnalyzePhotoModel } from '@/api/models';
+import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
+import { PageScope } from '@/app/controllers/PageScope';
+import { recordingNavigation } from '@/app/pages/testing/pageServices';
+import { ServicesProvider, type AppServices } from '@/app/services';
+
+import { AnalysisResultPage } from './AnalysisResultPage';
+import { MatchPowerGauge } from './MatchPowerGauge';
+
+const analysis: UserAnalyzePhotoModel = {
+  id: 3,
+  photo: 'http://127.0.0.1:1/photos/a3.jpg',
+  rating: 62,
+  suggestions: [
+    {
+      title: 'Lighting',
+      summary: 'Your photo is on the dark side',
+      content: 'Stand facing a window.',
+      advisorPhoto: 'http://127.0.0.1:1/personas/4.png',
+    },
+    { title: 'Framing', summary: 'Fill the frame a little more', content: 'Get closer.', advisorPhoto: null },
+  ],
+};
+
+const OWNER = 'route:/analysis-result/';
+// The route leaving the stack is what drops its controller; each test opens the page anew.
+afterEach(() => controllerRegistry.release(OWNER));
+
+/** The page as opened from a hub tile, letting its icons finish loading their font. */
+async function drawResult(record: UserAnalyzePhotoModel) {
+  const log: string[] = [];
+  const services = { navigation: recordingNavigation((line) => log.push(line)) } as unknown as AppServices;
+  render(
+    <ServicesProvider services={services}>
+      <PageScope owner={OWNER} args={{ userAnalyzePhotoModel: record }}>
+        <AnalysisResultPage />
+      </PageScope>
+    </ServicesProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return log;
+}
+
+describe('AnalysisResultPage', () => {
+  it('shows the match power and one card per suggestion, and closes from the close glyph', async () => {
+    const log = await drawResult(analysis);
+    expect(screen.getByText('Your Match Power')).toBeOnTheScreen();
+    expect(screen.getByText('62 / 100')).toBeOnTheScreen();
+    for (const suggestion of analysis.suggestions) {
+      expect(screen.getByText(suggestion.summary)).toBeOnTheScreen();
+      expect(screen.getByText(suggestion.title)).toBeOnTheScreen();
+      expect(screen.getByText(suggestion.content)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(log).toEqual(['goBack']);
+  });
+
+  it('leaves the carousel out when there are no suggestions', async () => {
+    await drawResult({ ...analysis, suggestions: [] });
+    expect(screen.getByText('62 / 100')).toBeOnTheScreen();
+    expect(screen.queryByText('Lighting')).toBeNull();
+  });
+});
+
+describe('MatchPowerGauge', () => {
+  it.each([
+    [0, 0],
+    [55, 110],
+    [100, 200],
+  ])('puts the flame of rating %i at %i of a 220 wide bar', (rating, left) => {
+    render(<MatchPowerGauge rating={rating} width={220} />);
+    expect(screen.getByTestId('match-power-flame')).toHaveStyle({ left, width: 20 });
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ApiResponse } from '@/api/envelope';
+
+import { HistoryGrid } from './HistoryGrid';
+import { PagedHistory, type HistoryState } from './PagedHistory';
+
+const pageOf = (ids: number[], lastPage: boolean): ApiResponse<number[]> => ({
+  status: true,
+  data: ids,
+  tags: { last_page: lastPage },
+});
+const refused: ApiResponse<number[]> = { status: false };
+
+/** A history whose pages are answered in turn from `answers`, brought to its state by fetching them all. */
+async function historyAfter(answers: (ApiResponse<number[]> | null)[]): Promise<PagedHistory<number>> {
+  const queue = [...answers];
+  const history = new PagedHistory<number>(async () => queue.shift() ?? null);
+  for (let i = 0; i < answers.length; i += 1) await history.request();
+  return history;
+}
+
+/** Draws the grid and lets the list finish laying out its cells. */
+async function drawGrid(history: PagedHistory<number>) {
+  render(
+    <HistoryGrid
+      history={history}
+      keyOf={String}
+      renderTile={(id) => <Text>{`tile ${id}`}</Text>}
+      intro={<Text>intro panel</Text>}
+      bottomRoom={100}
+      onEndReached={() => undefined}
+    />,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('HistoryGrid', () => {
+  const cases: {
+    state: HistoryState;
+    answers: (ApiResponse<number[]> | null)[];
+    tiles: string[];
+    spinner: boolean;
+    intro: boolean;
+  }[] = [
+    { state: 'loadingFirst', answers: [null], tiles: [], spinner: true, intro: false },
+    { state: 'firstFailed', answers: [refused], tiles: [], spinner: false, intro: true },
+    { state: 'empty', answers: [pageOf([], false)], tiles: [], spinner: false, intro: false },
+    {
+      state: 'moreToCome',
+      answers: [pageOf([1, 2, 3, 4], false)],
+      tiles: ['tile 1', 'tile 2', 'tile 3', 'tile 4'],
+      spinner: true,
+      intro: false,
+    },
+    {
+      state: 'laterFailed',
+      answers: [pageOf([1, 2], false), refused],
+      tiles: ['tile 1', 'tile 2'],
+      spinner: false,
+      intro: false,
+    },
+    {
+      state: 'complete',
+      answers: [pageOf([1], false), pageOf([2], true)],
+      tiles: ['tile 1', 'tile 2'],
+      spinner: false,
+      intro: false,
+    },
+  ];
+
+  it.each(cases)('draws the state $state', async ({ state, answers, tiles, spinner, intro }) => {
+    const history = await historyAfter(answers);
+    expect(history.state).toBe(state);
+    await drawGrid(history);
+    expect(screen.queryAllByText(/^tile /).map((tile) => tile.props.children)).toEqual(tiles);
+    expect(screen.queryByLabelText('Loading') !== null).toBe(spinner);
+    expect(screen.queryByText('intro panel') !== null).toBe(intro);
+  });
+});
