@@ -6,6 +6,26 @@ const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
 };
 
+/** Outside SDKs that throw on import without their native modules: both projects get the stand-ins. */
+const sdkMocks = {
+  '^@react-native-firebase/app$': '<rootDir>/jest/mocks/firebaseApp.ts',
+  '^@react-native-firebase/analytics$': '<rootDir>/jest/mocks/firebaseAnalytics.ts',
+  '^@react-native-firebase/crashlytics$': '<rootDir>/jest/mocks/firebaseCrashlytics.ts',
+  '^@react-native-firebase/messaging$': '<rootDir>/jest/mocks/firebaseMessaging.ts',
+  '^@react-native-firebase/remote-config$': '<rootDir>/jest/mocks/firebaseRemoteConfig.ts',
+  '^mixpanel-react-native$': '<rootDir>/jest/mocks/mixpanel.ts',
+  '^react-native-fbsdk-next$': '<rootDir>/jest/mocks/fbsdk.ts',
+  '^singular-react-native$': '<rootDir>/jest/mocks/singular.ts',
+  '^react-native-gleapsdk$': '<rootDir>/jest/mocks/gleap.ts',
+};
+
+/** Expo modules whose native side plain Node lacks; jest-expo brings its own for the `ui` project. */
+const expoMocks = {
+  '^expo-linking$': '<rootDir>/jest/mocks/expoLinking.ts',
+  '^expo-notifications$': '<rootDir>/jest/mocks/expoNotifications.ts',
+  '^expo-store-review$': '<rootDir>/jest/mocks/expoStoreReview.ts',
+};
+
 /**
  * `logic` runs controllers, the HTTP client and services in plain Node with the web adapters,
  * against real local servers. `ui` renders pages and components with the Android preset.
@@ -18,7 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: { ...moduleNameMapper, ...sdkMocks, ...expoMocks },
       setupFiles: ['<rootDir>/jest/setupLogic.ts'],
     },
     {
@@ -26,7 +46,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: { ...moduleNameMapper, ...sdkMocks },
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setupUi.ts'],
     },
