@@ -13,7 +13,9 @@ function configured(): boolean {
 export const attribution: Attribution = {
   start(customUserId) {
     if (!configured()) return;
-    let settings = new SingularConfig(config.singularApiKey, config.singularSecret).withCustomUserId(customUserId);
+    let settings = new SingularConfig(config.singularApiKey, config.singularSecret).withCustomUserId(
+      customUserId,
+    );
     if (config.facebookAppId) settings = settings.withFacebookAppId(config.facebookAppId);
     Singular.init(settings);
   },

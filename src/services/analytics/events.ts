@@ -33,4 +33,3 @@ export type GenerationProperties = Readonly<Record<string, GenerationPropertyVal
 
 /** Pages reported to the feedback panel's page tracking. */
 export type TrackedPageName = 'FrontPage' | 'KavoPickupLinePage' | 'KavoPhotoPage' | 'KavoWordplayPage';
-

@@ -1,6 +1,7 @@
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { logger } from '@/app/logger';
+import { firebaseConfigured } from '@/services/firebaseApp.native';
 
 import { toError } from './toError';
 
@@ -30,6 +31,7 @@ const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';
  * about an error it raised (for a render error, the component stack).
  */
 export function recordFatal(error: unknown, infoLines?: string): void {
+  if (!firebaseConfigured()) return;
   const crashlytics = getCrashlytics();
   const reported = toError(error);
   if (infoLines) log(crashlytics, infoLines);
@@ -41,12 +43,12 @@ export function recordFatal(error: unknown, infoLines?: string): void {
 /**
  * Every uncaught error is shown the usual way (the red box in development), but as non-fatal, so
  * the platform does not end the app, and then reported as fatal. Unhandled rejections are
- * reported the same way and so count as handled.
+ * reported the same way and so count as handled. Without Firebase the platform's own handling stays.
  */
 export function installCrashReporting(): void {
   const scope = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
   const errorUtils = scope.ErrorUtils;
-  if (!errorUtils) return;
+  if (!errorUtils || !firebaseConfigured()) return;
   const present = errorUtils.getGlobalHandler();
   // Creating the instance installs the SDK's own handler, which would end the app after a fatal
   // error; it is created first so that the handler below takes its place.

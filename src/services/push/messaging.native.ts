@@ -11,6 +11,8 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { firebaseConfigured } from '@/services/firebaseApp.native';
+
 import type { MessagingClient, PushMessage } from './messaging.types';
 
 export type { MessagingClient, PushData, PushMessage, PushMessageHandler } from './messaging.types';
@@ -36,21 +38,37 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+const NOT_CONFIGURED = 'Firebase is not configured for this build';
+
+/** Without Firebase there is no token, no permission to ask for and no message to deliver. */
 export const messaging: MessagingClient = {
-  getToken: () => getToken(getMessaging()),
+  async getToken() {
+    if (!firebaseConfigured()) throw new Error(NOT_CONFIGURED);
+    return getToken(getMessaging());
+  },
   async requestPermission() {
+    if (!firebaseConfigured()) return false;
     const status = await requestPermission(getMessaging(), PERMISSIONS);
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  onMessage: (handler) => onMessage(getMessaging(), (message) => handler(toPushMessage(message))),
-  onNotificationOpenedApp: (handler) =>
-    onNotificationOpenedApp(getMessaging(), (message) => handler(toPushMessage(message))),
+  async subscribeToTopic(topic) {
+    if (firebaseConfigured()) await subscribeToTopic(getMessaging(), topic);
+  },
+  onMessage(handler) {
+    if (!firebaseConfigured()) return () => undefined;
+    return onMessage(getMessaging(), (message) => handler(toPushMessage(message)));
+  },
+  onNotificationOpenedApp(handler) {
+    if (!firebaseConfigured()) return () => undefined;
+    return onNotificationOpenedApp(getMessaging(), (message) => handler(toPushMessage(message)));
+  },
   async getInitialMessage() {
+    if (!firebaseConfigured()) return null;
     const message = await getInitialNotification(getMessaging());
     return message ? toPushMessage(message) : null;
   },
   setBackgroundMessageHandler(handler) {
+    if (!firebaseConfigured()) return;
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
   },
 };

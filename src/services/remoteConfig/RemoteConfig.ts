@@ -33,7 +33,9 @@ export class RemoteConfig {
     try {
       await boundedBy(this.fetchAndActivate(), FETCH_TIMEOUT_MS);
     } catch (error) {
-      logger.debug(isPlatformError(error) ? error.message : `Unable to fetch remote config: ${String(error)}`);
+      logger.debug(
+        isPlatformError(error) ? error.message : `Unable to fetch remote config: ${String(error)}`,
+      );
     }
   }
 

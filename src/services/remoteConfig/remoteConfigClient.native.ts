@@ -1,5 +1,7 @@
 import { getRemoteConfig, type RemoteConfig } from '@react-native-firebase/remote-config';
 
+import { firebaseConfigured } from '@/services/firebaseApp.native';
+
 import type { RemoteConfigClient, RemoteConfigSettings } from './remoteConfigClient.types';
 
 export type { RemoteConfigClient, RemoteConfigSettings } from './remoteConfigClient.types';
@@ -16,12 +18,15 @@ interface AwaitableRemoteConfig extends RemoteConfig {
 
 const instance = () => getRemoteConfig() as AwaitableRemoteConfig;
 
+/** Without Firebase there is nothing to fetch: the defaults set here are all there is. */
 export const remoteConfigClient: RemoteConfigClient = {
   async setDefaults(defaults) {
-    await instance().setDefaults({ ...defaults });
+    if (firebaseConfigured()) await instance().setDefaults({ ...defaults });
   },
   async setConfigSettings(settings) {
-    await instance().setConfigSettings(settings);
+    if (firebaseConfigured()) await instance().setConfigSettings(settings);
   },
-  fetchAndActivate: () => instance().fetchAndActivate(),
+  async fetchAndActivate() {
+    return firebaseConfigured() ? instance().fetchAndActivate() : false;
+  },
 };
