@@ -6,8 +6,8 @@ import type { MessagingClient, PushMessage, PushMessageHandler } from './messagi
 const TAG = 'PushNotificationService';
 
 /** The part of the browser's EventSource this client uses. */
-interface PushStream {
-  onmessage: ((event: MessageEvent<string>) => void) | null;
+export interface PushStream {
+  onmessage: ((event: { readonly data: string; readonly lastEventId: string }) => void) | null;
   close(): void;
 }
 
@@ -16,9 +16,20 @@ export type PushStreamFactory = (url: string) => PushStream;
 export interface LocalMessagingOptions {
   /** Prefix of the stream address; the token is appended. '' = no stream, so no messages. */
   readonly streamUrl: string;
+  /** Opens the stream; the browser's EventSource, which also reconnects after a drop, by default. */
   readonly openStream?: PushStreamFactory;
 }
 
+/** The browser's EventSource, or nothing where there is none (plain Node). */
+function browserEventSource(): PushStreamFactory | undefined {
+  if (typeof EventSource === 'undefined') return undefined;
+  return (url) => {
+    const source = new EventSource(url);
+    const stream: PushStream = { onmessage: null, close: () => source.close() };
+    source.onmessage = (event: MessageEvent<string>) => stream.onmessage?.(event);
+    return stream;
+  };
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,7 +62,7 @@ function parseEvent(text: string, messageId: string): PushMessage | null {
  * to open and no launch by a tap, so those parts never deliver anything.
  */
 export function createLocalMessaging(options: LocalMessagingOptions): MessagingClient {
-  const openStream = options.openStream ?? ((url: string) => new EventSource(url));
+  const openStream = options.openStream ?? browserEventSource();
   const handlers = new Set<PushMessageHandler>();
   let token: string | undefined;
   let stream: PushStream | undefined;
@@ -60,7 +71,7 @@ export function createLocalMessaging(options: LocalMessagingOptions): MessagingC
   const currentToken = () => (token ??= `local-${uuid.randomUuid()}`);
 
   function connect(): void {
-    if (stream || !options.streamUrl) return;
+    if (stream || !options.streamUrl || !openStream) return;
     stream = openStream(options.streamUrl + encodeURIComponent(currentToken()));
     stream.onmessage = (event) => {
       const message = parseEvent(event.data, event.lastEventId || `local-${++received}`);

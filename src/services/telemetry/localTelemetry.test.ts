@@ -1,0 +1,123 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { config } from '@/config';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { appEvents } from '@/services/analytics/appEvents';
+import { attribution } from '@/services/analytics/attribution';
+import { googleAnalytics } from '@/services/analytics/googleAnalytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { gleap } from '@/services/feedback/gleap';
+
+import { reportLocally } from './localTelemetry';
+
+interface Received {
+  method?: string;
+  path?: string;
+  contentType?: string;
+  body: unknown;
+}
+
+/** A collector on 127.0.0.1 that answers 204 and keeps what it was sent. */
+async function startCollector(): Promise<{ server: Server; url: string; received: Received[] }> {
+  const received: Received[] = [];
+  const server = createServer((request: IncomingMessage, response) => {
+    let text = '';
+    request.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    request.on('end', () => {
+      received.push({
+        method: request.method,
+        path: request.url,
+        contentType: request.headers['content-type'],
+        body: JSON.parse(text),
+      });
+      response.writeHead(204).end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { server, url: `http://127.0.0.1:${port}/local/telemetry`, received };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 3000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+let collector: Awaited<ReturnType<typeof startCollector>>;
+
+beforeEach(async () => {
+  collector = await startCollector();
+  jest.replaceProperty(config, 'telemetryUrl', collector.url);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await new Promise((resolve) => collector.server.close(resolve));
+});
+
+describe('the local telemetry adapters', () => {
+  it('post each call to the collector as {service, name, properties}', async () => {
+    const analytics = new AnalyticsService({
+      googleAnalytics,
+      mixpanel,
+      appEvents,
+      attribution,
+      pageTracker: gleap,
+    });
+    analytics.identifyAnalytics('device-1');
+    await until(() => collector.received.length === 3);
+    analytics.logAction('button', 'more_kavo');
+    analytics.logGenerationEvent('subs_generate_pickup', { kavo: ['Hi there'], coach: 'Ava' });
+    analytics.trackPage('KavoPickupLinePage');
+    analytics.onRouteChange('/kavo/pickup_line/');
+    await until(() => collector.received.length === 8);
+
+    expect(collector.received.every((r) => r.method === 'POST' && r.path === '/local/telemetry')).toBe(true);
+    expect(collector.received.every((r) => r.contentType === 'application/json')).toBe(true);
+    expect(collector.received.map((r) => r.body)).toEqual(
+      expect.arrayContaining([
+        { service: 'google_analytics', name: 'setUserId', properties: { userId: 'device-1' } },
+        {
+          service: 'mixpanel',
+          name: 'start',
+          properties: { optOutTrackingDefault: false, trackAutomaticEvents: true },
+        },
+        { service: 'mixpanel', name: 'identify', properties: { distinctId: 'device-1' } },
+        { service: 'google_analytics', name: 'button_more_kavo' },
+        { service: 'mixpanel', name: 'button_more_kavo' },
+        {
+          service: 'singular',
+          name: 'subs_generate_pickup',
+          properties: { kavo: ['Hi there'], coach: 'Ava' },
+        },
+        { service: 'gleap', name: 'trackPage', properties: { pageName: 'KavoPickupLinePage' } },
+        {
+          service: 'google_analytics',
+          name: 'screen_view',
+          properties: { screen_name: '/kavo/pickup_line/' },
+        },
+      ]),
+    );
+  });
+
+  it('send nothing when no telemetry address is configured', async () => {
+    jest.replaceProperty(config, 'telemetryUrl', '');
+    reportLocally('gleap', 'openWidget');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(collector.received).toEqual([]);
+  });
+
+  it('drop a post the collector cannot take, without failing the caller', async () => {
+    const closed = collector.url;
+    await new Promise((resolve) => collector.server.close(resolve));
+    collector = await startCollector();
+    jest.replaceProperty(config, 'telemetryUrl', closed);
+
+    expect(() => reportLocally('gleap', 'trackPage', { pageName: 'FrontPage' })).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
