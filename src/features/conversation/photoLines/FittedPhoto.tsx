@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAppTheme } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
 
 export interface FittedPhotoProps {
@@ -26,7 +27,7 @@ function fitted(photo: Size, box: Size): Size {
 
 /**
  * A picked photo drawn whole (never cropped) inside the width it is given and `maxHeight`, with
- * its own corners rounded.
+ * its own corners rounded and a hairline edge.
  */
 export function FittedPhoto({
   uri,
@@ -36,6 +37,7 @@ export function FittedPhoto({
   opacity = 1,
 }: FittedPhotoProps) {
   const { dw } = useSizing();
+  const theme = useAppTheme();
   const [photo, setPhoto] = useState<Size | null>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   const size = photo && boxWidth > 0 ? fitted(photo, { width: boxWidth, height: maxHeight }) : null;
@@ -60,6 +62,9 @@ export function FittedPhoto({
           width: size?.width ?? '100%',
           height: size?.height ?? maxHeight,
           borderRadius: dw(30),
+          // A white screenshot would otherwise melt into a light page.
+          borderWidth: StyleSheet.hairlineWidth,
+          borderColor: theme.line,
           opacity,
         }}
       />

@@ -19,7 +19,8 @@ export interface ChosenWordRowProps {
 export function ChosenWordRow({ word, onChangeWord, busy }: ChosenWordRowProps) {
   const text = useTextStyles();
   const { dw, sp } = useSizing();
-  const side = sp(34);
+  // About the height of the word chip beside it.
+  const side = dw(100);
   return (
     <View style={[styles.row, { paddingHorizontal: dw(50), gap: dw(24) }]}>
       <Text style={text.bodyMedium}>Playing with the word</Text>
