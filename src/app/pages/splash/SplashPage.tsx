@@ -34,7 +34,8 @@ export function SplashPage() {
           style={{ width: iconSide, height: iconSide, borderRadius: sp(20), marginTop: dh(60) }}
         />
       </View>
-      <Text style={[text.titleLarge, styles.centred, { marginBottom: insets.bottom + dh(110) }]}>
+      {/* High enough that the boot's error notice, shown near the bottom, does not cover the name. */}
+      <Text style={[text.titleLarge, styles.centred, { marginBottom: insets.bottom + dh(220) }]}>
         Kavotto Lumora
       </Text>
     </View>
