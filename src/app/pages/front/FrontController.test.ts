@@ -155,6 +155,15 @@ describe('tabs', () => {
     expect(controller.pageMove).toBe(move);
   });
 
+  it('slides back to a tab tapped while the view is still leaving it', async () => {
+    const { controller } = await front();
+    controller.selectTab(1);
+    expect(controller.tabIndex).toBe(0);
+
+    controller.selectTab(0);
+    expect(controller.pageMove).toEqual({ page: 0, durationMs: 200, curve: TAB_MOVE_CURVE });
+  });
+
   it('shows the home tab after the first frame', async () => {
     const { controller } = await front();
     controller.onPageShown(1);

@@ -5,8 +5,15 @@ import {
   refusedPort,
   startRecordingServer,
 } from '@/api/testing/recordingServer';
-import { MemoryStorage, never, openState, recordingNavigation } from '@/app/pages/testing/pageServices';
+import {
+  MemoryStorage,
+  never,
+  openState,
+  recordingNavigation,
+  settle,
+} from '@/app/pages/testing/pageServices';
 import { createDeviceIdProvider } from '@/platform/deviceId';
+import { ReviewPrompt } from '@/services/review/ReviewPrompt';
 
 import { type BootServices, SplashController } from './SplashController';
 
@@ -21,6 +28,8 @@ interface BootOptions {
   splashMs?: number;
   deviceId?: () => Promise<string>;
   baseUrl?: string;
+  /** The store's answer to whether it can show its review dialog. */
+  reviewAvailable?: () => Promise<boolean>;
 }
 
 let server: RecordingServer;
@@ -35,6 +44,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let log: string[] = [];
+/** Review dialogs the store was asked for, over every start of a test. */
+let reviewsAsked = 0;
 /** When each line of `log` was written (performance clock). */
 let loggedAt: number[] = [];
 function record(line: string): void {
@@ -44,14 +55,16 @@ function record(line: string): void {
 beforeEach(() => {
   log = [];
   loggedAt = [];
+  reviewsAsked = 0;
   server.requests.length = 0;
   reply = hello(false);
 });
 
 /**
  * One start of the app: real settings over `storage`, the web device-id provider, the real client
- * against the recording server; the outside services record their calls, and those the boot does
- * not wait for never answer, so a boot that waited on one would never end.
+ * against the recording server and the real review prompt over a recording store; the outside
+ * services record their calls, and those the boot does not wait for never answer, so a boot that
+ * waited on one would never end.
  */
 async function start(options: BootOptions) {
   const storage = options.storage ?? new MemoryStorage();
@@ -82,7 +95,14 @@ async function start(options: BootOptions) {
     remoteConfig: {
       fetchRemoteConfig: async () => record('fetchRemoteConfig'),
     },
-    review: { requestReviewOnce: (store) => (record(`requestReviewOnce ${store === settings}`), never()) },
+    review: new ReviewPrompt({
+      storeReview: {
+        isAvailable: () => (record('review isAvailable'), (options.reviewAvailable ?? (async () => true))()),
+        requestReview: () => ((reviewsAsked += 1), never()),
+      },
+      urlLauncher: { openExternal: async () => true },
+      storeUrls: { own: 'https://store.test/own', companion: 'https://store.test/companion' },
+    }),
     deviceId: {
       getDeviceId: async () => {
         record('getDeviceId');
@@ -114,7 +134,7 @@ describe('boot sequence', () => {
     expect(userId).toMatch(/^[0-9a-f-]{36}$/);
     expect(log).toEqual([
       'setUpPushHandling',
-      'requestReviewOnce true',
+      'review isAvailable',
       'getPushToken',
       'getDeviceId',
       `identifyAnalytics ${userId}`,
@@ -137,12 +157,18 @@ describe('boot sequence', () => {
     const storage = new MemoryStorage();
     const first = await boot({ storage });
     first.settings.markOnboardingSeen();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    expect({ reviewsAsked, stored: storage.contents.inAppReviewShowed }).toEqual({
+      reviewsAsked: 1,
+      stored: true,
+    });
 
     log = [];
     reply = hello(true);
     const second = await boot({ storage });
 
+    expect(log).not.toContain('review isAvailable');
+    expect(reviewsAsked).toBe(1);
     expect(second.userId).toBe(first.userId);
     expect(sentForm(1)).toEqual([
       ['uid', first.userId],
@@ -202,6 +228,18 @@ describe('boot sequence', () => {
     }
   });
 
+  it.each([
+    ['says it cannot show the review', async () => false],
+    ['fails to say', () => Promise.reject(new Error('no store'))],
+  ])('notes the review as asked for when the store %s, and goes on', async (_case, reviewAvailable) => {
+    const { storage } = await boot({ reviewAvailable });
+    await settle();
+
+    expect(reviewsAsked).toBe(0);
+    expect(storage.contents.inAppReviewShowed).toBe(true);
+    expect(log.at(-1)).toBe('replaceAll /onboarding/');
+  });
+
   it('sends an absent push token as empty text', async () => {
     const { userId } = await boot({ pushToken: null });
 
@@ -218,7 +256,7 @@ describe('boot sequence', () => {
 
     expect(log).toEqual(['setUpPushHandling']);
     await controller.finished;
-    expect(log[1]).toBe('requestReviewOnce true');
+    expect(log[1]).toBe('review isAvailable');
     expect((loggedAt[1] ?? 0) - started).toBeGreaterThanOrEqual(490);
     expect(log.at(-1)).toBe('replaceAll /onboarding/');
   });
