@@ -4,13 +4,15 @@
  * pictures from them and announces each finished one over its push stream.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+
+import { parseMultipart, type RecordedPart } from '../src/api/testing/recordingServer';
 
 import { journey, phoneViewport, type AppHandle } from './harness';
 import { reachHome } from './steps';
@@ -27,10 +29,12 @@ interface Photo {
   readonly height: number;
 }
 
-/** A camera-like JPEG with a face-like drawing and its number on it; each one a different size. */
+/**
+ * A JPEG with a face-like drawing and its number on it; each one a different size, the first one
+ * as big as a phone camera's.
+ */
 async function facePhoto(index: number): Promise<Photo> {
-  const width = 2000 + 40 * index;
-  const height = 1500 + 30 * index;
+  const [width, height] = index === 0 ? [4032, 3024] : [2000 + 40 * index, 1500 + 30 * index];
   const face = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <ellipse cx="${width / 2}" cy="${height / 2}" rx="${width / 6}" ry="${height / 3}" fill="#E0AC69"/>
     <circle cx="${width / 2 - width / 16}" cy="${height / 2 - height / 12}" r="${width / 60}" fill="#3B2F2F"/>
@@ -102,7 +106,22 @@ async function storedFaceId(app: AppHandle, uid: string) {
   );
 }
 
-/** Sets a Face ID from `photos` with the one at `leftOut` marked to stay behind. */
+/** The parts of every Face ID upload the page sends from now on. */
+async function recordUploads(page: Page): Promise<RecordedPart[][]> {
+  const uploads: RecordedPart[][] = [];
+  await page.route('**/generate/faceid/**', async (route) => {
+    const request = route.request();
+    const body = request.postDataBuffer();
+    if (body) uploads.push(parseMultipart(body, (await request.allHeaders())['content-type'] ?? ''));
+    await route.continue();
+  });
+  return uploads;
+}
+
+/**
+ * Sets a Face ID from `photos` with the one at `leftOut` marked to stay behind; answers the
+ * percentages the overlay showed.
+ */
 async function setFaceId(app: AppHandle, photos: readonly Photo[], leftOut: number) {
   const { page } = app;
   await choosePhotos(page, 'Select Photos', photos);
@@ -146,6 +165,21 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   assert.equal(await page.getByRole('button', { name: 'Select Photos' }).count(), 1);
   assert.equal(await page.getByText('Happy with your uploads?').count(), 0);
 
+  // A file that is no image: the preparation stops and says so, and the grid stays for another try.
+  const broken = path.join(photosDir, 'IMG_9999.jpg');
+  writeFileSync(broken, 'this is not a photo');
+  await choosePhotos(page, 'Select Photos', [...photos.slice(0, 4), { file: broken, width: 0, height: 0 }]);
+  await page.getByRole('button', { name: 'Set My ID' }).click();
+  await page.getByText('A photo could not be read. Please choose another one.').waitFor(WAIT);
+  await page.getByText('Your Face ID is preparing.', { exact: false }).waitFor({ ...WAIT, state: 'hidden' });
+  await page.getByText('5 photos uploaded').waitFor(WAIT);
+
+  // Closing the page drops the selection: it opens again on the introduction.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await openSideMenuEntry(page, 'Set Face ID');
+  await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);
+
+  const uploads = await recordUploads(page);
   const seen = await setFaceId(app, photos, 2);
   assert.equal(seen[0], 0, `the overlay starts at 0 %: ${seen.join(', ')}`);
   assert.ok(seen.length >= 3, `the percentage rises while the photos are sent: ${seen.join(', ')}`);
@@ -155,6 +189,19 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   );
 
   const kept = photos.filter((_, index) => index !== 2);
+  assert.equal(uploads.length, 1);
+  const files = uploads[0]!.filter((part) => part.name === 'images[]');
+  assert.equal(files.length, 5);
+  const names = files.map((part) => part.filename ?? '');
+  assert.ok(
+    names.every((name) => /^img_\d{1,4}\.png$/.test(name)),
+    names.join(', '),
+  );
+  assert.equal(new Set(names).size, 5, `every temporary name differs: ${names.join(', ')}`);
+  assert.deepEqual(
+    await Promise.all(files.map(async (part) => (await sharp(part.content).metadata()).width)),
+    kept.map((photo) => photo.width / 2),
+  );
   assert.deepEqual(
     await storedFaceId(app, await deviceUid(page)),
     kept.map((photo) => ({ format: 'png', width: photo.width / 2, height: photo.height / 2 })),
