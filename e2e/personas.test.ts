@@ -1,0 +1,357 @@
+/**
+ * Journeys through the personas: the persona list, a character page, pickup lines and the coach
+ * chat, in the web build against the stand-in backend.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { personaSeeds } from '../server/generation/personas';
+import { SuggestedQuestions } from '../src/features/conversation/consult/suggestedQuestions';
+import { journey } from './harness';
+import { reachHome } from './steps';
+
+const mira = personaSeeds.find((persona) => persona.name === 'Mira');
+if (!mira) throw new Error('the stand-in backend has no persona Mira');
+const MIRA_CARD = `${mira.title} ${mira.name}`;
+
+/** Holds the next request to `path` until `release()` is called, so a journey can look at the wait. */
+async function holdRequests(page: Page, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const pattern = `**${path}**`;
+  await page.route(
+    pattern,
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { release };
+}
+
+/** The "data" of the next reply to `path`, once it has arrived. */
+async function nextReplyData<T>(page: Page, path: string, action: () => Promise<void>): Promise<T> {
+  const [response] = await Promise.all([
+    page.waitForResponse((candidate) => new URL(candidate.url()).pathname.endsWith(path)),
+    action(),
+  ]);
+  const body = (await response.json()) as { data: T };
+  return body.data;
+}
+
+/** The value of one text field of a multipart request body. */
+function formField(request: Request, name: string): string | undefined {
+  const body = request.postData() ?? '';
+  const match = new RegExp(`name="${name}"\\r\\n(?:[^\\r\\n]+\\r\\n)*\\r\\n([^\\r]*)\\r\\n`).exec(body);
+  return match?.[1];
+}
+
+interface TelemetryEvent {
+  service: string;
+  name: string;
+  properties: Record<string, unknown>;
+}
+
+/**
+ * What the web build reported to the outside services' stand-ins from the screen view `from` on,
+ * screen views as "service screen_view name"; waits for reports still on their way.
+ */
+async function reportsFrom(baseUrl: string, from: string, expected: readonly unknown[]): Promise<unknown[]> {
+  let reported: unknown[] = [];
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const response = await fetch(`${baseUrl}/local/telemetry`);
+    const events = ((await response.json()) as { events: TelemetryEvent[] }).events;
+    const all = events.map(({ service, name, properties }) =>
+      name === 'screen_view'
+        ? `${service} ${name} ${String(properties.screen_name)}`
+        : [service, name, properties],
+    );
+    const start = all.indexOf(from);
+    reported = start < 0 ? [] : all.slice(start);
+    if (reported.length >= expected.length) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return reported;
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** The vertical positions of the reply cards with these texts, top to bottom of the page. */
+async function cardTops(page: Page, texts: readonly string[]): Promise<number[]> {
+  const tops: number[] = [];
+  for (const text of texts) {
+    const box = await page.getByRole('button', { name: text, exact: true }).boundingBox();
+    assert.ok(box, `no card shows "${text}"`);
+    tops.push(box.y);
+  }
+  return tops;
+}
+
+function isSorted(values: readonly number[]): boolean {
+  return values.every((value, i) => i === 0 || (values[i - 1] as number) < value);
+}
+
+async function openCharacterPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: MIRA_CARD }).click();
+  await page.getByRole('heading', { name: 'Kavo' }).filter({ visible: true }).waitFor();
+  await visible(page.getByText('What You Need')).waitFor();
+}
+
+async function openFeature(page: Page, tile: string): Promise<void> {
+  await page.getByRole('button', { name: tile }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+journey(
+  'the persona list pages in as it scrolls and ends with the live-session card',
+  async (app) => {
+    const { page, context } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/characters/all/')) asked.push(url.searchParams.get('page') ?? '');
+    });
+    await reachHome(app);
+
+    // Two personas a page: the list asks for the next page as the user nears its end.
+    const shownCounts = new Map([
+      [2_500_000, '2.5M'],
+      [100_000, '100K'],
+      [12_999, '12.9K'],
+      [12_045, '12K'],
+      [1_000, '1,000'],
+      [999, '999'],
+    ]);
+    for (const persona of personaSeeds) {
+      const card = page.getByRole('button', { name: `${persona.title} ${persona.name}` });
+      for (let scroll = 0; scroll < 20 && (await card.count()) === 0; scroll++) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await card.scrollIntoViewIfNeeded();
+      const count = shownCounts.get(persona.matchedPeopleCount);
+      assert.ok(count, `no expected text for the count ${persona.matchedPeopleCount}`);
+      await card.getByText(`${count} people matched`, { exact: true }).waitFor();
+    }
+    const liveSession = page.getByText('Live Session Tavrin', { exact: true });
+    await liveSession.scrollIntoViewIfNeeded();
+    assert.equal(await liveSession.count(), 1);
+    const lastPersona = personaSeeds.at(-1) as (typeof personaSeeds)[number];
+    const lastCard = await page
+      .getByRole('button', { name: `${lastPersona.title} ${lastPersona.name}` })
+      .boundingBox();
+    const cardBox = await liveSession.boundingBox();
+    assert.ok(
+      lastCard && cardBox && cardBox.y > lastCard.y,
+      'the live-session card follows the last persona',
+    );
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    assert.deepEqual(asked, ['1', '2', '3']);
+
+    // The outside pages are answered here, so that the tabs the links open can be looked at.
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'outside' }),
+    );
+
+    // "Calendly" checks with the backend behind a modal spinner, then opens the booking page.
+    const held = await holdRequests(page, '/user/check_live_session/');
+    await page.getByRole('button', { name: 'Calendly' }).click();
+    await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
+    const [booking] = await Promise.all([context.waitForEvent('page'), held.release()]);
+    assert.match(booking.url(), /^https:\/\/calendly\.com\//);
+    await booking.close();
+    await page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+
+    const [profile] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Instagram' }).click(),
+    ]);
+    assert.match(profile.url(), /^https:\/\/www\.instagram\.com\//);
+    await profile.close();
+  },
+  { env: { LUMORA_PAGE_SIZE: '2' } },
+);
+
+journey("a persona's card opens its character page with its four features", async (app) => {
+  const { page } = app;
+  await reachHome(app);
+  await openCharacterPage(page);
+
+  await visible(page.getByText('Connected')).waitFor();
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  assert.equal(await next.isDisabled(), true);
+  for (const tile of [
+    'Upload Screenshot\nof Convo',
+    'Generate\nPickup Line',
+    'Wordplay',
+    `Consult\nCoach ${mira.name}`,
+  ]) {
+    await page.getByRole('button', { name: tile }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Wordplay' }).click();
+  await page.getByRole('button', { name: 'Generate\nPickup Line' }).click();
+  assert.equal(await next.isDisabled(), false);
+  assert.equal(
+    await page.getByRole('button', { name: 'Generate\nPickup Line' }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal(await page.getByRole('button', { name: 'Wordplay' }).getAttribute('aria-selected'), 'false');
+});
+
+journey(
+  'pickup lines: placeholder, lines newest first, copy, "Get More" above, and the hot rate',
+  async (app) => {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await reachHome(app);
+    await openCharacterPage(page);
+
+    // The first request waits while we look at the page as it opens.
+    const held = await holdRequests(page, '/kavo/pickup_line/');
+    await openFeature(page, 'Generate\nPickup Line');
+    await page.getByRole('heading', { name: 'Generate Pickup Line' }).waitFor();
+    await visible(page.getByText('Connected', { exact: true })).waitFor();
+    await visible(page.getByText(MIRA_CARD, { exact: true })).waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Get More' }).isDisabled(), true);
+    assert.equal(await page.getByRole('button', { name: '5 / 10' }).isVisible(), true);
+
+    const firstReply = page.waitForResponse((response) => response.url().includes('/kavo/pickup_line/'));
+    held.release();
+    const first = ((await (await firstReply).json()) as { data: { kavo: string }[] }).data.map((d) => d.kavo);
+    assert.ok(first.length >= 2, 'the backend sends a batch of lines');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    // Received A, B, C: shown C, B, A from the top.
+    assert.ok(isSorted(await cardTops(page, [...first].reverse())), 'the first batch is newest first');
+
+    // A tap copies the whole line, at once, while it is still being typed.
+    const tapped = first[0] as string;
+    await page.getByRole('button', { name: tapped, exact: true }).click();
+    await visible(page.getByText('Copied', { exact: true })).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), tapped);
+
+    // "Get More" shows a placeholder above the newest line, then the new batch above the first.
+    const more = await holdRequests(page, '/kavo/pickup_line/');
+    await page.getByRole('button', { name: 'Get More' }).click();
+    const placeholder = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
+    const [newestFirst] = await cardTops(page, [first.at(-1) as string]);
+    assert.ok(placeholder && newestFirst !== undefined && placeholder.y < newestFirst, 'placeholder on top');
+    assert.equal(await page.getByRole('button', { name: 'Get More' }).isDisabled(), true);
+    const second = await nextReplyData<{ kavo: string }[]>(page, '/kavo/pickup_line/', async () =>
+      more.release(),
+    );
+    const secondTexts = second.map((line) => line.kavo);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    assert.ok(
+      isSorted(await cardTops(page, [...secondTexts].reverse().concat([...first].reverse()))),
+      'the second batch is above the first, each newest first',
+    );
+    assert.equal(await page.getByRole('button', { name: 'Get More' }).isDisabled(), false);
+
+    // The slider's right end is hot rate 10; the next request is sent with it.
+    const slider = page.getByLabel('Hot rate');
+    const box = await slider.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+    await page.getByRole('button', { name: '10 / 10' }).waitFor();
+    const [sent] = await Promise.all([
+      page.waitForRequest((request) => request.url().includes('/kavo/pickup_line/')),
+      page.getByRole('button', { name: 'Get More' }).click(),
+    ]);
+    assert.equal(formField(sent, 'hot_rate'), '10');
+    const reply = await (await sent.response())?.json();
+    const boldLines = new Set(mira.voice.lines.bold);
+    const third = (reply as { data: { kavo: string }[] }).data.map((line) => line.kavo);
+    assert.ok(
+      third.some((line) => boldLines.has(line)),
+      `the backend answered at hot rate 10 with a bold line of ${mira.name}: ${third.join(' | ')}`,
+    );
+    await page.getByRole('button', { name: third.at(-1) as string, exact: true }).waitFor();
+    const stored = await page.evaluate(() => window.localStorage.getItem('utils'));
+    assert.equal((JSON.parse(stored ?? '{}') as { hotRate?: number }).hotRate, 10);
+
+    // Screen views, the page name, the batches, the copy and "Get More" reached analytics.
+    const expected = [
+      `google_analytics screen_view /character/${mira.id}`,
+      'google_analytics screen_view /kavo/pickup_line/',
+      ['gleap', 'trackPage', { pageName: 'KavoPickupLinePage' }],
+      ['singular', 'subs_generate_pickup', { kavo: first, coach: mira.name }],
+      ['singular', 'subs_generate_pickup_success', { copied_kavo: tapped, coach: mira.name }],
+      ['google_analytics', 'button_more_kavo', {}],
+      ['mixpanel', 'button_more_kavo', {}],
+      ['singular', 'subs_generate_pickup', { kavo: secondTexts, coach: mira.name }],
+      ['google_analytics', 'button_more_kavo', {}],
+      ['mixpanel', 'button_more_kavo', {}],
+      ['singular', 'subs_generate_pickup', { kavo: third, coach: mira.name }],
+    ];
+    assert.deepEqual(await reportsFrom(app.baseUrl, expected[0] as string, expected), expected);
+  },
+);
+
+journey('the coach chat: thirty suggestions, a chip fills the field, "Send" asks the coach', async (app) => {
+  const { page } = app;
+  await reachHome(app);
+  await openCharacterPage(page);
+  await openFeature(page, `Consult\nCoach ${mira.name}`);
+
+  await visible(page.getByText('Suggested', { exact: true })).waitFor();
+  for (const question of SuggestedQuestions) {
+    assert.equal(await page.getByRole('button', { name: question, exact: true }).count(), 1, question);
+  }
+  const field = page.getByRole('textbox', { name: 'Chat with Coach' });
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  assert.equal(await send.isDisabled(), true);
+  await field.fill('   ');
+  assert.equal(await send.isDisabled(), true);
+
+  // A second chip replaces the text and takes the highlight.
+  const chip = (text: string) => page.getByRole('button', { name: text, exact: true });
+  const question = SuggestedQuestions[6] as string;
+  const other = SuggestedQuestions[12] as string;
+  await chip(other).click();
+  assert.equal(await field.inputValue(), other);
+  await chip(question).click();
+  assert.equal(await field.inputValue(), question);
+  assert.equal(await chip(question).getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(other).getAttribute('aria-selected'), 'false');
+  assert.equal(await send.isDisabled(), false);
+
+  const held = await holdRequests(page, '/kavo/send_message/');
+  await send.click();
+  // The question shows at once, the suggestions go, and the coach is typing.
+  await visible(page.getByText(question, { exact: true })).waitFor();
+  await page.getByRole('button', { name: question, exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  assert.equal(await field.inputValue(), '');
+  await field.fill('And then?');
+  assert.equal(await send.isDisabled(), true);
+
+  const answer = await nextReplyData<{ message: string }>(page, '/kavo/send_message/', async () =>
+    held.release(),
+  );
+  const bubble = visible(page.getByText(answer.message, { exact: true }));
+  await bubble.waitFor();
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+  assert.equal(await send.isDisabled(), false);
+
+  // The coach answers on the left, under the question on the right, and stays in view.
+  const asked = await visible(page.getByText(question, { exact: true })).boundingBox();
+  const answered = await bubble.boundingBox();
+  assert.ok(asked && answered);
+  assert.ok(answered.y > asked.y, 'the answer is below the question');
+  assert.ok(answered.x < asked.x, 'the answer is on the left, the question on the right');
+  assert.ok(await bubble.isVisible());
+  const viewport = page.viewportSize();
+  assert.ok(viewport && answered.y + answered.height <= viewport.height, 'the answer is in view');
+
+  // The chat reports the answer, and no page name of its own.
+  const expected = [
+    'google_analytics screen_view /kavo/consult/',
+    ['singular', 'subs_generate_consult', { message: answer.message, coach: mira.name }],
+  ];
+  assert.deepEqual(await reportsFrom(app.baseUrl, expected[0] as string, expected), expected);
+});
