@@ -17,6 +17,7 @@ const sdkMocks = {
   '^react-native-fbsdk-next$': '<rootDir>/jest/mocks/fbsdk.ts',
   '^singular-react-native$': '<rootDir>/jest/mocks/singular.ts',
   '^react-native-gleapsdk$': '<rootDir>/jest/mocks/gleap.ts',
+  '^react-native-webview$': '<rootDir>/jest/mocks/webview.tsx',
 };
 
 /** Expo modules whose native side plain Node lacks; jest-expo brings its own for the `ui` project. */

@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { usePageController } from '@/app/controllers/usePageController';
+import { CloseControl } from '@/app/pages/components/CloseControl';
+import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
+import { closeOverlays } from '@/app/pages/components/overlays';
+import { TopBar } from '@/app/pages/components/TopBar';
+import { useAppTheme } from '@/app/useTheme';
+import { config } from '@/config';
+
+import { CommunityController, type CommunityView } from './CommunityController';
+
+/** Every address reaches the link rule; none is opened by the web view on its own. */
+const ALL_ORIGINS = ['*'];
+
+/** The community space in a web view; its own pages stay inside, every other link opens outside. */
+export function CommunityPage() {
+  const controller = usePageController(
+    CommunityController,
+    ({ services }) =>
+      new CommunityController({
+        communityUrl: config.communityUrl,
+        navigation: services.navigation,
+        urlLauncher: services.platform.urlLauncher,
+        closeOverlays,
+      }),
+  );
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const webView = useRef<WebView>(null);
+  const source = useMemo(() => ({ uri: controller.startAddress }), [controller]);
+
+  useEffect(() => {
+    const view: CommunityView = {
+      goBack: () => webView.current?.goBack(),
+      stopLoading: () => webView.current?.stopLoading(),
+      load: (url) =>
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    };
+    controller.attach(view);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.systemBack();
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      controller.attach(null);
+    };
+  }, [controller]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}>
+      <TopBar title="Community" leading={<CloseControl onPress={() => controller.close()} />} fire />
+      <WebView
+        ref={webView}
+        testID="community-web-view"
+        source={source}
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={(request) => controller.shouldLoad(request.url)}
+        onLoadStart={(event) => controller.loadStarted(event.nativeEvent.url)}
+        onNavigationStateChange={(state) => controller.navigationChanged(state.canGoBack)}
+        onOpenWindow={(event) => controller.windowRequested(event.nativeEvent.targetUrl)}
+        setBuiltInZoomControls={false}
+        startInLoadingState
+        renderLoading={() => (
+          <View style={[StyleSheet.absoluteFill, styles.loading]}>
+            <LoadingSpinner />
+          </View>
+        )}
+        style={styles.web}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  web: { flex: 1, backgroundColor: 'transparent' },
+  loading: { justifyContent: 'center' },
+});
