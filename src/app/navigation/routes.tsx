@@ -119,6 +119,13 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   {
+    name: '/community/',
+    page: lazyPage(
+      () => import('@/features/engagement/community/CommunityPage'),
+      (m) => m.CommunityPage,
+    ),
+  },
+  {
     name: '/find-us/',
     page: lazyPage(
       () => import('@/features/engagement/findUs/FindUsPage'),
