@@ -38,7 +38,7 @@ export function TabSelector({
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab)}
             style={[
               styles.tab,
