@@ -17,13 +17,27 @@ export const cropper: Cropper = {
       const layer = document.createElement('div');
       document.body.appendChild(layer);
       const root = createRoot(layer);
-      const onClose = (area: Parameters<typeof renderJpeg>[1] | null) => {
+      let answered = false;
+      const close = () => {
         root.unmount();
         layer.remove();
-        if (area === null) resolve(null);
-        else renderJpeg(path, area).then(resolve, reject);
       };
-      root.render(createElement(CropDialog, { src: path, colours, onClose }));
+      const draw = (busy: boolean) =>
+        root.render(createElement(CropDialog, { src: path, colours, busy, onClose }));
+      const onClose = (area: Parameters<typeof renderJpeg>[1] | null) => {
+        // A second tap that lands before the dialog has redrawn is the same answer.
+        if (answered) return;
+        answered = true;
+        if (area === null) {
+          close();
+          resolve(null);
+          return;
+        }
+        // A big photo takes a moment to scale and encode; the dialog stays up and says so.
+        draw(true);
+        renderJpeg(path, area).finally(close).then(resolve, reject);
+      };
+      draw(false);
     });
   },
 };

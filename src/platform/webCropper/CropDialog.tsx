@@ -16,6 +16,8 @@ import {
 export interface CropDialogProps {
   readonly src: string;
   readonly colours: CropColours;
+  /** The chosen region is being written out: the controls rest and a progress bar runs. */
+  readonly busy: boolean;
   /** Called once with the chosen region in the image's own pixels, or null for "Cancel". */
   readonly onClose: (area: Area | null) => void;
 }
@@ -27,14 +29,16 @@ const MAX_ZOOM = 4;
  * whose frame starts at the photo's own shape; the presets below reshape it and the photo is
  * panned and zoomed under it.
  */
-export function CropDialog({ src, colours, onClose }: CropDialogProps) {
+export function CropDialog({ src, colours, busy, onClose }: CropDialogProps) {
   const [media, setMedia] = useState<MediaSize | null>(null);
   const [presetIndex, setPresetIndex] = useState(0);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
 
-  const cancel = useCallback(() => onClose(null), [onClose]);
+  const cancel = useCallback(() => {
+    if (!busy) onClose(null);
+  }, [busy, onClose]);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') cancel();
@@ -56,8 +60,9 @@ export function CropDialog({ src, colours, onClose }: CropDialogProps) {
           <button
             type="button"
             aria-label={CROP_CANCEL}
+            disabled={busy}
             onClick={cancel}
-            style={{ ...styles.toolbarButton, ...text }}
+            style={{ ...styles.toolbarButton, ...text, opacity: busy ? 0.4 : 1 }}
           >
             {CROP_CANCEL}
           </button>
@@ -65,13 +70,26 @@ export function CropDialog({ src, colours, onClose }: CropDialogProps) {
           <button
             type="button"
             aria-label={CROP_DONE}
-            disabled={area === null}
+            disabled={area === null || busy}
             onClick={() => area && onClose(area)}
-            style={{ ...styles.toolbarButton, ...text, ...styles.bold, opacity: area === null ? 0.4 : 1 }}
+            style={{
+              ...styles.toolbarButton,
+              ...text,
+              ...styles.bold,
+              opacity: area === null || busy ? 0.4 : 1,
+            }}
           >
             {CROP_DONE}
           </button>
         </div>
+        {busy ? (
+          <progress
+            aria-label="Cropping"
+            style={{ ...styles.progress, accentColor: CROP_STATUS_BAR_COLOUR }}
+          />
+        ) : (
+          <div style={styles.progress} />
+        )}
         <div style={styles.stage}>
           <Cropper
             image={src}
@@ -157,6 +175,7 @@ const styles = {
     fontSize: 16,
     cursor: 'pointer',
   },
+  progress: { display: 'block', width: '100%', height: 4, flexShrink: 0, border: 'none' },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 700 },
   bold: { fontWeight: 700 },
   stage: { position: 'relative', flex: 1, minHeight: 0 },
