@@ -26,7 +26,7 @@ export const PrimaryButton = observer(function PrimaryButton({ label, onPress, c
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress ?? undefined}
       style={({ pressed }) => [
