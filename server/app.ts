@@ -57,10 +57,17 @@ function clientMessage(error: FastifyError): string {
 
 /** Builds the backend: storage in the data folder, every route, the web build at "/" when it exists. */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: settings.logLevel },
+    logController: new LogController({ disableRequestLogging: true }),
+    routerOptions: { ignoreTrailingSlash: true },
+  });
   const files = new FileStore(settings.dataDir);
   await files.prepare();
   const db = openDatabase(path.join(settings.dataDir, 'lumora.sqlite'));
-  const storage = createStorage(db);
+  const storage = createStorage(db, {
+    onWriteError: (error) => app.log.error({ err: error }, 'storing generated lines failed'),
+  });
   try {
     await seedPersonas(storage, files);
   } catch (error) {
@@ -68,11 +75,6 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     throw error;
   }
 
-  const app = Fastify({
-    logger: { level: settings.logLevel },
-    logController: new LogController({ disableRequestLogging: true }),
-    routerOptions: { ignoreTrailingSlash: true },
-  });
   const push = new PushHub();
   const ocr = new OcrService();
   const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
@@ -84,6 +86,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('onClose', async () => {
     await jobs.close();
     await ocr.close();
+    storage.lines.flush();
     db.close();
   });
 

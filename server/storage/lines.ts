@@ -6,39 +6,110 @@ export interface StoredLine {
 }
 
 /**
+ * How many of a subject's latest lines count as given before: several times a generator's pool for one
+ * tone, so a subject goes through its pool before it repeats, while reading the history costs the same
+ * for the thousandth "Get More" as for the first.
+ */
+const recentLines = 60;
+
+/** The longest a generated line waits before it is written. */
+const flushDelayMs = 25;
+
+/** Subjects whose history is kept in memory; the least recently used one is read again from the database. */
+const cachedSubjects = 5_000;
+
+interface History {
+  lastBatch: number;
+  /** Newest first, at most `recentLines`. */
+  recent: string[];
+}
+
+/**
  * Generated lines, grouped by subject (a persona, a screenshot, a word on an image) per device.
  * The batch number makes each "Get More" a new, reproducible draw, and earlier texts are avoided.
+ *
+ * This process is the database's only writer, so it numbers the lines itself, serves the history of
+ * busy subjects from memory, and writes the lines of all requests answered within `flushDelayMs` in one
+ * transaction: a commit per request would cost more than making the lines.
  */
 export class Lines {
-  private readonly nextBatchStatement;
-  private readonly textsStatement;
-  private readonly insertStatement;
-  private readonly addBatch;
+  private readonly lastBatchStatement;
+  private readonly recentTextsStatement;
+  private readonly writeRows;
+  private readonly histories = new Map<string, History>();
+  private nextId: number;
+  private pending: (string | number)[][] = [];
+  private flushTimer: NodeJS.Timeout | undefined;
 
-  constructor(db: Db) {
-    this.nextBatchStatement = db.prepare(
-      'SELECT COALESCE(MAX(batch), 0) + 1 AS next FROM lines WHERE uid = ? AND subject = ?',
+  constructor(
+    db: Db,
+    private readonly onWriteError: (error: unknown) => void,
+  ) {
+    this.lastBatchStatement = db
+      .prepare('SELECT batch FROM lines WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT 1')
+      .pluck();
+    this.recentTextsStatement = db
+      .prepare('SELECT text FROM lines WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT ?')
+      .pluck();
+    const insert = db.prepare(
+      'INSERT INTO lines (id, uid, subject, batch, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    this.textsStatement = db.prepare('SELECT text FROM lines WHERE uid = ? AND subject = ?');
-    this.insertStatement = db.prepare(
-      'INSERT INTO lines (uid, subject, batch, text, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    this.addBatch = db.transaction((uid: string, subject: string, batch: number, texts: string[]) => {
-      const now = Date.now();
-      return texts.map((text) => ({
-        id: Number(this.insertStatement.run(uid, subject, batch, text, now).lastInsertRowid),
-        text,
-      }));
-    });
+    this.writeRows = db.transaction((rows: (string | number)[][]) => rows.forEach((row) => insert.run(row)));
+    this.nextId = ((db.prepare('SELECT MAX(id) FROM lines').pluck().get() as number | null) ?? 0) + 1;
   }
 
   history(uid: string, subject: string): { batch: number; earlier: Set<string> } {
-    const { next } = this.nextBatchStatement.get(uid, subject) as { next: number };
-    const rows = this.textsStatement.all(uid, subject) as { text: string }[];
-    return { batch: next, earlier: new Set(rows.map((row) => row.text)) };
+    const { lastBatch, recent } = this.load(uid, subject);
+    return { batch: lastBatch + 1, earlier: new Set(recent) };
   }
 
   add(uid: string, subject: string, batch: number, texts: string[]): StoredLine[] {
-    return this.addBatch(uid, subject, batch, texts);
+    const now = Date.now();
+    const lines = texts.map((text) => ({ id: this.nextId++, text }));
+    for (const line of lines) this.pending.push([line.id, uid, subject, batch, line.text, now]);
+    this.scheduleFlush();
+    const history = this.load(uid, subject);
+    history.lastBatch = Math.max(history.lastBatch, batch);
+    history.recent = [...texts].reverse().concat(history.recent).slice(0, recentLines);
+    return lines;
+  }
+
+  /** Writes the lines not stored yet; runs by itself shortly after a request, and on close. */
+  flush(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    if (this.pending.length === 0) return;
+    const rows = this.pending;
+    this.pending = [];
+    try {
+      this.writeRows(rows);
+    } catch (error) {
+      this.onWriteError(error);
+    }
+  }
+
+  private scheduleFlush(): void {
+    this.flushTimer ??= setTimeout(() => this.flush(), flushDelayMs);
+  }
+
+  private load(uid: string, subject: string): History {
+    const key = `${uid}\u241f${subject}`;
+    let history = this.histories.get(key);
+    if (history) {
+      // Map order is insertion order: moving the entry to the end keeps the oldest first.
+      this.histories.delete(key);
+    } else {
+      this.flush();
+      history = {
+        lastBatch: (this.lastBatchStatement.get(uid, subject) as number | undefined) ?? 0,
+        recent: this.recentTextsStatement.all(uid, subject, recentLines) as string[],
+      };
+      if (this.histories.size >= cachedSubjects) {
+        const oldest = this.histories.keys().next();
+        if (!oldest.done) this.histories.delete(oldest.value);
+      }
+    }
+    this.histories.set(key, history);
+    return history;
   }
 }

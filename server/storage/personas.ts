@@ -27,10 +27,12 @@ const fromRow = (row: PersonaRow): PersonaRecord => ({
   matchedPeopleCount: row.matched_people_count,
 });
 
+/** The seeded personas, read through once per change: every generator request looks its persona up. */
 export class Personas {
   private readonly upsertStatement;
-  private readonly findStatement;
-  private readonly pageStatement;
+  private readonly allStatement;
+  private all: PersonaRecord[] = [];
+  private byId = new Map<number, PersonaRecord>();
 
   constructor(private readonly db: Db) {
     this.upsertStatement = db.prepare(
@@ -39,22 +41,27 @@ export class Personas {
        ON CONFLICT (id) DO UPDATE SET name = excluded.name, title = excluded.title, picture = excluded.picture,
          stars = excluded.stars, matched_people_count = excluded.matched_people_count`,
     );
-    this.findStatement = db.prepare('SELECT * FROM personas WHERE id = ?');
-    this.pageStatement = db.prepare('SELECT * FROM personas ORDER BY id LIMIT ? OFFSET ?');
+    this.allStatement = db.prepare('SELECT * FROM personas ORDER BY id');
+    this.reload();
   }
 
   seed(records: PersonaRecord[]): void {
     this.db.transaction(() => records.forEach((record) => this.upsertStatement.run(record)))();
+    this.reload();
   }
 
   find(id: number): PersonaRecord | undefined {
-    const row = this.findStatement.get(id) as PersonaRow | undefined;
-    return row && fromRow(row);
+    return this.byId.get(id);
   }
 
   /** One page (from 1) and whether it is the last one. */
   page(page: number, size: number): { items: PersonaRecord[]; lastPage: boolean } {
-    const rows = this.pageStatement.all(size + 1, (page - 1) * size) as PersonaRow[];
-    return { items: rows.slice(0, size).map(fromRow), lastPage: rows.length <= size };
+    const start = (page - 1) * size;
+    return { items: this.all.slice(start, start + size), lastPage: start + size >= this.all.length };
+  }
+
+  private reload(): void {
+    this.all = (this.allStatement.all() as PersonaRow[]).map(fromRow);
+    this.byId = new Map(this.all.map((persona) => [persona.id, persona]));
   }
 }
