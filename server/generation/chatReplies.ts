@@ -266,7 +266,7 @@ export function chatReplies({ personaId, voice, message, hotRate, batch, earlier
     templates
       .map((template) => fill(template, topic))
       .filter((line): line is string => line !== undefined)
-      .map((line) => dress(voice, line, seededRandom('dress', personaId, line)));
+      .map((line) => dress(personaId, voice, line));
   const count = batchSize(random);
   return drawFresh(random, [dressed(replies[intent][band]), dressed(followUps[band])], count, earlier);
 }

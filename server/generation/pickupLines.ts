@@ -55,12 +55,25 @@ export interface LineRequest {
   earlier: Set<string>;
 }
 
+/** The shared lines as each persona says them, dressed once per persona and tone. */
+const dressedShared = new Map<string, string[]>();
+
+function sharedFor(personaId: number, voice: Voice, tone: Tone): string[] {
+  const key = `${personaId}:${tone}`;
+  let lines = dressedShared.get(key);
+  if (!lines) {
+    lines = sharedLines[tone].map((line) => dress(personaId, voice, line));
+    dressedShared.set(key, lines);
+  }
+  return lines;
+}
+
 /** Three to five pickup lines in the persona's voice, at the tone of the hot rate. */
 export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineRequest): string[] {
   const tone = toneOf(hotRate);
   const random = seededRandom('pickup', personaId, hotRate, batch);
   const own = voice.lines[tone];
-  const shared = sharedLines[tone].map((line) => dress(voice, line, seededRandom('dress', personaId, line)));
+  const shared = sharedFor(personaId, voice, tone);
   const count = batchSize(random);
   // A fresh line of the persona's own leads each batch while there is one, so every batch sounds like it.
   const lead = drawFresh(random, [own], 1, earlier).filter((line) => !earlier.has(line));

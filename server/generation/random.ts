@@ -49,12 +49,16 @@ export function drawFresh(
   earlier: ReadonlySet<string>,
 ): string[] {
   const seen = new Set<string>();
-  const orders = tiers.map((tier) =>
-    shuffled(random, tier).filter((item) => (seen.has(item) ? false : (seen.add(item), true))),
-  );
-  const fresh = orders.flatMap((order) => order.filter((item) => !earlier.has(item)));
-  const reused = orders.flatMap((order) => order.filter((item) => earlier.has(item)));
-  return [...fresh, ...reused].slice(0, Math.max(0, count));
+  const fresh: string[] = [];
+  const reused: string[] = [];
+  for (const tier of tiers) {
+    for (const item of shuffled(random, tier)) {
+      if (seen.has(item)) continue;
+      seen.add(item);
+      (earlier.has(item) ? reused : fresh).push(item);
+    }
+  }
+  return fresh.concat(reused).slice(0, Math.max(0, count));
 }
 
 /** Three to five lines per request. */

@@ -97,7 +97,7 @@ export function wordplayLines({
 }: WordplayRequest): string[] {
   const random = seededRandom('wordplay', personaId, word.toLowerCase(), hotRate, batch);
   const lines = templates[toneOf(hotRate)].map((template) =>
-    dress(voice, fill(template, word), seededRandom('dress', personaId, template)),
+    dress(personaId, voice, fill(template, word), template),
   );
   const spelled = spelledOut(word);
   const tiers = spelled ? [[spelled], lines] : [lines];
