@@ -76,13 +76,16 @@ async function reportsFrom(baseUrl: string, from: string, expected: readonly unk
   return reported;
 }
 
+/** The button named exactly `name`: a generated line may hold a label's words, as "get more". */
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** The vertical positions of the reply cards with these texts, top to bottom of the page. */
 async function cardTops(page: Page, texts: readonly string[]): Promise<number[]> {
   const tops: number[] = [];
   for (const text of texts) {
-    const box = await page.getByRole('button', { name: text, exact: true }).boundingBox();
+    const box = await button(page, text).boundingBox();
     assert.ok(box, `no card shows "${text}"`);
     tops.push(box.y);
   }
@@ -94,14 +97,14 @@ function isSorted(values: readonly number[]): boolean {
 }
 
 async function openCharacterPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: MIRA_CARD }).click();
+  await button(page, MIRA_CARD).click();
   await page.getByRole('heading', { name: 'Kavo' }).filter({ visible: true }).waitFor();
   await visible(page.getByText('What You Need')).waitFor();
 }
 
 async function openFeature(page: Page, tile: string): Promise<void> {
-  await page.getByRole('button', { name: tile }).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await button(page, tile).click();
+  await button(page, 'Next').click();
 }
 
 journey(
@@ -125,7 +128,7 @@ journey(
       [999, '999'],
     ]);
     for (const persona of personaSeeds) {
-      const card = page.getByRole('button', { name: `${persona.title} ${persona.name}` });
+      const card = button(page, `${persona.title} ${persona.name}`);
       for (let scroll = 0; scroll < 20 && (await card.count()) === 0; scroll++) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 400);
@@ -140,9 +143,7 @@ journey(
     await liveSession.scrollIntoViewIfNeeded();
     assert.equal(await liveSession.count(), 1);
     const lastPersona = personaSeeds.at(-1) as (typeof personaSeeds)[number];
-    const lastCard = await page
-      .getByRole('button', { name: `${lastPersona.title} ${lastPersona.name}` })
-      .boundingBox();
+    const lastCard = await button(page, `${lastPersona.title} ${lastPersona.name}`).boundingBox();
     const cardBox = await liveSession.boundingBox();
     assert.ok(
       lastCard && cardBox && cardBox.y > lastCard.y,
@@ -159,17 +160,14 @@ journey(
 
     // "Calendly" checks with the backend behind a modal spinner, then opens the booking page.
     const held = await holdRequests(page, '/user/check_live_session/');
-    await page.getByRole('button', { name: 'Calendly' }).click();
+    await button(page, 'Calendly').click();
     await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
     const [booking] = await Promise.all([context.waitForEvent('page'), held.release()]);
     assert.match(booking.url(), /^https:\/\/calendly\.com\//);
     await booking.close();
     await page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 
-    const [profile] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByRole('button', { name: 'Instagram' }).click(),
-    ]);
+    const [profile] = await Promise.all([context.waitForEvent('page'), button(page, 'Instagram').click()]);
     assert.match(profile.url(), /^https:\/\/www\.instagram\.com\//);
     await profile.close();
   },
@@ -182,7 +180,7 @@ journey("a persona's card opens its character page with its four features", asyn
   await openCharacterPage(page);
 
   await visible(page.getByText('Connected')).waitFor();
-  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const next = button(page, 'Next');
   assert.equal(await next.isDisabled(), true);
   for (const tile of [
     'Upload Screenshot\nof Convo',
@@ -190,16 +188,13 @@ journey("a persona's card opens its character page with its four features", asyn
     'Wordplay',
     `Consult\nCoach ${mira.name}`,
   ]) {
-    await page.getByRole('button', { name: tile }).waitFor();
+    await button(page, tile).waitFor();
   }
-  await page.getByRole('button', { name: 'Wordplay' }).click();
-  await page.getByRole('button', { name: 'Generate\nPickup Line' }).click();
+  await button(page, 'Wordplay').click();
+  await button(page, 'Generate\nPickup Line').click();
   assert.equal(await next.isDisabled(), false);
-  assert.equal(
-    await page.getByRole('button', { name: 'Generate\nPickup Line' }).getAttribute('aria-selected'),
-    'true',
-  );
-  assert.equal(await page.getByRole('button', { name: 'Wordplay' }).getAttribute('aria-selected'), 'false');
+  assert.equal(await button(page, 'Generate\nPickup Line').getAttribute('aria-selected'), 'true');
+  assert.equal(await button(page, 'Wordplay').getAttribute('aria-selected'), 'false');
 });
 
 journey(
@@ -217,8 +212,8 @@ journey(
     await visible(page.getByText('Connected', { exact: true })).waitFor();
     await visible(page.getByText(MIRA_CARD, { exact: true })).waitFor();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Get More' }).isDisabled(), true);
-    assert.equal(await page.getByRole('button', { name: '5 / 10' }).isVisible(), true);
+    assert.equal(await button(page, 'Get More').isDisabled(), true);
+    assert.equal(await button(page, '5 / 10').isVisible(), true);
 
     const firstReply = page.waitForResponse((response) => response.url().includes('/kavo/pickup_line/'));
     held.release();
@@ -230,17 +225,17 @@ journey(
 
     // A tap copies the whole line, at once, while it is still being typed.
     const tapped = first[0] as string;
-    await page.getByRole('button', { name: tapped, exact: true }).click();
+    await button(page, tapped).click();
     await visible(page.getByText('Copied', { exact: true })).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), tapped);
 
     // "Get More" shows a placeholder above the newest line, then the new batch above the first.
     const more = await holdRequests(page, '/kavo/pickup_line/');
-    await page.getByRole('button', { name: 'Get More' }).click();
+    await button(page, 'Get More').click();
     const placeholder = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
     const [newestFirst] = await cardTops(page, [first.at(-1) as string]);
     assert.ok(placeholder && newestFirst !== undefined && placeholder.y < newestFirst, 'placeholder on top');
-    assert.equal(await page.getByRole('button', { name: 'Get More' }).isDisabled(), true);
+    assert.equal(await button(page, 'Get More').isDisabled(), true);
     const second = await nextReplyData<{ kavo: string }[]>(page, '/kavo/pickup_line/', async () =>
       more.release(),
     );
@@ -250,17 +245,17 @@ journey(
       isSorted(await cardTops(page, [...secondTexts].reverse().concat([...first].reverse()))),
       'the second batch is above the first, each newest first',
     );
-    assert.equal(await page.getByRole('button', { name: 'Get More' }).isDisabled(), false);
+    assert.equal(await button(page, 'Get More').isDisabled(), false);
 
     // The slider's right end is hot rate 10; the next request is sent with it.
     const slider = page.getByLabel('Hot rate');
     const box = await slider.boundingBox();
     assert.ok(box);
     await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
-    await page.getByRole('button', { name: '10 / 10' }).waitFor();
+    await button(page, '10 / 10').waitFor();
     const [sent] = await Promise.all([
       page.waitForRequest((request) => request.url().includes('/kavo/pickup_line/')),
-      page.getByRole('button', { name: 'Get More' }).click(),
+      button(page, 'Get More').click(),
     ]);
     assert.equal(formField(sent, 'hot_rate'), '10');
     const reply = await (await sent.response())?.json();
@@ -270,7 +265,7 @@ journey(
       third.some((line) => boldLines.has(line)),
       `the backend answered at hot rate 10 with a bold line of ${mira.name}: ${third.join(' | ')}`,
     );
-    await page.getByRole('button', { name: third.at(-1) as string, exact: true }).waitFor();
+    await button(page, third.at(-1) as string).waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('utils'));
     assert.equal((JSON.parse(stored ?? '{}') as { hotRate?: number }).hotRate, 10);
 
@@ -300,16 +295,16 @@ journey('the coach chat: thirty suggestions, a chip fills the field, "Send" asks
 
   await visible(page.getByText('Suggested', { exact: true })).waitFor();
   for (const question of SuggestedQuestions) {
-    assert.equal(await page.getByRole('button', { name: question, exact: true }).count(), 1, question);
+    assert.equal(await button(page, question).count(), 1, question);
   }
   const field = page.getByRole('textbox', { name: 'Chat with Coach' });
-  const send = page.getByRole('button', { name: 'Send', exact: true });
+  const send = button(page, 'Send');
   assert.equal(await send.isDisabled(), true);
   await field.fill('   ');
   assert.equal(await send.isDisabled(), true);
 
   // A second chip replaces the text and takes the highlight.
-  const chip = (text: string) => page.getByRole('button', { name: text, exact: true });
+  const chip = (text: string) => button(page, text);
   const question = SuggestedQuestions[6] as string;
   const other = SuggestedQuestions[12] as string;
   await chip(other).click();
@@ -324,7 +319,7 @@ journey('the coach chat: thirty suggestions, a chip fills the field, "Send" asks
   await send.click();
   // The question shows at once, the suggestions go, and the coach is typing.
   await visible(page.getByText(question, { exact: true })).waitFor();
-  await page.getByRole('button', { name: question, exact: true }).waitFor({ state: 'detached' });
+  await button(page, question).waitFor({ state: 'detached' });
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   assert.equal(await field.inputValue(), '');
   await field.fill('And then?');
