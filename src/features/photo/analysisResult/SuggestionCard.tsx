@@ -35,7 +35,7 @@ export function SuggestionCard({ suggestion, onHeight }: SuggestionCardProps) {
       ]}
     >
       <View style={[styles.row, { paddingRight: dw(40), gap: dw(20) }]}>
-        <Text style={[text.bodyMedium, styles.fill, { fontFamily: FONT_BOLD }]}>{suggestion.summary}</Text>
+        <Text style={[text.bodyMedium, styles.fill]}>{suggestion.summary}</Text>
         <View
           style={[styles.badge, { paddingHorizontal: dw(30), paddingVertical: dh(10), borderRadius: sp(20) }]}
         >
