@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import sharp from 'sharp';
 
 export interface ChatLine {
@@ -7,23 +9,30 @@ export interface ChatLine {
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+const themes = {
+  light: { page: '#FFFFFF', chrome: '#000000', theirs: '#E9E9EB', theirText: '#000000' },
+  dark: { page: '#000000', chrome: '#FFFFFF', theirs: '#26252A', theirText: '#FFFFFF' },
+};
+
 /** A phone chat screenshot: their bubbles on the left in grey, mine on the right in blue. */
 export async function chatScreenshot(
   lines: ChatLine[],
   size = { width: 1080, height: 1080 },
+  theme: keyof typeof themes = 'light',
 ): Promise<Buffer> {
+  const colours = themes[theme];
   const bubbles = lines.map((line, index) => {
     const y = 200 + index * 150;
     const width = Math.min(880, 60 + line.text.length * 24);
     const x = line.from === 'them' ? 40 : size.width - 40 - width;
-    const fill = line.from === 'them' ? '#E9E9EB' : '#0B84FF';
-    const colour = line.from === 'them' ? '#000000' : '#FFFFFF';
+    const fill = line.from === 'them' ? colours.theirs : '#0B84FF';
+    const colour = line.from === 'them' ? colours.theirText : '#FFFFFF';
     return `<rect x="${x}" y="${y}" width="${width}" height="96" rx="44" fill="${fill}"/>
       <text x="${x + 30}" y="${y + 62}" font-family="DejaVu Sans" font-size="40" fill="${colour}">${escape(line.text)}</text>`;
   });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}">
-    <rect width="100%" height="100%" fill="#FFFFFF"/>
-    <text x="${size.width / 2}" y="70" font-family="DejaVu Sans" font-size="34" text-anchor="middle" fill="#000">9:41</text>
+    <rect width="100%" height="100%" fill="${colours.page}"/>
+    <text x="${size.width / 2}" y="70" font-family="DejaVu Sans" font-size="34" text-anchor="middle" fill="${colours.chrome}">9:41</text>
     <text x="${size.width / 2}" y="150" font-family="DejaVu Sans" font-size="30" text-anchor="middle" fill="#8E8E93">Today</text>
     ${bubbles.join('\n')}
   </svg>`;
@@ -73,4 +82,24 @@ export async function facePhoto(seed: number): Promise<Buffer> {
     <path d="M280 540 Q 360 600 440 540" stroke="#8D3B3B" stroke-width="14" fill="none"/>
   </svg>`;
   return sharp(Buffer.from(svg)).jpeg({ quality: 90 }).toBuffer();
+}
+
+/** A poster: lines of large dark text on a light background, centred. */
+export async function posterImage(lines: string[], size = { width: 1080, height: 1080 }): Promise<Buffer> {
+  const rows = lines.map(
+    (line, index) =>
+      `<text x="${size.width / 2}" y="${160 + index * 110}" font-family="DejaVu Sans" font-size="64" font-weight="bold" text-anchor="middle" fill="#1B1B1B">${escape(line)}</text>`,
+  );
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}">
+    <rect width="100%" height="100%" fill="#FFF8E7"/>
+    ${rows.join('\n')}
+  </svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+/** Random pixels, which no encoder can shrink: a PNG of about width × height × 3 bytes. */
+export async function noiseImage(width: number, height: number): Promise<Buffer> {
+  return sharp(randomBytes(width * height * 3), { raw: { width, height, channels: 3 } })
+    .png({ compressionLevel: 0 })
+    .toBuffer();
 }

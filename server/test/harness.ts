@@ -1,0 +1,186 @@
+/**
+ * A real backend for the suites: its own data folder, a free port on 127.0.0.1, and small clients that
+ * speak to it the way the app does (multipart forms, "lang" in every query).
+ */
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+import { loadSettings } from '../settings';
+
+export interface Backend {
+  readonly app: FastifyInstance;
+  readonly baseUrl: string;
+  /** The folder the data folder sits in, so that files escaping it can be looked for. */
+  readonly sandbox: string;
+  readonly dataDir: string;
+  /** Stops this backend and starts a new one on the same data folder. */
+  restart(env?: Record<string, string>): Promise<Backend>;
+  close(): Promise<void>;
+}
+
+async function listen(sandbox: string, env: Record<string, string>): Promise<Backend> {
+  const dataDir = path.join(sandbox, 'nested', 'data');
+  mkdirSync(dataDir, { recursive: true });
+  const settings = loadSettings({
+    HOST: '127.0.0.1',
+    PORT: '0',
+    LUMORA_DATA_DIR: dataDir,
+    LUMORA_WEB_DIR: path.join(sandbox, 'web'),
+    LUMORA_LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const app = await buildApp(settings);
+  const baseUrl = await app.listen({ host: settings.host, port: 0 });
+  return {
+    app,
+    baseUrl,
+    sandbox,
+    dataDir,
+    async restart(nextEnv = env) {
+      await app.close();
+      return listen(sandbox, nextEnv);
+    },
+    async close() {
+      await app.close();
+      rmSync(sandbox, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A backend on a free port whose data folder sits two levels inside a fresh temporary folder. */
+export function startBackend(env: Record<string, string> = {}): Promise<Backend> {
+  return listen(mkdtempSync(path.join(tmpdir(), 'lumora-backend-')), env);
+}
+
+/** A file part as the app sends it: a base name and the content type "application/octet-stream". */
+export interface FilePart {
+  readonly file: Buffer;
+  readonly name: string;
+}
+
+export type FieldValue = string | number | FilePart;
+export type Fields = readonly (readonly [string, FieldValue])[];
+
+export function filePart(file: Buffer, name = 'image.png'): FilePart {
+  return { file, name };
+}
+
+export function formOf(fields: Fields): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'object') {
+      form.append(name, new Blob([value.file], { type: 'application/octet-stream' }), value.name);
+    } else {
+      form.append(name, String(value));
+    }
+  }
+  return form;
+}
+
+/** Adds "lang" to the path's query, beside a "?page=" it may already carry. */
+export function withLang(pathAndQuery: string, lang = 'en'): string {
+  return `${pathAndQuery}${pathAndQuery.includes('?') ? '&' : '?'}lang=${encodeURIComponent(lang)}`;
+}
+
+export interface Reply<T = Envelope> {
+  status: number;
+  body: T;
+}
+
+/** The reply envelope as the suites read it. */
+export interface Envelope {
+  status?: boolean;
+  message?: string;
+  error_code?: string;
+  data?: unknown;
+  tags?: { last_page?: boolean };
+}
+
+async function read<T>(response: Response): Promise<Reply<T>> {
+  const text = await response.text();
+  return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) as T };
+}
+
+export async function postForm<T = Envelope>(
+  backend: Backend,
+  pathAndQuery: string,
+  fields: Fields,
+  lang = 'en',
+): Promise<Reply<T>> {
+  const response = await fetch(`${backend.baseUrl}${withLang(pathAndQuery, lang)}`, {
+    method: 'POST',
+    body: formOf(fields),
+  });
+  return read<T>(response);
+}
+
+export async function getJson<T = Envelope>(backend: Backend, pathAndQuery: string): Promise<Reply<T>> {
+  return read<T>(await fetch(`${backend.baseUrl}${pathAndQuery}`));
+}
+
+/** Every file under a folder, as paths relative to it. */
+export function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+export interface PushStream {
+  /** The next message on the stream, parsed from its "data:" line. */
+  next(timeoutMs?: number): Promise<unknown>;
+  readonly headers: Headers;
+  close(): void;
+}
+
+/** Opens the push stream of a token the way the web build's EventSource does. */
+export async function openPushStream(backend: Backend, token: string): Promise<PushStream> {
+  const abort = new AbortController();
+  const response = await fetch(`${backend.baseUrl}/local/push/${encodeURIComponent(token)}`, {
+    headers: { accept: 'text/event-stream' },
+    signal: abort.signal,
+  });
+  if (!response.body) throw new Error(`no push stream (${response.status})`);
+  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+  let buffered = '';
+  const events: string[] = [];
+  const nextEvent = async (): Promise<string> => {
+    for (;;) {
+      const event = events.shift();
+      if (event !== undefined) return event;
+      const { value, done } = await reader.read();
+      if (done) throw new Error('the push stream ended');
+      buffered += value;
+      const blocks = buffered.split('\n\n');
+      buffered = blocks.pop() ?? '';
+      for (const block of blocks) {
+        const data = block
+          .split('\n')
+          .filter((line) => line.startsWith('data: '))
+          .map((line) => line.slice('data: '.length));
+        if (data.length > 0) events.push(data.join('\n'));
+      }
+    }
+  };
+  return {
+    headers: response.headers,
+    async next(timeoutMs = 10_000) {
+      let timer: NodeJS.Timeout | undefined;
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no push message within ${timeoutMs} ms`)), timeoutMs);
+      });
+      try {
+        return JSON.parse(await Promise.race([nextEvent(), timeout])) as unknown;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    close() {
+      abort.abort();
+    },
+  };
+}
