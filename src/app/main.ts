@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, Suspense, use } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { orientation } from '@/platform/orientation';
 import { storage } from '@/platform/storage';
@@ -31,11 +31,13 @@ export function main(): void {
     .catch((error: unknown) => logger.warn(`Unable to lock the orientation: ${String(error)}`))
     .then(prepare);
 
-  function Started() {
-    return createElement(AppRoot, { services: use(ready) });
-  }
-
+  // Not a Suspense boundary: React holds back the content that replaces a shown fallback for
+  // up to 300 ms, which the first page would wait out on every start.
   registerRootComponent(function Lumora() {
-    return createElement(Suspense, { fallback: null }, createElement(Started));
+    const [services, setServices] = useState<AppServices>();
+    useEffect(() => {
+      void ready.then(setServices);
+    }, []);
+    return services ? createElement(AppRoot, { services }) : null;
   });
 }
