@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
@@ -12,6 +12,25 @@ function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
 }
 
 /**
+ * The home page, where every start ends: its code is fetched at once, while the splash is shown,
+ * and drawn without a suspense fallback when it is there by then. React holds back content that
+ * replaces a fallback for up to 300 ms, which every start would otherwise wait out. A fetch that
+ * fails here is made again, and its failure shown, when the page opens.
+ */
+function prefetchedPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  let loaded: ComponentType | undefined;
+  load().then(
+    (module) => (loaded = pick(module)),
+    () => undefined,
+  );
+  const Fallback = lazyPage(load, pick);
+  return function PrefetchedPage() {
+    const [Page] = useState(() => loaded ?? Fallback);
+    return createElement(Page);
+  };
+}
+
+/**
  * Every named route of the app. The first page is not here: it is the stack's home ("/").
  * Each page adds its entry where it belongs in this order: "/front/", "/splash/",
  * "/onboarding/", "/kavo/photo/", "/kavo/pickup_line/", "/kavo/play_on_words/",
@@ -22,7 +41,7 @@ function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
 export const routeTable: readonly RouteEntry[] = [
   {
     name: '/front/',
-    page: lazyPage(
+    page: prefetchedPage(
       () => import('@/app/pages/front/FrontPage'),
       (m) => m.FrontPage,
     ),
