@@ -1,0 +1,104 @@
+/**
+ * Platform files end up where they belong: the Android export holds every native adapter of the
+ * outside services, the web export none of them and the web's local stand-ins instead. Each SDK
+ * is recognised by the name of its native module, which survives minification.
+ */
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+/** Each native adapter, by a text only its SDK (or the adapter itself) puts into the bundle. */
+const NATIVE_MARKERS: Record<string, string> = {
+  'Google Analytics for Firebase': 'NativeRNFBTurboAnalytics',
+  'Firebase Cloud Messaging': 'NativeRNFBTurboMessaging',
+  'Firebase Remote Config': 'NativeRNFBTurboConfig',
+  'Firebase Crashlytics': 'NativeRNFBTurboCrashlytics',
+  'the Firebase adapters without a project': 'Firebase is not configured',
+  Mixpanel: 'MixpanelReactNative',
+  'Facebook app events': 'FBAppEventsLogger',
+  Singular: 'SingularBridge',
+  Gleap: 'Gleapsdk',
+  'local notifications': 'ExpoNotificationScheduler',
+  'the Play in-app review': 'ExpoStoreReview',
+  'the community web view': 'RNCWebView',
+};
+
+/** The web's own adapters: the push stream client and the community's sandboxed frame. */
+const WEB_MARKERS: Record<string, string> = {
+  'the local push stream': 'EventSource',
+  'the community frame': 'allow-popups-to-escape-sandbox',
+};
+
+const output = mkdtempSync(path.join(tmpdir(), 'lumora-export-'));
+const bundles: Record<'android' | 'web', string> = { android: '', web: '' };
+
+function exportPlatform(platform: 'android' | 'web'): Promise<void> {
+  const target = path.join(output, platform);
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--platform',
+        platform,
+        '--no-bytecode',
+        '--output-dir',
+        target,
+      ],
+      { cwd: repoRoot, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${platform} export failed:\n${log}`)),
+    );
+  });
+}
+
+/** Every JavaScript file of an export, lazily loaded pages included, as one text. */
+function bundleText(platform: 'android' | 'web'): string {
+  const root = path.join(output, platform);
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(root, file), 'utf8'))
+    .join('\n');
+}
+
+before(async () => {
+  await exportPlatform('android');
+  await exportPlatform('web');
+  bundles.android = bundleText('android');
+  bundles.web = bundleText('web');
+});
+
+after(() => rmSync(output, { recursive: true, force: true }));
+
+describe('the exported bundles', () => {
+  test('the Android export holds every native adapter and none of the web stand-ins', () => {
+    assert.ok(bundles.android.length > 0, 'the Android export has JavaScript');
+    for (const [adapter, marker] of Object.entries(NATIVE_MARKERS)) {
+      assert.ok(bundles.android.includes(marker), `${adapter} is in the Android export`);
+    }
+    for (const [adapter, marker] of Object.entries(WEB_MARKERS)) {
+      assert.ok(!bundles.android.includes(marker), `${adapter} is not in the Android export`);
+    }
+  });
+
+  test('the web export holds none of the native adapters, and its own stand-ins', () => {
+    assert.ok(bundles.web.length > 0, 'the web export has JavaScript');
+    for (const [adapter, marker] of Object.entries(NATIVE_MARKERS)) {
+      assert.ok(!bundles.web.includes(marker), `${adapter} is not in the web export`);
+    }
+    for (const [adapter, marker] of Object.entries(WEB_MARKERS)) {
+      assert.ok(bundles.web.includes(marker), `${adapter} is in the web export`);
+    }
+  });
+});
