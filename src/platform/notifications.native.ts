@@ -17,8 +17,9 @@ export type { LocalNotification, LocalNotifications } from './notifications.type
 const CHANNEL_ID = 'general';
 const PAYLOAD_KEY = 'payload';
 
-// The small icon "@mipmap/notification" is the default icon set in the build configuration
-// (the expo-notifications plugin), not per notification.
+// The small icon is the default one of the build configuration (the expo-notifications plugin
+// makes "@drawable/notification_icon" from the flame), not given per notification. The client has
+// no full-screen intent, so notifications show as heads-up banners on the high-importance channel.
 export const notifications: LocalNotifications = {
   setUp(onTap) {
     // A notification the app shows while in the foreground is displayed, not swallowed.
