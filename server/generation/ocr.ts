@@ -15,21 +15,32 @@ const minimumConfidence = 55;
 
 const corePath = path.dirname(require.resolve('tesseract.js-core/package.json'));
 
-/** Phone text at this width is still tall enough to read, and the recogniser's time grows with the pixels. */
-const readingWidth = 800;
+/**
+ * Phone text at this width is still tall enough to read (a 40-pixel font of a 1080-pixel screenshot
+ * becomes 27 pixels), and the recogniser's time grows with the pixels.
+ */
+const readingWidth = 720;
 
 /** Grey, upright, at a size the recogniser reads well, dark-mode screenshots turned into dark-on-light. */
 async function prepare(file: string): Promise<{ image: Buffer; width: number }> {
-  const grey = sharp(file)
+  const { data, info } = await sharp(file)
     .autoOrient()
     .flatten({ background: '#ffffff' })
     .resize({ width: readingWidth, height: 4 * readingWidth, fit: 'inside' })
-    .greyscale();
-  const { channels } = await grey.clone().stats();
-  const image = channels[0].mean < 110 ? grey.negate({ alpha: false }) : grey;
-  const { data, info } = await image.png({ compressionLevel: 1 }).toBuffer({ resolveWithObject: true });
-  return { image: data, width: info.width };
+    .toColourspace('b-w')
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let sum = 0;
+  for (const value of data) sum += value;
+  if (sum / data.length < 110) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
+  const image = await sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
+    .png({ compressionLevel: 1 })
+    .toBuffer();
+  return { image, width: info.width };
 }
+
+/** The recogniser's usual slip on sans-serif screenshots: the word "I" read as a bar. */
+const wordText = (text: string) => (text === '|' ? 'I' : text);
 
 /**
  * Reads text with one warm recogniser, created on first use and kept for the life of the server.
@@ -93,7 +104,7 @@ export class OcrService {
           const words = line.words.filter((word) => word.confidence >= minimumConfidence);
           if (words.length === 0) continue;
           lines.push({
-            text: words.map((word) => word.text).join(' '),
+            text: words.map((word) => wordText(word.text)).join(' '),
             x0: Math.min(...words.map((word) => word.bbox.x0)),
             x1: Math.max(...words.map((word) => word.bbox.x1)),
             y0: line.bbox.y0,
