@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { SuggestedQuestions } from '../../src/features/conversation/consult/suggestedQuestions';
-import { type Backend, type Envelope, type Fields, getJson, postForm, startBackend } from './harness';
+import { type Backend, type Fields, getJson, linesOf, postForm, startBackend } from './harness';
 
 interface Persona {
   id: number;
@@ -12,27 +12,6 @@ interface Persona {
   photo: string;
   stars: number;
   matched_people_count: number;
-}
-
-interface Line {
-  kavo: string;
-  kavo_id: string;
-}
-
-/** The lines of a generator reply, after checking its success form. */
-export function linesOf(reply: { status: number; body: Envelope }): string[] {
-  assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  assert.equal(reply.body.status, true);
-  const data = reply.body.data as Line[];
-  assert.ok(Array.isArray(data));
-  assert.ok(data.length >= 3 && data.length <= 5, `3 to 5 lines, got ${data.length}`);
-  for (const line of data) {
-    assert.equal(typeof line.kavo, 'string');
-    assert.ok(line.kavo.trim().length > 0);
-    assert.equal(typeof line.kavo_id, 'string');
-  }
-  assert.equal(new Set(data.map((line) => line.kavo)).size, data.length, 'no line twice in a batch');
-  return data.map((line) => line.kavo);
 }
 
 const pickup = (uid: string, characterId: number, hotRate: number): Fields => [

@@ -2,6 +2,7 @@
  * A real backend for the suites: its own data folder, a free port on 127.0.0.1, and small clients that
  * speak to it the way the app does (multipart forms, "lang" in every query).
  */
+import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -183,4 +184,25 @@ export async function openPushStream(backend: Backend, token: string): Promise<P
       abort.abort();
     },
   };
+}
+
+interface Line {
+  kavo: string;
+  kavo_id: string;
+}
+
+/** The lines of a generator reply, after checking its success form. */
+export function linesOf(reply: Reply): string[] {
+  assert.equal(reply.status, 200, JSON.stringify(reply.body));
+  assert.equal(reply.body.status, true);
+  const data = reply.body.data as Line[];
+  assert.ok(Array.isArray(data));
+  assert.ok(data.length >= 3 && data.length <= 5, `3 to 5 lines, got ${data.length}`);
+  for (const line of data) {
+    assert.equal(typeof line.kavo, 'string');
+    assert.ok(line.kavo.trim().length > 0);
+    assert.equal(typeof line.kavo_id, 'string');
+  }
+  assert.equal(new Set(data.map((line) => line.kavo)).size, data.length, 'no line twice in a batch');
+  return data.map((line) => line.kavo);
 }
