@@ -27,7 +27,13 @@ export interface OutsideServices {
 export function createOutsideServices(storeUrls: StoreUrls): OutsideServices {
   const push = new PushNotificationService({ messaging, notifications, gleap });
   return {
-    analytics: new AnalyticsService({ googleAnalytics, mixpanel, appEvents, attribution, pageTracker: gleap }),
+    analytics: new AnalyticsService({
+      googleAnalytics,
+      mixpanel,
+      appEvents,
+      attribution,
+      pageTracker: gleap,
+    }),
     push,
     feedback: new FeedbackPanel(gleap, push),
     remoteConfig: new RemoteConfig(remoteConfigClient),
