@@ -33,7 +33,9 @@ async function prepare(file: string): Promise<{ image: Buffer; width: number }> 
   let sum = 0;
   for (const value of data) sum += value;
   if (sum / data.length < 110) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
-  const image = await sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
+  const image = await sharp(data, {
+    raw: { width: info.width, height: info.height, channels: info.channels },
+  })
     .png({ compressionLevel: 1 })
     .toBuffer();
   return { image, width: info.width };

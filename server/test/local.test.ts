@@ -1,0 +1,194 @@
+/**
+ * What the web build needs besides the API: the telemetry sink, the push streams, the web build itself
+ * at "/", the served pictures, and the settings the backend starts from.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { loadSettings } from '../settings';
+import { type Backend, type Envelope, getJson, openPushStream, startBackend } from './harness';
+
+describe('telemetry sink', () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.close());
+
+  const post = (body: string, type = 'application/json') =>
+    fetch(`${backend.baseUrl}/local/telemetry`, { method: 'POST', headers: { 'content-type': type }, body });
+
+  it('keeps posted events in order, lists them and clears them', async () => {
+    assert.equal(
+      (await post(JSON.stringify({ service: 'mixpanel', name: 'Page', properties: { page: 'Home' } })))
+        .status,
+      204,
+    );
+    // navigator.sendBeacon posts its JSON as text/plain.
+    assert.equal(
+      (await post(JSON.stringify({ service: 'singular', name: 'subs_generate_pickup' }), 'text/plain'))
+        .status,
+      204,
+    );
+    const listed = await getJson<{ events: unknown[] }>(backend, '/local/telemetry');
+    assert.equal(listed.status, 200);
+    assert.deepEqual(
+      listed.body.events.map((event) => {
+        const { service, name, properties } = event as Record<string, unknown>;
+        return { service, name, properties };
+      }),
+      [
+        { service: 'mixpanel', name: 'Page', properties: { page: 'Home' } },
+        { service: 'singular', name: 'subs_generate_pickup', properties: {} },
+      ],
+    );
+    assert.equal((await fetch(`${backend.baseUrl}/local/telemetry`, { method: 'DELETE' })).status, 204);
+    assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [] });
+  });
+
+  it('refuses events it cannot read with a 400 envelope', async () => {
+    for (const [body, message] of [
+      ['{"service":"mixpanel"', /not valid JSON|must be JSON/],
+      [JSON.stringify({ name: 'Page' }), /"service" is required/],
+      [JSON.stringify({ service: 'mixpanel', name: '  ' }), /"name" is required/],
+      [JSON.stringify({ service: 'mixpanel', name: 'Page', properties: ['a'] }), /properties/],
+      ['[]', /object/],
+    ] as const) {
+      for (const type of ['application/json', 'text/plain']) {
+        const response = await post(body, type);
+        const envelope = (await response.json()) as Envelope;
+        assert.equal(response.status, 400, `${type} ${body}`);
+        assert.equal(envelope.status, false);
+        assert.match(envelope.message ?? '', message, `${type} ${body}`);
+      }
+    }
+    assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [] });
+  });
+});
+
+describe('push streams', () => {
+  it('delivers to every stream of the token, holds messages for a token nobody listens to, and ends streams on close', async () => {
+    const backend = await startBackend();
+    const { push } = backend.app.lumora;
+    push.send('offline-token', { data: { transform_result_id: '7' } });
+    const late = await openPushStream(backend, 'offline-token');
+    assert.deepEqual(await late.next(), { data: { transform_result_id: '7' } });
+
+    const first = await openPushStream(backend, 'shared-token');
+    const second = await openPushStream(backend, 'shared-token');
+    const other = await openPushStream(backend, 'other-token');
+    const message = { data: { sender: 'GLEAP' }, notification: { title: 'Hi', body: 'There' } };
+    push.send('shared-token', message);
+    assert.deepEqual(await first.next(), message);
+    assert.deepEqual(await second.next(), message);
+    push.send('other-token', { data: { n: '2' } });
+    assert.deepEqual(await other.next(), { data: { n: '2' } }, 'nothing of the shared token reached it');
+
+    // Closing the backend ends the open streams instead of waiting for them.
+    await backend.close();
+    await assert.rejects(first.next(1000), /ended|aborted|terminated/);
+  });
+});
+
+function rawGet(backend: Backend, where: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(backend.baseUrl);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: hostname, port, path: where }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('web build and served pictures', () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend();
+    const web = path.join(backend.sandbox, 'web');
+    mkdirSync(path.join(web, '_expo'), { recursive: true });
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Lumora</title><div id="root"></div>');
+    writeFileSync(path.join(web, '_expo', 'app.js'), 'console.log("app");');
+    backend = await backend.restart();
+  });
+  after(() => backend.close());
+
+  it('serves the web build at "/" and its document at every page address', async () => {
+    for (const where of ['/', '/front/', '/kavo/pickup_line/', '/character/3']) {
+      const response = await fetch(`${backend.baseUrl}${where}`);
+      assert.equal(response.status, 200, where);
+      assert.match(await response.text(), /<title>Lumora<\/title>/, where);
+    }
+    const script = await fetch(`${backend.baseUrl}/_expo/app.js`);
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    // Backend paths never fall back to the document.
+    const missing = await fetch(`${backend.baseUrl}/v4/missing/`);
+    assert.equal(missing.status, 404);
+    assert.equal(((await missing.json()) as Envelope).status, false);
+  });
+
+  it('serves only pictures it made, never uploads or the database', async () => {
+    const served = await fetch(`${backend.baseUrl}/files/personas/persona-1.png`);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    // Sent as written: a URL parser would resolve the dots before they reach the backend.
+    for (const where of [
+      '/files/uploads/00000000-0000-4000-8000-000000000000.png',
+      '/files/photos/00000000-0000-4000-8000-000000000000.jpg',
+      '/files/personas/persona-1.sqlite',
+      '/files/personas/..%2Flumora.sqlite',
+      '/files/personas/%2e%2e%2f%2e%2e%2flumora.sqlite',
+      '/files/%2e%2e/lumora.sqlite',
+      '/files/../lumora.sqlite',
+      '/../nested/data/lumora.sqlite',
+      '/%2e%2e/data/lumora.sqlite',
+    ]) {
+      const { status, body } = await rawGet(backend, where);
+      assert.ok(status === 404 || status === 400, `${where}: ${status}`);
+      assert.equal((JSON.parse(body) as Envelope).status, false, where);
+    }
+  });
+
+  it('says how to get a web build when there is none', async () => {
+    const bare = await startBackend();
+    try {
+      const response = await fetch(`${bare.baseUrl}/`);
+      assert.equal(response.status, 404);
+      assert.match(await response.text(), /no web build/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('settings', () => {
+  it('defaults to 127.0.0.1:8080, pages of 12, 20 MB uploads and a data folder in the repository', () => {
+    const settings = loadSettings({});
+    assert.equal(settings.host, '127.0.0.1');
+    assert.equal(settings.port, 8080);
+    assert.equal(settings.pageSize, 12);
+    assert.equal(settings.uploadLimitBytes, 20 * 1024 * 1024);
+    assert.ok(settings.transformJobMs > 0);
+    assert.equal(settings.dataDir, path.resolve(__dirname, '..', '..', '.data'));
+  });
+
+  it('refuses settings that make no sense, naming them', () => {
+    for (const [env, name] of [
+      [{ PORT: 'eighty' }, /PORT/],
+      [{ PORT: '70000' }, /PORT/],
+      [{ LUMORA_PAGE_SIZE: '0' }, /LUMORA_PAGE_SIZE/],
+      [{ LUMORA_UPLOAD_LIMIT_MB: '-1' }, /LUMORA_UPLOAD_LIMIT_MB/],
+      [{ LUMORA_TRANSFORM_JOB_MS: 'soon' }, /LUMORA_TRANSFORM_JOB_MS/],
+      [{ LUMORA_LOG_LEVEL: 'loud' }, /LUMORA_LOG_LEVEL/],
+    ] as const) {
+      assert.throws(() => loadSettings(env), name);
+    }
+  });
+});
