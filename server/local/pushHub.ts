@@ -11,6 +11,8 @@ interface Subscriber {
 
 /** Messages kept for a token nobody listens to, like a push service holds them for an offline phone. */
 const heldPerToken = 50;
+/** Tokens that never open a stream (a phone's own push tokens) must not fill the memory. */
+const heldTokens = 1_000;
 
 /** Hands push messages to the streams opened for each push token. */
 export class PushHub {
@@ -42,7 +44,12 @@ export class PushHub {
     }
     const waiting = this.held.get(token) ?? [];
     waiting.push(message);
+    this.held.delete(token);
     this.held.set(token, waiting.slice(-heldPerToken));
+    if (this.held.size > heldTokens) {
+      const oldest = this.held.keys().next();
+      if (!oldest.done) this.held.delete(oldest.value);
+    }
   }
 
   /** Ends every open stream, so the server can close. */

@@ -48,6 +48,9 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
         throw new ApiError('The telemetry event must be JSON.');
       }
     }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new ApiError('The telemetry event must be a JSON object with "service" and "name".');
+    }
     const event = parseInput(telemetryEvent, body);
     telemetry.add(event.service, event.name, event.properties ?? {});
     return reply.code(204).send();

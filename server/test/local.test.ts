@@ -55,7 +55,8 @@ describe('telemetry sink', () => {
       [JSON.stringify({ name: 'Page' }), /"service" is required/],
       [JSON.stringify({ service: 'mixpanel', name: '  ' }), /"name" is required/],
       [JSON.stringify({ service: 'mixpanel', name: 'Page', properties: ['a'] }), /properties/],
-      ['[]', /object/],
+      ['[]', /must be a JSON object/],
+      ['null', /must be a JSON object/],
     ] as const) {
       for (const type of ['application/json', 'text/plain']) {
         const response = await post(body, type);
@@ -86,6 +87,15 @@ describe('push streams', () => {
     assert.deepEqual(await second.next(), message);
     push.send('other-token', { data: { n: '2' } });
     assert.deepEqual(await other.next(), { data: { n: '2' } }, 'nothing of the shared token reached it');
+
+    // Held messages are bounded: the longest-waiting tokens lose theirs first.
+    for (let index = 0; index <= 1000; index += 1)
+      push.send(`phone-${index}`, { data: { index: String(index) } });
+    const dropped = await openPushStream(backend, 'phone-0');
+    const kept = await openPushStream(backend, 'phone-1000');
+    assert.deepEqual(await kept.next(), { data: { index: '1000' } });
+    push.send('phone-0', { data: { fresh: 'yes' } });
+    assert.deepEqual(await dropped.next(), { data: { fresh: 'yes' } });
 
     // Closing the backend ends the open streams instead of waiting for them.
     await backend.close();

@@ -3,6 +3,7 @@
  * (stored under names the backend makes, inside the data folder, within the size limit).
  */
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -203,6 +204,49 @@ describe('screenshot replies and wordplay', () => {
     assert.ok(uploads.length >= names.length);
     for (const file of uploads) assert.ok(isStoredName(file), `a made name: ${file}`);
     assert.ok(!uploads.includes('persona-1.png'));
+  });
+});
+
+describe('interrupted uploads', () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.close());
+
+  it('keeps nothing of an upload whose connection is lost, and goes on serving', async () => {
+    const image = await noiseImage(600, 600);
+    const boundary = 'lost-connection';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="uid"\r\n\r\ndevice-lost\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="shot.png"\r\n` +
+        'Content-Type: application/octet-stream\r\n\r\n',
+    );
+    const { hostname, port } = new URL(backend.baseUrl);
+    const request = http.request({
+      host: hostname,
+      port,
+      method: 'POST',
+      path: '/v4/generate/analyze_photo/?lang=en',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(head.length + image.length + 100),
+      },
+    });
+    request.on('error', () => undefined);
+    request.write(Buffer.concat([head, image.subarray(0, image.length / 2)]));
+    const uploads = path.join(backend.dataDir, 'uploads');
+    for (let attempt = 0; attempt < 50 && filesUnder(uploads).length === 0; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.equal(filesUnder(uploads).length, 1, 'the upload was being received');
+    request.destroy();
+    for (let attempt = 0; attempt < 100 && filesUnder(uploads).length > 0; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.deepEqual(filesUnder(uploads), []);
+    const reply = await postForm(backend, '/v4/user/check_live_session/', [['uid', 'device-lost']]);
+    assert.equal(reply.status, 200);
   });
 });
 
