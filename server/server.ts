@@ -1,23 +1,53 @@
-import { buildApp } from './app';
-import { loadSettings } from './settings';
+import type { FastifyInstance } from 'fastify';
 
-async function main(): Promise<void> {
-  const settings = loadSettings();
+import { buildApp } from './app';
+import { loadSettings, type Settings } from './settings';
+
+export interface RunningServer {
+  app: FastifyInstance;
+  /** The address to open: a wildcard host is shown as the loopback address that reaches it. */
+  address: string;
+}
+
+/** A clear word for the usual start-up failure instead of a stack trace. */
+function listenError(error: unknown, settings: Settings): Error {
+  const code = (error as { code?: string }).code;
+  if (code === 'EADDRINUSE') {
+    return new Error(
+      `Port ${settings.port} on ${settings.host} is in use. Stop what runs there, or set PORT.`,
+    );
+  }
+  if (code === 'EADDRNOTAVAIL') return new Error(`HOST ${settings.host} is not an address of this machine.`);
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Builds the backend and listens; it closes cleanly on SIGINT and SIGTERM. */
+export async function startServer(settings: Settings): Promise<RunningServer> {
   const app = await buildApp(settings);
-  const address = await app.listen({ host: settings.host, port: settings.port });
+  let address: string;
+  try {
+    address = await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close();
+    throw listenError(error, settings);
+  }
   // The first screenshot should not wait for the recogniser to start.
   void app.lumora.ocr
     .warm()
     .catch((error: unknown) => app.log.warn({ err: error }, 'text recognition unavailable'));
-  console.log(`Lumora backend listening at ${address}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
     });
   }
+  return { app, address: address.replace(/\/\/(?:0\.0\.0\.0|\[::\])(?=:)/, '//127.0.0.1') };
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  startServer(loadSettings())
+    .then(({ address }) => console.log(`Lumora backend listening at ${address}`))
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}
