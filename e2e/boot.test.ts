@@ -211,7 +211,14 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   await returningUser(app);
 
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Set Face ID' }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Set Face ID' }).click();
+  await telemetryWith(app, [
+    { service: 'google_analytics', name: 'screen_view', properties: { screen_name: '/face-id/' } },
+  ]);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('heading', { name: 'Kavo' }).waitFor(WAIT);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Meet Your AI Lover').waitFor(WAIT);
 
   await page.getByRole('button', { name: 'Nivora' }).click();
