@@ -16,7 +16,10 @@ interface Tally {
 
 function run(command: string, args: string[], capture = false): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env: process.env });
+    const child = spawn(command, args, {
+      stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+      env: process.env,
+    });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       const text = chunk.toString();
@@ -39,8 +42,16 @@ async function jest(): Promise<Tally> {
   const file = join(dir, 'result.json');
   const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
   try {
-    const result = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
-    return { name: 'jest', passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
+    const result = JSON.parse(readFileSync(file, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numRuntimeErrorTestSuites: number;
+    };
+    return {
+      name: 'jest',
+      passed: result.numPassedTests,
+      failed: result.numFailedTests + result.numRuntimeErrorTestSuites,
+    };
   } catch {
     return { name: 'jest', passed: 0, failed: code === 0 ? 0 : 1 };
   } finally {
@@ -60,7 +71,11 @@ async function nodeTests(name: string, dir: string): Promise<Tally> {
   console.log(`\n== ${name} (node:test)`);
   const files = testFiles(dir);
   if (files.length === 0) return { name, passed: 0, failed: 0 };
-  const { code, output } = await run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files], true);
+  const { code, output } = await run(
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files],
+    true,
+  );
   const count = (label: string) => Number(output.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
   const passed = count('pass');
   const failed = count('fail');
