@@ -8,7 +8,17 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import path from 'node:path';
 
 const repoRoot = path.resolve(__dirname, '..');
-const inputs = ['src', 'assets', 'app.config.ts', 'babel.config.js', 'index.ts', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'index.ts',
+  'package-lock.json',
+];
+/** Builds kept beside the current one, so switching between recent sources does not rebuild. */
+const KEPT_BUILDS = 3;
 
 function hashInto(hash: ReturnType<typeof createHash>, entry: string): void {
   const full = path.join(repoRoot, entry);
@@ -62,5 +72,16 @@ export async function ensureWebBuild(): Promise<string> {
     rmSync(target, { recursive: true, force: true });
     renameSync(staging, target);
   }
+  pruneBuilds(cacheRoot, target);
   return target;
+}
+
+/** Removes all but the newest few finished builds; unfinished ones belong to other runs. */
+function pruneBuilds(cacheRoot: string, current: string): void {
+  const builds = readdirSync(cacheRoot)
+    .filter((name) => !name.endsWith('.tmp'))
+    .map((name) => path.join(cacheRoot, name))
+    .filter((dir) => dir !== current)
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const old of builds.slice(KEPT_BUILDS - 1)) rmSync(old, { recursive: true, force: true });
 }
