@@ -15,6 +15,7 @@ export const ErrorCode = {
   fileTooLarge: 'ERR_103',
   notAnImage: 'ERR_104',
   tooFewImages: 'ERR_105',
+  noHistory: 'ERR_106',
   noFaceId: 'ERR_150',
   notFound: 'ERR_404',
   internal: 'ERR_500',

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { pageOf, success } from '../envelope';
+import { ApiError, ErrorCode, pageOf, success } from '../envelope';
 import { pageQuery } from '../schemas/fields';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
@@ -31,6 +31,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const { page } = parseInput(pageQuery, request.query);
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const { items, lastPage } = storage.analyses.page(uid, page, settings.pageSize);
+      // Refusing an empty history makes the app show its introduction instead of an empty grid.
+      if (page === 1 && items.length === 0) throw new ApiError('No analyses yet.', ErrorCode.noHistory);
       return pageOf(
         items.map((analysis) => analysisJson(request, analysis)),
         lastPage,
@@ -43,6 +45,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const { page } = parseInput(pageQuery, request.query);
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const { items, lastPage } = storage.transforms.page(uid, page, settings.pageSize);
+      if (page === 1 && items.length === 0) throw new ApiError('No transforms yet.', ErrorCode.noHistory);
       return pageOf(
         items.map((transform) => transformJson(request, transform)),
         lastPage,

@@ -116,8 +116,12 @@ describe('photo analysis', () => {
       ids,
       [...ids].sort((a, b) => b - a),
     );
-    const other = await page<Analysis>(backend, 'analyze_photos', 'device-without-photos', 1);
-    assert.deepEqual(other, { items: [], lastPage: true });
+    for (const list of ['analyze_photos', 'transform_photos']) {
+      const empty = await postForm(backend, `/v4/user/${list}/?page=1`, [['uid', 'device-without-photos']]);
+      assert.equal(empty.status, 400);
+      assert.equal(empty.body.status, false);
+      assert.equal(empty.body.error_code, 'ERR_106');
+    }
   });
 });
 
