@@ -4,13 +4,12 @@
  * is recognised by the name of its native module, which survives minification.
  */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-const repoRoot = path.resolve(__dirname, '..');
+import { expoExport } from '../scripts/expoExport';
 
 /** Each native adapter, by a text only its SDK (or the adapter itself) puts into the bundle. */
 const NATIVE_MARKERS: Record<string, string> = {
@@ -38,29 +37,7 @@ const output = mkdtempSync(path.join(tmpdir(), 'lumora-export-'));
 const bundles: Record<'android' | 'web', string> = { android: '', web: '' };
 
 function exportPlatform(platform: 'android' | 'web'): Promise<void> {
-  const target = path.join(output, platform);
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli'),
-        'export',
-        '--platform',
-        platform,
-        '--no-bytecode',
-        '--output-dir',
-        target,
-      ],
-      { cwd: repoRoot, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${platform} export failed:\n${log}`)),
-    );
-  });
+  return expoExport(platform, path.join(output, platform), ['--no-bytecode']);
 }
 
 /** Every JavaScript file of an export, lazily loaded pages included, as one text. */

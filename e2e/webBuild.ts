@@ -2,10 +2,11 @@
  * The web build the journeys run against, exported once for the current sources and kept under
  * `.cache/` by a hash of everything that goes into it, so later journeys and runs reuse it.
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { expoExport } from '../scripts/expoExport';
 
 const repoRoot = path.resolve(__dirname, '..');
 const inputs = [
@@ -40,23 +41,6 @@ export function webSourceHash(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-function exportWeb(outputDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
-      { cwd: repoRoot, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${log}`)),
-    );
-  });
-}
-
 /** The folder of a web build of the current sources, exporting one when none is cached. */
 export async function ensureWebBuild(): Promise<string> {
   const cacheRoot = path.join(repoRoot, '.cache', 'web');
@@ -65,7 +49,7 @@ export async function ensureWebBuild(): Promise<string> {
   mkdirSync(cacheRoot, { recursive: true });
   const staging = `${target}.${process.pid}.tmp`;
   rmSync(staging, { recursive: true, force: true });
-  await exportWeb(staging);
+  await expoExport('web', staging);
   if (existsSync(path.join(target, 'index.html'))) {
     rmSync(staging, { recursive: true, force: true });
   } else {

@@ -1,0 +1,34 @@
+/** Runs Expo's export for one platform into a folder, failing with the export's own output. */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+export function expoExport(
+  platform: 'android' | 'web',
+  outputDir: string,
+  extraArgs: readonly string[] = [],
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--platform',
+        platform,
+        ...extraArgs,
+        '--output-dir',
+        outputDir,
+      ],
+      { cwd: repoRoot, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${log}`)),
+    );
+  });
+}
