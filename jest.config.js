@@ -32,6 +32,8 @@ const expoMocks = {
  * against real local servers. `ui` renders pages and components with the Android preset.
  */
 module.exports = {
+  // A file's first render loads the whole React Native stack, which can take seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
