@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ const LABEL_GREY = '#9E9E9E';
 
 export interface GeneratorBottomPanelProps {
   hotRate: number;
+  /** A callback that stays the same between renders spares the slider a redraw when "Get More" changes. */
   onHotRateChange: (position: number) => void;
   /** "Get More"; without it the button is drawn disabled. */
   onGetMore?: () => void;
@@ -35,6 +36,7 @@ export function GeneratorBottomPanel({
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
   const [helpOpen, setHelpOpen] = useState(false);
+  const closeHelp = useCallback(() => setHelpOpen(false), []);
 
   return (
     <View
@@ -66,7 +68,7 @@ export function GeneratorBottomPanel({
         </Pressable>
       </View>
       <PrimaryButton label="Get More" onPress={onGetMore} />
-      <HotRateHelpDialog visible={helpOpen} onClose={() => setHelpOpen(false)} />
+      <HotRateHelpDialog visible={helpOpen} onClose={closeHelp} />
     </View>
   );
 }

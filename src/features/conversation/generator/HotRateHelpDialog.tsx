@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { InfoDialog } from '@/app/pages/components/InfoDialog';
@@ -11,7 +12,10 @@ export interface HotRateHelpDialogProps {
 }
 
 /** What the hot rate does, opened from the slider's label. */
-export function HotRateHelpDialog({ visible, onClose }: HotRateHelpDialogProps) {
+export const HotRateHelpDialog = memo(function HotRateHelpDialog({
+  visible,
+  onClose,
+}: HotRateHelpDialogProps) {
   const text = useTextStyles();
   const { sp } = useSizing();
   return (
@@ -26,7 +30,7 @@ export function HotRateHelpDialog({ visible, onClose }: HotRateHelpDialogProps) 
       <PrimaryButton label="Close" onPress={onClose} />
     </InfoDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 
 import { useSizing } from '@/app/useSizing';
@@ -19,7 +20,7 @@ export interface HotRateSliderProps {
 }
 
 /** A continuous slider from 1 to 10 on an orange-to-red track, with the flame as its thumb. */
-export function HotRateSlider({ value, onChange }: HotRateSliderProps) {
+export const HotRateSlider = memo(function HotRateSlider({ value, onChange }: HotRateSliderProps) {
   const { dw } = useSizing();
   const thumb = dw(90);
   const track = dw(22);
@@ -63,7 +64,7 @@ export function HotRateSlider({ value, onChange }: HotRateSliderProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, compareShallow, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiResponse } from '@/api/envelope';
 import type { KavoModel } from '@/api/models';
@@ -45,6 +45,8 @@ export class LineGeneration {
       loading: observable,
       lines: observableRef,
       newestFirst: computed,
+      receivedNewestFirst: computed({ equals: compareShallow }),
+      placeholders: computed({ equals: compareShallow }),
       clear: action,
       begin: action,
       finish: action,
@@ -54,6 +56,19 @@ export class LineGeneration {
   /** The lines in the order the page draws them: the last one of `lines` at the top. */
   get newestFirst(): readonly KavoModel[] {
     return [...this.lines].reverse();
+  }
+
+  /**
+   * The received lines, newest first. It keeps its value while only a placeholder comes or goes,
+   * so a list drawn from it is not redrawn when a request starts.
+   */
+  get receivedNewestFirst(): readonly KavoModel[] {
+    return this.newestFirst.filter((line) => !line.loading);
+  }
+
+  /** The placeholders of the requests in flight, newest first; drawn above the received lines. */
+  get placeholders(): readonly KavoModel[] {
+    return this.newestFirst.filter((line) => line.loading);
   }
 
   /** The hot rate the slider shows and the next request sends. */

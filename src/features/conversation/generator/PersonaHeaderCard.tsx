@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
@@ -6,7 +7,11 @@ import { useTextStyles } from '@/app/useTheme';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 
 /** The persona card at the top of an assistant page: "Connected", and a tap does nothing. */
-export function PersonaHeaderCard({ character }: { character: CharacterModel }) {
+export const PersonaHeaderCard = memo(function PersonaHeaderCard({
+  character,
+}: {
+  character: CharacterModel;
+}) {
   const text = useTextStyles();
   return (
     <CharacterCard
@@ -14,7 +19,7 @@ export function PersonaHeaderCard({ character }: { character: CharacterModel }) 
       status={<Text style={[text.labelMedium, styles.connected]}>Connected</Text>}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   connected: { color: colors.connectedGreen },

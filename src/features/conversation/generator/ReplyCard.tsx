@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KavoModel } from '@/api/models';
@@ -14,7 +15,7 @@ const COPY_GLYPH_GREY = '#9E9E9E';
 export interface ReplyCardProps {
   line: KavoModel;
   /** Runs the page's copy flow for this card's line. */
-  onCopy: () => void;
+  onCopy: (line: KavoModel) => void;
 }
 
 /**
@@ -22,7 +23,7 @@ export interface ReplyCardProps {
  * the whole line, also while it is still being typed. The placeholder of a running request shows
  * jumping dots instead and has nothing to copy.
  */
-export function ReplyCard({ line, onCopy }: ReplyCardProps) {
+export const ReplyCard = memo(function ReplyCard({ line, onCopy }: ReplyCardProps) {
   const theme = useAppTheme();
   const text = useTextStyles();
   const { dw, dh, sp } = useSizing();
@@ -53,14 +54,14 @@ export function ReplyCard({ line, onCopy }: ReplyCardProps) {
       accessibilityRole="button"
       accessibilityLabel={line.text}
       accessibilityHint="Copies the line"
-      onPress={onCopy}
+      onPress={() => onCopy(line)}
       style={card}
     >
       <Typewriter text={line.text} startedAt={revealStart(line)} style={[text.bodyMedium, styles.text]} />
       <FontAwesome5 name="copy" size={sp(18)} color={COPY_GLYPH_GREY} style={{ marginLeft: dw(30) }} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },

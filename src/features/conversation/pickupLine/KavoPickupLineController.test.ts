@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import type { Reply } from '@/api/testing/recordingServer';
 import { formFields, recordingBackend } from '@/features/conversation/testing/backend';
 import { mia, recordingServices, settle, until } from '@/features/conversation/testing/fakes';
@@ -53,6 +55,28 @@ describe('KavoPickupLineController', () => {
         { kind: 'generation', name: 'subs_generate_pickup', properties: { kavo: ['D', 'E'], coach: 'Mia' } },
       ]);
       expect(page.toasts).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('keeps the received lines as they are while a request runs, so the list is not drawn again', async () => {
+    const page = await openPage([batch('A', 'B'), batch('C')]);
+    try {
+      await page.controller.generate();
+      const { generation } = page.controller;
+      const seen: string[][] = [];
+      const stop = reaction(
+        () => generation.receivedNewestFirst,
+        (lines) => seen.push(lines.map((line) => line.text)),
+      );
+      page.controller.getMore();
+      expect(generation.placeholders).toEqual([{ text: '', loading: true }]);
+      expect(seen).toEqual([]);
+      await until(() => !generation.loading);
+      stop();
+      expect(generation.placeholders).toEqual([]);
+      expect(seen).toEqual([['C', 'B', 'A']]);
     } finally {
       await page.close();
     }

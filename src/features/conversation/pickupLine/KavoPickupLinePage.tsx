@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
@@ -14,6 +14,26 @@ import {
 
 import { KavoPickupLineController } from './KavoPickupLineController';
 
+/** The slider and "Get More"; redrawn alone when the hot rate or the busy flag changes. */
+const BottomPanel = observer(function BottomPanel({
+  controller,
+  onHeightChange,
+}: {
+  controller: KavoPickupLineController;
+  onHeightChange: (height: number) => void;
+}) {
+  const { generation } = controller;
+  const changeHotRate = useCallback((position: number) => controller.changeHotRate(position), [controller]);
+  return (
+    <GeneratorBottomPanel
+      hotRate={generation.hotRate}
+      onHotRateChange={changeHotRate}
+      onGetMore={generation.loading ? undefined : () => controller.getMore()}
+      onHeightChange={onHeightChange}
+    />
+  );
+});
+
 /** Pickup lines in a persona's voice, newest on top, at the hot rate of the slider below. */
 export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
   const controller = usePageController(
@@ -27,7 +47,7 @@ export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
   );
   const theme = useAppTheme();
   const [panelHeight, setPanelHeight] = useState(0);
-  const { generation } = controller;
+  const copyLine = useCallback((index: number) => void controller.copyLine(index), [controller]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -35,16 +55,11 @@ export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
       <View style={styles.body}>
         <GeneratorLineList
           character={controller.character}
-          generation={generation}
-          onCopy={(index) => void controller.copyLine(index)}
+          generation={controller.generation}
+          onCopy={copyLine}
           bottomClearance={panelHeight}
         />
-        <GeneratorBottomPanel
-          hotRate={generation.hotRate}
-          onHotRateChange={(position) => controller.changeHotRate(position)}
-          onGetMore={generation.loading ? undefined : () => controller.getMore()}
-          onHeightChange={setPanelHeight}
-        />
+        <BottomPanel controller={controller} onHeightChange={setPanelHeight} />
       </View>
     </View>
   );
