@@ -1,0 +1,209 @@
+/**
+ * The pickup-line page of the web build in Chromium, holding 1,000 received lines.
+ *
+ * Scrolling: the list is moved from its top to its end and back at a steady fling speed, one step
+ * per frame, while the typewriter of every card that comes into view runs. An interval between two
+ * frames counts as within budget when the next frame came on the next 60 Hz refresh (shorter than
+ * 1.5 × 16.7 ms, which absorbs timer jitter but never a skipped frame). Goal: at least 95 %.
+ *
+ * "Get More": from the release of a tap on the button (the event's time stamp) to the start of the
+ * frame that draws the placeholder card (its animation-frame callback). Goal: within one frame,
+ * 16.7 ms. The reply is held back meanwhile, so only the app's own work is measured; it then
+ * arrives with three lines, they are read, and the tap is repeated.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page, type Route } from 'playwright-core';
+
+import { buildApp } from '../server/app';
+import { loadSettings } from '../server/settings';
+import { reachHome } from '../e2e/steps';
+import { ensureWebBuild } from '../e2e/webBuild';
+
+const LINES = 1_000;
+const FRAME_MS = 1000 / 60;
+const SCROLL_PX_PER_FRAME = 60;
+const SCROLL_PASSES = 2;
+const GET_MORE_TAPS = 20;
+/** Long enough for a batch of three to finish typing before the next tap. */
+const READING_MS = 3_000;
+const viewport = { width: 412, height: 915 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync(
+    'sh',
+    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
+    { encoding: 'utf8' },
+  ).trim();
+}
+
+/** Lines of the lengths the backend writes: one to three lines on a card. */
+const samples = [
+  'Do you have a name, or can I call you mine?',
+  "If being this charming were illegal, you'd need a good lawyer.",
+  'Are you a library book? Because I keep checking you out and never want to give you back.',
+  "I'd write you a love letter, but I'd spend the whole thing describing your smile. 🌹",
+  "I'm not saying you're the highlight of my day, but my day did just get a highlight.",
+  'Coffee this week?',
+];
+
+const lineText = (number: number) => `${samples[(number - 1) % samples.length]} #${number}`;
+
+/** A success reply with the lines numbered `first` to `first + size - 1`. */
+function batch(first: number, size: number): string {
+  const data = Array.from({ length: size }, (_, i) => ({
+    kavo: lineText(first + i),
+    kavo_id: String(first + i),
+  }));
+  return JSON.stringify({ status: true, data });
+}
+
+/**
+ * In the page: scrolls the list around the card of line `newest` by a fixed step each frame, from
+ * the top to the end and back `passes` times, and resolves with every frame interval. Given as
+ * text, so the browser runs it exactly as written.
+ */
+const scrollAndTime = `(async ({ step, passes, newest }) => {
+  let list = document.querySelector('[aria-label$="#' + newest + '"]');
+  while (list && !(list.scrollHeight > list.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+    list = list.parentElement;
+  }
+  if (!list) throw new Error('no scrolling list around the cards');
+  const intervals = [];
+  let last = await new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let pass = 0; pass < passes * 2; pass++) {
+    const down = pass % 2 === 0;
+    for (;;) {
+      const end = list.scrollHeight - list.clientHeight;
+      if (down ? list.scrollTop >= end - 1 : list.scrollTop <= 0) break;
+      list.scrollTop = down ? Math.min(end, list.scrollTop + step) : Math.max(0, list.scrollTop - step);
+      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
+      intervals.push(now - last);
+      last = now;
+    }
+  }
+  return { intervals, height: list.scrollHeight };
+})`;
+
+/**
+ * In the page: notes the release of the next tap on "Get More" and the start of the first frame
+ * after the placeholder (the "Loading" dots) entered the document; resolves with the time between.
+ */
+const timePlaceholder = `new Promise((resolve) => {
+  const button = [...document.querySelectorAll('[role="button"]')].find((node) => node.getAttribute('aria-label') === 'Get More');
+  let tappedAt;
+  button.addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; }, { once: true, capture: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[role="progressbar"][aria-label="Loading"]') === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.__placeholderWatched = true;
+})`;
+
+/** Opens Mira's pickup-line page; its first request is answered with `LINES` lines. */
+async function openPickupPage(page: Page, held: Route[]): Promise<void> {
+  let first = true;
+  await page.route('**/kavo/pickup_line/**', async (route) => {
+    if (!first) {
+      held.push(route);
+      return;
+    }
+    first = false;
+    await route.fulfill({ contentType: 'application/json', body: batch(1, LINES) });
+  });
+  await page.getByRole('button', { name: 'Romantic Mira', exact: true }).click();
+  await page.getByRole('button', { name: 'Generate\nPickup Line', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: lineText(LINES), exact: true }).waitFor();
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+}
+
+async function main(): Promise<void> {
+  const webDir = await ensureWebBuild();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
+  const settings = loadSettings({
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    LUMORA_DATA_DIR: dataDir,
+    LUMORA_WEB_DIR: webDir,
+    LUMORA_LOG_LEVEL: 'warn',
+  });
+  const app = await buildApp(settings);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const url = await app.listen({ host: settings.host, port: 0 });
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(url);
+    await reachHome({ context, page });
+    const held: Route[] = [];
+    await openPickupPage(page, held);
+    // The cards in view finish typing, as a user reads them before scrolling.
+    await page.waitForTimeout(READING_MS);
+
+    const args = JSON.stringify({ step: SCROLL_PX_PER_FRAME, passes: SCROLL_PASSES, newest: LINES });
+    const { intervals, height } = (await page.evaluate(`${scrollAndTime}(${args})`)) as {
+      intervals: number[];
+      height: number;
+    };
+    const onTime = intervals.filter((interval) => interval < 1.5 * FRAME_MS).length;
+    console.log(
+      `scrolling ${LINES} lines (${Math.round(height)} px, ${SCROLL_PASSES} passes down and up at ` +
+        `${SCROLL_PX_PER_FRAME} px a frame): ${((100 * onTime) / intervals.length).toFixed(1)} % of ` +
+        `${intervals.length} frames within 16.7 ms (goal >= 95 %); frame interval median ` +
+        `${percentile(intervals, 0.5).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, ` +
+        `max ${Math.max(...intervals).toFixed(1)} ms`,
+    );
+
+    const delays: number[] = [];
+    let next = LINES + 1;
+    const getMore = page.getByRole('button', { name: 'Get More', exact: true });
+    for (let tap = 0; tap < GET_MORE_TAPS; tap++) {
+      await page.evaluate(() => delete (window as { __placeholderWatched?: boolean }).__placeholderWatched);
+      const timing = page.evaluate<number>(timePlaceholder);
+      await page.waitForFunction(() => (window as { __placeholderWatched?: boolean }).__placeholderWatched);
+      await getMore.click();
+      delays.push(await timing);
+      for (let wait = 0; held.length === 0 && wait < 100; wait++) await page.waitForTimeout(50);
+      const route = held.shift();
+      if (!route) throw new Error('the "Get More" request was not sent');
+      await route.fulfill({ contentType: 'application/json', body: batch(next, 3) });
+      await page.getByRole('button', { name: lineText(next + 2), exact: true }).waitFor();
+      next += 3;
+      await page.waitForTimeout(READING_MS);
+    }
+    const median = percentile(delays, 0.5);
+    const withinFrame = delays.filter((delay) => delay <= FRAME_MS).length;
+    console.log(
+      `"Get More" tap to placeholder drawn over ${delays.length} taps on ${LINES}+ lines: median ` +
+        `${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), max ` +
+        `${Math.max(...delays).toFixed(1)} ms, ${withinFrame} of ${delays.length} within one frame ` +
+        `(goal within one frame, 16.7 ms)`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
