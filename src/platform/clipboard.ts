@@ -5,8 +5,10 @@ export interface Clipboard {
   copyText(text: string): Promise<void>;
 }
 
+/** Rejects when the text did not reach the clipboard, so that nobody is told it was copied. */
 export async function copyText(text: string): Promise<void> {
-  await setStringAsync(text);
+  // In a browser without clipboard access the fallback copy command reports failure by returning false.
+  if (!(await setStringAsync(text))) throw new Error('The clipboard did not take the text');
 }
 
 export const clipboard: Clipboard = { copyText };

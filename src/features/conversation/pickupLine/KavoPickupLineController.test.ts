@@ -185,6 +185,25 @@ describe('KavoPickupLineController', () => {
     }
   });
 
+  it('says nothing was copied when the clipboard refuses the line', async () => {
+    const backend = await recordingBackend(() => batch('A'));
+    const recorded = recordingServices();
+    const refusing = { copyText: () => Promise.reject(new Error('denied')) };
+    const controller = new KavoPickupLineController(
+      backend.api,
+      { ...recorded.services, clipboard: refusing },
+      mia,
+    );
+    try {
+      await controller.generate();
+      await controller.copyLine(0);
+      expect(recorded.toasts).toEqual([]);
+      expect(recorded.events.map((event) => event.name)).toEqual(['subs_generate_pickup']);
+    } finally {
+      await backend.server.close();
+    }
+  });
+
   it('copies nothing from the placeholder of a running request', async () => {
     const page = await openPage([batch('A')]);
     try {
