@@ -1,7 +1,24 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The web build serves the vector-animation player's WebAssembly itself instead of fetching it online.
 config.resolver.assetExts.push('wasm');
+
+// zod's catalogue of translated error messages. The schemas only tell valid from invalid and
+// keep the English messages zod installs by itself, so the forty-odd other languages stay out.
+const zodLocaleCatalogue = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'locales',
+  'index.js',
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === zodLocaleCatalogue
+    ? { type: 'empty' }
+    : resolution;
+};
 
 module.exports = config;
