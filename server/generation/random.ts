@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 
 export type Random = () => number;
 
 /** A reproducible generator seeded from the inputs, so the same request draws the same answer. */
 export function seededRandom(...parts: (string | number)[]): Random {
-  const digest = createHash('sha256').update(parts.join('\u241f')).digest();
+  const digest = hash('sha256', parts.join('\u241f'), 'buffer');
   let a = digest.readUInt32LE(0);
   let b = digest.readUInt32LE(4);
   let c = digest.readUInt32LE(8);
