@@ -10,6 +10,7 @@ import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
 import { TransformJobs } from './jobs/transformJobs';
 import { PushHub } from './local/pushHub';
+import { formLimits } from './textForm';
 import { TelemetryLog } from './local/telemetryLog';
 import { characterRoutes } from './routes/characters';
 import { fileRoutes } from './routes/files';
@@ -105,7 +106,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(cors, { origin: '*' });
   await app.register(multipart, {
     throwFileSizeLimit: false,
-    limits: { fileSize: settings.uploadLimitBytes, files: 40, fields: 30, fieldSize: 64 * 1024, parts: 80 },
+    limits: { ...formLimits, fileSize: settings.uploadLimitBytes },
   });
   // Only decorates `reply.sendFile`; each route names the folder it serves from.
   await app.register(fastifyStatic, { root: settings.dataDir, serve: false });

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { ApiError, ErrorCode } from './envelope';
 import type { FileStore } from './storage/files';
+import { formError, readTextForm } from './textForm';
 
 /** Image formats taken from uploads, by the name the decoder reports, with the extension they are stored under. */
 const imageFormats: Record<string, string> = {
@@ -31,7 +32,7 @@ export interface ReceivedForm {
 }
 
 export interface FormSpec {
-  /** File fields this endpoint takes, with how many files each may carry. */
+  /** File fields this endpoint takes, with how many files each may carry; without it, the form is text only. */
   files?: Record<string, number>;
 }
 
@@ -59,6 +60,8 @@ async function drain(part: MultipartFile): Promise<void> {
   });
 }
 
+const nothingToDiscard = async () => undefined;
+
 /**
  * Reads a multipart form, streaming each file to disk under a name the server makes, and checks that
  * every file is an image within the size limit. The whole body is read before a refusal is thrown, so
@@ -70,19 +73,20 @@ export async function receiveForm(
   uploadLimitBytes: number,
   spec: FormSpec = {},
 ): Promise<ReceivedForm> {
+  if (!request.isMultipart()) {
+    const body = request.body;
+    const empty = body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+    if (!empty) throw new ApiError('Send the form as multipart/form-data.', ErrorCode.invalidInput);
+    return { fields: {}, images: [], discard: nothingToDiscard };
+  }
+  const allowed = spec.files;
+  if (!allowed) return { fields: await readTextForm(request.raw), images: [], discard: nothingToDiscard };
+
   const fields: Record<string, string> = {};
   const images: UploadedImage[] = [];
   const discard = async () => {
     await Promise.all(images.map((image) => store.removePath(image.path)));
   };
-  if (!request.isMultipart()) {
-    const body = request.body;
-    const empty = body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
-    if (!empty) throw new ApiError('Send the form as multipart/form-data.', ErrorCode.invalidInput);
-    return { fields, images, discard };
-  }
-
-  const allowed = spec.files ?? {};
   const counts = new Map<string, number>();
   const state: { refusal?: ApiError } = {};
   const refuse = (error: ApiError) => {
@@ -137,21 +141,13 @@ export async function receiveForm(
     }
   } catch (error) {
     await discard();
-    throw error instanceof ApiError ? error : formError(error);
+    throw formError(error);
   }
   if (state.refusal) {
     await discard();
     throw state.refusal;
   }
   return { fields, images, discard };
-}
-
-function formError(error: unknown): ApiError {
-  const code = (error as { code?: string }).code;
-  if (code === 'FST_FILES_LIMIT') return new ApiError('The form carries too many files.');
-  if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
-    return new ApiError('The form has too many fields.');
-  return new ApiError(`The form could not be read: ${(error as Error).message}`);
 }
 
 export function requireImage(form: ReceivedForm, field: string): UploadedImage {
