@@ -1,6 +1,6 @@
 /**
  * Warm text recognition of a 1080 × 1080 chat screenshot: the time "/kavo/photo/" spends reading it,
- * once the recogniser has started. Goal: under 300 ms.
+ * once the recognisers have started (two, each reading one half of the page). Goal: under 300 ms.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     }
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
-    console.log(`recogniser start: ${startMs.toFixed(0)} ms (once per server)`);
+    console.log(`recognisers start: ${startMs.toFixed(0)} ms (once per server)`);
     console.log(
       `warm read of a 1080x1080 screenshot: median ${median.toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[times.length - 1].toFixed(0)} ms over ${runs} reads (goal < 300 ms)`,
     );
