@@ -39,7 +39,9 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamicImport.js')] }],
+      },
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...sdkMocks, ...expoMocks },
       setupFiles: ['<rootDir>/jest/setupLogic.ts'],
