@@ -1,19 +1,13 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
-import { z } from 'zod';
+import type { AxiosRequestConfig } from 'axios';
+import type { IAxiosRetryConfig } from 'axios-retry';
+import type { z } from 'zod';
 
 import { deviceLanguage } from '@/app/locale';
 import { logger } from '@/app/logger';
 import { config } from '@/config';
 
-import {
-  type ApiResponse,
-  type EnvelopeSchema,
-  dataEnvelope,
-  decodeEnvelope,
-  pagedEnvelope,
-  statusEnvelope,
-} from './envelope';
+import type { answers } from './answers';
+import type { ApiResponse } from './envelope';
 import {
   type FormField,
   type UploadFile,
@@ -23,29 +17,18 @@ import {
   fileFields,
   textField,
 } from './form';
-import {
-  type CharacterModel,
-  type HelloData,
-  type KavoModel,
-  type MessageData,
-  type PhotoHistoryResponse,
-  type TransformPhotoModel,
-  type UserAnalyzePhotoModel,
-  characterModelSchema,
-  helloDataSchema,
-  kavoModelSchema,
-  messageDataSchema,
-  transformPhotoModelSchema,
-  userAnalyzePhotoModelSchema,
+import type {
+  CharacterModel,
+  HelloData,
+  KavoModel,
+  MessageData,
+  PhotoHistoryResponse,
+  TransformPhotoModel,
+  UserAnalyzePhotoModel,
 } from './models';
-import type { ClientFailure, HttpOutcome } from './outcome';
-import {
-  MAX_RETRIES,
-  RETRY_DELAYS_MS,
-  RetryNotSupportedError,
-  isTransportFailure,
-  retryDelay,
-} from './retryPolicy';
+import { failure, type HttpOutcome } from './outcome';
+import { MAX_RETRIES, RETRY_DELAYS_MS, RetryNotSupportedError, retryDelay } from './retryPolicy';
+import type { Transport } from './transport';
 
 export type UploadProgress = (sent: number, total: number) => void;
 
@@ -58,37 +41,42 @@ export interface ApiServiceOptions {
   retryDelaysMs?: readonly number[];
 }
 
-/** Success forms per endpoint; the 400 error form is the same for all. */
-const kavoLines = dataEnvelope(z.array(kavoModelSchema));
-const helloAnswer = dataEnvelope(helloDataSchema);
-const personaPage = pagedEnvelope(characterModelSchema);
-// The coach chat reads only "status" and "data" of a 200 answer: its "message" is never shown.
-const coachAnswer = dataEnvelope(messageDataSchema).transform(({ status, data }) => ({ status, data }));
-const words = dataEnvelope(z.array(z.string()));
-const analysisPage = pagedEnvelope(userAnalyzePhotoModelSchema);
-const transformPage = pagedEnvelope(transformPhotoModelSchema);
+type Answers = typeof answers;
+type AnswerName = keyof Answers;
+
+/** A load whose result is kept once it succeeds; after a failure the next call loads again. */
+function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
+ * The HTTP client and the answer schemas are fetched apart from the start-up code, as soon as the
+ * first client is made: they arrive while the splash is shown, before the first request.
+ */
+const loadTransport = retrying(() => import('./transport'));
+const loadAnswers = retrying(() => import('./answers'));
 
 /** The backend client: every request carries "lang", is retried on transport failures, never throws. */
 export class ApiService {
   readonly language: string;
-  private readonly http: AxiosInstance;
+  private readonly transport: () => Promise<Transport>;
   private readonly retryDelaysMs: readonly number[];
 
   constructor({ baseUrl, language = deviceLanguage(), retryDelaysMs = RETRY_DELAYS_MS }: ApiServiceOptions) {
     this.language = language;
     this.retryDelaysMs = retryDelaysMs;
-    this.http = axios.create({
-      baseURL: baseUrl,
-      allowAbsoluteUrls: false,
-      params: { lang: language },
-      responseType: 'json',
-      validateStatus: (status) => status < 600,
-    });
-    axiosRetry(this.http, {
-      retries: MAX_RETRIES,
-      retryCondition: isTransportFailure,
-      retryDelay: (retryNumber) => retryDelay(this.retryDelaysMs, retryNumber),
-    });
+    this.transport = retrying(async () =>
+      (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs }),
+    );
+    void this.transport().catch(() => undefined);
+    void loadAnswers().catch(() => undefined);
   }
 
   /** POST a multipart form: text fields first in the given order, then the file parts. */
@@ -121,15 +109,15 @@ export class ApiService {
   }
 
   hello(uid: string, fcmToken: string | null | undefined): Promise<ApiResponse<HelloData> | null> {
-    return this.form('/user/hello/', [textField('uid', uid), textField('fcm_token', fcmToken)], helloAnswer);
+    return this.form('/user/hello/', [textField('uid', uid), textField('fcm_token', fcmToken)], 'hello');
   }
 
   async characters(page: number): Promise<ApiResponse<CharacterModel[]> | null> {
-    return decodeEnvelope(await this.get(`/characters/all/?page=${page}`), personaPage);
+    return decode(await this.get(`/characters/all/?page=${page}`), 'personaPage');
   }
 
   checkLiveSession(uid: string): Promise<ApiResponse<never> | null> {
-    return this.form('/user/check_live_session/', [textField('uid', uid)], statusEnvelope);
+    return this.form('/user/check_live_session/', [textField('uid', uid)], 'status');
   }
 
   pickupLine(uid: string, characterId: number, hotRate: number): Promise<ApiResponse<KavoModel[]> | null> {
@@ -138,7 +126,7 @@ export class ApiService {
       textField('character_id', characterId),
       textField('hot_rate', hotRate),
     ];
-    return this.form('/kavo/pickup_line/', fields, kavoLines);
+    return this.form('/kavo/pickup_line/', fields, 'kavoLines');
   }
 
   kavoPhoto(
@@ -155,7 +143,7 @@ export class ApiService {
       fileField('photo', photo),
       textField('hot_rate', hotRate),
     ];
-    return this.form('/kavo/photo/', fields, kavoLines);
+    return this.form('/kavo/photo/', fields, 'kavoLines');
   }
 
   moreKavoPhoto(uid: string, photoUuid: string, hotRate: number): Promise<ApiResponse<KavoModel[]> | null> {
@@ -164,7 +152,7 @@ export class ApiService {
       textField('photo_uuid', photoUuid),
       textField('hot_rate', hotRate),
     ];
-    return this.form('/kavo/more_photo/', fields, kavoLines);
+    return this.form('/kavo/more_photo/', fields, 'kavoLines');
   }
 
   sendMessage(uid: string, characterId: number, message: string): Promise<ApiResponse<MessageData> | null> {
@@ -173,7 +161,7 @@ export class ApiService {
       textField('character_id', characterId),
       textField('message', message),
     ];
-    return this.form('/kavo/send_message/', fields, coachAnswer);
+    return this.form('/kavo/send_message/', fields, 'coach');
   }
 
   getWords(
@@ -188,7 +176,7 @@ export class ApiService {
       textField('photo_uuid', photoUuid),
       fileField('photo', photo),
     ];
-    return this.form('/kavo/get_words/', fields, words);
+    return this.form('/kavo/get_words/', fields, 'words');
   }
 
   playOnWord(
@@ -203,27 +191,27 @@ export class ApiService {
       textField('hot_rate', hotRate),
       textField('word', word),
     ];
-    return this.form('/kavo/play_on_word/', fields, kavoLines);
+    return this.form('/kavo/play_on_word/', fields, 'kavoLines');
   }
 
   analyzePhoto(uid: string, photo: UploadFile): Promise<ApiResponse<never> | null> {
     return this.form(
       '/generate/analyze_photo/',
       [textField('uid', uid), fileField('photo', photo)],
-      statusEnvelope,
+      'status',
     );
   }
 
   getAnalyzePhotos(uid: string, page: number): Promise<PhotoHistoryResponse<UserAnalyzePhotoModel> | null> {
-    return this.form(`/user/analyze_photos/?page=${page}`, [textField('uid', uid)], analysisPage);
+    return this.form(`/user/analyze_photos/?page=${page}`, [textField('uid', uid)], 'analysisPage');
   }
 
   getTransformPhotos(uid: string, page: number): Promise<PhotoHistoryResponse<TransformPhotoModel> | null> {
-    return this.form(`/user/transform_photos/?page=${page}`, [textField('uid', uid)], transformPage);
+    return this.form(`/user/transform_photos/?page=${page}`, [textField('uid', uid)], 'transformPage');
   }
 
   generateTransform(uid: string): Promise<ApiResponse<never> | null> {
-    return this.form('/generate/transform/', [textField('uid', uid)], statusEnvelope);
+    return this.form('/generate/transform/', [textField('uid', uid)], 'status');
   }
 
   /** The images should be re-readable, so that a lost connection resends them instead of failing. */
@@ -235,34 +223,33 @@ export class ApiService {
     return this.form(
       '/generate/faceid/',
       [textField('uid', uid), ...fileFields('images[]', images)],
-      statusEnvelope,
+      'status',
       onProgress,
     );
   }
 
   sendFindUs(uid: string, answer1: string, answer2: string): Promise<ApiResponse<never> | null> {
     const fields = [textField('uid', uid), textField('answer1', answer1), textField('answer2', answer2)];
-    return this.form('/user/send_find_us/', fields, statusEnvelope);
+    return this.form('/user/send_find_us/', fields, 'status');
   }
 
-  private async form<T>(
+  private async form<K extends AnswerName>(
     path: string,
     fields: readonly FormField[],
-    success: EnvelopeSchema<T>,
+    answer: K,
     onProgress?: UploadProgress,
-  ): Promise<ApiResponse<T> | null> {
-    return decodeEnvelope(await this.postForm(path, fields, onProgress), success);
+  ): Promise<z.output<Answers[K]> | null> {
+    return decode(await this.postForm(path, fields, onProgress), answer);
   }
 
   private async send(request: AxiosRequestConfig): Promise<HttpOutcome> {
+    let transport: Transport;
     try {
-      const response = await this.http.request<unknown>(request);
-      return { kind: 'response', status: response.status, body: response.data };
+      transport = await this.transport();
     } catch (error) {
-      if (error instanceof RetryNotSupportedError) return failure('retry-not-supported', error);
-      if (axios.isAxiosError(error) && error.response) return failure('status', error);
-      return failure(axios.isAxiosError(error) ? 'transport' : 'request', error);
+      return failure('transport', error);
     }
+    return transport(request);
   }
 
   /**
@@ -282,8 +269,19 @@ export class ApiService {
   }
 }
 
-function failure(reason: ClientFailure['reason'], error: unknown): ClientFailure {
-  return { kind: 'failure', reason, message: error instanceof Error ? error.message : String(error) };
+/** The answer read with its success schema (see `decodeEnvelope`); null when none can be read. */
+async function decode<K extends AnswerName>(
+  outcome: HttpOutcome,
+  answer: K,
+): Promise<z.output<Answers[K]> | null> {
+  if (outcome.kind !== 'response') return null;
+  try {
+    const { answers, decodeEnvelope } = await loadAnswers();
+    return decodeEnvelope<unknown>(outcome, answers[answer]) as z.output<Answers[K]> | null;
+  } catch (error) {
+    logger.warn(`Unable to read the answer: ${String(error)}`, 'ApiService');
+    return null;
+  }
 }
 
 let v4: ApiService | undefined;

@@ -23,3 +23,7 @@ export interface ClientFailure {
 }
 
 export type HttpOutcome = HttpResponse | ClientFailure;
+
+export function failure(reason: ClientFailureReason, error: unknown): ClientFailure {
+  return { kind: 'failure', reason, message: error instanceof Error ? error.message : String(error) };
+}
