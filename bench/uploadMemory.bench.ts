@@ -4,8 +4,10 @@
  *
  * The backend runs in a child process (this file, started with "serve") with the upload limit raised
  * to 64 MB; it samples its own memory and reports the peak above the level it had before the upload.
- * The upload is made twice: once sampling memory as found, and once sampling it after a garbage
- * collection, which leaves out received chunks that are merely waiting to be collected.
+ * It is measured twice, each time in a new backend that has analysed one small photo: once sampling
+ * memory as found, and once sampling it after a garbage collection, which leaves out received chunks
+ * that are merely waiting to be collected. A new backend each time keeps the second measure from
+ * reusing memory the first upload left with the process.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { createReadStream, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -120,12 +122,20 @@ function ask(child: ChildProcess, message: string): Promise<Report> {
   });
 }
 
-async function measure(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'lumora-upload-file-'));
+function startBackend(): { child: ChildProcess; address: Promise<string> } {
   const child = fork(__filename, ['serve'], {
     execArgv: ['--import', 'tsx', '--expose-gc'],
     stdio: 'inherit',
   });
+  const address = new Promise<string>((resolve, reject) => {
+    child.once('message', (message: { address: string }) => resolve(message.address));
+    child.once('exit', (code) => reject(new Error(`the backend exited early (${code})`)));
+  });
+  return { child, address };
+}
+
+async function measure(): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), 'lumora-upload-file-'));
   try {
     // Random pixels stored without compression: a real 50 MB photo that no layer can shrink in transit.
     const file = path.join(work, 'large.png');
@@ -139,31 +149,30 @@ async function measure(): Promise<void> {
     );
     const size = statSync(file).size;
 
-    const address = await new Promise<string>((resolve, reject) => {
-      child.once('message', (message: { address: string }) => resolve(message.address));
-      child.once('exit', (code) => reject(new Error(`the backend exited early (${code})`)));
-    });
-    // A first, small analysis loads the image library and the database pages, which a running server has.
-    await upload(address, small);
-
     const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1);
     const share = (bytes: number) => (bytes / size).toFixed(3);
     console.log(`uploading ${mb(size)} MB to "/generate/analyze_photo/" (the photo is stored and analysed)`);
     for (const mode of ['found', 'live'] as const) {
-      await ask(child, mode);
-      const started = performance.now();
-      const reply = await upload(address, file);
-      const seconds = (performance.now() - started) / 1000;
-      const { peak, base } = await ask(child, 'end');
-      console.log(
-        `${mode === 'found' ? 'memory as found        ' : 'live memory (collected)'}  resident +${mb(peak.rss - base.rss).padStart(5)} MB = ${share(peak.rss - base.rss)}   JS heap and buffers +${mb(peak.js - base.js).padStart(5)} MB = ${share(peak.js - base.js)}   (HTTP ${reply.status}, ${seconds.toFixed(1)} s)`,
-      );
+      const { child, address } = startBackend();
+      try {
+        // A first, small analysis loads the image library and the database pages, which a running server has.
+        await upload(await address, small);
+        await ask(child, mode);
+        const started = performance.now();
+        const reply = await upload(await address, file);
+        const seconds = (performance.now() - started) / 1000;
+        const { peak, base } = await ask(child, 'end');
+        console.log(
+          `${mode === 'found' ? 'memory as found        ' : 'live memory (collected)'}  resident +${mb(peak.rss - base.rss).padStart(5)} MB = ${share(peak.rss - base.rss)}   JS heap and buffers +${mb(peak.js - base.js).padStart(5)} MB = ${share(peak.js - base.js)}   (HTTP ${reply.status}, ${seconds.toFixed(1)} s)`,
+        );
+      } finally {
+        child.disconnect();
+      }
     }
     console.log(
       'goal: growth under 0.1 of the file; resident memory includes decoding the 16.8-megapixel photo',
     );
   } finally {
-    child.disconnect();
     rmSync(work, { recursive: true, force: true });
   }
 }
