@@ -134,23 +134,34 @@ function detailStats(grey: Buffer, width: number, height: number) {
   return { sharpness: variance, centreDetail };
 }
 
+/** Longest side of the copy every measure is taken from; sharpness is defined on it. */
+const detailSide = 512;
+/** Longest side of the copy the colours are counted on. */
+const colourSide = 192;
+
+/**
+ * Measures a picture from one decode: a copy at most `detailSide` pixels on its longer side, shrunk
+ * while loading where the format allows it (JPEG, WebP) and read in one pass from the top, so a large
+ * photo is never held whole in memory. The size measure comes from the file's header.
+ */
 export async function measureImage(file: string): Promise<ImageMeasures> {
   const metadata = await sharp(file).metadata();
   const { width, height } = metadata.autoOrient;
-  const colour = await sharp(file)
+  const detail = await sharp(file, { sequentialRead: true })
     .autoOrient()
-    .resize(192, 192, { fit: 'inside' })
+    .resize(detailSide, detailSide, { fit: 'inside', withoutEnlargement: true })
     .flatten({ background: '#ffffff' })
     .toColourspace('srgb')
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const grey = await sharp(file)
-    .autoOrient()
-    .resize(512, 512, { fit: 'inside', withoutEnlargement: true })
-    .flatten({ background: '#ffffff' })
-    .greyscale()
+  const raw = {
+    raw: { width: detail.info.width, height: detail.info.height, channels: detail.info.channels },
+  };
+  const colour = await sharp(detail.data, raw)
+    .resize(colourSide, colourSide, { fit: 'inside' })
     .raw()
     .toBuffer({ resolveWithObject: true });
+  const grey = await sharp(detail.data, raw).greyscale().raw().toBuffer({ resolveWithObject: true });
   return {
     width,
     height,
