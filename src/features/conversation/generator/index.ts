@@ -19,14 +19,15 @@
  * Page: `GeneratorLineList` (persona card, then `ReplyCard`s newest first; `header` and
  * `aboveNewest` slots) with `GeneratorBottomPanel` (the `HotRateSlider`, the " / 10" label that
  * opens `HotRateHelpDialog`, and "Get More", disabled when `onGetMore` is not given) pinned over
- * it; pass the panel's `onHeightChange` height to the list's `bottomClearance`. `ListScroller`
- * lets a controller move the page's list (attach it through the list's `listRef`). Give `onCopy`
- * and `onHotRateChange` callbacks that stay the same between renders (`useCallback`), and read
- * `loading` in a small observer around the panel rather than in the page: then a tap on "Get More"
+ * it, through `GeneratorPanel`, which binds it to the controller; pass the panel's `onHeightChange`
+ * height to the list's `bottomClearance`. `ListScroller` lets a controller move the page's list
+ * (attach it through the list's `listRef`). Give `onCopy` a callback that stays the same between
+ * renders (`useCallback`) and read no busy flag in the page itself: then a tap on "Get More"
  * redraws only the placeholder and the button, however many lines the page holds.
  */
 export { GeneratorBottomPanel } from './GeneratorBottomPanel';
 export { GeneratorLineList } from './GeneratorLineList';
+export { GeneratorPanel, type GeneratorPanelController } from './GeneratorPanel';
 export { generatorServices, type GeneratorServices, type ShowToast } from './generatorServices';
 export { HotRateHelpDialog } from './HotRateHelpDialog';
 export { HotRateSlider } from './HotRateSlider';

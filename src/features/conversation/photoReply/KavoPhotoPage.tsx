@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/app/pages/components/TopBar';
 import { useAppTheme } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
-import {
-  GeneratorBottomPanel,
-  GeneratorLineList,
-  generatorServices,
-} from '@/features/conversation/generator';
+import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
 import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
 
@@ -34,7 +30,7 @@ export const KavoPhotoPage = observer(function KavoPhotoPage() {
   const theme = useAppTheme();
   const { hp, dw, dh } = useSizing();
   const [panelHeight, setPanelHeight] = useState(0);
-  const { generation } = controller;
+  const copyLine = useCallback((index: number) => void controller.copyLine(index), [controller]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -42,8 +38,8 @@ export const KavoPhotoPage = observer(function KavoPhotoPage() {
       <View style={styles.body}>
         <GeneratorLineList
           character={controller.character}
-          generation={generation}
-          onCopy={(index) => void controller.copyLine(index)}
+          generation={controller.generation}
+          onCopy={copyLine}
           bottomClearance={panelHeight}
           listRef={controller.scroll.attach}
           aboveNewest={
@@ -57,12 +53,7 @@ export const KavoPhotoPage = observer(function KavoPhotoPage() {
             </View>
           }
         />
-        <GeneratorBottomPanel
-          hotRate={generation.hotRate}
-          onHotRateChange={(position) => controller.changeHotRate(position)}
-          onGetMore={generation.loading ? undefined : () => controller.getMore()}
-          onHeightChange={setPanelHeight}
-        />
+        <GeneratorPanel controller={controller} onHeightChange={setPanelHeight} />
       </View>
     </View>
   );

@@ -6,33 +6,9 @@ import type { CharacterModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/app/pages/components/TopBar';
 import { useAppTheme } from '@/app/useTheme';
-import {
-  GeneratorBottomPanel,
-  GeneratorLineList,
-  generatorServices,
-} from '@/features/conversation/generator';
+import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 
 import { KavoPickupLineController } from './KavoPickupLineController';
-
-/** The slider and "Get More"; redrawn alone when the hot rate or the busy flag changes. */
-const BottomPanel = observer(function BottomPanel({
-  controller,
-  onHeightChange,
-}: {
-  controller: KavoPickupLineController;
-  onHeightChange: (height: number) => void;
-}) {
-  const { generation } = controller;
-  const changeHotRate = useCallback((position: number) => controller.changeHotRate(position), [controller]);
-  return (
-    <GeneratorBottomPanel
-      hotRate={generation.hotRate}
-      onHotRateChange={changeHotRate}
-      onGetMore={generation.loading ? undefined : () => controller.getMore()}
-      onHeightChange={onHeightChange}
-    />
-  );
-});
 
 /** Pickup lines in a persona's voice, newest on top, at the hot rate of the slider below. */
 export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
@@ -59,7 +35,7 @@ export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
           onCopy={copyLine}
           bottomClearance={panelHeight}
         />
-        <BottomPanel controller={controller} onHeightChange={setPanelHeight} />
+        <GeneratorPanel controller={controller} onHeightChange={setPanelHeight} />
       </View>
     </View>
   );

@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/app/pages/components/TopBar';
 import { useAppTheme } from '@/app/useTheme';
-import {
-  GeneratorBottomPanel,
-  GeneratorLineList,
-  generatorServices,
-} from '@/features/conversation/generator';
+import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
 
 import { AnalysingView } from './AnalysingView';
@@ -55,33 +51,34 @@ const StageBody = observer(function StageBody({ controller }: { controller: Kavo
   }
 });
 
+/** The chosen word and the button back to the word choice, inert while lines load. */
+const WordHeader = observer(function WordHeader({ controller }: { controller: KavoWordplayController }) {
+  return (
+    <ChosenWordRow
+      word={controller.chosenWord ?? ''}
+      busy={controller.stage !== KavoWordStage.kavoLoaded}
+      onChangeWord={() => controller.backToWords()}
+    />
+  );
+});
+
+/** Memoised by `observer`: a stage change between loading and loaded does not redraw the cards. */
 const LinesView = observer(function LinesView({ controller }: { controller: KavoWordplayController }) {
   const [panelHeight, setPanelHeight] = useState(0);
-  const { generation } = controller;
-  const loaded = controller.stage === KavoWordStage.kavoLoaded;
+  const copyLine = useCallback((index: number) => void controller.copyLine(index), [controller]);
+  const canGetMore = useCallback(() => controller.stage === KavoWordStage.kavoLoaded, [controller]);
 
   return (
     <View style={styles.page}>
       <GeneratorLineList
         character={controller.character}
-        generation={generation}
-        onCopy={(index) => void controller.copyLine(index)}
+        generation={controller.generation}
+        onCopy={copyLine}
         bottomClearance={panelHeight}
         listRef={controller.scroll.attach}
-        header={
-          <ChosenWordRow
-            word={controller.chosenWord ?? ''}
-            busy={!loaded}
-            onChangeWord={() => controller.backToWords()}
-          />
-        }
+        header={<WordHeader controller={controller} />}
       />
-      <GeneratorBottomPanel
-        hotRate={generation.hotRate}
-        onHotRateChange={(position) => controller.changeHotRate(position)}
-        onGetMore={loaded ? () => controller.getMore() : undefined}
-        onHeightChange={setPanelHeight}
-      />
+      <GeneratorPanel controller={controller} canGetMore={canGetMore} onHeightChange={setPanelHeight} />
     </View>
   );
 });
