@@ -33,15 +33,16 @@ CREATE TABLE IF NOT EXISTS photos (
   PRIMARY KEY (uid, photo_uuid)
 );
 
-CREATE TABLE IF NOT EXISTS lines (
+-- One row per batch of generated lines: its lines are numbered from id on, in the order of texts.
+CREATE TABLE IF NOT EXISTS line_batches (
   id INTEGER PRIMARY KEY,
   uid TEXT NOT NULL,
   subject TEXT NOT NULL,
   batch INTEGER NOT NULL,
-  text TEXT NOT NULL,
+  texts TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS lines_subject ON lines (uid, subject);
+CREATE INDEX IF NOT EXISTS line_batches_subject ON line_batches (uid, subject);
 
 CREATE TABLE IF NOT EXISTS coach_messages (
   id INTEGER PRIMARY KEY,
@@ -99,5 +100,20 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  migrateLines(db);
   return db;
+}
+
+/** Folds a data folder's earlier table of one row per line into batches; a batch's lines had consecutive ids. */
+function migrateLines(db: Db): void {
+  const earlier = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'lines'").get();
+  if (!earlier) return;
+  db.transaction(() => {
+    db.exec(`
+      INSERT INTO line_batches (id, uid, subject, batch, texts, created_at)
+        SELECT MIN(id), uid, subject, batch, json_group_array(text ORDER BY id), MIN(created_at)
+        FROM lines GROUP BY uid, subject, batch;
+      DROP TABLE lines;
+    `);
+  })();
 }

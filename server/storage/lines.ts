@@ -29,12 +29,13 @@ interface History {
  * The batch number makes each "Get More" a new, reproducible draw, and earlier texts are avoided.
  *
  * This process is the database's only writer, so it numbers the lines itself, serves the history of
- * busy subjects from memory, and writes the lines of all requests answered within `flushDelayMs` in one
- * transaction: a commit per request would cost more than making the lines.
+ * busy subjects from memory, and writes the batches of all requests answered within `flushDelayMs` in
+ * one transaction, one row per batch: a commit per request, or a row per line, would cost more than
+ * making the lines.
  */
 export class Lines {
   private readonly lastBatchStatement;
-  private readonly recentTextsStatement;
+  private readonly recentBatchesStatement;
   private readonly writeRows;
   private readonly histories = new Map<string, History>();
   private nextId: number;
@@ -46,16 +47,20 @@ export class Lines {
     private readonly onWriteError: (error: unknown) => void,
   ) {
     this.lastBatchStatement = db
-      .prepare('SELECT batch FROM lines WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT 1')
+      .prepare('SELECT batch FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT 1')
       .pluck();
-    this.recentTextsStatement = db
-      .prepare('SELECT text FROM lines WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT ?')
+    this.recentBatchesStatement = db
+      .prepare('SELECT texts FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT ?')
       .pluck();
     const insert = db.prepare(
-      'INSERT INTO lines (id, uid, subject, batch, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO line_batches (id, uid, subject, batch, texts, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     this.writeRows = db.transaction((rows: (string | number)[][]) => rows.forEach((row) => insert.run(row)));
-    this.nextId = ((db.prepare('SELECT MAX(id) FROM lines').pluck().get() as number | null) ?? 0) + 1;
+    const nextId = db
+      .prepare('SELECT id + json_array_length(texts) FROM line_batches ORDER BY id DESC LIMIT 1')
+      .pluck()
+      .get();
+    this.nextId = (nextId as number | undefined) ?? 1;
   }
 
   history(uid: string, subject: string): { batch: number; earlier: Set<string> } {
@@ -64,9 +69,10 @@ export class Lines {
   }
 
   add(uid: string, subject: string, batch: number, texts: string[]): StoredLine[] {
-    const now = Date.now();
-    const lines = texts.map((text) => ({ id: this.nextId++, text }));
-    for (const line of lines) this.pending.push([line.id, uid, subject, batch, line.text, now]);
+    const first = this.nextId;
+    this.nextId += texts.length;
+    const lines = texts.map((text, index) => ({ id: first + index, text }));
+    if (texts.length > 0) this.pending.push([first, uid, subject, batch, JSON.stringify(texts), Date.now()]);
     this.scheduleFlush();
     const history = this.load(uid, subject);
     history.lastBatch = Math.max(history.lastBatch, batch);
@@ -102,7 +108,7 @@ export class Lines {
       this.flush();
       history = {
         lastBatch: (this.lastBatchStatement.get(uid, subject) as number | undefined) ?? 0,
-        recent: this.recentTextsStatement.all(uid, subject, recentLines) as string[],
+        recent: this.recentFromDatabase(uid, subject),
       };
       if (this.histories.size >= cachedSubjects) {
         const oldest = this.histories.keys().next();
@@ -111,5 +117,11 @@ export class Lines {
     }
     this.histories.set(key, history);
     return history;
+  }
+
+  /** The newest `recentLines` texts, newest first; a batch holds at least one line, so as many batches are enough. */
+  private recentFromDatabase(uid: string, subject: string): string[] {
+    const batches = this.recentBatchesStatement.all(uid, subject, recentLines) as string[];
+    return batches.flatMap((texts) => (JSON.parse(texts) as string[]).reverse()).slice(0, recentLines);
   }
 }
