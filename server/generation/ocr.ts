@@ -1,4 +1,3 @@
-import { langPath as englishData } from '@tesseract.js-data/eng';
 import path from 'node:path';
 import sharp from 'sharp';
 import { type Block, createWorker, OEM, type Worker } from 'tesseract.js';
@@ -14,6 +13,12 @@ export interface OcrResult {
 const minimumConfidence = 55;
 
 const corePath = path.dirname(require.resolve('tesseract.js-core/package.json'));
+
+/** The English data for the LSTM recogniser alone, without the legacy engine's, which is never used. */
+const englishData = path.join(
+  path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+  '4.0.0_best_int',
+);
 
 /**
  * Phone text at this width is still tall enough to read (a 40-pixel font of a 1080-pixel screenshot
