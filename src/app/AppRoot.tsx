@@ -20,7 +20,8 @@ import { ToastHost } from './ToastHost';
 import { ThemeProvider } from './useTheme';
 import { SizingProvider, useSizing } from './useSizing';
 
-const FONTS = {
+/** The text fonts; no page is drawn before they are loaded (or have failed to load). */
+export const APP_FONTS = {
   [FONT_REGULAR]: Inter_400Regular,
   [FONT_BOLD]: Inter_700Bold,
   [FONT_LIGHT]: Inter_300Light,
@@ -50,7 +51,7 @@ function PageColumn({
  */
 export const AppRoot = observer(function AppRoot({ services }: { services: AppServices }) {
   useState(() => controllerRegistry.registerPermanent(AppState, services.appState));
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const theme = themeFor(services.settings.themeMode);
   setActiveLocale(resolveLocale(services.settings.language, deviceLanguage));
 

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
 import { orientation } from '@/platform/orientation';
@@ -6,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { installCrashReporting } from '@/services/crash/crashReporting';
 import { registerBackgroundHandler } from '@/services/push/PushNotificationService';
 
-import { AppRoot } from './AppRoot';
+import { APP_FONTS, AppRoot } from './AppRoot';
 import { logger } from './logger';
 import { createServices } from './createServices';
 import type { AppServices } from './services';
@@ -26,6 +27,9 @@ async function prepare(): Promise<AppServices> {
  * background handler and crash hooks installed. Returns without waiting for them.
  */
 export function main(): void {
+  // Fetched beside the start-up steps rather than after them: the root waits for these fonts
+  // before it draws the first page, and reports a failure itself.
+  loadAsync(APP_FONTS).catch(() => undefined);
   const ready = orientation
     .lockPortrait()
     .catch((error: unknown) => logger.warn(`Unable to lock the orientation: ${String(error)}`))
