@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve('.');
@@ -18,14 +18,18 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-/** Scripts that index.html loads up front: lazily loaded chunks are not counted. */
-function firstLoadGzip(outDir: string): number {
+/** Each script that index.html loads up front, gzip size in bytes; lazily loaded chunks are not counted. */
+function firstLoadScripts(outDir: string): Array<{ name: string; bytes: number }> {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
-  return sources.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(outDir, src.replace(/^\//, '')))).length,
-    0,
-  );
+  return sources.map((src) => ({
+    name: basename(src).replace(/-[0-9a-f]{32}\.js$/, ''),
+    bytes: gzipSync(readFileSync(join(outDir, src.replace(/^\//, '')))).length,
+  }));
+}
+
+function total(scripts: ReadonlyArray<{ bytes: number }>): number {
+  return scripts.reduce((sum, script) => sum + script.bytes, 0);
 }
 
 function blankProject(dir: string): void {
@@ -56,10 +60,12 @@ try {
   const blankDir = join(work, 'blank');
   blankProject(blankDir);
   exportWeb(blankDir, join(work, 'blank-out'));
-  const oursBytes = firstLoadGzip(ours);
-  const blankBytes = firstLoadGzip(join(work, 'blank-out'));
+  const oursScripts = firstLoadScripts(ours);
+  const oursBytes = total(oursScripts);
+  const blankBytes = total(firstLoadScripts(join(work, 'blank-out')));
   const kib = (bytes: number) => (bytes / 1024).toFixed(1);
   console.log(`web first-load JS (gzip): ${kib(oursBytes)} KiB (goal < 300 KiB)`);
+  console.log(`  ${oursScripts.map((script) => `${script.name} ${kib(script.bytes)}`).join(', ')} KiB`);
   console.log(`blank Expo web export (gzip): ${kib(blankBytes)} KiB`);
   console.log(`ratio to blank: ${(oursBytes / blankBytes).toFixed(2)}`);
 } finally {
