@@ -477,3 +477,38 @@ describe('ApiService responses', () => {
     await expect(api.getAnalyzePhotos('u1', 1)).resolves.toBeNull();
   });
 });
+
+describe('the client code fetched apart from the start-up code', () => {
+  it('answers while that code cannot be fetched, and fetches it again for the next request', async () => {
+    const server = await startRecordingServer(() => ({
+      status: 200,
+      json: { status: true, data: { face_id_set: true } },
+    }));
+    let reachable = false;
+    const fetched = (path: string) => {
+      if (!reachable) throw new Error(`Loading chunk ${path} failed`);
+      return jest.requireActual(path);
+    };
+    jest.doMock('./transport', () => fetched('./transport'));
+    jest.doMock('./answers', () => fetched('./answers'));
+    try {
+      let Client: typeof ApiService = ApiService;
+      jest.isolateModules(() => {
+        ({ ApiService: Client } = require('./ApiService'));
+      });
+      const api = new Client({ baseUrl: `${server.origin}/v1`, language: 'en' });
+
+      await expect(api.get('/user/hello/')).resolves.toMatchObject({ kind: 'failure', reason: 'transport' });
+      await expect(api.hello('u1', 'token')).resolves.toBeNull();
+      expect(server.requests).toHaveLength(0);
+
+      reachable = true;
+      await expect(api.hello('u1', 'token')).resolves.toEqual({ status: true, data: { face_id_set: true } });
+      expect(server.requests.map((request) => request.url)).toEqual(['/v1/user/hello/?lang=en']);
+    } finally {
+      jest.dontMock('./transport');
+      jest.dontMock('./answers');
+      await server.close();
+    }
+  });
+});
