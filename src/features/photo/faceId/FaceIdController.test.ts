@@ -5,7 +5,6 @@ import { ok, startPhotoBackend, type PhotoBackend, type PhotoReply } from '../te
 import { photoServices, queuedPicker, sharpScaler } from '../testing/photoServices';
 import { FaceIdController, progressPercent, tempPngName } from './FaceIdController';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 // Loaded by the photo intake; it cannot run outside React Native.
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
