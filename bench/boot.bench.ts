@@ -7,15 +7,11 @@
  * "installed" reloads the page in one browser context, its files already cached, as a phone starts
  * an installed app; "first visit" uses a new context each time, so every file is fetched again.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { buildApp } from '../server/app';
-import { loadSettings } from '../server/settings';
+import { launchChromium, startBackend } from '../e2e/launch';
 import { ensureWebBuild } from '../e2e/webBuild';
 
 /** The splash wait of the boot sequence. */
@@ -23,11 +19,6 @@ const SPLASH_MS = 500;
 const RUNS = 7;
 const GOAL = 1.3;
 const viewport = { width: 412, height: 915 };
-
-function chromiumPath(): string {
-  const lookup = 'command -v chromium || command -v chromium-browser || command -v google-chrome';
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', lookup], { encoding: 'utf8' }).trim();
-}
 
 /**
  * Runs in the page before the app: notes the time of the first frame painted after the home
@@ -77,23 +68,10 @@ function report(label: string, times: number[]): void {
 
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
-  const settings = loadSettings({
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    LUMORA_DATA_DIR: dataDir,
-    LUMORA_WEB_DIR: webDir,
-    LUMORA_LOG_LEVEL: 'warn',
-  });
-  const app = await buildApp(settings);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const backend = await startBackend(webDir);
+  const browser = await launchChromium();
   try {
-    const url = `${await app.listen({ host: settings.host, port: 0 })}/`;
+    const url = `${backend.baseUrl}/`;
 
     const installed = await browser.newContext({ viewport });
     await installed.addInitScript({ content: watchForHome });
@@ -114,8 +92,8 @@ async function main(): Promise<void> {
     report('first visit (nothing cached)', cold);
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await backend.stop();
+    rmSync(backend.dataDir, { recursive: true, force: true });
   }
 }
 

@@ -3,18 +3,15 @@
  * PNGs with its canvas scaler (from "Set My ID" to the upload leaving the page), beside sharp
  * halving the same files in Node, one after the other, in the same run. Goal: a ratio of at most 4.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
 import { ensureWebBuild } from '../e2e/webBuild';
 import { reachHome } from '../e2e/steps';
-import { buildApp } from '../server/app';
-import { loadSettings } from '../server/settings';
+import { launchChromium, startBackend } from '../e2e/launch';
 
 const PHOTOS = 8;
 const WIDTH = 4000;
@@ -73,13 +70,6 @@ const PAGE_CLOCK = `(() => {
   };
 })()`;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -100,24 +90,9 @@ async function sharpRound(files: string[]): Promise<number> {
 
 async function chromiumRounds(files: string[]): Promise<number[]> {
   const webDir = await ensureWebBuild();
-  const backend = await buildApp(
-    loadSettings({
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      LUMORA_DATA_DIR: path.join(work, 'data'),
-      LUMORA_WEB_DIR: webDir,
-      LUMORA_LOG_LEVEL: 'warn',
-    }),
-  );
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  const address = backend.server.address();
-  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const backend = await startBackend(webDir);
+  const baseUrl = backend.baseUrl;
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     // Times are taken in the page: from the press on "Set My ID" to the upload request being sent.
@@ -155,7 +130,8 @@ async function chromiumRounds(files: string[]): Promise<number[]> {
     return times;
   } finally {
     await browser.close();
-    await backend.close();
+    await backend.stop();
+    rmSync(backend.dataDir, { recursive: true, force: true });
   }
 }
 

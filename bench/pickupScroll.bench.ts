@@ -11,15 +11,11 @@
  * 16.7 ms. The reply is held back meanwhile, so only the app's own work is measured; it then
  * arrives with three lines, they are read, and the tap is repeated.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
-import { chromium, type Page, type Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { buildApp } from '../server/app';
-import { loadSettings } from '../server/settings';
+import { launchChromium, startBackend } from '../e2e/launch';
 import { reachHome } from '../e2e/steps';
 import { ensureWebBuild } from '../e2e/webBuild';
 
@@ -31,15 +27,6 @@ const GET_MORE_TAPS = 20;
 /** Long enough for a batch of three to finish typing before the next tap. */
 const READING_MS = 3_000;
 const viewport = { width: 412, height: 915 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync(
-    'sh',
-    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
-    { encoding: 'utf8' },
-  ).trim();
-}
 
 /** Lines of the lengths the backend writes: one to three lines on a card. */
 const samples = [
@@ -130,23 +117,10 @@ function percentile(values: readonly number[], share: number): number {
 
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
-  const settings = loadSettings({
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    LUMORA_DATA_DIR: dataDir,
-    LUMORA_WEB_DIR: webDir,
-    LUMORA_LOG_LEVEL: 'warn',
-  });
-  const app = await buildApp(settings);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const backend = await startBackend(webDir);
+  const browser = await launchChromium();
   try {
-    const url = await app.listen({ host: settings.host, port: 0 });
+    const url = backend.baseUrl;
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
     await page.goto(url);
@@ -198,8 +172,8 @@ async function main(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await backend.stop();
+    rmSync(backend.dataDir, { recursive: true, force: true });
   }
 }
 

@@ -1,0 +1,99 @@
+/**
+ * Starts the stand-in backend and Chromium for journeys and benchmarks: a fresh backend on a free
+ * port with its own data folder, serving a given web build, and a headless browser.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildApp } from '../server/app';
+import { loadSettings } from '../server/settings';
+
+/** Chromium from `CHROMIUM_PATH`, or the first chromium on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+}
+
+export interface BackendHandle {
+  readonly app: FastifyInstance;
+  readonly baseUrl: string;
+  readonly dataDir: string;
+  /** Stops the backend, keeping its data folder so it can start again on the same port. */
+  stop(): Promise<void>;
+  /** Starts it again after `stop()`, on the same port and data folder. */
+  restart(): Promise<void>;
+}
+
+/** A backend on a free port of 127.0.0.1 with a new temporary data folder, serving `webDir`. */
+export async function startBackend(webDir: string, env: Record<string, string> = {}): Promise<BackendHandle> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-e2e-'));
+  let port = 0;
+  let app!: FastifyInstance;
+  const listen = async () => {
+    const settings = loadSettings({
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      LUMORA_DATA_DIR: dataDir,
+      LUMORA_WEB_DIR: webDir,
+      LUMORA_LOG_LEVEL: 'warn',
+      ...env,
+    });
+    app = await buildApp(settings);
+    await app.listen({ host: settings.host, port: settings.port });
+    const address = app.server.address();
+    if (address && typeof address === 'object') port = address.port;
+  };
+  await listen();
+  let running = true;
+  const handle: BackendHandle = {
+    get app() {
+      return app;
+    },
+    get baseUrl() {
+      return `http://127.0.0.1:${port}`;
+    },
+    dataDir,
+    async stop() {
+      if (!running) return;
+      running = false;
+      await app.close();
+    },
+    async restart() {
+      if (running) return;
+      await listen();
+      running = true;
+    },
+  };
+  return handle;
+}
+
+/** Headless Chromium without the background traffic that a closed network refuses. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
