@@ -252,12 +252,12 @@ describe('boot sequence', () => {
 
   it('shows the splash for 500 ms before the first step, with push handling set up at once', async () => {
     const { controller } = await start({ splashMs: 500 });
-    const started = performance.now();
 
     expect(log).toEqual(['setUpPushHandling']);
     await controller.finished;
     expect(log[1]).toBe('review isAvailable');
-    expect((loggedAt[1] ?? 0) - started).toBeGreaterThanOrEqual(490);
+    // Timed from the start of the sequence, when push handling was set up.
+    expect((loggedAt[1] ?? 0) - (loggedAt[0] ?? 0)).toBeGreaterThanOrEqual(490);
     expect(log.at(-1)).toBe('replaceAll /onboarding/');
   });
 
