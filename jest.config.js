@@ -2,6 +2,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-.*|singular-react-native|mixpanel-react-native|lottie-react-native|@lottiefiles/.*))',
 ];
 
+const dynamicImport = require.resolve('./jest/dynamicImport.js');
+
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
 };
@@ -40,7 +42,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamicImport.js')] }],
+        '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [dynamicImport] }],
       },
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...sdkMocks, ...expoMocks },
@@ -49,6 +51,13 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/android',
+      transform: {
+        // The preset's own entry, with the same dynamic-import step as the logic project.
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'android' }, plugins: [dynamicImport] },
+        ],
+      },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...sdkMocks },

@@ -210,7 +210,7 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   context.on('page', (tab) => void tab.waitForLoadState().then(() => tab.close()));
   await returningUser(app);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Set Face ID' }).click();
   await telemetryWith(app, [
     { service: 'google_analytics', name: 'screen_view', properties: { screen_name: '/face-id/' } },
@@ -218,7 +218,7 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('heading', { name: 'Kavo' }).waitFor(WAIT);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByText('Meet Your AI Lover').waitFor(WAIT);
 
   await page.getByRole('button', { name: 'Nivora' }).click();
@@ -239,7 +239,7 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   assert.match(opened[0] ?? '', /[?&]id=com\.nivora\.app\b/);
   assert.match(opened[1] ?? '', /[?&]id=com\.lumora\.app\b/);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Chat with us' }).click();
   await page.getByRole('button', { name: 'Chat with us' }).waitFor({ state: 'detached', ...WAIT });
   await telemetryWith(app, [{ service: 'gleap', name: 'openWidget' }]);
@@ -249,7 +249,7 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   app.backend.app.lumora.storage.devices.setFaceId(uid, true);
   await page.reload();
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Edit Face ID' }).waitFor(WAIT);
 });
 
@@ -260,7 +260,7 @@ journey(
     await returningUser(app);
     assert.equal(await pageBackground(page), rgb(lightTheme.background));
 
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const toggle = page.getByRole('switch', { name: 'Dark Mode switch' });
     assert.equal(await toggle.isChecked(), false);
     await toggle.click();
@@ -272,7 +272,7 @@ journey(
     await page.reload();
     await waitForHome(page);
     assert.equal(await pageBackground(page), rgb(darkTheme.background));
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     assert.equal(await page.getByRole('switch', { name: 'Dark Mode switch' }).isChecked(), true);
 
     // The row toggles as well as the switch.

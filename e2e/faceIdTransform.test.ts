@@ -58,7 +58,7 @@ async function choosePhotos(page: Page, button: string, photos: readonly Photo[]
 }
 
 async function openSideMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: entry }).click();
 }
 
@@ -208,7 +208,7 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   );
 
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Menu' }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor(WAIT);
   await openSideMenuEntry(page, 'Edit Face ID');
   await page.getByText('Edit Your Face ID').waitFor(WAIT);
 });

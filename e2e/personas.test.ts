@@ -272,8 +272,9 @@ journey(
     // Screen views, the page name, the batches, the copy and "Get More" reached analytics.
     const expected = [
       `google_analytics screen_view /character/${mira.id}`,
-      'google_analytics screen_view /kavo/pickup_line/',
+      // The page's controller starts as the page is drawn, just before the stack reports the view.
       ['gleap', 'trackPage', { pageName: 'KavoPickupLinePage' }],
+      'google_analytics screen_view /kavo/pickup_line/',
       ['singular', 'subs_generate_pickup', { kavo: first, coach: mira.name }],
       ['singular', 'subs_generate_pickup_success', { copied_kavo: tapped, coach: mira.name }],
       ['google_analytics', 'button_more_kavo', {}],

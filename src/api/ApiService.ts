@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import type { IAxiosRetryConfig } from 'axios-retry';
 import type { z } from 'zod';
 
+import { loadOnce } from '@/app/loadOnce';
 import { deviceLanguage } from '@/app/locale';
 import { logger } from '@/app/logger';
 import { config } from '@/config';
@@ -44,24 +45,12 @@ export interface ApiServiceOptions {
 type Answers = typeof answers;
 type AnswerName = keyof Answers;
 
-/** A load whose result is kept once it succeeds; after a failure the next call loads again. */
-function retrying<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
-
 /**
  * The HTTP client and the answer schemas are fetched apart from the start-up code, as soon as the
  * first client is made: they arrive while the splash is shown, before the first request.
  */
-const loadTransport = retrying(() => import('./transport'));
-const loadAnswers = retrying(() => import('./answers'));
+const loadTransport = loadOnce(() => import('./transport'));
+const loadAnswers = loadOnce(() => import('./answers'));
 
 /** The backend client: every request carries "lang", is retried on transport failures, never throws. */
 export class ApiService {
@@ -72,7 +61,7 @@ export class ApiService {
   constructor({ baseUrl, language = deviceLanguage(), retryDelaysMs = RETRY_DELAYS_MS }: ApiServiceOptions) {
     this.language = language;
     this.retryDelaysMs = retryDelaysMs;
-    this.transport = retrying(async () =>
+    this.transport = loadOnce(async () =>
       (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs }),
     );
     void this.transport().catch(() => undefined);

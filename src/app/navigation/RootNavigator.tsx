@@ -16,7 +16,7 @@ import type { AppTheme } from '@/app/theme';
 
 import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { routeTable } from './routes';
+import { preloadPages, routeTable } from './routes';
 
 type Screens = Record<string, object | undefined>;
 
@@ -37,6 +37,7 @@ navigation.attach(
   driver,
   routeTable.map((entry) => entry.name),
 );
+preloadPages();
 
 function reportState(): void {
   navigation.stateChanged(navigationRef.getRootState()?.routes ?? []);

@@ -1,33 +1,27 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { loadedComponent, type LoadedComponent } from '@/app/loadedComponent';
+import { loadOnce } from '@/app/loadOnce';
+
+import type * as pages from './pages';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
   readonly name: string;
-  readonly page: ComponentType;
+  readonly page: LoadedComponent<object>;
 }
 
-/** A page whose code is fetched the first time its route opens, keeping it off the start-up path. */
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
+type Pages = typeof pages;
 
 /**
- * The home page, where every start ends: its code is fetched at once, while the splash is shown,
- * and drawn without a suspense fallback when it is there by then. React holds back content that
- * replaces a fallback for up to 300 ms, which every start would otherwise wait out. A fetch that
- * fails here is made again, and its failure shown, when the page opens.
+ * The pages' code is one piece, kept off the start-up path: the pages share most of their
+ * components, and code shared by pieces fetched apart would be fetched up front. It is fetched as
+ * the app starts, while the splash is shown.
  */
-function prefetchedPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  let loaded: ComponentType | undefined;
-  load().then(
-    (module) => (loaded = pick(module)),
-    () => undefined,
-  );
-  const Fallback = lazyPage(load, pick);
-  return function PrefetchedPage() {
-    const [Page] = useState(() => loaded ?? Fallback);
-    return createElement(Page);
-  };
+const loadPages = loadOnce(() => import('./pages'));
+
+function page(pick: (pages: Pages) => ComponentType): LoadedComponent<object> {
+  return loadedComponent(loadPages, pick);
 }
 
 /**
@@ -39,116 +33,25 @@ function prefetchedPage<M>(load: () => Promise<M>, pick: (module: M) => Componen
  * "/find-us/".
  */
 export const routeTable: readonly RouteEntry[] = [
-  {
-    name: '/front/',
-    page: prefetchedPage(
-      () => import('@/app/pages/front/FrontPage'),
-      (m) => m.FrontPage,
-    ),
-  },
-  {
-    name: '/splash/',
-    page: lazyPage(
-      () => import('@/app/pages/splash/SplashPage'),
-      (m) => m.SplashPage,
-    ),
-  },
-  {
-    name: '/onboarding/',
-    page: lazyPage(
-      () => import('@/app/pages/onboarding/OnboardingPage'),
-      (m) => m.OnboardingPage,
-    ),
-  },
-  {
-    name: '/kavo/photo/',
-    page: lazyPage(
-      () => import('@/features/conversation/photoReply/KavoPhotoPage'),
-      (m) => m.KavoPhotoPage,
-    ),
-  },
-  {
-    name: '/kavo/pickup_line/',
-    page: lazyPage(
-      () => import('@/features/conversation/pickupLine/KavoPickupLinePage'),
-      (m) => m.KavoPickupLinePage,
-    ),
-  },
-  {
-    name: '/kavo/play_on_words/',
-    page: lazyPage(
-      () => import('@/features/conversation/wordplay/KavoWordplayPage'),
-      (m) => m.KavoWordplayPage,
-    ),
-  },
-  {
-    name: '/kavo/consult/',
-    page: lazyPage(
-      () => import('@/features/conversation/consult/KavoConsultPage'),
-      (m) => m.KavoConsultPage,
-    ),
-  },
-  {
-    name: '/character/:character_id',
-    page: lazyPage(
-      () => import('@/features/conversation/character/CharacterPage'),
-      (m) => m.CharacterPage,
-    ),
-  },
-  {
-    name: '/photo-ai/',
-    page: lazyPage(
-      () => import('@/features/photo/photoAi/PhotoAiPage'),
-      (m) => m.PhotoAiPage,
-    ),
-  },
-  {
-    name: '/analysis-result/',
-    page: lazyPage(
-      () => import('@/features/photo/analysisResult/AnalysisResultPage'),
-      (m) => m.AnalysisResultPage,
-    ),
-  },
-  {
-    name: '/analyzing/',
-    page: lazyPage(
-      () => import('@/features/photo/analyzing/AnalyzingPage'),
-      (m) => m.AnalyzingPage,
-    ),
-  },
-  {
-    name: '/face-id/',
-    page: lazyPage(
-      () => import('@/features/photo/faceId/FaceIdPage'),
-      (m) => m.FaceIdPage,
-    ),
-  },
-  {
-    name: '/face-id-completion/',
-    page: lazyPage(
-      () => import('@/features/photo/faceId/FaceIdCompletionPage'),
-      (m) => m.FaceIdCompletionPage,
-    ),
-  },
-  {
-    name: '/show-picture/',
-    page: lazyPage(
-      () => import('@/features/photo/showPicture/ShowPicturePage'),
-      (m) => m.ShowPicturePage,
-    ),
-  },
-  {
-    name: '/community/',
-    page: lazyPage(
-      () => import('@/features/engagement/community/CommunityPage'),
-      (m) => m.CommunityPage,
-    ),
-  },
-  {
-    name: '/find-us/',
-    page: lazyPage(
-      () => import('@/features/engagement/findUs/FindUsPage'),
-      (m) => m.FindUsPage,
-    ),
-  },
+  { name: '/front/', page: page((pages) => pages.FrontPage) },
+  { name: '/splash/', page: page((pages) => pages.SplashPage) },
+  { name: '/onboarding/', page: page((pages) => pages.OnboardingPage) },
+  { name: '/kavo/photo/', page: page((pages) => pages.KavoPhotoPage) },
+  { name: '/kavo/pickup_line/', page: page((pages) => pages.KavoPickupLinePage) },
+  { name: '/kavo/play_on_words/', page: page((pages) => pages.KavoWordplayPage) },
+  { name: '/kavo/consult/', page: page((pages) => pages.KavoConsultPage) },
+  { name: '/character/:character_id', page: page((pages) => pages.CharacterPage) },
+  { name: '/photo-ai/', page: page((pages) => pages.PhotoAiPage) },
+  { name: '/analysis-result/', page: page((pages) => pages.AnalysisResultPage) },
+  { name: '/analyzing/', page: page((pages) => pages.AnalyzingPage) },
+  { name: '/face-id/', page: page((pages) => pages.FaceIdPage) },
+  { name: '/face-id-completion/', page: page((pages) => pages.FaceIdCompletionPage) },
+  { name: '/show-picture/', page: page((pages) => pages.ShowPicturePage) },
+  { name: '/community/', page: page((pages) => pages.CommunityPage) },
+  { name: '/find-us/', page: page((pages) => pages.FindUsPage) },
 ];
+
+/** Starts fetching the pages' code, so that a page opened later is drawn at once. */
+export function preloadPages(): void {
+  for (const entry of routeTable) entry.page.preload();
+}

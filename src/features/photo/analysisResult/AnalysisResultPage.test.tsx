@@ -27,6 +27,9 @@ const analysis: UserAnalyzePhotoModel = {
 const OWNER = 'route:/analysis-result/';
 // The route leaving the stack is what drops its controller; each test opens the page anew.
 afterEach(() => controllerRegistry.release(OWNER));
+// The carousel's code is fetched ahead, as the analysing page does; loading it the first time can
+// take longer than a test may.
+beforeAll(() => import('./SuggestionCarousel'), 120_000);
 
 /** The page as opened from a hub tile, letting its icons finish loading their font. */
 async function drawResult(record: UserAnalyzePhotoModel) {
@@ -48,6 +51,8 @@ describe('AnalysisResultPage', () => {
     const log = await drawResult(analysis);
     expect(screen.getByText('Your Match Power')).toBeOnTheScreen();
     expect(screen.getByText('62 / 100')).toBeOnTheScreen();
+    // The carousel is drawn once its code is there.
+    expect(await screen.findByText(analysis.suggestions[0]!.title)).toBeOnTheScreen();
     for (const suggestion of analysis.suggestions) {
       expect(screen.getByText(suggestion.summary)).toBeOnTheScreen();
       expect(screen.getByText(suggestion.title)).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
 import { AnalysisResultController } from './AnalysisResultController';
 import { MatchPowerGauge } from './MatchPowerGauge';
-import { SuggestionCarousel } from './SuggestionCarousel';
+import { LoadedSuggestionCarousel } from './LoadedSuggestionCarousel';
 
 /** One past analysis: the photo with its match power, then the suggestions to raise it. */
 export const AnalysisResultPage = observer(function AnalysisResultPage() {
@@ -64,7 +65,9 @@ export const AnalysisResultPage = observer(function AnalysisResultPage() {
         <View style={{ height: dh(50) }} />
         {analysis.suggestions.length > 0 ? (
           <View style={{ marginHorizontal: -dw(20) }}>
-            <SuggestionCarousel suggestions={analysis.suggestions} width={frameWidth + dw(40)} />
+            <Suspense fallback={null}>
+              <LoadedSuggestionCarousel suggestions={analysis.suggestions} width={frameWidth + dw(40)} />
+            </Suspense>
           </View>
         ) : null}
       </ScrollView>

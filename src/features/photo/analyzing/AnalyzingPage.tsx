@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { showToast } from '@/app/toast';
 import { useAppTheme, useTextStyles } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
 import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
+import { LoadedSuggestionCarousel } from '@/features/photo/analysisResult/LoadedSuggestionCarousel';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
 import { AnalyzingController } from './AnalyzingController';
@@ -27,6 +29,8 @@ export const AnalyzingPage = observer(function AnalyzingPage() {
         controllerRegistry,
       ),
   );
+  // The result page follows this one; its carousel's code is fetched while the analysis runs.
+  useEffect(() => LoadedSuggestionCarousel.preload(), []);
   const theme = useAppTheme();
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();

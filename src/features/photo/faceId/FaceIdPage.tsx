@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { BlurTargetView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { useSizing } from '@/app/useSizing';
 import { FaceIdController } from './FaceIdController';
 import { FaceIdIntro } from './FaceIdIntro';
 import { FaceIdTile } from './FaceIdTile';
+import { LoadedPreparingAnimation } from './LoadedPreparingAnimation';
 import { PreparingOverlay } from './PreparingOverlay';
 
 const COLUMNS = 3;
@@ -31,6 +32,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
   const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
   const content = useRef<View>(null);
+  useEffect(() => LoadedPreparingAnimation.preload(), []);
   const padding = dw(60);
   const gap = dw(30);
 

@@ -1,11 +1,11 @@
 import { BlurView } from 'expo-blur';
-import type { RefObject } from 'react';
+import { Suspense, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useTextStyles } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
 
-import { PreparingAnimation } from './PreparingAnimation';
+import { LoadedPreparingAnimation } from './LoadedPreparingAnimation';
 
 export interface PreparingOverlayProps {
   /** Whole percent of the upload sent. */
@@ -19,6 +19,7 @@ export function PreparingOverlay({ progress, blurTarget }: PreparingOverlayProps
   const theme = useAppTheme();
   const text = useTextStyles();
   const { width, dh } = useSizing();
+  const animationSize = width * 0.65;
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <BlurView
@@ -29,7 +30,9 @@ export function PreparingOverlay({ progress, blurTarget }: PreparingOverlayProps
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.centre, { gap: dh(30) }]}>
-        <PreparingAnimation size={width * 0.65} />
+        <Suspense fallback={<View style={{ width: animationSize, height: animationSize }} />}>
+          <LoadedPreparingAnimation size={animationSize} />
+        </Suspense>
         <Text accessibilityLiveRegion="polite" style={[text.titleMedium, styles.message]}>
           {`Your Face ID is preparing.\nPlease wait...\n${progress}%`}
         </Text>

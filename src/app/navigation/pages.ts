@@ -1,0 +1,17 @@
+/** Every page of the route table, fetched as one piece of code apart from the start-up code. */
+export { FrontPage } from '@/app/pages/front/FrontPage';
+export { SplashPage } from '@/app/pages/splash/SplashPage';
+export { OnboardingPage } from '@/app/pages/onboarding/OnboardingPage';
+export { KavoPhotoPage } from '@/features/conversation/photoReply/KavoPhotoPage';
+export { KavoPickupLinePage } from '@/features/conversation/pickupLine/KavoPickupLinePage';
+export { KavoWordplayPage } from '@/features/conversation/wordplay/KavoWordplayPage';
+export { KavoConsultPage } from '@/features/conversation/consult/KavoConsultPage';
+export { CharacterPage } from '@/features/conversation/character/CharacterPage';
+export { PhotoAiPage } from '@/features/photo/photoAi/PhotoAiPage';
+export { AnalysisResultPage } from '@/features/photo/analysisResult/AnalysisResultPage';
+export { AnalyzingPage } from '@/features/photo/analyzing/AnalyzingPage';
+export { FaceIdPage } from '@/features/photo/faceId/FaceIdPage';
+export { FaceIdCompletionPage } from '@/features/photo/faceId/FaceIdCompletionPage';
+export { ShowPicturePage } from '@/features/photo/showPicture/ShowPicturePage';
+export { CommunityPage } from '@/features/engagement/community/CommunityPage';
+export { FindUsPage } from '@/features/engagement/findUs/FindUsPage';

@@ -1,0 +1,10 @@
+import { loadedComponent } from '@/app/loadedComponent';
+
+/**
+ * The suggestion carousel, whose animation libraries are most of the result page's code: fetched
+ * when a result is about to be shown, not with the other pages.
+ */
+export const LoadedSuggestionCarousel = loadedComponent(
+  () => import('./SuggestionCarousel'),
+  (module) => module.SuggestionCarousel,
+);
