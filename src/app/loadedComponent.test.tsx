@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { loadedComponent } from './loadedComponent';
@@ -34,8 +34,27 @@ function drawn(Component: React.ComponentType<{ name: string }>) {
   );
 }
 
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
+}
+
+/** Drawn under an error boundary, as a page is. */
+function drawnInBoundary(Component: React.ComponentType<{ name: string }>) {
+  return render(
+    <Boundary>{<Suspense fallback={<Text>waiting</Text>}>{<Component name="Ada" />}</Suspense>}</Boundary>,
+  );
+}
+
 // What is drawn is read from the rendered output: queries that walk the tree trip over the
 // fallback a revealed suspense boundary has just removed.
+afterEach(() => jest.restoreAllMocks());
+
 describe('loadedComponent', () => {
   it('waits for its code on the first drawing, then draws it without waiting', async () => {
     const { load, calls } = manualLoad();
@@ -72,6 +91,44 @@ describe('loadedComponent', () => {
     await settle(calls[0]!.reject);
     drawn(Loaded);
     expect(calls).toHaveLength(2);
+    await settle(calls[1]!.resolve);
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['Hello Ada'] });
+  });
+
+  it('raises a failed fetch once, and fetches again only for a drawing that starts later', async () => {
+    const { load, calls } = manualLoad();
+    const Loaded = loadedComponent(load, (module) => module.Greeting);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+
+    drawnInBoundary(Loaded);
+    await settle(calls[0]!.reject);
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['failed: offline'] });
+    expect(calls).toHaveLength(1);
+
+    screen.unmount();
+    now.mockReturnValue(11_000);
+    drawnInBoundary(Loaded);
+    expect(calls).toHaveLength(2);
+    await settle(calls[1]!.resolve);
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['Hello Ada'] });
+  });
+
+  it('draws its stand-in when its code cannot be fetched, and fetches again for a later drawing', async () => {
+    const { load, calls } = manualLoad();
+    const Stand = () => <Text>no greeting</Text>;
+    const Loaded = loadedComponent(load, (module) => module.Greeting, { unavailable: Stand });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+
+    drawn(Loaded);
+    await settle(calls[0]!.reject);
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['no greeting'] });
+    expect(calls).toHaveLength(1);
+
+    screen.unmount();
+    now.mockReturnValue(11_000);
+    drawn(Loaded);
     await settle(calls[1]!.resolve);
     expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['Hello Ada'] });
   });

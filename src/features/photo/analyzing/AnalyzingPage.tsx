@@ -11,8 +11,8 @@ import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
 import { showToast } from '@/app/toast';
 import { useAppTheme, useTextStyles } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
-import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 import { LoadedSuggestionCarousel } from '@/features/photo/analysisResult/LoadedSuggestionCarousel';
+import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
 import { AnalyzingController } from './AnalyzingController';

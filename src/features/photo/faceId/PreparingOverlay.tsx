@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useTextStyles } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
 
-import { LoadedPreparingAnimation } from './LoadedPreparingAnimation';
+import { AnimationSpace, LoadedPreparingAnimation } from './LoadedPreparingAnimation';
 
 export interface PreparingOverlayProps {
   /** Whole percent of the upload sent. */
@@ -30,7 +30,7 @@ export function PreparingOverlay({ progress, blurTarget }: PreparingOverlayProps
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.centre, { gap: dh(30) }]}>
-        <Suspense fallback={<View style={{ width: animationSize, height: animationSize }} />}>
+        <Suspense fallback={<AnimationSpace size={animationSize} />}>
           <LoadedPreparingAnimation size={animationSize} />
         </Suspense>
         <Text accessibilityLiveRegion="polite" style={[text.titleMedium, styles.message]}>
