@@ -24,14 +24,7 @@ function page(pick: (pages: Pages) => ComponentType): LoadedComponent<object> {
   return loadedComponent(loadPages, pick);
 }
 
-/**
- * Every named route of the app. The first page is not here: it is the stack's home ("/").
- * Each page adds its entry where it belongs in this order: "/front/", "/splash/",
- * "/onboarding/", "/kavo/photo/", "/kavo/pickup_line/", "/kavo/play_on_words/",
- * "/kavo/consult/", "/character/:character_id", "/photo-ai/", "/analysis-result/",
- * "/analyzing/", "/face-id/", "/face-id-completion/", "/show-picture/", "/community/",
- * "/find-us/".
- */
+/** Every named route of the app. The first page is not here: it is the stack's home ("/"). */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: page((pages) => pages.FrontPage) },
   { name: '/splash/', page: page((pages) => pages.SplashPage) },

@@ -5,7 +5,9 @@ import {
   refusedPort,
   startRecordingServer,
 } from '@/testing/recordingServer';
-import { MemoryStorage, never, openState, recordingNavigation, settle } from '@/testing/pageServices';
+import { MemoryStorage } from '@/testing/memoryStorage';
+import { never, settle } from '@/testing/waits';
+import { openState, recordingNavigation } from '@/testing/pageServices';
 import { createDeviceIdProvider } from '@/platform/deviceId';
 import { ReviewPrompt } from '@/services/review/ReviewPrompt';
 

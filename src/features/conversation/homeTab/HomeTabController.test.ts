@@ -1,6 +1,7 @@
 import type { Reply } from '@/testing/recordingServer';
 import { recordingBackend } from '@/features/conversation/testing/backend';
-import { recordingServices, settle, until } from '@/features/conversation/testing/fakes';
+import { recordingServices } from '@/features/conversation/testing/fakes';
+import { settle, until } from '@/testing/waits';
 
 import { HomeTabController, type HomeTabServices } from './HomeTabController';
 

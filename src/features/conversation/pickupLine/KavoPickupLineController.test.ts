@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 
+import { MAX_RETRIES } from '@/api/retryPolicy';
 import type { Reply } from '@/testing/recordingServer';
 import { formFields, recordingBackend } from '@/features/conversation/testing/backend';
-import { mia, recordingServices, settle, until } from '@/features/conversation/testing/fakes';
+import { mia, recordingServices } from '@/features/conversation/testing/fakes';
+import { settle, until } from '@/testing/waits';
 
 import { KavoPickupLineController } from './KavoPickupLineController';
 
@@ -112,7 +114,8 @@ describe('KavoPickupLineController', () => {
     ],
     ['a dropped connection', 'reset', ['An error has occurred.']],
   ])('keeps the earlier lines after a failed "Get More": %s', async (_name, failure, toasts) => {
-    const replies: Reply[] = [batch('A', 'B'), ...Array.from({ length: 31 }, () => failure)];
+    // The first request of "Get More" and every retry meet the same failure.
+    const replies: Reply[] = [batch('A', 'B'), ...Array.from({ length: MAX_RETRIES + 1 }, () => failure)];
     const page = await openPage(replies);
     try {
       await page.controller.generate();

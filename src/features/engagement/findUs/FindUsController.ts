@@ -54,15 +54,6 @@ export class FindUsController {
     return Array.from(this.answer).length >= MIN_ANSWER_LENGTH;
   }
 
-  get buttonLabel(): string {
-    return ['Continue', 'Send', 'Ok'][this.step] ?? 'Ok';
-  }
-
-  /** Whether the step's button takes taps: only "Send" waits for enough text. */
-  get buttonEnabled(): boolean {
-    return this.step !== ANSWER_STEP || this.canSend;
-  }
-
   choose(index: number): void {
     this.choice = index;
   }
