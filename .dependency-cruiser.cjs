@@ -40,7 +40,7 @@ module.exports = {
       comment: 'The kernel (logger, toast, i18n, locale, loadOnce) stands on packages alone.',
       severity: 'error',
       from: { path: '^src/core/' },
-      to: { path: '^src/', pathNot: ['^src/core/', '^src/config\\.ts$'] },
+      to: { path: '^src/', pathNot: '^src/core/' },
     },
     {
       name: 'ui-imports-only-core',
