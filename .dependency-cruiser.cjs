@@ -57,6 +57,13 @@ module.exports = {
       to: { path: '^src/(app|ui|features)/' },
     },
     {
+      name: 'toast-is-injected',
+      comment: 'Pages, controllers and ports get the notice from the services, so tests can record it.',
+      severity: 'error',
+      from: { path: '^src/(features|app/pages|api|platform|services)/' },
+      to: { path: '^src/core/toast\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'fakes-only-in-tests',
       comment: 'The shared fakes are for tests and their helpers.',
       severity: 'error',

@@ -1,5 +1,6 @@
 import { backendClientV1, backendClientV4 } from '@/api/ApiService';
 import { config } from '@/config';
+import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { cropper } from '@/platform/cropper';
 import { createDeviceIdProvider } from '@/platform/deviceId';
@@ -22,7 +23,10 @@ import { SettingsStore } from './state/SettingsStore';
  * objects. Called once at start-up, with the settings store already loaded.
  */
 export function createServices(settings: SettingsStore = new SettingsStore(storage)): AppServices {
-  const outside = createOutsideServices({ own: config.playStoreUrl, companion: config.companionStoreUrl });
+  const outside = createOutsideServices(
+    { own: config.playStoreUrl, companion: config.companionStoreUrl },
+    showToast,
+  );
   navigation.onScreenView((routeName) => outside.analytics.onRouteChange(routeName));
   return {
     settings,
@@ -30,6 +34,7 @@ export function createServices(settings: SettingsStore = new SettingsStore(stora
     api: backendClientV4(),
     bootApi: backendClientV1(),
     navigation,
+    toast: showToast,
     ...outside,
     platform: {
       deviceId: createDeviceIdProvider(settings),

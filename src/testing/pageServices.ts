@@ -1,3 +1,5 @@
+import type { CurrentRoute } from '@/app/navigation/navigation';
+import type { RoutePath } from '@/app/navigation/routeMap';
 import { AppState } from '@/app/state/AppState';
 import { SettingsStore } from '@/app/state/SettingsStore';
 import type { ContainerStorage } from '@/platform/storage';
@@ -15,10 +17,10 @@ export async function openState(storage: ContainerStorage = new MemoryStorage())
 /** A navigation stand-in that records each call as "replaceAll /front/" and the like. */
 export function recordingNavigation(record: (line: string) => void) {
   return {
-    goTo: async (route: string) => record(`goTo ${route}`),
-    replaceAll: (route: string) => record(`replaceAll ${route}`),
-    replaceCurrent: (route: string) => record(`replaceCurrent ${route}`),
+    goTo: async (route: RoutePath, ..._args: unknown[]) => record(`goTo ${route}`),
+    replaceAll: (route: RoutePath, ..._args: unknown[]) => record(`replaceAll ${route}`),
+    replaceCurrent: (route: RoutePath, ..._args: unknown[]) => record(`replaceCurrent ${route}`),
     goBack: () => record('goBack'),
-    currentRouteName: () => '/',
+    currentRouteName: (): CurrentRoute => '/',
   };
 }

@@ -4,10 +4,11 @@ import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
 import { loadOnce } from '@/core/loadOnce';
 
 import type * as pages from './pages';
+import type { RouteName } from './routeMap';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
-  readonly name: string;
+  readonly name: RouteName;
   readonly page: LoadedComponent<object>;
 }
 
@@ -24,7 +25,10 @@ function page(pick: (pages: Pages) => ComponentType): LoadedComponent<object> {
   return loadedComponent(loadPages, pick);
 }
 
-/** Every named route of the app. The first page is not here: it is the stack's home ("/"). */
+/**
+ * Every named route of the app, with the arguments of each in `RouteArgsMap`. The first page is not
+ * here: it is the stack's home ("/").
+ */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: page((pages) => pages.FrontPage) },
   { name: '/splash/', page: page((pages) => pages.SplashPage) },

@@ -31,8 +31,8 @@ export interface BootServices {
 /** How long the splash is shown before the boot steps begin. */
 export const SPLASH_MS = 500;
 
-export function bootServices(services: AppServices, toast: (message: string) => void): BootServices {
-  return { ...services, deviceId: services.platform.deviceId, toast };
+export function bootServices(services: AppServices): BootServices {
+  return { ...services, deviceId: services.platform.deviceId };
 }
 
 /**

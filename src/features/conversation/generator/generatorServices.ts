@@ -1,10 +1,8 @@
 import type { AppServices } from '@/app/services';
 import type { AppState } from '@/app/state/AppState';
-import { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { GenerationEventName, GenerationPropertyValue } from '@/services/analytics/events';
-
-export type ShowToast = typeof showToast;
 
 /** What a generator page's controller needs besides the backend client. */
 export interface GeneratorServices {
@@ -26,6 +24,6 @@ export function generatorServices(services: AppServices): GeneratorServices {
     appState: services.appState,
     analytics: services.analytics,
     clipboard: services.platform.clipboard,
-    toast: showToast,
+    toast: services.toast,
   };
 }

@@ -28,7 +28,7 @@
 export { GeneratorBottomPanel } from './GeneratorBottomPanel';
 export { GeneratorLineList } from './GeneratorLineList';
 export { GeneratorPanel, type GeneratorPanelController } from './GeneratorPanel';
-export { generatorServices, type GeneratorServices, type ShowToast } from './generatorServices';
+export { generatorServices, type GeneratorServices } from './generatorServices';
 export { HotRateHelpDialog } from './HotRateHelpDialog';
 export { HotRateSlider } from './HotRateSlider';
 export {

@@ -27,7 +27,7 @@ async function openTab(reply: (path: string, index: number) => Reply, canOpen = 
   const services: HomeTabServices = {
     api: backend.api,
     appState: generator.appState,
-    navigation: { goTo: async (route, args) => void routes.push([route, args]) },
+    navigation: { goTo: async (route, ...args) => void routes.push([route, args[0]]) },
     urlLauncher: {
       openExternal: async (url) => {
         opened.push(url);

@@ -7,7 +7,7 @@ import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { AppState } from '@/app/state/AppState';
-import type { ShowToast } from '@/features/conversation/generator/generatorServices';
+import type { ShowToast } from '@/core/toast';
 
 export const LINK_CANNOT_BE_OPENED = 'Link cannot be opened.';
 

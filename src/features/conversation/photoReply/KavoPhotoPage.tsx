@@ -8,7 +8,6 @@ import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
-import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
 
 import { KavoPhotoController } from './KavoPhotoController';
 
@@ -17,13 +16,13 @@ import { KavoPhotoController } from './KavoPhotoController';
  * card.
  */
 export const KavoPhotoPage = observer(function KavoPhotoPage() {
-  const controller = usePageController(KavoPhotoController, ({ args, services }) => {
-    const { photo, character } = photoPageArgs(args);
+  const controller = usePageController(KavoPhotoController, ({ routeArgs, services }) => {
+    const { photo, characterModel } = routeArgs('/kavo/photo/');
     return new KavoPhotoController(
       services.api,
       generatorServices(services),
       services.platform.uuid,
-      character,
+      characterModel,
       photo,
     );
   });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CharacterModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
@@ -14,11 +13,11 @@ import { KavoPickupLineController } from './KavoPickupLineController';
 export const KavoPickupLinePage = observer(function KavoPickupLinePage() {
   const controller = usePageController(
     KavoPickupLineController,
-    ({ args, services }) =>
+    ({ routeArgs, services }) =>
       new KavoPickupLineController(
         services.api,
         generatorServices(services),
-        args.characterModel as CharacterModel,
+        routeArgs('/kavo/pickup_line/').characterModel,
       ),
   );
   const theme = useAppTheme();

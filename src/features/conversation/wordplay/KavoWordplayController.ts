@@ -9,7 +9,6 @@ import { LineGeneration } from '@/features/conversation/generator/LineGeneration
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { ListScroll } from '@/features/conversation/photoLines/ListScroll';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
-import { WORDPLAY_ROUTE } from '@/features/photo/intake/photoFeatureRoutes';
 import type { UuidSource } from '@/platform/uuid';
 
 import { KavoWordStage } from './KavoWordStage';
@@ -140,6 +139,7 @@ export class KavoWordplayController implements PageController {
    * page on screen: once the user has left it, going back would close another page.
    */
   private closeIfOnTop(): void {
-    if (!this.closed && this.navigation.currentRouteName() === WORDPLAY_ROUTE) this.navigation.goBack();
+    if (!this.closed && this.navigation.currentRouteName() === '/kavo/play_on_words/')
+      this.navigation.goBack();
   }
 }

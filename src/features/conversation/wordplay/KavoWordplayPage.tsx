@@ -6,7 +6,6 @@ import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
 import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
-import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
 
 import { AnalysingView } from './AnalysingView';
 import { ChosenWordRow } from './ChosenWordRow';
@@ -16,14 +15,14 @@ import { WordChoice } from './WordChoice';
 
 /** Lines that play on a word of the picked picture: analysing, word choice, then the lines. */
 export const KavoWordplayPage = observer(function KavoWordplayPage() {
-  const controller = usePageController(KavoWordplayController, ({ args, services }) => {
-    const { photo, character } = photoPageArgs(args);
+  const controller = usePageController(KavoWordplayController, ({ routeArgs, services }) => {
+    const { photo, characterModel } = routeArgs('/kavo/play_on_words/');
     return new KavoWordplayController(
       services.api,
       generatorServices(services),
       services.navigation,
       services.platform.uuid,
-      character,
+      characterModel,
       photo,
     );
   });

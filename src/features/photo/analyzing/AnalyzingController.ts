@@ -4,14 +4,12 @@ import type { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import type { PageController } from '@/app/controllers/PageController';
 import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 import { PhotoAiController } from '@/features/photo/photoAi/PhotoAiController';
 
-export const ANALYZING_ROUTE = '/analyzing/';
-
 export type AnalyzingServices = Pick<AppServices, 'api' | 'appState' | 'navigation'> & {
-  readonly toast: typeof showToast;
+  readonly toast: ShowToast;
 };
 
 /** The decorative pictures that take turns around the photo while it is analysed. */
@@ -72,6 +70,6 @@ export class AnalyzingController implements PageController {
       else if (answer.message) toast(answer.message);
       this.busy = false;
     });
-    if (navigation.currentRouteName() === ANALYZING_ROUTE) navigation.goBack();
+    if (navigation.currentRouteName() === '/analyzing/') navigation.goBack();
   }
 }

@@ -4,7 +4,7 @@ import type { TransformPhotoModel, UserAnalyzePhotoModel } from '@/api/models';
 import type { PageController } from '@/app/controllers/PageController';
 import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import { startPhotoAnalysis } from '@/features/photo/analyzing/startPhotoAnalysis';
 import { onTransformResult } from '@/services/push/transformEvents';
 
@@ -16,7 +16,7 @@ export type PhotoAiTab = 'analysis' | 'transformation';
 export const NO_FACE_ID = 'ERR_150';
 
 export type PhotoAiServices = Pick<AppServices, 'api' | 'appState' | 'navigation' | 'platform'> & {
-  readonly toast: typeof showToast;
+  readonly toast: ShowToast;
 };
 
 /**
