@@ -28,11 +28,12 @@ export function createServices(settings: SettingsStore = new SettingsStore(stora
     showToast,
   );
   navigation.onScreenView((routeName) => outside.analytics.onRouteChange(routeName));
+  const appState = new AppState(settings);
   return {
     settings,
-    appState: new AppState(settings),
-    api: backendClientV4(),
-    bootApi: backendClientV1(),
+    appState,
+    api: backendClientV4(appState),
+    bootApi: backendClientV1(appState),
     navigation,
     toast: showToast,
     ...outside,

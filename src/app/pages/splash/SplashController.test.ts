@@ -71,6 +71,7 @@ async function start(options: BootOptions) {
     appState,
     bootApi: new ApiService({
       baseUrl: options.baseUrl ?? `${server.origin}/v1`,
+      session: appState,
       language: 'en',
       retryDelaysMs: [1],
     }),

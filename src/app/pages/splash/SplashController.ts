@@ -89,8 +89,8 @@ export class SplashController implements PageController {
     await feedback.startFeedbackPanel(userId);
     void analytics.startAttribution(userId, pushToken);
 
-    const answer = await this.services.bootApi.hello(userId, pushToken);
-    this.decide(answer?.data);
+    const answer = await this.services.bootApi.hello(pushToken);
+    this.decide(answer.kind === 'ok' ? answer.data : undefined);
   }
 
   /** The presence of "data" decides; its "status" is not consulted. */

@@ -7,8 +7,11 @@ import { KavoConsultController } from './KavoConsultController';
 import { SuggestedQuestions } from './suggestedQuestions';
 
 async function openChat(replies: Reply[]) {
-  const backend = await recordingBackend((_path, index) => replies[index] ?? { status: 500, json: {} });
   const recorded = recordingServices('user-3');
+  const backend = await recordingBackend(
+    (_path, index) => replies[index] ?? { status: 500, json: {} },
+    recorded.appState,
+  );
   const controller = new KavoConsultController(backend.api, recorded.services, mia);
   return { ...backend, ...recorded, controller, close: () => backend.server.close() };
 }

@@ -57,7 +57,7 @@ export const KavoConsultPage = observer(function KavoConsultPage() {
     ({ routeArgs, services }) =>
       new KavoConsultController(
         services.api,
-        { appState: services.appState, analytics: services.analytics, toast: services.toast },
+        { analytics: services.analytics, toast: services.toast },
         routeArgs('/kavo/consult/').characterModel,
       ),
   );

@@ -6,7 +6,7 @@ import type { GenerationEventName, GenerationPropertyValue } from '@/services/an
 
 /** What a generator page's controller needs besides the backend client. */
 export interface GeneratorServices {
-  readonly appState: Pick<AppState, 'userId' | 'hotRate' | 'applyHotRateSlider'>;
+  readonly appState: Pick<AppState, 'hotRate' | 'applyHotRateSlider'>;
   readonly analytics: Pick<AnalyticsService, 'logAction' | 'trackPage'> & {
     /** The generator pages name their events at run time, so the properties are a plain map here. */
     logGenerationEvent(

@@ -8,7 +8,7 @@
  *     generated: 'subs_generate_pickup',
  *     copied: 'subs_generate_pickup_success',
  *   });
- *   generate = () => this.generation.generate(() => api.pickupLine(uid, id, appState.hotRate));
+ *   generate = () => this.generation.generate(() => api.pickupLine(id, appState.hotRate));
  *
  * `generate(send, { properties, afterPlaceholder })` appends the placeholder, calls `send`, then
  * reports the batch (with `properties` between "kavo" and "coach") and shows its lines, or shows

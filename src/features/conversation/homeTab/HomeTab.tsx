@@ -18,7 +18,6 @@ import { PersonaListHeader } from './PersonaListHeader';
 export function createHomeTabController(services: AppServices): HomeTabController {
   return new HomeTabController({
     api: services.api,
-    appState: services.appState,
     navigation: services.navigation,
     urlLauncher: services.platform.urlLauncher,
     toast: services.toast,

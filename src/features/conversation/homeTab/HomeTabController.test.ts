@@ -20,13 +20,12 @@ const page = (ids: number[], lastPage: boolean): Reply => ({
 });
 
 async function openTab(reply: (path: string, index: number) => Reply, canOpen = true) {
-  const backend = await recordingBackend(reply);
-  const { toasts, services: generator } = recordingServices('user-9');
+  const { toasts, appState, services: generator } = recordingServices('user-9');
+  const backend = await recordingBackend(reply, appState);
   const opened: string[] = [];
   const routes: [string, unknown][] = [];
   const services: HomeTabServices = {
     api: backend.api,
-    appState: generator.appState,
     navigation: { goTo: async (route, ...args) => void routes.push([route, args[0]]) },
     urlLauncher: {
       openExternal: async (url) => {

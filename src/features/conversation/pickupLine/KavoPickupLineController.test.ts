@@ -14,8 +14,11 @@ const batch = (...texts: string[]): Reply => ({
 });
 
 async function openPage(replies: Reply[]) {
-  const backend = await recordingBackend((_path, index) => replies[index] ?? { status: 500, json: {} });
   const recorded = recordingServices();
+  const backend = await recordingBackend(
+    (_path, index) => replies[index] ?? { status: 500, json: {} },
+    recorded.appState,
+  );
   const controller = new KavoPickupLineController(backend.api, recorded.services, mia);
   return { ...backend, ...recorded, controller, close: () => backend.server.close() };
 }
@@ -189,8 +192,8 @@ describe('KavoPickupLineController', () => {
   });
 
   it('says nothing was copied when the clipboard refuses the line', async () => {
-    const backend = await recordingBackend(() => batch('A'));
     const recorded = recordingServices();
+    const backend = await recordingBackend(() => batch('A'), recorded.appState);
     const refusing = { copyText: () => Promise.reject(new Error('denied')) };
     const controller = new KavoPickupLineController(
       backend.api,

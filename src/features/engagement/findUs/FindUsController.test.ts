@@ -21,8 +21,12 @@ async function survey() {
   appState.setUserId('device-42');
   const log: string[] = [];
   const controller = new FindUsController({
-    api: new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] }),
-    appState,
+    api: new ApiService({
+      baseUrl: `${server.origin}/v4`,
+      session: appState,
+      language: 'en',
+      retryDelaysMs: [1],
+    }),
     navigation: recordingNavigation((line) => log.push(line)),
     keyboard: { dismiss: () => void log.push('keyboard dismissed') },
   });

@@ -1,14 +1,14 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { showNotice } from '@/api/notice';
 import type { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
 import type { ShowToast } from '@/core/toast';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 import { PhotoAiController } from '@/features/photo/photoAi/PhotoAiController';
 
-export type AnalyzingServices = Pick<AppServices, 'api' | 'appState' | 'navigation'> & {
+export type AnalyzingServices = Pick<AppServices, 'api' | 'navigation'> & {
   readonly toast: ShowToast;
 };
 
@@ -61,13 +61,12 @@ export class AnalyzingController implements PageController {
   }
 
   async runAnalysis(): Promise<void> {
-    const { api, appState, navigation, toast } = this.services;
+    const { api, navigation, toast } = this.services;
     runInAction(() => (this.busy = true));
-    const answer = await api.analyzePhoto(appState.userId, photoFilePart(this.image));
+    const answer = await api.analyzePhoto(photoFilePart(this.image));
     runInAction(() => {
-      if (answer === null) toast(translate('general_error'));
-      else if (answer.status === true) this.registry.find(PhotoAiController)?.reloadAnalyses();
-      else if (answer.message) toast(answer.message);
+      if (answer.kind === 'ok') this.registry.find(PhotoAiController)?.reloadAnalyses();
+      else showNotice(answer, toast);
       this.busy = false;
     });
     if (navigation.currentRouteName() === '/analyzing/') navigation.goBack();

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { uploadFile, type UploadFile } from '@/api/form';
-import { translate } from '@/core/i18n';
+import { showNotice } from '@/api/notice';
 import { logger } from '@/core/logger';
 import type { AppServices } from '@/app/services';
 import type { ShowToast } from '@/core/toast';
@@ -160,19 +160,17 @@ export class FaceIdController {
   private async upload(): Promise<void> {
     const { api, appState, navigation, toast } = this.services;
     runInAction(() => (this.progress = 0));
-    const answer = await api.generateFaceId(appState.userId, this.prepared, (sent, total) => {
+    const answer = await api.generateFaceId(this.prepared, (sent, total) => {
       if (navigation.currentRouteName() !== '/face-id/') return;
       runInAction(() => (this.progress = progressPercent(sent, total)));
     });
-    if (answer === null) {
-      toast(translate('general_error'));
-    } else if (answer.status === true) {
+    if (answer.kind === 'ok') {
       appState.setFaceIdSet(true);
       // Only this page gives way to the completion page: had the user left it meanwhile, replacing
       // the page on top would throw away a page that has nothing to do with the upload.
       if (navigation.currentRouteName() === '/face-id/') navigation.replaceCurrent('/face-id-completion/');
-    } else if (answer.message) {
-      toast(answer.message);
+    } else {
+      showNotice(answer, toast);
     }
   }
 }

@@ -175,7 +175,12 @@ describe('photoFilePart', () => {
     const png = Buffer.from('89504e470d0a1a0a', 'hex');
     const server = await startRecordingServer(() => 'reset', { 'IMG_0001.jpg': png });
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+      const api = new ApiService({
+        baseUrl: `${server.origin}/v4`,
+        session: { userId: 'user-1' },
+        language: 'en',
+        retryDelaysMs: [1],
+      });
       const outcome = await api.postForm('/kavo/photo/', [
         fileField('photo', photoFilePart(`${server.origin}/files/IMG_0001.jpg`)),
       ]);

@@ -4,6 +4,8 @@ import type { ApiService } from '@/api/ApiService';
 import type { CurrentRoute, Navigation } from '@/app/navigation/navigation';
 import type { ArgsFor, RoutePath } from '@/app/navigation/routeMap';
 import { openState } from '@/testing/pageServices';
+
+import { PHOTO_USER } from './photoBackend';
 import type { PlatformPorts } from '@/app/services';
 
 /** A navigation stack in memory that records every call, for pages that read the route on top. */
@@ -79,7 +81,7 @@ export async function photoServices(
   ...routes: CurrentRoute[]
 ) {
   const { settings, appState } = await openState();
-  appState.setUserId('user-7');
+  appState.setUserId(PHOTO_USER);
   const navigation = new MemoryNavigation(...(routes.length ? routes : (['/front/'] as const)));
   const toasts: string[] = [];
   return {
