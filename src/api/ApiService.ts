@@ -61,6 +61,10 @@ const loadAnswers = loadOnce(() => import('./answers'));
 /**
  * The backend client: every request carries "lang", is retried on transport failures, never
  * throws; each endpoint answers with its outcome and sends the session's user id itself.
+ *
+ * A new endpoint: its response schema in `models`, its success form in `answers`, and a method
+ * here that sends its fields and turns the answer into its outcome (`statusOf`, `listOf`,
+ * `pageOf`, or a rule of its own).
  */
 export class ApiService {
   readonly language: string;
