@@ -6,7 +6,7 @@ interface PersonaArgs {
 }
 
 /** What the screenshot-reply and wordplay pages are opened with. */
-export interface PhotoPageArgs extends PersonaArgs {
+interface PhotoPageArgs extends PersonaArgs {
   /** Path of the picked and cropped image. */
   readonly photo: string;
 }
@@ -48,7 +48,7 @@ type OpenedAs<R extends string> = R extends `${infer Head}:${string}/${infer Tai
 export type RoutePath = { [R in RouteName]: OpenedAs<R> }[RouteName];
 
 /** The route of the table that serves `P`. */
-export type RouteOf<P extends RoutePath> = { [R in RouteName]: P extends OpenedAs<R> ? R : never }[RouteName];
+type RouteOf<P extends RoutePath> = { [R in RouteName]: P extends OpenedAs<R> ? R : never }[RouteName];
 
 /** The arguments `goTo`, `replaceAll` and `replaceCurrent` take after the route: none, or its own. */
 export type ArgsFor<P extends RoutePath> = RouteArgsMap[RouteOf<P>] extends undefined
