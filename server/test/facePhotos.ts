@@ -76,19 +76,34 @@ export async function portraitPhoto(person: Person, options: PortraitOptions = {
   return image.resize(side, side, { fit: 'inside' }).jpeg({ quality: 90 }).toBuffer();
 }
 
+/** The ways the photos of one person's set differ: framing, light, a mirrored or slightly turned camera. */
+const looks: PortraitOptions[] = [
+  {},
+  { mirror: true },
+  { across: 2.2, down: 3, brightness: 0.85 },
+  { rotate: 6, side: 900 },
+  { across: 1.8, down: 2.3, brightness: 1.1 },
+  { mirror: true, rotate: -5 },
+  { side: 720, pad: { left: 0, right: 0.5 } },
+  { across: 2.1, down: 2.8, mirror: true, brightness: 0.9 },
+];
+
 /** Photos of one person, each framed, lit or turned a little differently, as a Face ID set would be. */
 export function portraitSet(person: Person, count: number): Promise<Buffer[]> {
-  const looks: PortraitOptions[] = [
-    {},
-    { mirror: true },
-    { across: 2.2, down: 3, brightness: 0.85 },
-    { rotate: 6, side: 900 },
-    { across: 1.8, down: 2.3, brightness: 1.1 },
-    { mirror: true, rotate: -5 },
-    { side: 720, pad: { left: 0, right: 0.5 } },
-    { across: 2.1, down: 2.8, mirror: true, brightness: 0.9 },
-  ];
   return Promise.all(Array.from({ length: count }, (_, i) => portraitPhoto(person, looks[i % looks.length])));
+}
+
+/** The `look`th photo of a person's set, scaled to fit and centred on a grey picture of exactly this size. */
+export async function portraitOfSize(
+  person: Person,
+  look: number,
+  width: number,
+  height: number,
+): Promise<Buffer> {
+  return sharp(await portraitPhoto(person, looks[look % looks.length]))
+    .resize(width, height, { fit: 'contain', background: '#7A8590' })
+    .jpeg({ quality: 90 })
+    .toBuffer();
 }
 
 /** A small, dim, soft landscape snapshot of one person: weak on most pixel counts, with the face still found. */
