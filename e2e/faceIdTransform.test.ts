@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { type Person, portraitOfSize } from '../server/test/facePhotos';
-import { parseMultipart, type RecordedPart } from '../src/api/testing/recordingServer';
+import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey, phoneViewport, type AppHandle } from './harness';
 import { reachHome } from './steps';
