@@ -29,6 +29,8 @@ export interface Face {
   turn: number;
   /** Mean eye aspect ratio from the landmarks: about 0.3 for open eyes, under 0.15 for closed ones. */
   eyeOpening: number;
+  /** Light on the eyes over light on the face: dark glasses, a cap's shadow or hair bring it far below 1. */
+  eyeLight: number;
   /** How sure the expression model is that the person smiles, 0 to 1. */
   smile: number;
   /** Mean luma inside the face box, 0 to 255. */
@@ -102,7 +104,14 @@ function eyeAspect(eye: faceapi.Point[]): number {
   return (distance(p1, p5) + distance(p2, p4)) / (2 * Math.max(distance(p0, p3), 1e-6));
 }
 
-function meanLuma(rgb: Buffer, width: number, box: faceapi.Box, height: number): number {
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function meanLuma(rgb: Buffer, width: number, height: number, box: Area): number {
   const x0 = Math.max(0, Math.floor(box.x));
   const y0 = Math.max(0, Math.floor(box.y));
   const x1 = Math.min(width, Math.ceil(box.x + box.width));
@@ -119,6 +128,14 @@ function meanLuma(rgb: Buffer, width: number, box: faceapi.Box, height: number):
   return count === 0 ? 0 : sum / count;
 }
 
+/** The box around one eye's landmarks. */
+function around(eye: faceapi.Point[]): Area {
+  const xs = eye.map((point) => point.x);
+  const ys = eye.map((point) => point.y);
+  const [x, y] = [Math.min(...xs), Math.min(...ys)];
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(Math.max(...ys) - y, 1) };
+}
+
 function describe(found: Detected, rgb: Buffer, width: number, height: number): Face {
   const { box } = found.detection;
   const marks = found.landmarks;
@@ -131,6 +148,7 @@ function describe(found: Detected, rgb: Buffer, width: number, height: number): 
   const eyes = { x: (left.x + right.x) / 2, y: (left.y + right.y) / 2 };
   const eyeSpan = Math.max(distance(left as faceapi.Point, right as faceapi.Point), 1e-6);
   const noseTip = marks.getNose()[3];
+  const light = meanLuma(rgb, width, height, box);
   return {
     box: { x: box.x / width, y: box.y / height, width: box.width / width, height: box.height / height },
     score: found.detection.score,
@@ -139,7 +157,11 @@ function describe(found: Detected, rgb: Buffer, width: number, height: number): 
     turn: (noseTip.x - eyes.x) / eyeSpan,
     eyeOpening: (eyeAspect(leftEye) + eyeAspect(rightEye)) / 2,
     smile: found.expressions.happy,
-    light: meanLuma(rgb, width, box, height),
+    light,
+    eyeLight:
+      (meanLuma(rgb, width, height, around(leftEye)) + meanLuma(rgb, width, height, around(rightEye))) /
+      2 /
+      Math.max(light, 1),
     descriptor: found.descriptor,
   };
 }

@@ -105,7 +105,7 @@ export function scoreQualities(m: ImageMeasures, faces: Faces): Record<Quality, 
     company: faces.length <= 1 ? 1 : faces.length === 2 ? 0.35 : 0.15,
     smile: 0.3 + 0.7 * face.smile,
     pose: poseScore(face),
-    eyes: clamp((face.eyeOpening - 0.15) / 0.1),
+    eyes: Math.min(clamp((face.eyeOpening - 0.15) / 0.1), clamp((face.eyeLight - 0.2) / 0.2)),
   };
 }
 

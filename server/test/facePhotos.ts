@@ -115,3 +115,21 @@ export async function poorPortrait(side = 520): Promise<Buffer> {
     .jpeg({ quality: 70 })
     .toBuffer();
 }
+
+/** The smiling portrait with dark glasses drawn over her eyes. */
+export async function darkGlassesPhoto(): Promise<Buffer> {
+  const portrait = await portraitPhoto('smiling');
+  const { width = 0, height = 0 } = await sharp(portrait).metadata();
+  // Where her eyes are in that portrait, and how wide her face is, in shares of its width and height.
+  const [x, y, face] = [0.475 * width, 0.315 * height, 0.29 * width];
+  const lens = (cx: number) =>
+    `<ellipse cx="${cx}" cy="${y}" rx="${face * 0.17}" ry="${face * 0.12}" fill="#111111"/>`;
+  const glasses = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    ${lens(x - face * 0.2)}${lens(x + face * 0.2)}
+    <rect x="${x - face * 0.05}" y="${y - 4}" width="${face * 0.1}" height="8" fill="#111111"/>
+  </svg>`;
+  return sharp(portrait)
+    .composite([{ input: Buffer.from(glasses) }])
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}

@@ -8,7 +8,14 @@ import sharp from 'sharp';
 
 import { type Face, readFaces } from '../generation/faces';
 import { type Backend, filePart, filesUnder, openPushStream, postForm, startBackend } from './harness';
-import { groupPhotoFile, type Person, poorPortrait, portraitPhoto, portraitSet } from './facePhotos';
+import {
+  darkGlassesPhoto,
+  groupPhotoFile,
+  type Person,
+  poorPortrait,
+  portraitPhoto,
+  portraitSet,
+} from './facePhotos';
 import { chatScreenshot, landscapeWithoutText } from './images';
 
 interface Analysis {
@@ -171,21 +178,25 @@ describe('photo analysis', () => {
     assert.ok(!alone.includes('Use a photo of you alone'), alone.join(' | '));
   });
 
-  it('names what to change about the person: a turned head, a straight face', async () => {
+  it('names what to change about the person: a turned head, a straight face, hidden eyes', async () => {
     const turnAround = 'Turn your face towards the camera';
     const smile = 'A smile makes you more approachable';
+    const showEyes = 'Your eyes are hard to see';
     const smiling = await analysisOf(backend, 'device-person', await portraitPhoto('smiling'));
-    for (const [person, wanted] of [
-      ['turned', turnAround],
-      ['straightFaced', smile],
+    for (const [name, photo, wanted] of [
+      ['turned', await portraitPhoto('turned'), turnAround],
+      ['straight-faced', await portraitPhoto('straightFaced'), smile],
+      ['dark glasses', await darkGlassesPhoto(), showEyes],
     ] as const) {
-      const analysis = await analysisOf(backend, 'device-person', await portraitPhoto(person));
+      const analysis = await analysisOf(backend, 'device-person', photo);
       const summaries = analysis.suggestions.map((suggestion) => suggestion.summary);
-      assert.ok(summaries.includes(wanted), `${person}: ${summaries.join(' | ')}`);
-      assert.ok(analysis.rating < smiling.rating, `${person} ${analysis.rating}, smiling ${smiling.rating}`);
+      assert.ok(summaries.includes(wanted), `${name}: ${summaries.join(' | ')}`);
+      assert.ok(analysis.rating < smiling.rating, `${name} ${analysis.rating}, smiling ${smiling.rating}`);
     }
     const summaries = smiling.suggestions.map((suggestion) => suggestion.summary);
-    assert.ok(!summaries.includes(turnAround) && !summaries.includes(smile), summaries.join(' | '));
+    for (const advice of [turnAround, smile, showEyes]) {
+      assert.ok(!summaries.includes(advice), summaries.join(' | '));
+    }
   });
 
   it('pages the history newest first until "tags"."last_page"', async () => {
