@@ -48,6 +48,9 @@ const weakBelow = 0.7;
 /** A group photo makes a weak first photo however good it is otherwise. */
 const groupRatingCap = 55;
 
+/** A face less than this share of the main face's height is a passer-by in the background, not company. */
+const companySize = 0.4;
+
 /** Head roll in degrees and head turn that still read as facing the camera, and where they stop counting. */
 const tiltFrom = 8;
 const tiltTo = 25;
@@ -63,6 +66,12 @@ function aspectScore(ratio: number): number {
 
 /** The faces of a photo, largest first: the first is the person the photo is of. */
 export type Faces = readonly [Face, ...Face[]];
+
+/** How many people the photo is of: the main face and those near its size. */
+function peopleIn(faces: Faces): number {
+  const [main, ...others] = faces;
+  return 1 + others.filter((face) => face.box.height >= companySize * main.box.height).length;
+}
 
 /** Face height as a share of the picture's: a head-and-shoulders portrait is about a third. */
 function faceSizeScore(share: number): number {
@@ -102,7 +111,7 @@ export function scoreQualities(m: ImageMeasures, faces: Faces): Record<Quality, 
       0.4 * aspectScore(m.height / m.width) +
       0.35 * faceSizeScore(face.box.height) +
       0.25 * facePlaceScore(face),
-    company: faces.length <= 1 ? 1 : faces.length === 2 ? 0.35 : 0.15,
+    company: [1, 0.35][peopleIn(faces) - 1] ?? 0.15,
     smile: 0.3 + 0.7 * face.smile,
     pose: poseScore(face),
     eyes: Math.min(clamp((face.eyeOpening - 0.15) / 0.1), clamp((face.eyeLight - 0.2) / 0.2)),
@@ -281,7 +290,7 @@ export function analysePhoto(measures: ImageMeasures, faces: Faces): PhotoVerdic
   const scores = scoreQualities(measures, faces);
   const qualities = Object.keys(weights) as Quality[];
   const total = qualities.reduce((sum, quality) => sum + weights[quality] * scores[quality], 0);
-  const group = faces.length > 1;
+  const group = peopleIn(faces) > 1;
   const order = (quality: Quality) => (group && quality === 'company' ? -1 : scores[quality]);
   const byWeakness = [...qualities].sort((a, b) => order(a) - order(b));
   const weak = byWeakness.filter((quality) => scores[quality] < weakBelow).slice(0, 4);

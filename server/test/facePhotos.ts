@@ -133,3 +133,22 @@ export async function darkGlassesPhoto(): Promise<Buffer> {
     .jpeg({ quality: 90 })
     .toBuffer();
 }
+
+/** The smiling portrait with a stranger's face, a fifth of its size, far in the background. */
+export async function portraitWithPasserBy(): Promise<Buffer> {
+  const portrait = await portraitPhoto('smiling');
+  const { width = 0, height = 0 } = await sharp(portrait).metadata();
+  const passerBy = await sharp(
+    await portraitPhoto('stranger', { side: Math.round(height * 0.2) }),
+  ).toBuffer();
+  return sharp(portrait)
+    .composite([
+      {
+        input: passerBy,
+        left: width - Math.round(height * 0.16) - 10,
+        top: height - Math.round(height * 0.2) - 10,
+      },
+    ])
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}

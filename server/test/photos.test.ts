@@ -15,6 +15,7 @@ import {
   poorPortrait,
   portraitPhoto,
   portraitSet,
+  portraitWithPasserBy,
 } from './facePhotos';
 import { chatScreenshot, landscapeWithoutText } from './images';
 
@@ -169,13 +170,17 @@ describe('photo analysis', () => {
   it('rates a group photo as a weak first photo and tells the user to use one alone', async () => {
     const group = await analysisOf(backend, 'device-group', readFileSync(groupPhotoFile(6)));
     const portrait = await analysisOf(backend, 'device-group', await portraitPhoto('smiling'));
-    assert.ok(portrait.rating - group.rating >= 25, `portrait ${portrait.rating}, group ${group.rating}`);
     assert.deepEqual(
       { title: group.suggestions[0].title, summary: group.suggestions[0].summary },
       { title: 'Solo', summary: 'Use a photo of you alone' },
     );
-    const alone = portrait.suggestions.map((suggestion) => suggestion.summary);
-    assert.ok(!alone.includes('Use a photo of you alone'), alone.join(' | '));
+    // A small face far behind the person does not make a group photo.
+    const passerBy = await analysisOf(backend, 'device-group', await portraitWithPasserBy());
+    for (const analysis of [portrait, passerBy]) {
+      const alone = analysis.suggestions.map((suggestion) => suggestion.summary);
+      assert.ok(!alone.includes('Use a photo of you alone'), alone.join(' | '));
+      assert.ok(analysis.rating - group.rating >= 25, `${analysis.rating}, group ${group.rating}`);
+    }
   });
 
   it('names what to change about the person: a turned head, a straight face, hidden eyes', async () => {
