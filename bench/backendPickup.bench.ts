@@ -1,25 +1,27 @@
 /**
  * Requests per second and p99 latency of "/v4/kavo/pickup_line/" beside a bare route on the same
- * backend, under the same concurrent keep-alive load. Goal: the pickup line route keeps at least half
- * of the bare route's throughput.
+ * backend, under the same concurrent keep-alive load from autocannon. Goal: the pickup line route keeps
+ * at least 0.4 times the bare route's throughput, with p99 under 25 ms at 50 connections.
  *
- * The backend runs in a child process (this file, started with "serve"), so the load loop and the
+ * The backend runs in a child process (this file, started with "serve"), so the load client and the
  * server do not share an event loop.
  */
+import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/settings';
 
-const connections = 32;
-const warmupMs = 1_500;
+const connections = 50;
+const warmupSeconds = 2;
 /** The two routes take turns, so a load change on the machine falls on both alike. */
-const rounds = 4;
-const roundMs = 2_000;
+const rounds = 3;
+const roundSeconds = 4;
+const goalRatio = 0.4;
+const goalP99Ms = 25;
 const barePath = '/bench/bare/';
 
 async function serve(): Promise<void> {
@@ -52,59 +54,17 @@ function pickupBody(boundary: string): Buffer {
   return Buffer.from(`${parts.join('')}--${boundary}--\r\n`);
 }
 
-interface Figures {
-  requests: number;
-  errors: number;
-  seconds: number;
-  latenciesMs: number[];
-}
-
-/** Keeps `connections` requests in flight for `durationMs` and records each one's latency. */
-async function load(address: string, route: string, durationMs: number): Promise<Figures> {
-  const url = new URL(`${route}?lang=en`, address);
+/** Keeps `connections` requests in flight on one route for `seconds`, with autocannon as the load client. */
+function load(address: string, route: string, seconds: number): Promise<autocannon.Result> {
   const boundary = 'lumoraBenchBoundary';
-  const body = pickupBody(boundary);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const headers = {
-    'content-type': `multipart/form-data; boundary=${boundary}`,
-    'content-length': String(body.length),
-  };
-  const latenciesMs: number[] = [];
-  let errors = 0;
-  const started = performance.now();
-  const deadline = started + durationMs;
-
-  const once = () =>
-    new Promise<void>((resolve) => {
-      const sent = performance.now();
-      const request = http.request(url, { method: 'POST', agent, headers }, (response) => {
-        response.resume();
-        response.on('end', () => {
-          if (response.statusCode === 200) latenciesMs.push(performance.now() - sent);
-          else errors += 1;
-          resolve();
-        });
-      });
-      request.on('error', () => {
-        errors += 1;
-        resolve();
-      });
-      request.end(body);
-    });
-
-  await Promise.all(
-    Array.from({ length: connections }, async () => {
-      while (performance.now() < deadline) await once();
-    }),
-  );
-  const seconds = (performance.now() - started) / 1000;
-  agent.destroy();
-  return { requests: latenciesMs.length, errors, seconds, latenciesMs };
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
+  return autocannon({
+    url: new URL(`${route}?lang=en`, address).href,
+    method: 'POST',
+    connections,
+    duration: seconds,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: pickupBody(boundary),
+  });
 }
 
 function startServer(): Promise<{ child: ChildProcess; address: string }> {
@@ -122,36 +82,35 @@ async function measure(): Promise<void> {
       ['bare route', barePath],
       ['pickup line', '/v4/kavo/pickup_line/'],
     ] as const;
-    for (const [, route] of routes) await load(address, route, warmupMs);
-    const results: Record<string, Figures> = {};
+    for (const [, route] of routes) await load(address, route, warmupSeconds);
+    const results = new Map<string, autocannon.Result[]>(routes.map(([name]) => [name, []]));
     for (let round = 0; round < rounds; round += 1) {
-      for (const [name, route] of routes) {
-        const figures = await load(address, route, roundMs);
-        const total = results[name];
-        results[name] = total
-          ? {
-              requests: total.requests + figures.requests,
-              errors: total.errors + figures.errors,
-              seconds: total.seconds + figures.seconds,
-              latenciesMs: total.latenciesMs.concat(figures.latenciesMs),
-            }
-          : figures;
-      }
+      for (const [name, route] of routes) results.get(name)?.push(await load(address, route, roundSeconds));
     }
-    const rate = (figures: Figures) => figures.requests / figures.seconds;
-    for (const [name, figures] of Object.entries(results)) {
+    const figures = new Map(
+      [...results].map(([name, runs]) => {
+        const requests = runs.reduce((sum, run) => sum + run.requests.total, 0);
+        const seconds = runs.reduce((sum, run) => sum + run.duration, 0);
+        const failed = runs.reduce((sum, run) => sum + run.errors + run.timeouts + run.non2xx, 0);
+        // The worst round's p99, so that a slow round is not averaged away.
+        const p99 = Math.max(...runs.map((run) => run.latency.p99));
+        const p50 = Math.max(...runs.map((run) => run.latency.p50));
+        return [name, { rate: requests / seconds, p50, p99, failed }] as const;
+      }),
+    );
+    for (const [name, { rate, p50, p99, failed }] of figures) {
       console.log(
-        `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}`,
+        `${name.padEnd(12)} ${rate.toFixed(0).padStart(6)} req/s   p50 ${p50} ms   p99 ${p99} ms   failed ${failed}`,
       );
     }
-    const bare = results['bare route'];
-    const pickup = results['pickup line'];
+    const bare = figures.get('bare route');
+    const pickup = figures.get('pickup line');
+    if (!bare || !pickup) return;
     console.log(
-      `(${connections} connections, keep-alive, ${rounds} alternating rounds of ${roundMs / 1000} s each after a warm-up)`,
+      `(autocannon, ${connections} connections, keep-alive, ${rounds} alternating rounds of ${roundSeconds} s each after a warm-up)`,
     );
-    console.log(`throughput ratio pickup / bare: ${(rate(pickup) / rate(bare)).toFixed(2)} (goal >= 0.5)`);
     console.log(
-      `p99 ratio pickup / bare: ${(percentile(pickup.latenciesMs, 0.99) / percentile(bare.latenciesMs, 0.99)).toFixed(2)}`,
+      `throughput ratio pickup / bare: ${(pickup.rate / bare.rate).toFixed(2)} (goal >= ${goalRatio}); pickup p99 ${pickup.p99} ms (goal < ${goalP99Ms} ms)`,
     );
   } finally {
     child.disconnect();

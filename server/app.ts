@@ -11,7 +11,7 @@ import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
 import { TransformJobs } from './jobs/transformJobs';
 import { PushHub } from './local/pushHub';
-import { formLimits } from './textForm';
+import { formLimits } from './multipart';
 import { TelemetryLog } from './local/telemetryLog';
 import { characterRoutes } from './routes/characters';
 import { fileRoutes } from './routes/files';

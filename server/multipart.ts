@@ -3,7 +3,21 @@ import type { FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { ApiError, ErrorCode } from './envelope';
 import type { FileStore } from './storage/files';
-import { formError, readTextForm } from './textForm';
+
+/** What one form may carry; the upload size limit is added where files are taken. */
+export const formLimits = { files: 40, fields: 30, fieldSize: 64 * 1024, parts: 80 };
+
+const tooManyFiles = 'The form carries too many files.';
+const tooManyFields = 'The form has too many fields.';
+
+/** The refusal for a form the parser could not read, or for a limit it raised. */
+function formError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_FILES_LIMIT') return new ApiError(tooManyFiles);
+  if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') return new ApiError(tooManyFields);
+  return new ApiError(`The form could not be read: ${(error as Error).message}`);
+}
 
 /** Image formats taken from uploads, by the name the decoder reports, with the extension they are stored under. */
 const imageFormats: Record<string, string> = {
@@ -32,7 +46,7 @@ export interface ReceivedForm {
 }
 
 export interface FormSpec {
-  /** File fields this endpoint takes, with how many files each may carry; without it, the form is text only. */
+  /** File fields this endpoint takes, with how many files each may carry; without it, the form is text only and files sent on it are skipped. */
   files?: Record<string, number>;
 }
 
@@ -79,9 +93,7 @@ export async function receiveForm(
     if (!empty) throw new ApiError('Send the form as multipart/form-data.', ErrorCode.invalidInput);
     return { fields: {}, images: [], discard: nothingToDiscard };
   }
-  const allowed = spec.files;
-  if (!allowed) return { fields: await readTextForm(request.raw), images: [], discard: nothingToDiscard };
-
+  const allowed = spec.files ?? {};
   const fields: Record<string, string> = {};
   const images: UploadedImage[] = [];
   const discard = async () => {
