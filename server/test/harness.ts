@@ -1,13 +1,14 @@
 /**
- * A real backend for the suites: its own data folder, a free port on 127.0.0.1, and small clients that
- * speak to it the way the app does (multipart forms, "lang" in every query).
+ * A real backend for the suites: its own data folder, a free port on 127.0.0.1 for the tests that need a
+ * socket, and small clients that speak to it the way the app does (multipart forms, "lang" in every
+ * query) through Fastify's injection.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildApp } from '../app';
 import { loadSettings } from '../settings';
@@ -101,9 +102,19 @@ export interface Envelope {
   tags?: { last_page?: boolean };
 }
 
-async function read<T>(response: Response): Promise<Reply<T>> {
-  const text = await response.text();
-  return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) as T };
+/**
+ * Sends a request through Fastify's injection, without a socket. The host is the listening one, so the
+ * addresses the backend answers with can be fetched over the network.
+ */
+async function inject<T>(backend: Backend, options: InjectOptions): Promise<Reply<T>> {
+  const response = await backend.app.inject({
+    ...options,
+    headers: { host: new URL(backend.baseUrl).host, ...options.headers },
+  });
+  return {
+    status: response.statusCode,
+    body: (response.body === '' ? undefined : JSON.parse(response.body)) as T,
+  };
 }
 
 export async function postForm<T = Envelope>(
@@ -112,15 +123,17 @@ export async function postForm<T = Envelope>(
   fields: Fields,
   lang = 'en',
 ): Promise<Reply<T>> {
-  const response = await fetch(`${backend.baseUrl}${withLang(pathAndQuery, lang)}`, {
+  const encoded = new Response(formOf(fields));
+  return inject<T>(backend, {
     method: 'POST',
-    body: formOf(fields),
+    url: withLang(pathAndQuery, lang),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await encoded.arrayBuffer()),
   });
-  return read<T>(response);
 }
 
 export async function getJson<T = Envelope>(backend: Backend, pathAndQuery: string): Promise<Reply<T>> {
-  return read<T>(await fetch(`${backend.baseUrl}${pathAndQuery}`));
+  return inject<T>(backend, { method: 'GET', url: pathAndQuery });
 }
 
 /** Every file under a folder, as paths relative to it. */
