@@ -8,10 +8,10 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   type Backend,
-  type Envelope,
   type Fields,
   filePart,
   filesUnder,
+  inject,
   postForm,
   startBackend,
 } from './harness';
@@ -323,7 +323,6 @@ describe('refused requests', () => {
   });
 
   it('refuses bodies that are not multipart forms, and broken forms, with a 400 envelope', async () => {
-    const url = `${backend.baseUrl}/v4/kavo/pickup_line/?lang=en`;
     const bodies: { name: string; headers: Record<string, string>; body: string; message: RegExp }[] = [
       {
         name: 'JSON',
@@ -357,9 +356,13 @@ describe('refused requests', () => {
       },
     ];
     for (const item of bodies) {
-      const response = await fetch(url, { method: 'POST', headers: item.headers, body: item.body });
-      const body = (await response.json()) as Envelope;
-      assert.equal(response.status, 400, item.name);
+      const { status, body } = await inject(backend, {
+        method: 'POST',
+        url: '/v4/kavo/pickup_line/?lang=en',
+        headers: item.headers,
+        payload: item.body,
+      });
+      assert.equal(status, 400, item.name);
       assert.equal(body.status, false, item.name);
       assert.match(body.message ?? '', item.message, item.name);
     }
@@ -372,9 +375,8 @@ describe('refused requests', () => {
       ['POST', '/v1/kavo/pickup_line/'],
       ['POST', '/v4/user/hello/'],
     ] as const) {
-      const response = await fetch(`${backend.baseUrl}${where}?lang=en`, { method });
-      const body = (await response.json()) as Envelope;
-      assert.equal(response.status, 404, `${method} ${where}`);
+      const { status, body } = await inject(backend, { method, url: `${where}?lang=en` });
+      assert.equal(status, 404, `${method} ${where}`);
       assert.equal(body.status, false);
       assert.equal(body.error_code, 'ERR_404');
       assert.match(body.message ?? '', /No endpoint/);

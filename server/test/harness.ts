@@ -106,7 +106,7 @@ export interface Envelope {
  * Sends a request through Fastify's injection, without a socket. The host is the listening one, so the
  * addresses the backend answers with can be fetched over the network.
  */
-async function inject<T>(backend: Backend, options: InjectOptions): Promise<Reply<T>> {
+export async function inject<T = Envelope>(backend: Backend, options: InjectOptions): Promise<Reply<T>> {
   const response = await backend.app.inject({
     ...options,
     headers: { host: new URL(backend.baseUrl).host, ...options.headers },

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { loadSettings } from '../settings';
-import { type Backend, type Envelope, getJson, openPushStream, startBackend } from './harness';
+import { type Backend, type Envelope, getJson, inject, openPushStream, startBackend } from './harness';
 
 describe('telemetry sink', () => {
   let backend: Backend;
@@ -19,7 +19,12 @@ describe('telemetry sink', () => {
   after(() => backend.close());
 
   const post = (body: string, type = 'application/json') =>
-    fetch(`${backend.baseUrl}/local/telemetry`, { method: 'POST', headers: { 'content-type': type }, body });
+    inject(backend, {
+      method: 'POST',
+      url: '/local/telemetry',
+      headers: { 'content-type': type },
+      payload: body,
+    });
 
   it('keeps posted events in order, lists them and clears them', async () => {
     assert.equal(
@@ -45,7 +50,7 @@ describe('telemetry sink', () => {
         { service: 'singular', name: 'subs_generate_pickup', properties: {} },
       ],
     );
-    assert.equal((await fetch(`${backend.baseUrl}/local/telemetry`, { method: 'DELETE' })).status, 204);
+    assert.equal((await inject(backend, { method: 'DELETE', url: '/local/telemetry' })).status, 204);
     assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [] });
   });
 
@@ -59,9 +64,8 @@ describe('telemetry sink', () => {
       ['null', /must be a JSON object/],
     ] as const) {
       for (const type of ['application/json', 'text/plain']) {
-        const response = await post(body, type);
-        const envelope = (await response.json()) as Envelope;
-        assert.equal(response.status, 400, `${type} ${body}`);
+        const { status, body: envelope } = await post(body, type);
+        assert.equal(status, 400, `${type} ${body}`);
         assert.equal(envelope.status, false);
         assert.match(envelope.message ?? '', message, `${type} ${body}`);
       }
