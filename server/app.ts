@@ -23,6 +23,7 @@ import { userRoutes } from './routes/user';
 import type { Services } from './services';
 import type { Settings } from './settings';
 import { createStorage, type Storage } from './storage';
+import { zodValidatorCompiler } from './schemas/parse';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
 
@@ -104,6 +105,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       .send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
   });
 
+  app.setValidatorCompiler(zodValidatorCompiler);
   await app.register(cors, { origin: '*' });
   await app.register(multipart, {
     throwFileSizeLimit: false,

@@ -7,6 +7,7 @@ import { analysePhoto } from '../generation/photoAnalysis';
 import { requireImage } from '../multipart';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
+import { replies } from '../schemas/replies';
 import { withForm } from './form';
 
 /** A Face ID set needs this many photos; the app asks for at least eight. */
@@ -16,7 +17,7 @@ const maximumFaceIdImages = 30;
 export async function generateRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, jobs } = app.lumora;
 
-  app.post('/generate/analyze_photo/', (request) =>
+  app.post('/generate/analyze_photo/', { schema: { response: replies.message } }, (request) =>
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const image = requireImage(form, 'photo');
@@ -37,7 +38,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/generate/faceid/', (request) =>
+  app.post('/generate/faceid/', { schema: { response: replies.message } }, (request) =>
     withForm(request, { files: { 'images[]': maximumFaceIdImages } }, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const images = form.images.filter((image) => image.field === 'images[]');
@@ -59,7 +60,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/generate/transform/', (request) =>
+  app.post('/generate/transform/', { schema: { response: replies.message } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const device = storage.devices.touch(uid);

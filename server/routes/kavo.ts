@@ -12,6 +12,7 @@ import { wordplayLines } from '../generation/wordplay';
 import { requireImage } from '../multipart';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
+import { replies } from '../schemas/replies';
 import { withForm } from './form';
 import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
@@ -41,7 +42,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     if (replaced) await files.remove('uploads', replaced);
   }
 
-  app.post('/kavo/pickup_line/', (request) =>
+  app.post('/kavo/pickup_line/', { schema: { response: replies.lines } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
@@ -53,7 +54,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/kavo/photo/', (request) =>
+  app.post('/kavo/photo/', { schema: { response: replies.lines } }, (request) =>
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
@@ -84,7 +85,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/kavo/more_photo/', (request) =>
+  app.post('/kavo/more_photo/', { schema: { response: replies.lines } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
@@ -102,7 +103,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/kavo/send_message/', (request) =>
+  app.post('/kavo/send_message/', { schema: { response: replies.coachMessage } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid, character_id, message } = parseInput(forms.sendMessage, form.fields);
       const persona = personaOrRefuse(app, character_id);
@@ -120,7 +121,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/kavo/get_words/', (request) =>
+  app.post('/kavo/get_words/', { schema: { response: replies.words } }, (request) =>
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
@@ -142,7 +143,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/kavo/play_on_word/', (request) =>
+  app.post('/kavo/play_on_word/', { schema: { response: replies.lines } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid, photo_uuid, hot_rate, word } = parseInput(forms.playOnWord, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, ErrorCode, pageOf, success } from '../envelope';
-import { pageQuery } from '../schemas/fields';
+import { pageQuery, type PagedQuery } from '../schemas/fields';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
+import { replies } from '../schemas/replies';
 import { withForm } from './form';
 import { analysisJson, transformJson } from './presenters';
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { storage, settings } = app.lumora;
 
-  app.post('/user/check_live_session/', (request) =>
+  app.post('/user/check_live_session/', { schema: { response: replies.message } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       storage.devices.touch(uid);
@@ -17,7 +18,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/user/send_find_us/', (request) =>
+  app.post('/user/send_find_us/', { schema: { response: replies.message } }, (request) =>
     withForm(request, {}, (form) => {
       const { uid, answer1, answer2 } = parseInput(forms.findUs, form.fields);
       storage.devices.touch(uid);
@@ -26,30 +27,36 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post('/user/analyze_photos/', (request) =>
-    withForm(request, {}, (form) => {
-      const { page } = parseInput(pageQuery, request.query);
-      const { uid } = parseInput(forms.uidOnly, form.fields);
-      const { items, lastPage } = storage.analyses.page(uid, page, settings.pageSize);
-      // Refusing an empty history makes the app show its introduction instead of an empty grid.
-      if (page === 1 && items.length === 0) throw new ApiError('No analyses yet.', ErrorCode.noHistory);
-      return pageOf(
-        items.map((analysis) => analysisJson(request, analysis)),
-        lastPage,
-      );
-    }),
+  app.post<PagedQuery>(
+    '/user/analyze_photos/',
+    { schema: { querystring: pageQuery, response: replies.analysisPage } },
+    (request) =>
+      withForm(request, {}, (form) => {
+        const { page } = request.query;
+        const { uid } = parseInput(forms.uidOnly, form.fields);
+        const { items, lastPage } = storage.analyses.page(uid, page, settings.pageSize);
+        // Refusing an empty history makes the app show its introduction instead of an empty grid.
+        if (page === 1 && items.length === 0) throw new ApiError('No analyses yet.', ErrorCode.noHistory);
+        return pageOf(
+          items.map((analysis) => analysisJson(request, analysis)),
+          lastPage,
+        );
+      }),
   );
 
-  app.post('/user/transform_photos/', (request) =>
-    withForm(request, {}, (form) => {
-      const { page } = parseInput(pageQuery, request.query);
-      const { uid } = parseInput(forms.uidOnly, form.fields);
-      const { items, lastPage } = storage.transforms.page(uid, page, settings.pageSize);
-      if (page === 1 && items.length === 0) throw new ApiError('No transforms yet.', ErrorCode.noHistory);
-      return pageOf(
-        items.map((transform) => transformJson(request, transform)),
-        lastPage,
-      );
-    }),
+  app.post<PagedQuery>(
+    '/user/transform_photos/',
+    { schema: { querystring: pageQuery, response: replies.transformPage } },
+    (request) =>
+      withForm(request, {}, (form) => {
+        const { page } = request.query;
+        const { uid } = parseInput(forms.uidOnly, form.fields);
+        const { items, lastPage } = storage.transforms.page(uid, page, settings.pageSize);
+        if (page === 1 && items.length === 0) throw new ApiError('No transforms yet.', ErrorCode.noHistory);
+        return pageOf(
+          items.map((transform) => transformJson(request, transform)),
+          lastPage,
+        );
+      }),
   );
 }

@@ -52,3 +52,8 @@ export const pageQuery = z.object({
     .optional()
     .transform((value) => value ?? 1),
 });
+
+/** The route types of a paged list, whose query Fastify checks against `pageQuery`. */
+export interface PagedQuery {
+  Querystring: z.output<typeof pageQuery>;
+}

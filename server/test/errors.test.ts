@@ -6,15 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  type Backend,
-  type Fields,
-  filePart,
-  filesUnder,
-  inject,
-  postForm,
-  startBackend,
-} from './harness';
+import { type Backend, type Fields, filePart, filesUnder, inject, postForm, startBackend } from './harness';
 import { portraitPhoto, portraitSet } from './facePhotos';
 import { landscapeWithoutText } from './images';
 
