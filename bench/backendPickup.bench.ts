@@ -92,7 +92,7 @@ async function measure(): Promise<void> {
         const requests = runs.reduce((sum, run) => sum + run.requests.total, 0);
         const seconds = runs.reduce((sum, run) => sum + run.duration, 0);
         const failed = runs.reduce((sum, run) => sum + run.errors + run.timeouts + run.non2xx, 0);
-        // The worst round's p99, so that a slow round is not averaged away.
+        // The worst round's percentiles, so that a slow round is not averaged away.
         const p99 = Math.max(...runs.map((run) => run.latency.p99));
         const p50 = Math.max(...runs.map((run) => run.latency.p50));
         return [name, { rate: requests / seconds, p50, p99, failed }] as const;
