@@ -19,11 +19,16 @@ import { helloRoutes } from './routes/hello';
 import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
-import type { Services } from './services';
+import { isAllowedOrigin, type Services } from './services';
 import type { Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
+
+/** The longest a request, headers and whole body, may take to arrive. */
+const requestTimeoutMs = 5 * 60_000;
+/** How long an idle kept-alive connection waits for its next request. */
+const keepAliveTimeoutMs = 5_000;
 
 const backendPaths = /^\/(?:v1|v4|local|files)(?:[/?]|$)/;
 
@@ -62,13 +67,15 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.logLevel },
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
+    // Slow or stalled clients cannot hold connections, and with them upload files, for ever.
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: keepAliveTimeoutMs,
   });
   const files = new FileStore(settings.dataDir);
   await files.prepare();
   const db = openDatabase(path.join(settings.dataDir, 'lumora.sqlite'));
-  const storage = createStorage(db, {
-    onWriteError: (error) => app.log.error({ err: error }, 'storing generated lines failed'),
-  });
+  const storage = createStorage(db);
   try {
     await seedPersonas(storage, files);
   } catch (error) {
@@ -87,7 +94,6 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('onClose', async () => {
     await jobs.close();
     await ocr.close();
-    storage.lines.flush();
     db.close();
   });
 
@@ -103,7 +109,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       .send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
   });
 
-  await app.register(cors, { origin: '*' });
+  await app.register(cors, {
+    origin: (origin, allow) => allow(null, origin !== undefined && isAllowedOrigin(app, origin)),
+  });
   await app.register(multipart, {
     throwFileSizeLimit: false,
     limits: { ...formLimits, fileSize: settings.uploadLimitBytes },

@@ -12,9 +12,6 @@ export interface StoredLine {
  */
 const recentLines = 60;
 
-/** The longest a generated line waits before it is written. */
-const flushDelayMs = 25;
-
 /** Subjects whose history is kept in memory; the least recently used one is read again from the database. */
 const cachedSubjects = 5_000;
 
@@ -28,34 +25,27 @@ interface History {
  * Generated lines, grouped by subject (a persona, a screenshot, a word on an image) per device.
  * The batch number makes each "Get More" a new, reproducible draw, and earlier texts are avoided.
  *
- * This process is the database's only writer, so it numbers the lines itself, serves the history of
- * busy subjects from memory, and writes the batches of all requests answered within `flushDelayMs` in
- * one transaction, one row per batch: a commit per request, or a row per line, would cost more than
- * making the lines.
+ * This process is the database's only writer, so it numbers the lines itself and serves the history of
+ * busy subjects from memory. A batch is one row, written before it is answered, so an answered batch
+ * survives the process being killed at any moment.
  */
 export class Lines {
   private readonly lastBatchStatement;
   private readonly recentBatchesStatement;
-  private readonly writeRows;
+  private readonly insert;
   private readonly histories = new Map<string, History>();
   private nextId: number;
-  private pending: (string | number)[][] = [];
-  private flushTimer: NodeJS.Timeout | undefined;
 
-  constructor(
-    db: Db,
-    private readonly onWriteError: (error: unknown) => void,
-  ) {
+  constructor(db: Db) {
     this.lastBatchStatement = db
       .prepare('SELECT batch FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT 1')
       .pluck();
     this.recentBatchesStatement = db
       .prepare('SELECT texts FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT ?')
       .pluck();
-    const insert = db.prepare(
+    this.insert = db.prepare(
       'INSERT INTO line_batches (id, uid, subject, batch, texts, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    this.writeRows = db.transaction((rows: (string | number)[][]) => rows.forEach((row) => insert.run(row)));
     const nextId = db
       .prepare('SELECT id + json_array_length(texts) FROM line_batches ORDER BY id DESC LIMIT 1')
       .pluck()
@@ -70,32 +60,15 @@ export class Lines {
 
   add(uid: string, subject: string, batch: number, texts: string[]): StoredLine[] {
     const first = this.nextId;
-    this.nextId += texts.length;
+    if (texts.length > 0) {
+      this.insert.run(first, uid, subject, batch, JSON.stringify(texts), Date.now());
+      this.nextId += texts.length;
+    }
     const lines = texts.map((text, index) => ({ id: first + index, text }));
-    if (texts.length > 0) this.pending.push([first, uid, subject, batch, JSON.stringify(texts), Date.now()]);
-    this.scheduleFlush();
     const history = this.load(uid, subject);
     history.lastBatch = Math.max(history.lastBatch, batch);
     history.recent = [...texts].reverse().concat(history.recent).slice(0, recentLines);
     return lines;
-  }
-
-  /** Writes the lines not stored yet; runs by itself shortly after a request, and on close. */
-  flush(): void {
-    clearTimeout(this.flushTimer);
-    this.flushTimer = undefined;
-    if (this.pending.length === 0) return;
-    const rows = this.pending;
-    this.pending = [];
-    try {
-      this.writeRows(rows);
-    } catch (error) {
-      this.onWriteError(error);
-    }
-  }
-
-  private scheduleFlush(): void {
-    this.flushTimer ??= setTimeout(() => this.flush(), flushDelayMs);
   }
 
   private load(uid: string, subject: string): History {
@@ -105,7 +78,6 @@ export class Lines {
       // Map order is insertion order: moving the entry to the end keeps the oldest first.
       this.histories.delete(key);
     } else {
-      this.flush();
       history = {
         lastBatch: (this.lastBatchStatement.get(uid, subject) as number | undefined) ?? 0,
         recent: this.recentFromDatabase(uid, subject),

@@ -11,15 +11,11 @@ import { openDatabase } from '../storage/database';
 import { Lines } from '../storage/lines';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'lumora-lines-'));
-const failOnWriteError = (error: unknown) => assert.fail(String(error));
 
 function withLines<T>(file: string, work: (lines: Lines) => T): T {
   const db = openDatabase(file);
   try {
-    const lines = new Lines(db, failOnWriteError);
-    const result = work(lines);
-    lines.flush();
-    return result;
+    return work(new Lines(db));
   } finally {
     db.close();
   }
