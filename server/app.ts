@@ -24,6 +24,7 @@ import type { Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
+import { UploadQuota } from './uploadQuota';
 
 /** The longest a request, headers and whole body, may take to arrive. */
 const requestTimeoutMs = 5 * 60_000;
@@ -86,7 +87,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const push = new PushHub();
   const ocr = new OcrService();
   const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
-  const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
+  const quota = new UploadQuota(storage, files, settings.userQuotaBytes);
+  const telemetry = new TelemetryLog();
+  const services: Services = { settings, storage, files, ocr, push, telemetry, jobs, quota };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.

@@ -6,6 +6,7 @@ import type { TelemetryLog } from './local/telemetryLog';
 import type { Settings } from './settings';
 import type { Storage } from './storage';
 import { FileStore, type FileKind } from './storage/files';
+import type { UploadQuota } from './uploadQuota';
 
 /** Everything the routes work with, built once by `buildApp`. */
 export interface Services {
@@ -16,6 +17,7 @@ export interface Services {
   push: PushHub;
   telemetry: TelemetryLog;
   jobs: TransformJobs;
+  quota: UploadQuota;
 }
 
 declare module 'fastify' {

@@ -17,7 +17,7 @@ import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, files, ocr } = app.lumora;
+  const { storage, files, ocr, quota } = app.lumora;
 
   /** Draws the next batch for a subject and stores it, so "Get More" continues where the last batch ended. */
   function nextBatch(uid: string, subject: string, make: (batch: number, earlier: Set<string>) => string[]) {
@@ -36,7 +36,8 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
-  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0]): Promise<void> {
+  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0], bytes: number): Promise<void> {
+    await quota.makeRoom(record.uid, 'screenshot', bytes);
     const replaced = storage.photos.save(record);
     if (replaced) await files.remove('uploads', replaced);
   }
@@ -61,15 +62,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       storage.devices.touch(uid);
       const read = await readText(image.path);
       const message = lastMessage(read.paragraphs);
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: message,
-        words: null,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: message,
+          words: null,
+        },
+        image.bytes,
+      );
       const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: persona.id,
@@ -129,15 +133,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const read = await readText(image.path);
       const fromText = contentWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: lastMessage(read.paragraphs),
-        words,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: lastMessage(read.paragraphs),
+          words,
+        },
+        image.bytes,
+      );
       return success(words);
     }),
   );

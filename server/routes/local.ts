@@ -38,8 +38,10 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
 
   // Events arrive as JSON text, also as text/plain from navigator.sendBeacon; both are read here.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
   );
 
   app.get<{ Params: { token: string } }>('/local/push/:token', (request, reply) => {

@@ -51,7 +51,10 @@ describe('telemetry sink without the test setting', () => {
   after(() => backend.close());
 
   it('takes events but neither keeps nor answers them, to anyone', async () => {
-    assert.equal((await postEvent(backend, { service: 'singular', name: 'login', properties: { uid: 'u1' } })).status, 204);
+    assert.equal(
+      (await postEvent(backend, { service: 'singular', name: 'login', properties: { uid: 'u1' } })).status,
+      204,
+    );
     for (const method of ['GET', 'DELETE']) {
       const response = await fetch(`${backend.baseUrl}/local/telemetry`, { method });
       assert.equal(response.status, 404, method);
@@ -111,7 +114,11 @@ describe('telemetry sink with the test setting', () => {
     // 600 events of 15 KiB: about 9 MB, more than the sink keeps.
     const blob = 'y'.repeat(15 * 1024);
     for (let index = 0; index < 600; index += 1) {
-      const response = await postEvent(backend, { service: 'mixpanel', name: `e${index}`, properties: { blob } });
+      const response = await postEvent(backend, {
+        service: 'mixpanel',
+        name: `e${index}`,
+        properties: { blob },
+      });
       assert.equal(response.status, 204);
     }
     const names: string[] = [];

@@ -87,10 +87,17 @@ describe('slow and vanishing uploads', () => {
       assert.equal(pickup.status, 200);
       assert.equal(pickup.body.status, true);
 
-      await waitUntil(() => clients.every((client) => client.closedAt !== undefined), idleMs * 6, 'every stalled upload cut');
+      await waitUntil(
+        () => clients.every((client) => client.closedAt !== undefined),
+        idleMs * 6,
+        'every stalled upload cut',
+      );
       for (const client of clients) {
         const stalledFor = (client.closedAt ?? 0) - client.lastWriteAt;
-        assert.ok(stalledFor >= idleMs * 0.9, `cut after ${stalledFor} ms of silence, before the idle time-out`);
+        assert.ok(
+          stalledFor >= idleMs * 0.9,
+          `cut after ${stalledFor} ms of silence, before the idle time-out`,
+        );
       }
       await waitUntil(() => partFiles(backend).length === 0, 5000, 'the temporary upload files removed');
     } finally {
