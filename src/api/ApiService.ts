@@ -28,7 +28,13 @@ import type {
   UserAnalyzePhotoModel,
 } from './models';
 import { failure, type HttpOutcome } from './outcome';
-import { MAX_RETRIES, RETRY_DELAYS_MS, RetryNotSupportedError, retryDelay } from './retryPolicy';
+import {
+  IDLE_TIMEOUT_MS,
+  MAX_RETRIES,
+  RETRY_DELAYS_MS,
+  RetryNotSupportedError,
+  retryDelay,
+} from './retryPolicy';
 import type { Transport } from './transport';
 
 export type UploadProgress = (sent: number, total: number) => void;
@@ -40,6 +46,8 @@ export interface ApiServiceOptions {
   language?: string;
   /** Wait before each retry; retry n waits entry n, and past the end the last entry. */
   retryDelaysMs?: readonly number[];
+  /** How long an attempt may go without progress in either direction before it counts as a lost connection. */
+  idleTimeoutMs?: number;
 }
 
 type Answers = typeof answers;
@@ -58,11 +66,16 @@ export class ApiService {
   private readonly transport: () => Promise<Transport>;
   private readonly retryDelaysMs: readonly number[];
 
-  constructor({ baseUrl, language = deviceLanguage(), retryDelaysMs = RETRY_DELAYS_MS }: ApiServiceOptions) {
+  constructor({
+    baseUrl,
+    language = deviceLanguage(),
+    retryDelaysMs = RETRY_DELAYS_MS,
+    idleTimeoutMs = IDLE_TIMEOUT_MS,
+  }: ApiServiceOptions) {
     this.language = language;
     this.retryDelaysMs = retryDelaysMs;
     this.transport = loadOnce(async () =>
-      (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs }),
+      (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs, idleTimeoutMs }),
     );
     void this.transport().catch(() => undefined);
     void loadAnswers().catch(() => undefined);
