@@ -73,7 +73,9 @@ function idleTimeoutAdapter(idleMs: number): AxiosAdapter {
       return await adapter({
         ...config,
         signal: controller.signal,
-        onUploadProgress: watch(config.onUploadProgress),
+        // Watching the upload of a request without a body would only cost a browser a preflight.
+        onUploadProgress:
+          config.data === undefined ? config.onUploadProgress : watch(config.onUploadProgress),
         onDownloadProgress: watch(config.onDownloadProgress),
       });
     } catch (error) {
