@@ -97,6 +97,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('onClose', async () => {
     await jobs.close();
     await ocr.close();
+    storage.lines.flush();
     db.close();
   });
 

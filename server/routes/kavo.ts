@@ -20,9 +20,13 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, ocr, quota } = app.lumora;
 
   /** Draws the next batch for a subject and stores it, so "Get More" continues where the last batch ended. */
-  function nextBatch(uid: string, subject: string, make: (batch: number, earlier: Set<string>) => string[]) {
+  async function nextBatch(
+    uid: string,
+    subject: string,
+    make: (batch: number, earlier: Set<string>) => string[],
+  ) {
     const { batch, earlier } = storage.lines.history(uid, subject);
-    return storage.lines.add(uid, subject, batch, make(batch, earlier)).map(lineJson);
+    return (await storage.lines.add(uid, subject, batch, make(batch, earlier))).map(lineJson);
   }
 
   /** A picture the recogniser cannot read is a picture without text, not a failed request. */
@@ -43,11 +47,11 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   }
 
   app.post('/kavo/pickup_line/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
       storage.devices.touch(uid);
-      const data = nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
         pickupLines({ personaId: persona.id, voice: voiceOf(persona.id), hotRate: hot_rate, batch, earlier }),
       );
       return success(data);
@@ -74,7 +78,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         },
         image.bytes,
       );
-      const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: persona.id,
           voice: voiceOf(persona.id),
@@ -89,10 +93,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/more_photo/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: photo.characterId,
           voice: voiceOf(photo.characterId),
@@ -150,10 +154,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/play_on_word/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate, word } = parseInput(forms.playOnWord, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
         wordplayLines({
           personaId: photo.characterId,
           voice: voiceOf(photo.characterId),
