@@ -176,6 +176,11 @@ describe('browsers from other origins', () => {
       assert.equal(stream.headers.get('access-control-allow-origin') ?? undefined, allowed, origin);
       push.abort();
     }
+    // A picture is served to whoever has its unguessable address, so a page given one may download it.
+    const picture = await fetch(`${backend.baseUrl}/files/personas/persona-1.png`, {
+      headers: { origin: 'http://evil.example' },
+    });
+    assert.equal(picture.headers.get('access-control-allow-origin'), '*');
   });
 });
 

@@ -56,6 +56,19 @@ describe('stored lines', () => {
     });
   });
 
+  it('refuses a batch that could not be stored, and does not count it as given', async () => {
+    const file = path.join(folder, 'failed.sqlite');
+    await withLines(file, async (lines) => {
+      await lines.add('device', 'pickup:1', 1, ['kept']);
+      // Another writer takes the id this process would give next, so the next commit fails.
+      const other = new Database(file);
+      other.prepare("INSERT INTO line_batches VALUES (2, 'other', 'pickup:1', 1, '[\"x\"]', 0)").run();
+      other.close();
+      await assert.rejects(lines.add('device', 'pickup:1', 2, ['lost', 'too']), /UNIQUE|PRIMARY KEY/);
+      assert.deepEqual(lines.history('device', 'pickup:1'), { batch: 2, earlier: new Set(['kept']) });
+    });
+  });
+
   it('folds a table of one row per line into batches, keeping ids and order', async () => {
     const file = path.join(folder, 'earlier.sqlite');
     const earlier = new Database(file);
