@@ -7,15 +7,21 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { portraitPhoto, portraitSet } from './facePhotos';
 import { type Backend, type Envelope, filePart, postForm, startBackend } from './harness';
-import { facePhoto, noiseImage } from './images';
-
-const quotaBytes = 1024 * 1024;
+import { noiseImage } from './images';
 
 describe('storage quota per user', () => {
   let backend: Backend;
+  let faceSet: Buffer[];
+  let photo: Buffer;
+  /** Room for a Face ID set and three and a half analysed photos. */
+  let quotaBytes: number;
   before(async () => {
-    backend = await startBackend({ LUMORA_USER_QUOTA_MB: '1' });
+    faceSet = await portraitSet('smiling', 5);
+    photo = await portraitPhoto('smiling', { side: 600 });
+    quotaBytes = Math.round(faceSet.reduce((total, image) => total + image.length, 0) + 3.5 * photo.length);
+    backend = await startBackend({ LUMORA_USER_QUOTA_MB: String(quotaBytes / (1024 * 1024)) });
   });
   after(() => backend.close());
 
@@ -36,40 +42,42 @@ describe('storage quota per user', () => {
       ...images.map((image, index) => ['images[]', filePart(image, `face-${index}.png`)] as const),
     ]);
 
-  const analyse = (uid: string, photo: Buffer) =>
+  const analyse = (uid: string, image: Buffer) =>
     postForm(backend, '/v4/generate/analyze_photo/', [
       ['uid', uid],
-      ['photo', filePart(photo, 'photo.png')],
+      ['photo', filePart(image, 'photo.jpg')],
     ]);
 
   it('refuses a Face ID set larger than the quota and keeps the set before it', async () => {
     const uid = 'quota-face';
-    const faces = await Promise.all([1, 2, 3, 4, 5].map(facePhoto));
-    assert.equal((await faceId(uid, faces)).status, 200);
+    assert.equal((await faceId(uid, faceSet)).status, 200);
     const before = backend.app.lumora.storage.faceIds.files(uid);
 
-    const large = await Promise.all(Array.from({ length: 5 }, () => noiseImage(300, 300)));
+    const large = await Promise.all(
+      Array.from({ length: 5 }, () => portraitPhoto('smiling', { side: 1600 })),
+    );
+    assert.ok(large.reduce((total, image) => total + image.length, 0) > quotaBytes);
     const refused = await faceId(uid, large);
     assert.equal(refused.status, 400);
     assert.equal(refused.body.error_code, 'ERR_107');
-    assert.match(refused.body.message ?? '', /more than the 1 MB kept for each user/);
+    assert.match(refused.body.message ?? '', /more than the [\d.]+ MB kept for each user/);
     assert.deepEqual(backend.app.lumora.storage.faceIds.files(uid), before);
     assert.ok(storedBytes(uid) <= quotaBytes);
   });
 
   it('keeps the newest analysed photos within the quota, and refuses one that cannot fit beside the Face ID set', async () => {
     const uid = 'quota-analyses';
-    assert.equal((await faceId(uid, await Promise.all([6, 7, 8, 9, 10].map(facePhoto)))).status, 200);
+    assert.equal((await faceId(uid, faceSet)).status, 200);
     const answered: string[] = [];
     for (let index = 0; index < 6; index += 1) {
-      const reply = await analyse(uid, await noiseImage(300, 300));
+      const reply = await analyse(uid, photo);
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
       assert.ok(storedBytes(uid) <= quotaBytes, `${storedBytes(uid)} bytes stored`);
       answered.push(...backend.app.lumora.storage.analyses.filesOf(uid).map(({ file }) => file));
     }
     const history = await postForm(backend, '/v4/user/analyze_photos/?page=1', [['uid', uid]]);
     const photos = (history.body.data as { photo: string }[]).map((item) => item.photo);
-    assert.ok(photos.length >= 1 && photos.length < 6, `${photos.length} kept`);
+    assert.equal(photos.length, 3, 'as many as fit beside the Face ID set');
     const kept = backend.app.lumora.storage.analyses.filesOf(uid).map(({ file }) => file);
     const removed = [...new Set(answered)].filter((file) => !kept.includes(file));
     assert.ok(removed.length > 0, 'the oldest were removed');
@@ -78,7 +86,7 @@ describe('storage quota per user', () => {
     }
     for (const photo of photos) assert.equal((await fetch(photo)).status, 200, photo);
 
-    const tooLarge = await analyse(uid, await noiseImage(620, 620));
+    const tooLarge = await analyse(uid, await portraitPhoto('smiling', { side: 1600 }));
     assert.equal(tooLarge.status, 400);
     assert.equal((tooLarge.body as Envelope).error_code, 'ERR_107');
     assert.deepEqual(
