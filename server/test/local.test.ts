@@ -135,23 +135,23 @@ describe('web build and served pictures', () => {
 
   it('serves the web build at "/" and its document at every page address', async () => {
     for (const where of ['/', '/front/', '/kavo/pickup_line/', '/character/3']) {
-      const response = await fetch(`${backend.baseUrl}${where}`);
-      assert.equal(response.status, 200, where);
-      assert.match(await response.text(), /<title>Lumora<\/title>/, where);
+      const response = await backend.app.inject({ url: where });
+      assert.equal(response.statusCode, 200, where);
+      assert.match(response.body, /<title>Lumora<\/title>/, where);
     }
-    const script = await fetch(`${backend.baseUrl}/_expo/app.js`);
-    assert.equal(script.status, 200);
-    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    const script = await backend.app.inject({ url: '/_expo/app.js' });
+    assert.equal(script.statusCode, 200);
+    assert.match(String(script.headers['content-type']), /javascript/);
     // Backend paths never fall back to the document.
-    const missing = await fetch(`${backend.baseUrl}/v4/missing/`);
+    const missing = await getJson(backend, '/v4/missing/');
     assert.equal(missing.status, 404);
-    assert.equal(((await missing.json()) as Envelope).status, false);
+    assert.equal(missing.body.status, false);
   });
 
   it('serves only pictures it made, never uploads or the database', async () => {
-    const served = await fetch(`${backend.baseUrl}/files/personas/persona-1.png`);
-    assert.equal(served.status, 200);
-    assert.equal(served.headers.get('content-type'), 'image/png');
+    const served = await backend.app.inject({ url: '/files/personas/persona-1.png' });
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['content-type'], 'image/png');
     // Sent as written: a URL parser would resolve the dots before they reach the backend.
     for (const where of [
       '/files/uploads/00000000-0000-4000-8000-000000000000.png',
@@ -173,9 +173,9 @@ describe('web build and served pictures', () => {
   it('says how to get a web build when there is none', async () => {
     const bare = await startBackend();
     try {
-      const response = await fetch(`${bare.baseUrl}/`);
-      assert.equal(response.status, 404);
-      assert.match(await response.text(), /no web build/);
+      const response = await bare.app.inject({ url: '/' });
+      assert.equal(response.statusCode, 404);
+      assert.match(response.body, /no web build/);
     } finally {
       await bare.close();
     }
