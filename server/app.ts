@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, ErrorCode, failure } from './envelope';
+import { LanguageModel } from './generation/languageModel';
 import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
@@ -20,7 +21,7 @@ import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
 import type { Services } from './services';
-import type { Settings } from './settings';
+import { llmTimeoutMs, type Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
@@ -79,7 +80,17 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const push = new PushHub();
   const ocr = new OcrService();
   const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
-  const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
+  const model = settings.llm ? new LanguageModel({ ...settings.llm, timeoutMs: llmTimeoutMs }) : undefined;
+  const services: Services = {
+    settings,
+    storage,
+    files,
+    ocr,
+    model,
+    push,
+    telemetry: new TelemetryLog(),
+    jobs,
+  };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.

@@ -16,6 +16,8 @@ export const ErrorCode = {
   notAnImage: 'ERR_104',
   tooFewImages: 'ERR_105',
   noHistory: 'ERR_106',
+  noConversation: 'ERR_107',
+  nothingNew: 'ERR_108',
   noFaceId: 'ERR_150',
   notFound: 'ERR_404',
   internal: 'ERR_500',

@@ -13,6 +13,9 @@ const envSchema = z.object({
   LUMORA_PAGE_SIZE: positiveInt.max(100).default(12),
   LUMORA_UPLOAD_LIMIT_MB: z.coerce.number().positive().max(1024).default(20),
   LUMORA_TRANSFORM_JOB_MS: z.coerce.number().int().min(0).default(3000),
+  LUMORA_LLM_URL: z.url().optional(),
+  LUMORA_LLM_MODEL: z.string().min(1).optional(),
+  LUMORA_LLM_API_KEY: z.string().min(1).optional(),
   LUMORA_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -27,7 +30,12 @@ export interface Settings {
   uploadLimitBytes: number;
   transformJobMs: number;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** The language model asked first for every text feature, when an address is set. */
+  llm?: { url: string; model: string; apiKey?: string };
 }
+
+/** How long a text request waits for the language model before it answers from the offline engine. */
+export const llmTimeoutMs = 4000;
 
 /** Reads the settings from environment variables; relative folders are taken from the repository root. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -46,5 +54,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     uploadLimitBytes: Math.round(values.LUMORA_UPLOAD_LIMIT_MB * 1024 * 1024),
     transformJobMs: values.LUMORA_TRANSFORM_JOB_MS,
     logLevel: values.LUMORA_LOG_LEVEL,
+    llm: values.LUMORA_LLM_URL
+      ? {
+          url: values.LUMORA_LLM_URL,
+          model: values.LUMORA_LLM_MODEL ?? 'default',
+          apiKey: values.LUMORA_LLM_API_KEY,
+        }
+      : undefined,
   };
 }

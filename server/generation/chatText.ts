@@ -40,7 +40,8 @@ export function groupLines(lines: ReadLine[], pageWidth: number): ReadParagraph[
   return paragraphs;
 }
 
-const stopWords = new Set(
+/** Function words, chat fillers and the chat apps' own words: never what a message is about. */
+export const stopWords = new Set(
   `a about above after again against all also am an and any are aren't as at be because been before being below
   between both but by can can't cannot could couldn't did didn't do does doesn't doing don't down during each few for
   from further get got had hadn't has hasn't have haven't having he he'd he'll he's her here here's hers herself him
@@ -78,46 +79,27 @@ export function messagesOf(paragraphs: ReadParagraph[]): ReadParagraph[] {
     .filter((paragraph) => isMessage(paragraph.text));
 }
 
-/** The message to answer: the other person's latest when the sides can be told apart, else the latest of all. */
-export function lastMessage(paragraphs: ReadParagraph[]): string {
+/** A chat screenshot holds at least one message in a bubble against one edge of the screen. */
+export function hasConversation(paragraphs: ReadParagraph[]): boolean {
+  return messagesOf(paragraphs).some((message) => message.side !== 'unknown');
+}
+
+/** Messages in a row from the other person that a reply answers together. */
+const answeredTogether = 3;
+
+/**
+ * What replies answer: the other person's last messages (their bubbles are on the left), oldest first,
+ * one per line, up to the last message of this device's user before them. When the sides cannot be
+ * told apart, the last message of all.
+ */
+export function theirLastMessages(paragraphs: ReadParagraph[]): string {
   const messages = messagesOf(paragraphs);
-  const theirs = messages.filter((message) => message.side === 'left');
-  const pool = theirs.length > 0 ? theirs : messages;
-  return pool.at(-1)?.text ?? '';
-}
-
-function tokens(text: string): string[] {
-  return (text.match(/\p{L}[\p{L}'’-]*/gu) ?? []).map((token) =>
-    token.replace(/['’-]+$/u, '').replace(/’/g, "'"),
-  );
-}
-
-function isContentWord(token: string): boolean {
-  const lower = token.toLowerCase();
-  return lower.length >= 3 && lower.length <= 20 && /[aeiouy]/.test(lower) && !stopWords.has(lower);
-}
-
-/** Words worth playing on: stop-words dropped, no duplicates (whatever their case), at most `limit`. */
-export function contentWords(text: string, limit = 12): string[] {
-  const seen = new Set<string>();
-  const words: string[] = [];
-  for (const token of tokens(text)) {
-    const word = token === token.toUpperCase() ? token.toLowerCase() : token;
-    const key = word.toLowerCase();
-    if (!isContentWord(word) || seen.has(key)) continue;
-    seen.add(key);
-    words.push(word);
-    if (words.length === limit) break;
+  const lastTheirs = messages.findLastIndex((message) => message.side === 'left');
+  if (lastTheirs < 0) return messages.at(-1)?.text ?? '';
+  const run: string[] = [];
+  for (let index = lastTheirs; index >= 0 && run.length < answeredTogether; index -= 1) {
+    if (messages[index].side === 'right') break;
+    if (messages[index].side === 'left') run.unshift(messages[index].text);
   }
-  return words;
-}
-
-/** The word a reply can pick up: the longest content word, the earliest on a tie. */
-export function keywordOf(message: string): string | undefined {
-  return contentWords(message, 50)
-    .map((word) => word.toLowerCase())
-    .reduce<string | undefined>(
-      (best, word) => (best === undefined || word.length > best.length ? word : best),
-      undefined,
-    );
+  return run.join('\n');
 }

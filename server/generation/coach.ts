@@ -1,6 +1,6 @@
-import { keywordOf } from './chatText';
 import type { Voice } from './personas';
 import { pickOne, seededRandom } from './random';
+import { grammarOf } from './speaker';
 
 interface Topic {
   name: string;
@@ -10,6 +10,9 @@ interface Topic {
 }
 
 const text = (advice: string) => () => advice;
+
+const sampleLine = (voice: Voice, template: string) =>
+  grammarOf(voice).expand(seededRandom('coach', template), template);
 
 export const topics: Topic[] = [
   {
@@ -37,7 +40,7 @@ export const topics: Topic[] = [
     name: 'pickupLine',
     patterns: [/\bpick-?up lines?\b/, /\bopening line\b/],
     advice: (voice, pick) =>
-      `Try this one: "${pick(voice.lines.playful)}" The best lines are light, a little self-aware, and easy to answer. Say it with a smile, and if she laughs, follow up with a real question about her.`,
+      `Try this one: "${sampleLine(voice, pick(voice.lines.warm))}" The best lines are light, a little self-aware, and easy to answer. Say it with a smile, and if she laughs, follow up with a real question about her.`,
   },
   {
     name: 'startRelationship',
@@ -240,11 +243,15 @@ export function topicOf(question: string): Topic | undefined {
   return best;
 }
 
-function generalAdvice(question: string): string {
-  const keyword = keywordOf(question);
-  const about = keyword ? `When it comes to ${keyword}, ` : '';
-  return `${about}be honest, be kind and be specific about what you want. Ask her what she thinks instead of guessing, and make a small, concrete plan rather than a vague one. Tell me a bit more about the situation and I'll help you work out your next message.`;
-}
+/**
+ * For a message that matches no topic (gibberish, a lone emoji, a question about something else): a
+ * warm answer that asks for what the coach needs, without repeating the message back.
+ */
+const askForMore = [
+  "I want to help, but I need a little more to go on. Tell me who this is about, what has happened so far, and what you'd like to happen next. Then I can give you a plan, step by step.",
+  "Let's get you somewhere useful. Tell me a bit about the situation: are you trying to start a conversation, ask someone out, or figure out where you stand? Give me the details and I'll help you with your next move.",
+  "I'm here for anything about dating and flirting. Tell me what's going on, for example who you like and what you've said so far, and I'll help you work out exactly what to say.",
+];
 
 export interface CoachRequest {
   personaId: number;
@@ -258,8 +265,8 @@ export interface CoachRequest {
 export function coachAnswer({ personaId, voice, question, answerNumber }: CoachRequest): string {
   const random = seededRandom('coach', personaId, question, answerNumber);
   const topic = topicOf(question);
-  const advice = topic ? topic.advice(voice, (items) => pickOne(random, items)) : generalAdvice(question);
-  const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
   const outro = voice.coachOutros[answerNumber % voice.coachOutros.length];
-  return `${intro} ${advice} ${outro}`;
+  if (!topic) return `${askForMore[answerNumber % askForMore.length]} ${outro}`;
+  const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
+  return `${intro} ${topic.advice(voice, (items) => pickOne(random, items))} ${outro}`;
 }
