@@ -121,7 +121,7 @@ const material: Record<Intent, Material> = {
       ],
     },
     plain: {
-      sweet: ['Aww, thank you! You just made me smile.', 'Thank you, you are pretty wonderful yourself.'],
+      sweet: ['Aw, thank you! You just made me smile.', 'Thank you, you are pretty wonderful yourself.'],
       playful: ['Stop, you are making me blush.', 'I know, but it is nice to hear you say it.'],
       bold: [
         'Takes one to know one. When can I see you?',
@@ -147,7 +147,7 @@ const material: Record<Intent, Material> = {
     plain: {
       sweet: ['That sounds like a lot. Be gentle with yourself today.', 'I am here if you want to talk.'],
       playful: [
-        'Sounds like you need a distraction, and I am a very good one.',
+        'Sounds like you need a distraction, and I am a great one.',
         'You deserve a treat, and I know a place.',
       ],
       bold: [
@@ -169,7 +169,7 @@ const material: Record<Intent, Material> = {
       ],
     },
     plain: {
-      sweet: ['Good night! Talk to you tomorrow?', 'Sleep well, and thanks for the chat.'],
+      sweet: ['Good night! Talk more tomorrow?', 'Sleep well, and thanks for the chat.'],
       playful: ['Already? Same time tomorrow?', 'Go, but I will be thinking up better jokes for next time.'],
       bold: [
         'Good night. I will be thinking about you.',

@@ -94,7 +94,7 @@ const answeredTogether = 3;
  */
 export function theirLastMessages(paragraphs: ReadParagraph[]): string {
   const messages = messagesOf(paragraphs);
-  const lastTheirs = messages.findLastIndex((message) => message.side === 'left');
+  const lastTheirs = messages.map((message) => message.side).lastIndexOf('left');
   if (lastTheirs < 0) return messages.at(-1)?.text ?? '';
   const run: string[] = [];
   for (let index = lastTheirs; index >= 0 && run.length < answeredTogether; index -= 1) {

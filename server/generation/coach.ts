@@ -81,7 +81,7 @@ export const topics: Topic[] = [
     name: 'textAfterMeeting',
     patterns: [/\bjust met\b/, /\bafter (we )?(met|meeting)\b/],
     advice: text(
-      'Text within a day, while the moment is fresh, and mention something from when you met: "Hey, it\'s Sam from the party. Did you ever find out who won the karaoke battle?" It reminds her who you are and gives her an easy reply. Keep it short, friendly and end with a question.',
+      'Text within a day, while the moment is fresh, and mention something from when you met: "Hey, it\'s Alex from the party. Did you ever find out who won the karaoke battle?" It reminds her who you are and gives her an easy reply. Keep it short, friendly and end with a question.',
     ),
   },
   {
@@ -105,7 +105,7 @@ export const topics: Topic[] = [
     name: 'sayHi',
     patterns: [/\bsay (hi|hello|hey)\b/, /\bgreet\b/],
     advice: text(
-      'Keep it simple and warm: make eye contact, smile and say "Hi, I\'m Sam" or "Hey! How\'s your day going?" Add one small detail that shows you noticed her, like "Love the sneakers." A hello only has to make the next conversation easier, so don\'t overthink it.',
+      'Keep it simple and warm: make eye contact, smile and say "Hi, I\'m Alex" or "Hey! How\'s your day going?" Add one small detail that shows you noticed her, like "Love the sneakers." A hello only has to make the next conversation easier, so don\'t overthink it.',
     ),
   },
   {
@@ -140,7 +140,7 @@ export const topics: Topic[] = [
     name: 'makeHerLaugh',
     patterns: [/\blaugh/, /\bfunny\b/, /\bhumou?r\b/],
     advice: text(
-      'Humour comes from being relaxed. Notice funny things around you, tell quick stories about your own awkward moments, and tease her gently about things she is clearly proud of. Inside jokes are gold, so call back something from earlier in the chat. And laugh at her jokes too; everyone loves feeling funny.',
+      'Humour comes from being relaxed. Notice funny things around you, tell quick stories about your own awkward moments, and tease her gently about things she is clearly proud of. Inside jokes are gold, so bring back something from earlier in the chat. And laugh at her jokes too; everyone loves feeling funny.',
     ),
   },
   {
@@ -210,7 +210,7 @@ export const topics: Topic[] = [
     name: 'prom',
     patterns: [/\bprom\b/, /\bhomecoming\b/],
     advice: text(
-      'Cute and simple wins: a poster with a pun about something she loves ("I\'d be nacho average date... PROM?" with a bag of chips), her favourite snack with a note, or a few friends helping you in a fun way. Make sure she would enjoy the attention; if she is shy, ask her privately. And be ready to smile whatever she answers.',
+      'Cute and simple wins: a poster with a pun about something she loves ("I promise I\'m nacho average date. Prom?" with a bag of chips), her favourite snack with a note, or a few friends helping you in a fun way. Make sure she would enjoy the attention; if she is shy, ask her privately. And be ready to smile whatever she answers.',
     ),
   },
   {

@@ -10,8 +10,12 @@ const vowel = /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)/;
 
 /** The phonemes from the last stressed vowel on ("B IY1 CH" gives "IY CH"). */
 function rhymeOf(marked: string[]): string {
-  let start = marked.findLastIndex((phoneme) => /[12]$/.test(phoneme));
-  if (start < 0) start = marked.findLastIndex((phoneme) => vowel.test(phoneme));
+  const lastWhere = (test: (phoneme: string) => boolean) => {
+    for (let index = marked.length - 1; index >= 0; index -= 1) if (test(marked[index])) return index;
+    return -1;
+  };
+  let start = lastWhere((phoneme) => /[12]$/.test(phoneme));
+  if (start < 0) start = lastWhere((phoneme) => vowel.test(phoneme));
   return marked
     .slice(Math.max(0, start))
     .map((phoneme) => phoneme.replace(/\d/g, ''))

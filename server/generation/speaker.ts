@@ -21,7 +21,12 @@ export function opened(voice: Voice, random: Random, line: string, share = 0.3):
   if (random() >= share) return line;
   const opener = pickOne(random, voice.openers);
   const bare = opener.replace(/[\s,:]+$/u, '').toLowerCase();
-  if (line.toLowerCase().includes(bare) || /^(?:okay|careful|honestly|quick)\b/i.test(line)) return line;
+  if (
+    line.toLowerCase().includes(bare) ||
+    line.includes(':') ||
+    /^(?:okay|careful|honestly|quick)\b/i.test(line)
+  )
+    return line;
   return opener + lowerStart(line);
 }
 

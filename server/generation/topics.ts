@@ -87,6 +87,8 @@ export function topicsOf(message: string): string[] {
     .filter(({ text }) => {
       const key = text.toLowerCase();
       const lone = !text.includes(' ') && (determiners.has(key) || swappedPossessives[key] !== undefined);
+      const greeting = /^(?:good|nice|great) /.test(key) && vagueNouns.has(key.split(' ').at(-1) ?? '');
+      if (greeting) return false;
       if (seen.has(key) || lone || text.split(' ').length > 5) return false;
       seen.add(key);
       return true;

@@ -179,7 +179,7 @@ const doubleMeanings: Record<string, string[]> = {
   type: ['I have a type, and you just typed yourself into it.'],
   bright: ['You are bright in every sense: smart and shining.'],
   beach: ['Life is a beach, and you are my favourite part of it.'],
-  coffee: ['I like my coffee like I like you: warm and impossible to give up.'],
+  coffee: ['I like my coffee the way I like you, warm and impossible to give up.'],
   sunset: ['Every sunset ends the day, but I hope ours is just the start.'],
   heart: ['You have a big heart, and you stole mine.'],
   picnic: ['A picnic is no picnic without you.'],
