@@ -283,6 +283,34 @@ const material: Record<Intent, Material> = {
   },
 };
 
+/** Replies that keep any chat going, for when the message's own material is used up. */
+const followUps: Record<Band, string[]> = {
+  sweet: [
+    'You always make me smile, you know that?',
+    'I really like talking to you.',
+    'You are so easy to talk to.',
+    'This just became the best part of my day.',
+    'I was hoping you would message me.',
+    'Tell me something that made you happy today.',
+  ],
+  playful: [
+    'You are trouble, and I kind of like it.',
+    'Okay, you win this round.',
+    'I was not ready for that, in the best way.',
+    'You keep surprising me, and I am here for it.',
+    'Careful, I could get used to this.',
+    'Is it just me, or is this conversation getting better and better?',
+  ],
+  bold: [
+    'We should continue this in person.',
+    'You have my full attention now.',
+    'Let us stop texting and grab a drink.',
+    'I am not letting this conversation end without a date on the calendar.',
+    'I would rather hear all of this across a table from you.',
+    'Pick a night this week, and I will plan the rest.',
+  ],
+};
+
 const shared = {
   day: ['Friday', 'Saturday', 'Sunday'],
   time: ['seven', 'eight', 'half past seven'],
@@ -351,7 +379,7 @@ export function chatReplies({ personaId, voice, message, hotRate, batch, earlier
   const count = batchSize(random);
   const { named, plain } = material[intent];
   const namedTemplates = topic ? [...named[band], ...namedAny[band]] : [];
-  const plainTemplates = plain[band];
+  const plainTemplates = [...plain[band], ...followUps[band]];
   const make = (templates: string[]) => () =>
     replyLine(voice, random, band, grammar, pickOne(random, templates));
   const naming = namedTemplates.length > 0 ? Math.ceil((2 * count) / 3) : 0;

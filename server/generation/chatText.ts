@@ -4,6 +4,8 @@ export type Side = 'left' | 'right' | 'unknown';
 export interface ReadParagraph {
   text: string;
   side: Side;
+  /** The grey level of the bubble behind the text, when it stands out from the page (0 to 255). */
+  bubble?: number;
 }
 
 /** One line of text as the recogniser found it, in page coordinates. */
@@ -13,6 +15,7 @@ export interface ReadLine {
   x1: number;
   y0: number;
   y1: number;
+  bubble?: number;
 }
 
 /** Chat bubbles hug one edge of the screen; text that keeps the same distance to both is centred chrome or prose. */
@@ -34,7 +37,12 @@ export function groupLines(lines: ReadLine[], pageWidth: number): ReadParagraph[
     const continues =
       previous !== undefined && previous.side === side && line.y0 - previous.line.y1 < 0.6 * height;
     if (continues) paragraphs[paragraphs.length - 1].text += `\n${line.text}`;
-    else paragraphs.push({ text: line.text, side });
+    else
+      paragraphs.push(
+        line.bubble === undefined
+          ? { text: line.text, side }
+          : { text: line.text, side, bubble: line.bubble },
+      );
     previous = { line, side };
   }
   return paragraphs;
@@ -72,11 +80,39 @@ export function normaliseSpaces(text: string): string {
     .trim();
 }
 
+/** Bubbles this close in grey are the same sender's colour. */
+const sameColour = 24;
+
+/**
+ * A message that spans the screen sits on neither side; its bubble's colour tells whose it is, when
+ * the bubbles of one side have that colour.
+ */
+function sidesByColour(messages: ReadParagraph[]): ReadParagraph[] {
+  const colourOf = (side: Side) => {
+    const shades = messages.flatMap((message) =>
+      message.side === side && message.bubble !== undefined ? [message.bubble] : [],
+    );
+    return shades.length > 0 ? shades.reduce((sum, shade) => sum + shade, 0) / shades.length : undefined;
+  };
+  const colours = (['left', 'right'] as const).flatMap((side) => {
+    const colour = colourOf(side);
+    return colour === undefined ? [] : [{ side, colour }];
+  });
+  return messages.map((message) => {
+    if (message.side !== 'unknown' || message.bubble === undefined) return message;
+    const shade = message.bubble;
+    const match = colours.find(({ colour }) => Math.abs(colour - shade) < sameColour);
+    return match ? { ...message, side: match.side } : message;
+  });
+}
+
 /** The messages of a chat screenshot, oldest first. */
 export function messagesOf(paragraphs: ReadParagraph[]): ReadParagraph[] {
-  return paragraphs
-    .map((paragraph) => ({ ...paragraph, text: normaliseSpaces(paragraph.text) }))
-    .filter((paragraph) => isMessage(paragraph.text));
+  return sidesByColour(
+    paragraphs
+      .map((paragraph) => ({ ...paragraph, text: normaliseSpaces(paragraph.text) }))
+      .filter((paragraph) => isMessage(paragraph.text)),
+  );
 }
 
 /** A chat screenshot holds at least one message in a bubble against one edge of the screen. */

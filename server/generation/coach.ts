@@ -24,14 +24,20 @@ export const topics: Topic[] = [
   },
   {
     name: 'startConversation',
-    patterns: [/\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/],
+    patterns: [
+      /\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/,
+      /\b(what to say|first message|text (her|him) first|message (her|him) first)\b/,
+    ],
     advice: text(
       'Open with something you share right now: the class, the song playing, the book she\'s reading. A light observation plus a question works well: "That looks way better than my homework. Is it good?" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.',
     ),
   },
   {
     name: 'ghosting',
-    patterns: [/\bghost/],
+    patterns: [
+      /\bghost/,
+      /\b(left (me )?on read|stopped (texting|replying|answering)|(text|reply|write)(ing)? (me )?back|ignor(es|ing) me)\b/,
+    ],
     advice: text(
       "Send one calm, friendly message, like \"Hey, I haven't heard from you. Hope everything is okay, and I'd still love to hang out if you're up for it.\" Then give it space. If she doesn't answer, that is your answer, and it says more about her situation than your worth. Don't double or triple text; put your energy into people who reply.",
     ),
@@ -51,14 +57,19 @@ export const topics: Topic[] = [
   },
   {
     name: 'askOut',
-    patterns: [/\bask\b[\w\s]{0,20}\bout\b/],
+    patterns: [/\bask\b[\w\s]{0,20}\bout\b/, /\bask\b[\w\s]{0,20}\bon a date\b/],
     advice: text(
       'Make it specific and low-pressure: "I\'ve really liked talking to you. Want to grab bubble tea on Saturday?" A concrete plan is easier to say yes to than "we should hang out sometime". Ask when it is just the two of you, and if she says no, say "No worries!" and keep things friendly. That is what keeps it from being awkward.',
     ),
   },
   {
     name: 'signsOfInterest',
-    patterns: [/\blikes? me\b/, /\binto me\b/, /\binterested in me\b/],
+    patterns: [
+      /\blikes? me\b/,
+      /\binto me\b/,
+      /\binterested in me\b/,
+      /\b(signs|mixed signals|feel the same)\b/,
+    ],
     advice: text(
       'Look for effort: she starts conversations, remembers small things you said, laughs at your jokes, finds reasons to be near you and answers with questions instead of one-word replies. One sign alone means little; a pattern means a lot. The surest way to know is still to ask her out and see how she responds.',
     ),
@@ -110,28 +121,33 @@ export const topics: Topic[] = [
   },
   {
     name: 'flirtOverText',
-    patterns: [/\bflirt/],
+    patterns: [/\bflirt/, /\btease\b/],
     advice: text(
       'Flirting over text is light teasing plus genuine interest. Tease gently ("Bold of you to say pineapple belongs on pizza"), use emojis sparingly, mirror her energy and message length, and compliment something specific. You don\'t have to answer instantly every time; a little space keeps it fun. When it is going well, turn it into a real plan.',
     ),
   },
   {
     name: 'firstDate',
-    patterns: [/\bfirst date\b/],
+    patterns: [/\bfirst date\b/, /\b(where (should|do) i take|(?<!double )date ideas?)\b/],
     advice: text(
       'Pick something fun, easy to get to and not too long: mini golf, a local fair, bubble tea and a walk, bowling, or a movie followed by snacks so you can actually talk. An activity takes the pressure off because there is always something to talk about. Keep it affordable, tell your parents where you will be, and make sure she gets home safely.',
     ),
   },
   {
     name: 'askNumber',
-    patterns: [/\bnumber\b/],
+    patterns: [/\bnumber\b/, /\b(snap|insta(gram)?|socials)\b/],
     advice: text(
       'Ask while the conversation is going well, so it feels natural: "I\'ve really enjoyed talking to you. Can I get your number so we can keep this going?" Offer her your phone to type it in. If she hesitates, suggest swapping socials instead or let it go kindly. Then text her that day so she has your name.',
     ),
   },
   {
     name: 'rejection',
-    patterns: [/\breject/, /\bget over\b/, /\bturned (me )?down\b/],
+    patterns: [
+      /\breject/,
+      /\bget over\b/,
+      /\bturned (me )?down\b/,
+      /\b(said no|broke up|dumped|heartbroken|break ?up)\b/,
+    ],
     advice: text(
       "It stings, and that's normal. Give yourself a few days to feel it, then stop checking her socials and spend time with friends and on things you're good at. Rejection means it wasn't a match, not that you aren't enough. You were brave to ask, and the next time will be easier.",
     ),
@@ -159,7 +175,7 @@ export const topics: Topic[] = [
   },
   {
     name: 'apologise',
-    patterns: [/\bapologi[sz]e/, /\bapology\b/, /\bsorry\b/],
+    patterns: [/\bapologi[sz]e/, /\bapology\b/, /\bsorry\b/, /\b(messed up|mad at me|upset with me)\b/],
     advice: text(
       'A real apology has three parts: say exactly what you did, admit how it affected her, and say what you will do differently. "I\'m sorry I made fun of your drawing in front of everyone. That was embarrassing for you and not okay, and I won\'t do it again." Skip the "but". Then give her time: trust comes back through actions.',
     ),
@@ -201,7 +217,11 @@ export const topics: Topic[] = [
   },
   {
     name: 'talkBetter',
-    patterns: [/\bbetter at (talking|flirting|conversations?)\b/, /\btalking to (girls|guys|people)\b/],
+    patterns: [
+      /\bbetter at (talking|flirting|conversations?)\b/,
+      /\btalking to (girls|guys|people)\b/,
+      /\b(shy|nervous|awkward around)\b/,
+    ],
     advice: text(
       "Practise with everyone: cashiers, classmates, friends of friends. Conversation is a skill, not a talent. Ask open questions, listen to the answer instead of planning your next line, and tell stories rather than facts. The more low-stakes chats you have, the calmer you'll be when it matters.",
     ),
@@ -215,7 +235,7 @@ export const topics: Topic[] = [
   },
   {
     name: 'talkToStranger',
-    patterns: [/\bnever met\b/, /\bstranger\b/],
+    patterns: [/\bnever met\b/, /\bstranger\b/, /\b(approach|go up to)\b/],
     advice: text(
       'Start with the situation you share: "Is this line always this long?" or "Do you know if the coffee here is any good?" Keep your body language relaxed, smile, introduce yourself after a few lines, and notice whether she seems up for chatting. If she is busy or short with you, wish her a nice day and move on. That is confident too.',
     ),

@@ -188,9 +188,31 @@ const doubleMeanings: Record<string, string[]> = {
 };
 
 const framesFor: Record<Band, string[]> = {
-  sweet: ['Speaking of {word}: {line}', 'Here is my {word} confession: {line}'],
-  playful: ['Okay, {word} pun incoming: {line}', 'Fair warning, this {word} one is good: {line}'],
-  bold: ['One {word} line, then dinner: {line}', 'My {word} line for you: {line}'],
+  sweet: [
+    'Speaking of {word}: {line}',
+    'Here is my {word} confession: {line}',
+    'A little {word} thought for you: {line}',
+    'Since you like {word}: {line}',
+  ],
+  playful: [
+    'Okay, {word} pun incoming: {line}',
+    'Fair warning, this {word} one is good: {line}',
+    'I have been saving this {word} line: {line}',
+    'Brace yourself for a {word} pun: {line}',
+  ],
+  bold: [
+    'One {word} line, then dinner: {line}',
+    'My {word} line for you: {line}',
+    'Here is my {word} pitch: {line}',
+    'No more {word} small talk: {line}',
+  ],
+};
+
+/** Short closers that let a pun land in each band. */
+const landings: Record<Band, string[]> = {
+  sweet: ['Get it?', 'Too cheesy?', 'I had to.', 'Sorry, not sorry.'],
+  playful: ['Get it?', 'You can groan now.', 'I regret nothing.', 'Worth it.'],
+  bold: ['Now pick a night.', 'Your turn to answer.', 'Dinner on Friday?', 'I mean every word.'],
 };
 
 const rhymeFrames = ['A little {word} {ending}.', 'This {word} {ending}.', 'Thinking about {word} {ending}.'];
@@ -248,6 +270,7 @@ export interface WordplayRequest {
 
 const contractions: [RegExp, string][] = [
   [/\bI am\b/g, "I'm"],
+  [/\bI have been\b/g, "I've been"],
   [/\byou are\b/g, "you're"],
   [/\bYou are\b/g, "You're"],
   [/\bwe have\b/g, 'we have'],
@@ -267,10 +290,13 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
   const choice = random();
   if (choice < 0.4) {
     const frame = pickOne(random, framesFor[band]);
-    return frame.replace('{word}', word).replace('{line}', lowerStart(pun));
+    const line = frame.replace('{word}', word).replace('{line}', lowerStart(pun));
+    return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;
   }
   const line = opened(voice, random, pun, 0.3);
-  return random() < 0.5 ? `${line} ${pickOne(random, voice.asides[band])}` : line;
+  const tail = random();
+  if (tail < 0.35) return `${line} ${pickOne(random, voice.asides[band])}`;
+  return tail < 0.7 ? `${line} ${pickOne(random, landings[band])}` : line;
 }
 
 /**

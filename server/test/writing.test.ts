@@ -177,6 +177,22 @@ describe('the writing engine', () => {
     }
   });
 
+  it('matches free text to the nearest coaching topic', () => {
+    const cases: [string, RegExp][] = [
+      ['She left me on read for two days', /Send one calm, friendly message/],
+      ['what do I say in my first message?', /Open with something you share/],
+      ['My girlfriend broke up with me', /It stings/],
+      ['any date ideas for this weekend', /Pick something fun/],
+    ];
+    for (const [question, advice] of cases) {
+      assert.match(
+        coachAnswer({ personaId: 3, voice: voiceOf(3), question, answerNumber: 0 }),
+        advice,
+        question,
+      );
+    }
+  });
+
   it('plays on the word: sayings it sounds like, rhymes and double meanings, never without the word', () => {
     assert.ok(punsOn('beach').includes("We're made for beach other."));
     assert.ok(punsOn('sign').includes('It was love at first sign.'));
@@ -218,7 +234,13 @@ describe('replies to real screenshots', () => {
   });
   after(() => backend.close());
 
-  const cases: { name: string; chat: ChatLine[]; theme: 'light' | 'dark'; topic: RegExp }[] = [
+  const cases: {
+    name: string;
+    chat: ChatLine[];
+    theme: 'light' | 'dark' | 'green';
+    topic: RegExp;
+    size?: { width: number; height: number };
+  }[] = [
     {
       name: 'their last message',
       chat: [me('What do you like?'), them('I love pizza and sunsets')],
@@ -247,7 +269,7 @@ describe('replies to real screenshots', () => {
 
   it('names what the other person talked about in two of every three replies', async () => {
     for (const [index, item] of cases.entries()) {
-      const shot = await chatScreenshot(item.chat, { width: 1080, height: 1080 }, item.theme);
+      const shot = await chatScreenshot(item.chat, item.size ?? { width: 1080, height: 1080 }, item.theme);
       const uuid = `topic-${index}`;
       const replies = linesOf(
         await postForm(backend, '/v4/kavo/photo/', photoForm('device-topics', uuid, shot)),
