@@ -355,7 +355,7 @@ function casual(text: string): string {
 function replyLine(voice: Voice, random: Random, band: Band, grammar: Grammar, template: string): string {
   const line = opened(voice, random, casual(grammar.expand(random, template)), 0.2);
   const aside = random() < 0.3 ? ` ${pickOne(random, voice.asides[band])}` : '';
-  return signed(voice, random, line + aside);
+  return signed(voice, line + aside);
 }
 
 /**

@@ -1,5 +1,5 @@
 import tracery from 'tracery-grammar';
-import type { Random } from './random';
+import { type Random, seededRandom } from './random';
 
 type Rules = Record<string, string[]>;
 
@@ -14,6 +14,28 @@ export class Grammar {
   constructor(rules: Rules) {
     this.grammar = tracery.createGrammar(rules);
     this.grammar.addModifiers(tracery.baseEngModifiers);
+  }
+
+  private readonly known = new Map<string, string[]>();
+
+  /**
+   * Every text a template expands to, found once by expanding it until no new text turns up; a
+   * request then picks among them without building an expansion tree.
+   */
+  expansions(template: string): string[] {
+    let found = this.known.get(template);
+    if (!found) {
+      const random = seededRandom('expansions', template);
+      const texts = new Set<string>();
+      for (let quiet = 0, draws = 0; quiet < 60 && draws < 3000; draws += 1) {
+        const size = texts.size;
+        texts.add(this.expand(random, template));
+        quiet = texts.size === size ? quiet + 1 : 0;
+      }
+      found = [...texts].sort();
+      this.known.set(template, found);
+    }
+    return found;
   }
 
   /** Expands a template such as "You had me at #topic#." against the grammar's symbols. */
@@ -34,6 +56,20 @@ const sentenceEnd = /([.!?])(["”’)]?)(\s+)(\p{Ll})/gu;
  * start and after every sentence end, and closing punctuation exactly once.
  */
 export function finish(text: string): string {
+  let done = finished.get(text);
+  if (done === undefined) {
+    done = cleaned(text);
+    if (finished.size >= maxKeys) finished.clear();
+    finished.set(text, done);
+  }
+  return done;
+}
+
+/** Texts already finished: the material is finite, so the same texts come back request after request. */
+const finished = new Map<string, string>();
+const maxKeys = 50_000;
+
+function cleaned(text: string): string {
   let clean = text
     .replace(/\s+/g, ' ')
     .replace(/\s+([,.!?;:])/g, '$1')
@@ -71,18 +107,15 @@ export interface Draw {
 }
 
 /**
- * Draws up to `count` distinct texts that were not given before. Fewer come back when the material is
+ * Draws up to `count` distinct texts that were not given before. Texts are compared as they are: the
+ * generators write the same words the same way every time, emoji included. Fewer come back when the material is
  * close to used up, and none at all once it is; callers say so rather than repeat.
  */
-export function drawFresh({ make, count, earlier, attempts = 12 * count }: Draw): string[] {
-  const seen = new Set([...earlier].map(sameLineKey));
+export function drawFresh({ make, count, earlier, attempts = 20 * count }: Draw): string[] {
   const chosen: string[] = [];
   for (let attempt = 0; attempt < attempts && chosen.length < count; attempt += 1) {
     const text = make();
-    const key = sameLineKey(text);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    chosen.push(text);
+    if (!earlier.has(text) && !chosen.includes(text)) chosen.push(text);
   }
   return chosen;
 }

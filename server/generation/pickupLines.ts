@@ -37,8 +37,8 @@ export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineR
     const unused = templates.filter((template) => !used.has(template));
     const template = pickOne(random, unused.length > 0 ? unused : templates);
     used.add(template);
-    const line = opened(voice, random, grammar.expand(random, template));
-    return signed(voice, random, [line, secondBeat(voice, random, hotRate)].join(' '));
+    const line = opened(voice, random, pickOne(random, grammar.expansions(template)));
+    return signed(voice, [line, secondBeat(voice, random, hotRate)].join(' '));
   };
   return drawFresh({ make, count: batchSize(random), earlier });
 }

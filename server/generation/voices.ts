@@ -122,6 +122,9 @@ const jax: Voice = {
       'You laugh at my jokes, which makes you my favourite audience.',
       'I was going to open with #gag#, but your smile stole the show.',
       'On a scale from one to ten, your smile is #score#.',
+      "I'd share #snack# with you, and I never share.",
+      "I'd trade #gag# for five more minutes of talking to you.",
+      "You make #snack# sound boring, and that's hard to do.",
     ],
     warm: [
       "Is your name Google? Because you have everything I'm searching for.",
@@ -157,7 +160,7 @@ const jax: Voice = {
     ],
   },
   pushes: {
-    sweet: ['Okay, that one was cheesy, but so am I.', 'Cue the drum roll.'],
+    sweet: ["Okay, that one was cheesy, but that's my style.", 'Cue the drum roll.'],
     warm: ["I'll be here all week.", 'Go on, you can groan.'],
     playful: ['Tips are accepted in the form of dates.', 'I rehearsed that, can you tell?'],
     flirty: ["Too much? I'm only getting started.", 'Your move, smooth operator.'],
@@ -424,7 +427,7 @@ const kai: Voice = {
       'the coast at sunset',
     ],
     trip: ['a road trip', 'a sunrise hike', 'a weekend in the mountains', 'a kayak trip', 'a campfire night'],
-    gear: ['a compass', 'a map', 'a tent', 'a flashlight', 'a backpack'],
+    gear: ['a compass', 'a map', 'a tent', 'a torch', 'a backpack'],
     place: ['the coast', 'the mountains', 'the lake', 'the canyon', 'the forest trail'],
     day: ['Friday', 'Saturday', 'Sunday', 'Thursday'],
   },
@@ -472,7 +475,7 @@ const kai: Voice = {
   },
   pushes: {
     sweet: ['Just a note from the trail.', "That's my honest trail report."],
-    warm: ['The view is better with you.', 'Adventure is calling, and so am I.'],
+    warm: ['The view is better with you.', 'Adventure is calling, and it has your name on it.'],
     playful: ['Pack your sense of adventure.', 'I know a shortcut.'],
     flirty: ['The fire is already going.', 'Follow me.'],
     bold: ['The car is packed.', 'Say yes and lace up.'],

@@ -315,7 +315,7 @@ export function wordplayLines({
   const band = bandOf(hotRate);
   const puns = punsOn(word);
   if (puns.length === 0) return [];
-  const make = () => signed(voice, random, casual(framed(voice, random, band, word, pickOne(random, puns))));
+  const make = () => signed(voice, casual(framed(voice, random, band, word, pickOne(random, puns))));
   return drawFresh({ make, count: batchSize(random), earlier, attempts: 40 });
 }
 
