@@ -10,13 +10,12 @@ type Rules = Record<string, string[]>;
  */
 export class Grammar {
   private readonly grammar;
+  private readonly known = new Map<string, string[]>();
 
   constructor(rules: Rules) {
     this.grammar = tracery.createGrammar(rules);
     this.grammar.addModifiers(tracery.baseEngModifiers);
   }
-
-  private readonly known = new Map<string, string[]>();
 
   /**
    * Every text a template expands to, found once by expanding it until no new text turns up; a

@@ -325,13 +325,17 @@ const weakWords = new Set(
   yesterday tomorrow time really very just also okay yes yeah hey hello hi lol haha`.split(/\s+/),
 );
 
+/** With this many words that have puns, the words without any are not offered. */
+const enoughPlayable = 3;
+
 /**
  * The words of a text worth playing on: nouns, adjectives and names (never function words or weak
- * verbs), the most playable first, then in reading order; no duplicates whatever their case.
+ * verbs), the most playable first, then in reading order; no duplicates whatever their case. Words
+ * without a pun are offered only when too few words have one.
  */
 export function playableWords(text: string, limit = 12): string[] {
   const seen = new Set<string>();
-  const candidates: { word: string; score: number; order: number }[] = [];
+  const candidates: { word: string; puns: number; score: number; order: number }[] = [];
   const terms = (
     nlp(text).json({ terms: { normal: true } }) as { terms: { text: string; tags: string[] }[] }[]
   ).flatMap((sentence) => sentence.terms);
@@ -352,9 +356,11 @@ export function playableWords(text: string, limit = 12): string[] {
     )
       continue;
     seen.add(key);
-    candidates.push({ word, score: Math.min(playability(word), 8) * 4 + kind, order: candidates.length });
+    const puns = playability(word);
+    candidates.push({ word, puns, score: Math.min(puns, 8) * 4 + kind, order: candidates.length });
   }
-  return candidates
+  const playable = candidates.filter(({ puns }) => puns > 0);
+  return (playable.length >= enoughPlayable ? playable : candidates)
     .sort((a, b) => b.score - a.score || a.order - b.order)
     .slice(0, limit)
     .map(({ word }) => word);

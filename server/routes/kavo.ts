@@ -49,7 +49,9 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
     if (texts.length === 0) {
       throw new ApiError(
-        "You've seen every line I have for this one. Try another hot rate or come back to it later.",
+        batch === 1
+          ? "I couldn't come up with a line for this one. Try another word."
+          : "You've seen every line I have for this one. Try another hot rate or come back to it later.",
         ErrorCode.nothingNew,
       );
     }

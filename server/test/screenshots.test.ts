@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chatReplies } from '../generation/chatReplies';
 import { voiceOf } from '../generation/personas';
-import { wordplayLines } from '../generation/wordplay';
+import { punsOn, wordplayLines } from '../generation/wordplay';
 import { isStoredName } from '../storage/files';
 import { type Backend, type Fields, filePart, filesUnder, linesOf, postForm, startBackend } from './harness';
 import { type ChatLine, chatScreenshot, landscapeWithoutText, noiseImage, posterImage } from './images';
@@ -138,9 +138,10 @@ describe('screenshot replies and wordplay', () => {
       ['photo', filePart(crowded, 'fruit.png')],
     ]);
     const words = many.body.data as string[];
-    assert.equal(words.length, 12);
-    // The words with puns to offer come first.
-    assert.ok(words.indexOf('peach') < words.indexOf('papaya'), words.join(' '));
+    // Only the words with a pun to offer, the most playable first.
+    assert.ok(words.length >= 3 && words.length <= 12, words.join(' '));
+    assert.ok(words.includes('peach') && !words.includes('papaya'), words.join(' '));
+    for (const word of words) assert.ok(punsOn(word).length > 0, word);
   });
 
   it('describes an image without text by its colours, light and orientation', async () => {

@@ -328,6 +328,16 @@ describe('replies to real screenshots', () => {
     assert.equal(new Set(seen).size, seen.length, 'no line came twice');
     assert.equal(last?.status, 400);
     assert.match(last?.body.message ?? '', /every line I have/);
+
+    // A word without any pun in the material is told so at once.
+    const none = await postForm(backend, '/v4/kavo/play_on_word/', [
+      ['uid', 'device-dry'],
+      ['photo_uuid', 'dry'],
+      ['hot_rate', 5],
+      ['word', 'Xylo'],
+    ]);
+    assert.equal(none.status, 400);
+    assert.equal(none.body.message, "I couldn't come up with a line for this one. Try another word.");
   });
 });
 
