@@ -16,9 +16,11 @@ export const ErrorCode = {
   notAnImage: 'ERR_104',
   tooFewImages: 'ERR_105',
   noHistory: 'ERR_106',
-  noConversation: 'ERR_107',
-  nothingNew: 'ERR_108',
+  quotaFull: 'ERR_107',
+  noConversation: 'ERR_108',
+  nothingNew: 'ERR_109',
   noFaceId: 'ERR_150',
+  forbidden: 'ERR_403',
   notFound: 'ERR_404',
   internal: 'ERR_500',
 } as const;

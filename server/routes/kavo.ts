@@ -19,7 +19,7 @@ import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, files, ocr, model } = app.lumora;
+  const { storage, files, ocr, quota, model } = app.lumora;
 
   /** What the language model is asked for a batch, when one is configured. */
   type Ask = Omit<LinesAsk, 'count' | 'earlier'>;
@@ -55,7 +55,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         ErrorCode.nothingNew,
       );
     }
-    return storage.lines.add(uid, subject, batch, texts).map(lineJson);
+    return (await storage.lines.add(uid, subject, batch, texts)).map(lineJson);
   }
 
   const replyTask = (messages: string) =>
@@ -83,7 +83,8 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
-  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0]): Promise<void> {
+  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0], bytes: number): Promise<void> {
+    await quota.makeRoom(record.uid, 'screenshot', bytes);
     const replaced = storage.photos.save(record);
     if (replaced) await files.remove('uploads', replaced);
   }
@@ -115,15 +116,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
       }
       const message = theirLastMessages(read.paragraphs);
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: message,
-        words: null,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: message,
+          words: null,
+        },
+        image.bytes,
+      );
       const voice = voiceOf(persona.id);
       const data = await nextBatch(
         uid,
@@ -179,15 +183,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const read = await readText(image.path);
       const fromText = playableWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: theirLastMessages(read.paragraphs),
-        words,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: theirLastMessages(read.paragraphs),
+          words,
+        },
+        image.bytes,
+      );
       return success(words);
     }),
   );
