@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadClientCode } from '@/api/ApiService';
-import { afterFirstPaint } from '@/core/afterFirstPaint';
+import { afterPaint } from '@/core/paint';
 import { resolveLocale, setActiveLocale } from '@/core/i18n';
 import { deviceLanguage } from '@/core/locale';
 import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from '@/ui/theme';
@@ -66,7 +66,7 @@ export const AppRoot = observer(function AppRoot({ services }: { services: AppSe
   const [fontsLoaded, fontError] = useFonts(FIRST_PAGE_FONTS);
   const drawn = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (drawn) afterFirstPaint(fetchBehindFirstPage);
+    if (drawn) void afterPaint().then(fetchBehindFirstPage);
   }, [drawn]);
   const theme = themeFor(services.settings.themeMode);
   setActiveLocale(resolveLocale(services.settings.language, deviceLanguage));

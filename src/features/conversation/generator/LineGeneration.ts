@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/api/envelope';
 import type { KavoModel } from '@/api/models';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
+import { afterPaint } from '@/core/paint';
 
 import type { GeneratorServices } from './generatorServices';
 
@@ -19,11 +20,14 @@ export interface GenerationEvents {
 export interface GenerateOptions {
   /** Extra properties of the batch event, placed between "kavo" and "coach" (e.g. "word"). */
   readonly properties?: Readonly<Record<string, string>>;
-  /** Runs once the placeholder is in the list, before the request is sent. */
+  /** Runs once the placeholder is in the list, before it is drawn and the request is sent. */
   readonly afterPlaceholder?: () => void;
 }
 
-/** Sends one generator request; resolves with the decoded reply, or null when there is none. */
+/**
+ * Sends one generator request; resolves with the decoded reply, or null when there is none. It
+ * runs once the placeholder is drawn, so it sends inputs its caller read at the tap.
+ */
 export type LineRequest = () => Promise<ApiResponse<KavoModel[]> | null>;
 
 /**
@@ -90,6 +94,9 @@ export class LineGeneration {
     options.afterPlaceholder?.();
     let reply: ApiResponse<KavoModel[]> | null;
     try {
+      // Building and sending the request waits until the placeholder is on screen, so that a
+      // tap is answered in the next frame, however slow the phone.
+      await afterPaint();
       reply = await send();
     } catch (error) {
       logger.error('Generation request failed', error);

@@ -42,27 +42,19 @@ export class KavoPhotoController implements PageController {
   sendScreenshot(): Promise<void> {
     const photoUuid = this.uuid.randomUuid();
     this.photoUuid = photoUuid;
-    const { appState } = this.services;
+    const { userId, hotRate } = this.services.appState;
     return this.generation.generate(() =>
-      this.api.kavoPhoto(
-        appState.userId,
-        this.character.id,
-        photoUuid,
-        photoFilePart(this.photo),
-        appState.hotRate,
-      ),
+      this.api.kavoPhoto(userId, this.character.id, photoUuid, photoFilePart(this.photo), hotRate),
     );
   }
 
   /** Further replies to the same screenshot, which is not sent again. */
   moreReplies(): Promise<void> {
-    const { appState } = this.services;
-    return this.generation.generate(
-      () => this.api.moreKavoPhoto(appState.userId, this.photoUuid, appState.hotRate),
-      {
-        afterPlaceholder: () => this.scroll.toTop(),
-      },
-    );
+    const { userId, hotRate } = this.services.appState;
+    const photoUuid = this.photoUuid;
+    return this.generation.generate(() => this.api.moreKavoPhoto(userId, photoUuid, hotRate), {
+      afterPlaceholder: () => this.scroll.toTop(),
+    });
   }
 
   /** "Get More": the event goes out at the tap, whatever the request then brings. */

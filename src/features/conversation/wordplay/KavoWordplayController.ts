@@ -116,14 +116,12 @@ export class KavoWordplayController implements PageController {
     const word = this.chosenWord;
     if (word === undefined) return;
     runInAction(() => (this.stage = KavoWordStage.kavoLoading));
-    const { appState } = this.services;
-    await this.generation.generate(
-      () => this.api.playOnWord(appState.userId, this.photoUuid, appState.hotRate, word),
-      {
-        properties: { word },
-        afterPlaceholder: () => this.scroll.toTop(),
-      },
-    );
+    const { userId, hotRate } = this.services.appState;
+    const photoUuid = this.photoUuid;
+    await this.generation.generate(() => this.api.playOnWord(userId, photoUuid, hotRate, word), {
+      properties: { word },
+      afterPlaceholder: () => this.scroll.toTop(),
+    });
     runInAction(() => (this.stage = KavoWordStage.kavoLoaded));
   }
 
