@@ -2,7 +2,8 @@
  * The web build's fonts, cut down to what the app draws and stored as WOFF2: the text fonts to the
  * Latin letters and punctuation of English texts and names, the icon fonts to the glyphs whose
  * names the sources spell out. Written under assets/web-fonts/ (not kept in git) before each web export; the web
- * build's resolver (metro.config.js) takes them in place of the packages' TrueType files.
+ * build's resolver (metro.config.js) takes them in place of the packages' TrueType files. Run by
+ * itself, it writes them for `npm run web:build`.
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -90,3 +91,5 @@ export async function writeWebFonts(): Promise<void> {
     }),
   );
 }
+
+if (require.main === module) void writeWebFonts();
