@@ -26,8 +26,8 @@ export class KavoPickupLineController implements PageController {
 
   /** Asks for one batch at the current hot rate; resolves when it has been shown or refused. */
   generate(): Promise<void> {
-    const { userId, hotRate } = this.services.appState;
-    return this.generation.generate(() => this.api.pickupLine(userId, this.character.id, hotRate));
+    const { hotRate } = this.services.appState;
+    return this.generation.generate(() => this.api.pickupLine(this.character.id, hotRate));
   }
 
   /** "Get More": the event goes out at the tap, whatever the request then brings. */
