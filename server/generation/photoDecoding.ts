@@ -8,11 +8,11 @@ import sharp from 'sharp';
 export const MAX_PHOTO_PIXELS = 120_000_000;
 
 /**
- * Photos decoded at once. Each decode holds its image library's buffers (some 20 MB for a large
- * camera photo) until it ends, so many uploads arriving together wait their turn instead of each
- * growing the server's memory; two keep a second core busy while one decode reads its file.
+ * Photos decoded at once here. Each decode holds its image library's buffers (some 20 MB for a
+ * large camera photo) until it ends, so many uploads arriving together wait their turn instead of
+ * each growing the server's memory. The face finder decodes its own copy, one at a time, beside.
  */
-const DECODES_AT_ONCE = 2;
+const DECODES_AT_ONCE = 1;
 const decodeSlots = pLimit(DECODES_AT_ONCE);
 
 // Decoded images are read once and never again: the library's cache of recent operations would
