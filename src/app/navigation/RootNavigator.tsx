@@ -16,7 +16,7 @@ import type { AppTheme } from '@/ui/theme';
 
 import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { preloadPages, routeTable } from './routes';
+import { routeTable } from './routes';
 
 type Screens = Record<string, object | undefined>;
 
@@ -37,7 +37,6 @@ navigation.attach(
   driver,
   routeTable.map((entry) => entry.name),
 );
-preloadPages();
 
 function reportState(): void {
   navigation.stateChanged(navigationRef.getRootState()?.routes ?? []);
