@@ -12,7 +12,7 @@ import { rmSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 /** The splash wait of the boot sequence. */
 const SPLASH_MS = 500;

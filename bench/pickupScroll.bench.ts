@@ -17,7 +17,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
 import { reachHome } from '../e2e/steps';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const LINES = 1_000;
 const FRAME_MS = 1000 / 60;
