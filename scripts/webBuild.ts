@@ -13,6 +13,7 @@ const repoRoot = path.resolve(__dirname, '..');
 const inputs = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
