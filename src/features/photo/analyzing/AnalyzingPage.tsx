@@ -27,6 +27,7 @@ export const AnalyzingPage = observer(function AnalyzingPage() {
         { ...services, toast: showToast },
         typeof args.image === 'string' ? args.image : '',
         controllerRegistry,
+        typeof args.imageName === 'string' ? args.imageName : undefined,
       ),
   );
   // The result page follows this one; its carousel's code is fetched while the analysis runs.

@@ -54,11 +54,11 @@ export const FaceIdPage = observer(function FaceIdPage() {
                   data={controller.selection}
                   extraData={controller.leftOut}
                   numColumns={COLUMNS}
-                  keyExtractor={(photo, position) => `${position}:${photo}`}
+                  keyExtractor={(photo, position) => `${position}:${photo.path}`}
                   renderItem={({ item, index }) => (
                     <View style={{ padding: gap / 2 }}>
                       <FaceIdTile
-                        photo={item}
+                        photo={item.path}
                         number={index + 1}
                         leftOut={controller.isLeftOut(index)}
                         onToggle={() => controller.toggleFaceIdPhoto(index)}

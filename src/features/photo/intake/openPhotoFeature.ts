@@ -24,7 +24,7 @@ export async function openPhotoFeature(
 ): Promise<void> {
   const picked = await pickGalleryPhoto(services);
   if (picked === null) return;
-  const cropped = await cropPhoto(services, picked);
+  const cropped = await cropPhoto(services, picked.path);
   if (cropped === null) return;
   const route = kind === 'word' ? WORDPLAY_ROUTE : PHOTO_REPLY_ROUTE;
   void services.navigation.goTo(route, { photo: cropped, characterModel: character });
