@@ -10,6 +10,9 @@ export const translations: Readonly<Record<string, Readonly<Record<string, strin
     not_a_photo: 'This file is not a photo.',
     not_a_photo_named: '“{name}” is not a photo, so it was left out.',
     not_photos_named: '{names} are not photos, so they were left out.',
+    community_unreachable: "The community can't be reached right now. Check your connection and try again.",
+    try_again: 'Try again',
+    chat_unavailable: 'Chat with us is not available in this build.',
   },
 };
 
