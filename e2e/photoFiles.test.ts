@@ -13,7 +13,7 @@ import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { parseMultipart, type RecordedPart } from '../src/api/testing/recordingServer';
+import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey } from './harness';
 import { reachHome } from './steps';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/app/i18n';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { translate } from '@/core/i18n';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 /** Drawn over the community's place when its site cannot be reached, with the way to try again. */
 export function CommunityUnreachable({ onRetry }: { onRetry: () => void }) {
