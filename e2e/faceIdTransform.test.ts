@@ -15,7 +15,7 @@ import sharp from 'sharp';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey, phoneViewport, type AppHandle } from './harness';
-import { reachHome } from './steps';
+import { noticeComesAndGoes, reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 const TOO_FEW = 'At least 5 photos should be uploaded.';
@@ -162,7 +162,7 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   await page.getByText('Upload at least 8 photos showing your full face and from the side.').waitFor(WAIT);
 
   await choosePhotos(page, 'Select Photos', photos.slice(0, 4));
-  await page.getByText(TOO_FEW).waitFor(WAIT);
+  await noticeComesAndGoes(page, TOO_FEW);
   assert.equal(await page.getByRole('button', { name: 'Select Photos' }).count(), 1);
   assert.equal(await page.getByText('Happy with your uploads?').count(), 0);
 

@@ -16,7 +16,7 @@ import sharp from 'sharp';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey } from './harness';
-import { reachHome } from './steps';
+import { noticeComesAndGoes, reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 const NOT_A_PHOTO = 'This file is not a photo.';
@@ -56,18 +56,6 @@ async function recordFileParts(page: Page, pathname: string): Promise<RecordedPa
     },
   );
   return uploads;
-}
-
-/** Waits until a notice with `text` is on screen, then until it has left it. */
-async function noticeComesAndGoes(page: Page, text: string): Promise<void> {
-  const onScreen = (wanted: { text: string; shown: boolean }) =>
-    Array.from(document.querySelectorAll('[role="alert"]')).some((alert) => {
-      const box = alert.getBoundingClientRect();
-      const inside = box.bottom > 0 && box.top < window.innerHeight;
-      return (alert as HTMLElement).innerText === wanted.text && inside;
-    }) === wanted.shown;
-  await page.waitForFunction(onScreen, { text, shown: true }, WAIT);
-  await page.waitForFunction(onScreen, { text, shown: false }, WAIT);
 }
 
 async function choose(page: Page, open: () => Promise<void>, file: string): Promise<void> {

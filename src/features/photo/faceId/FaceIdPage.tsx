@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { showToast } from '@/core/toast';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { FaceIdController } from './FaceIdController';
@@ -31,6 +32,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
+  const bottomControls = useBottomControls();
   const content = useRef<View>(null);
   useEffect(() => LoadedPreparingAnimation.preload(), []);
   const padding = dw(60);
@@ -74,6 +76,8 @@ export const FaceIdPage = observer(function FaceIdPage() {
           )}
         </View>
         <View
+          ref={bottomControls.ref}
+          onLayout={bottomControls.onLayout}
           style={{ paddingHorizontal: padding, paddingTop: dh(20), paddingBottom: insets.bottom + dh(60) }}
         >
           {controller.hasEnoughPhotos ? (

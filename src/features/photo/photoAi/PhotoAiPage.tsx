@@ -5,6 +5,7 @@ import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { showToast } from '@/core/toast';
 import { useAppTheme } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { AnalysisIntroPanel } from './AnalysisIntroPanel';
@@ -26,6 +27,7 @@ export const PhotoAiPage = observer(function PhotoAiPage() {
   );
   const theme = useAppTheme();
   const { dw, dh } = useSizing();
+  const bottomControls = useBottomControls();
   const buttonRoom = dh(110) + dh(60) * 2;
 
   const button =
@@ -64,7 +66,13 @@ export const PhotoAiPage = observer(function PhotoAiPage() {
             onEndReached={() => controller.loadMore()}
           />
         )}
-        <View style={[styles.button, { left: dw(200), right: dw(200), bottom: dh(60) }]}>{button}</View>
+        <View
+          ref={bottomControls.ref}
+          onLayout={bottomControls.onLayout}
+          style={[styles.button, { left: dw(200), right: dw(200), bottom: dh(60) }]}
+        >
+          {button}
+        </View>
       </View>
     </View>
   );
