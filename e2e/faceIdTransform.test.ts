@@ -173,9 +173,9 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   writeFileSync(notes, 'shopping list');
   const notPhoto = (file: string): Photo => ({ file, width: 0, height: 0 });
   await choosePhotos(page, 'Select Photos', [notPhoto(notes), ...photos.slice(0, 4), notPhoto(renamed)]);
-  await page.getByText('“notes.txt”, “IMG_9999.jpg” are not photos, so they were left out.').waitFor(WAIT);
+  await noticeComesAndGoes(page, '“notes.txt”, “IMG_9999.jpg” are not photos, so they were left out.');
   await choosePhotos(page, 'Select Photos', [...photos.slice(0, 5), notPhoto(renamed)]);
-  await page.getByText('“IMG_9999.jpg” is not a photo, so it was left out.').waitFor(WAIT);
+  await noticeComesAndGoes(page, '“IMG_9999.jpg” is not a photo, so it was left out.');
   await page.getByText('5 photos uploaded').waitFor(WAIT);
   assert.equal(await page.getByText(PERMISSION_WARNING).count(), 0, 'no permission warning');
 

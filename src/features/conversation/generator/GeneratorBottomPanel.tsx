@@ -44,7 +44,7 @@ export function GeneratorBottomPanel({
     <View
       ref={bottomControls.ref}
       onLayout={(event) => {
-        bottomControls.onLayout();
+        bottomControls.onLayout(event);
         onHeightChange?.(event.nativeEvent.layout.height);
       }}
       style={[
