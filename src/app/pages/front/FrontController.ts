@@ -10,7 +10,7 @@ import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
 import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
 import { translate } from '@/core/i18n';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 
 export interface FrontServices {
   readonly settings: Pick<SettingsStore, 'themeMode' | 'hotRate' | 'setThemeMode'>;
@@ -20,7 +20,7 @@ export interface FrontServices {
   readonly push: Pick<PushNotificationService, 'requestPushPermission'>;
   readonly feedback: Pick<FeedbackPanel, 'available' | 'openFeedbackPanel'>;
   readonly review: Pick<ReviewPrompt, 'openStoreListing'>;
-  readonly toast: typeof showToast;
+  readonly toast: ShowToast;
 }
 
 export const HOME_TAB = 0;

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { showToast } from '@/core/toast';
 import { SlidingPages } from '@/ui/components/SlidingPages';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
@@ -32,10 +31,7 @@ function MenuButton({ onPress }: { onPress: () => void }) {
 
 /** The home page: the "Home" and "Photo AI" tabs under the top bar, and the side menu. */
 export const FrontPage = observer(function FrontPage() {
-  const controller = usePageController(
-    FrontController,
-    ({ services }) => new FrontController({ ...services, toast: showToast }),
-  );
+  const controller = usePageController(FrontController, ({ services }) => new FrontController(services));
   const theme = useAppTheme();
 
   return (

@@ -8,7 +8,6 @@ import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { usePageController } from '@/app/controllers/usePageController';
 import { colors } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
-import { showToast } from '@/core/toast';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 import { LoadedSuggestionCarousel } from '@/features/photo/analysisResult/LoadedSuggestionCarousel';
@@ -20,16 +19,10 @@ import { Illustration, TurningLoader } from './WaitingAnimation';
 
 /** The page that runs one analysis, with the picked photo greyed out and the waiting animation over it. */
 export const AnalyzingPage = observer(function AnalyzingPage() {
-  const controller = usePageController(
-    AnalyzingController,
-    ({ args, services }) =>
-      new AnalyzingController(
-        { ...services, toast: showToast },
-        typeof args.image === 'string' ? args.image : '',
-        controllerRegistry,
-        typeof args.imageName === 'string' ? args.imageName : undefined,
-      ),
-  );
+  const controller = usePageController(AnalyzingController, ({ routeArgs, services }) => {
+    const { image, imageName } = routeArgs('/analyzing/');
+    return new AnalyzingController(services, image, controllerRegistry, imageName);
+  });
   // The result page follows this one; its carousel's code is fetched while the analysis runs.
   useEffect(() => LoadedSuggestionCarousel.preload(), []);
   const theme = useAppTheme();

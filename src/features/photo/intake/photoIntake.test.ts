@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { fileField } from '@/api/form';
 import { ApiService } from '@/api/ApiService';
 import { startRecordingServer } from '@/testing/recordingServer';
@@ -15,13 +13,10 @@ import { closePhotoPermissionDialog, isPhotoPermissionDialogOpen } from './photo
 import { photoFilePart } from './photoFilePart';
 import { pickGalleryPhoto, pickGalleryPhotos } from './pickGalleryPhoto';
 
-// The toast SDK is a native module that plain Node cannot load.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
-const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+/** The notices shown since the test began. */
+let shown: string[] = [];
+const toast = (message: string) => void shown.push(message);
+const toastTexts = () => shown;
 
 type Outcome<T> = T | Error;
 
@@ -63,7 +58,7 @@ function cropperAnswering(result: Outcome<string | null>) {
 }
 
 beforeEach(() => {
-  jest.mocked(Toast.show).mockClear();
+  shown = [];
   // Failures are logged on purpose; the test checks what the user sees instead.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -84,7 +79,7 @@ describe('pickGalleryPhoto', () => {
     ['a failing lost-result request', null, refused, null, [], true],
   ])('%s', async (_, pick, lost, expected, toasts, dialog) => {
     const { imagePicker } = gallery(pick, lost);
-    const picked = await pickGalleryPhoto({ platform: { imagePicker } });
+    const picked = await pickGalleryPhoto({ platform: { imagePicker }, toast });
     expect(picked?.path ?? null).toBe(expected);
     expect(toastTexts()).toEqual(toasts);
     expect(isPhotoPermissionDialogOpen()).toBe(dialog);
@@ -92,9 +87,9 @@ describe('pickGalleryPhoto', () => {
 
   it('asks for the lost result only when the gallery came back empty', async () => {
     const chosen = gallery('/gallery/a.png', { photo: galleryPhoto('/cache/lost.jpg') });
-    await pickGalleryPhoto({ platform: { imagePicker: chosen.imagePicker } });
+    await pickGalleryPhoto({ platform: { imagePicker: chosen.imagePicker }, toast });
     const notPhoto = gallery({ photos: [], notPhotos: ['a.txt'] }, { photo: galleryPhoto('/c/l.jpg') });
-    await pickGalleryPhoto({ platform: { imagePicker: notPhoto.imagePicker } });
+    await pickGalleryPhoto({ platform: { imagePicker: notPhoto.imagePicker }, toast });
     expect([chosen.calls, notPhoto.calls]).toEqual([['pickImage'], ['pickImage']]);
   });
 });
@@ -103,10 +98,10 @@ describe('pickGalleryPhotos', () => {
   it('returns the photos in the gallery order and passes errors on without a dialog', async () => {
     const picked = { photos: ['/g/3.jpg', '/g/1.jpg', '/g/2.jpg'].map(galleryPhoto), notPhotos: ['a.txt'] };
     const several = gallery(null, null, picked);
-    await expect(pickGalleryPhotos({ platform: several })).resolves.toEqual(picked);
+    await expect(pickGalleryPhotos({ platform: several, toast })).resolves.toEqual(picked);
 
     const refused = gallery(null, null, new Error('Permission denied'));
-    await expect(pickGalleryPhotos({ platform: refused })).rejects.toThrow('Permission denied');
+    await expect(pickGalleryPhotos({ platform: refused, toast })).rejects.toThrow('Permission denied');
     expect(isPhotoPermissionDialogOpen()).toBe(false);
     expect(several.calls).toEqual(['pickImages']);
   });
@@ -119,7 +114,7 @@ describe('cropPhoto', () => {
   ])('draws the cropper in the active theme (dark: %s)', async (dark, theme) => {
     const { cropper, asked } = cropperAnswering('/cache/cropped.jpg');
     const result = await cropPhoto(
-      { platform: { cropper }, settings: { themeMode: dark } },
+      { platform: { cropper }, settings: { themeMode: dark }, toast },
       '/gallery/a.png',
     );
     expect(result).toBe('/cache/cropped.jpg');
@@ -134,7 +129,7 @@ describe('cropPhoto', () => {
   it('treats a failing cropper as nothing cropped, with the general error', async () => {
     const { cropper } = cropperAnswering(new Error('Cannot decode'));
     await expect(
-      cropPhoto({ platform: { cropper }, settings: { themeMode: false } }, '/g/a'),
+      cropPhoto({ platform: { cropper }, settings: { themeMode: false }, toast }, '/g/a'),
     ).resolves.toBeNull();
     expect(toastTexts()).toEqual(['An error has occurred.']);
   });
@@ -148,6 +143,7 @@ describe('openPhotoFeature', () => {
     const services = {
       platform: { imagePicker, cropper },
       settings: { themeMode: false },
+      toast,
       navigation: {
         // Resolves only when the opened page closes, which never happens here.
         goTo: (route: string, args?: unknown) => (opened.push({ route, args }), new Promise<void>(() => {})),
@@ -196,7 +192,12 @@ describe('photoFilePart', () => {
     const png = Buffer.from('89504e470d0a1a0a', 'hex');
     const server = await startRecordingServer(() => 'reset', { 'IMG_0001.jpg': png });
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+      const api = new ApiService({
+        baseUrl: `${server.origin}/v4`,
+        session: { userId: 'user-1' },
+        language: 'en',
+        retryDelaysMs: [1],
+      });
       const outcome = await api.postForm('/kavo/photo/', [
         fileField('photo', photoFilePart(`${server.origin}/files/IMG_0001.jpg`)),
       ]);

@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
-import { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import type { PickedPhoto, PickedPhotos } from '@/platform/imagePicker';
 
 import { showPhotoPermissionDialog } from './photoPermission';
@@ -10,6 +10,7 @@ export type { PickedPhoto, PickedPhotos } from '@/platform/imagePicker';
 
 export interface PhotoPickServices {
   readonly platform: Pick<PlatformPorts, 'imagePicker'>;
+  readonly toast: ShowToast;
 }
 
 /** A gallery that cannot be opened or read, which is what a refused permission gives. */
@@ -25,7 +26,7 @@ function galleryRefused(error: unknown): null {
  * a file that is not a photo is answered with "This file is not a photo.", and a gallery that
  * cannot be opened (a refused permission) opens the permission dialog.
  */
-export async function pickGalleryPhoto({ platform }: PhotoPickServices): Promise<PickedPhoto | null> {
+export async function pickGalleryPhoto({ platform, toast }: PhotoPickServices): Promise<PickedPhoto | null> {
   let picked: PickedPhotos;
   try {
     picked = await platform.imagePicker.pickImage();
@@ -33,7 +34,7 @@ export async function pickGalleryPhoto({ platform }: PhotoPickServices): Promise
     return galleryRefused(error);
   }
   if (picked.notPhotos.length > 0) {
-    showToast(translate('not_a_photo'));
+    toast(translate('not_a_photo'));
     return null;
   }
   const [photo] = picked.photos;
@@ -42,7 +43,7 @@ export async function pickGalleryPhoto({ platform }: PhotoPickServices): Promise
     const lost = await platform.imagePicker.lostPick();
     if (lost === null) return null;
     if ('error' in lost) {
-      showToast(translate('general_error'));
+      toast(translate('general_error'));
       return null;
     }
     return lost.photo;
