@@ -13,6 +13,7 @@ import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { poorPortrait } from '../server/test/facePhotos';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey } from './harness';
@@ -28,9 +29,10 @@ const WORDPLAY_TILE = 'Wordplay\n';
 const filesDir = mkdtempSync(path.join(tmpdir(), 'lumora-files-'));
 after(() => rmSync(filesDir, { recursive: true, force: true }));
 
+/** A real portrait, so that the backend finds the person it rates. */
 async function photo(name: string): Promise<string> {
   const file = path.join(filesDir, name);
-  await sharp({ create: { width: 640, height: 480, channels: 3, background: { r: 90, g: 60, b: 50 } } })
+  await sharp(await poorPortrait(640))
     .jpeg({ quality: 80 })
     .toFile(file);
   return file;

@@ -1,4 +1,6 @@
-import { bottomToastOffset, setBottomControls, setToastAreaHeight } from './toast';
+import Toast from 'react-native-toast-message';
+
+import { hideToast, setBottomControls, setToastAreaHeight, showToast } from './toast';
 
 // The notice library is a native module that plain Node cannot load.
 jest.mock('react-native-toast-message', () => ({
@@ -6,23 +8,42 @@ jest.mock('react-native-toast-message', () => ({
   default: { show: jest.fn(), hide: jest.fn() },
 }));
 
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const lastOffset = () => jest.mocked(Toast.show).mock.calls.at(-1)?.[0]?.bottomOffset;
+
 describe('where a bottom notice is drawn', () => {
-  it('stays above the highest row of bottom controls on screen, and drops back when rows go', () => {
+  it('stays above the highest row of bottom controls on screen when it comes up', async () => {
     setToastAreaHeight(900);
-    expect(bottomToastOffset()).toBe(40);
+    showToast('No rows');
+    await settle();
+    expect(lastOffset()).toBe(40);
 
+    const rows = { tabBar: 820 as number | null, button: 700 as number | null };
     const [tabBar, button] = [Symbol('tab bar'), Symbol('button')];
-    setBottomControls(tabBar, 820);
-    expect(bottomToastOffset()).toBe(96);
-    setBottomControls(button, 700);
-    expect(bottomToastOffset()).toBe(216);
-    // Laid out again lower down, the button still decides.
-    setBottomControls(button, 760);
-    expect(bottomToastOffset()).toBe(156);
+    setBottomControls(tabBar, async () => rows.tabBar);
+    setBottomControls(button, async () => rows.button);
+    showToast('Above the button');
+    await settle();
+    expect(lastOffset()).toBe(216);
 
-    setBottomControls(button, null);
-    expect(bottomToastOffset()).toBe(96);
+    // The button's page went under another one: only the tab bar is on screen.
+    rows.button = null;
+    showToast('Above the tab bar');
+    await settle();
+    expect(lastOffset()).toBe(96);
+
     setBottomControls(tabBar, null);
-    expect(bottomToastOffset()).toBe(40);
+    setBottomControls(button, null);
+    showToast('No rows again');
+    await settle();
+    expect(lastOffset()).toBe(40);
+  });
+
+  it('does not come up when it was cancelled while the rows were measured', async () => {
+    jest.mocked(Toast.show).mockClear();
+    showToast('Gone');
+    hideToast();
+    await settle();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -37,8 +37,7 @@ export function BottomBar({ tabIndex, onSelect }: BottomBarProps) {
 
   return (
     <View
-      ref={bottomControls.ref}
-      onLayout={bottomControls.onLayout}
+      ref={bottomControls}
       accessibilityRole="tablist"
       style={[
         styles.bar,

@@ -55,11 +55,7 @@ export const CharacterPage = observer(function CharacterPage() {
         ))}
       </View>
       <View style={styles.page} />
-      <View
-        ref={bottomControls.ref}
-        onLayout={bottomControls.onLayout}
-        style={{ paddingHorizontal: dw(50), paddingBottom: insets.bottom + dh(60) }}
-      >
+      <View ref={bottomControls} style={{ paddingHorizontal: dw(50), paddingBottom: insets.bottom + dh(60) }}>
         <PrimaryButton
           label="Next"
           onPress={controller.canGoNext ? () => void controller.next() : undefined}

@@ -42,11 +42,8 @@ export function GeneratorBottomPanel({
 
   return (
     <View
-      ref={bottomControls.ref}
-      onLayout={(event) => {
-        bottomControls.onLayout(event);
-        onHeightChange?.(event.nativeEvent.layout.height);
-      }}
+      ref={bottomControls}
+      onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
       style={[
         styles.panel,
         {

@@ -48,8 +48,7 @@ export const WordChoice = observer(function WordChoice({
         </View>
       </ScrollView>
       <View
-        ref={bottomControls.ref}
-        onLayout={bottomControls.onLayout}
+        ref={bottomControls}
         style={{
           backgroundColor: theme.background,
           paddingHorizontal: dw(50),

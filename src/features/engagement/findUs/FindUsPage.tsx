@@ -48,9 +48,7 @@ function Step({ children, button }: { children: ReactNode; button: ReactNode }) 
         />
         {children}
       </View>
-      <View ref={bottomControls.ref} onLayout={bottomControls.onLayout}>
-        {button}
-      </View>
+      <View ref={bottomControls}>{button}</View>
     </View>
   );
 }

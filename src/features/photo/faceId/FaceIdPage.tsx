@@ -72,8 +72,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
           )}
         </View>
         <View
-          ref={bottomControls.ref}
-          onLayout={bottomControls.onLayout}
+          ref={bottomControls}
           style={{ paddingHorizontal: padding, paddingTop: dh(20), paddingBottom: insets.bottom + dh(60) }}
         >
           {controller.hasEnoughPhotos ? (

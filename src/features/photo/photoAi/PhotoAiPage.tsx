@@ -62,11 +62,7 @@ export const PhotoAiPage = observer(function PhotoAiPage() {
             onEndReached={() => controller.loadMore()}
           />
         )}
-        <View
-          ref={bottomControls.ref}
-          onLayout={bottomControls.onLayout}
-          style={[styles.button, { left: dw(200), right: dw(200), bottom: dh(60) }]}
-        >
+        <View ref={bottomControls} style={[styles.button, { left: dw(200), right: dw(200), bottom: dh(60) }]}>
           {button}
         </View>
       </View>

@@ -70,8 +70,7 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
         </View>
       </View>
       <View
-        ref={bottomControls.ref}
-        onLayout={bottomControls.onLayout}
+        ref={bottomControls}
         style={{ paddingHorizontal: sidePadding, paddingBottom: insets.bottom + dh(60) }}
       >
         <PrimaryButton label="Save" onPress={() => void controller.savePictureToGallery()} />
