@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
 

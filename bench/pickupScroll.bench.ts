@@ -19,7 +19,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
 import { reachHome } from '../e2e/steps';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
 

@@ -239,10 +239,24 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   assert.match(opened[0] ?? '', /[?&]id=com\.nivora\.app\b/);
   assert.match(opened[1] ?? '', /[?&]id=com\.lumora\.app\b/);
 
+  // The web build has no support panel: the menu says so and stays open.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Chat with us' }).click();
-  await page.getByRole('button', { name: 'Chat with us' }).waitFor({ state: 'detached', ...WAIT });
-  await telemetryWith(app, [{ service: 'gleap', name: 'openWidget' }]);
+  await page.waitForFunction(
+    (text) =>
+      Array.from(document.querySelectorAll('[role="alert"]')).some(
+        (alert) => (alert as HTMLElement).innerText === text && alert.getBoundingClientRect().top >= 0,
+      ),
+    'Chat with us is not available in this build.',
+    WAIT,
+  );
+  await page.waitForTimeout(300);
+  await app.screenshot('chat-unavailable');
+  assert.ok(await page.getByRole('button', { name: 'Chat with us' }).isVisible(), 'the menu stays open');
+  assert.ok(
+    !(await telemetry(app)).some((event) => event.service === 'gleap' && event.name === 'openWidget'),
+    'no panel was opened',
+  );
 
   // A user whose face ID photos are on the backend is offered to edit them on the next start.
   const uid = String((await storedSettings(page)).webDeviceId);

@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, startBackend, type BackendHandle } from './launch';
-import { ensureWebBuild } from './webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 export { chromiumPath, type BackendHandle } from './launch';
 

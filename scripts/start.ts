@@ -1,13 +1,14 @@
 /**
- * Runs the whole product on this machine: the web build of the current sources (exported again only
- * when they changed) served at "/" by the stand-in backend, which answers the app's whole API.
+ * Runs the whole product on this machine: the web build of the current sources and EXPO_PUBLIC_*
+ * settings (exported again only when either changed) served at "/" by the stand-in backend, which
+ * answers the app's whole API.
  */
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from './webBuild';
 import { startServer } from '../server/server';
 import { loadSettings } from '../server/settings';
 
 async function main(): Promise<void> {
-  console.log('Preparing the web build (exported again only when its sources changed)...');
+  console.log('Preparing the web build (exported again only when its sources or settings changed)...');
   const started = Date.now();
   const webDir = await ensureWebBuild();
   console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
