@@ -8,7 +8,8 @@ import { ApiError, ErrorCode, failure } from './envelope';
 import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
-import { TransformJobs } from './jobs/transformJobs';
+import { LocalTransformJobs, QueuedTransformJobs, type TransformJobs } from './jobs/transformJobs';
+import { postgresFanOut, type PushFanOut } from './local/pushFanOut';
 import { PushHub } from './local/pushHub';
 import { formLimits } from './textForm';
 import { TelemetryLog } from './local/telemetryLog';
@@ -44,7 +45,7 @@ async function seedPersonas(storage: Storage, files: FileStore): Promise<void> {
       };
     }),
   );
-  storage.personas.seed(records);
+  await storage.personas.seed(records);
 }
 
 /** What a client is told about an error Fastify or a plugin raised before our handlers ran. */
@@ -65,30 +66,55 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
   const files = new FileStore(settings.dataDir);
   await files.prepare();
-  const db = openDatabase(path.join(settings.dataDir, 'lumora.sqlite'));
-  const storage = createStorage(db, {
-    onWriteError: (error) => app.log.error({ err: error }, 'storing generated lines failed'),
+  const sql = await openDatabase({
+    url: settings.databaseUrl,
+    sqliteFile: path.join(settings.dataDir, 'lumora.sqlite'),
+    onError: (error) => app.log.error({ err: error }, 'database connection lost'),
   });
+  const storage = createStorage(sql);
+  let fanOut: PushFanOut | undefined;
+  let jobs: TransformJobs | undefined;
+  const closeAll = async () => {
+    await jobs?.close();
+    await fanOut?.close();
+    await storage.close();
+  };
   try {
     await seedPersonas(storage, files);
+    if (settings.databaseUrl) fanOut = await postgresFanOut(settings.databaseUrl, sql, app.log);
   } catch (error) {
-    db.close();
+    await closeAll();
     throw error;
   }
-
-  const push = new PushHub();
+  const push = new PushHub(storage.heldPushes, fanOut, app.log);
+  const jobDeps = {
+    storage,
+    files,
+    push,
+    durationMs: settings.transformJobMs,
+    retryDelayMs: settings.transformRetryMs,
+    log: app.log,
+  };
+  try {
+    jobs = settings.databaseUrl
+      ? await QueuedTransformJobs.start(jobDeps, {
+          url: settings.databaseUrl,
+          timeoutSeconds: settings.transformTimeoutSeconds,
+        })
+      : new LocalTransformJobs(jobDeps);
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
   const ocr = new OcrService();
-  const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
   const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.
   app.addHook('preClose', async () => push.endAll());
   app.addHook('onClose', async () => {
-    await jobs.close();
     await ocr.close();
-    storage.lines.flush();
-    db.close();
+    await closeAll();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -146,6 +172,6 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     return reply.code(404).send(failure(`No endpoint ${request.method} ${where}.`, ErrorCode.notFound));
   });
 
-  jobs.resume();
+  await jobs.resume();
   return app;
 }

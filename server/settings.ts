@@ -13,19 +13,30 @@ const envSchema = z.object({
   LUMORA_PAGE_SIZE: positiveInt.max(100).default(12),
   LUMORA_UPLOAD_LIMIT_MB: z.coerce.number().positive().max(1024).default(20),
   LUMORA_TRANSFORM_JOB_MS: z.coerce.number().int().min(0).default(3000),
+  LUMORA_TRANSFORM_RETRY_MS: z.coerce.number().int().min(0).default(2000),
+  LUMORA_TRANSFORM_TIMEOUT_S: positiveInt.default(60),
+  LUMORA_DATABASE_URL: z
+    .union([z.literal(''), z.string().regex(/^postgres(?:ql)?:\/\//, 'must be a postgres:// address')])
+    .optional(),
   LUMORA_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
 export interface Settings {
   host: string;
   port: number;
-  /** Absolute folder holding the database, uploads and generated pictures. */
+  /** Absolute folder holding the SQLite database, uploads and generated pictures; shared by every instance. */
   dataDir: string;
   /** Absolute folder of the static web build served at "/". */
   webDir: string;
   pageSize: number;
   uploadLimitBytes: number;
   transformJobMs: number;
+  /** How long a failed transform try waits before the next one. */
+  transformRetryMs: number;
+  /** With PostgreSQL, a transform whose instance went away is tried again after this long. */
+  transformTimeoutSeconds: number;
+  /** A PostgreSQL database shared by every instance; without it the records live in the data folder. */
+  databaseUrl: string | undefined;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 }
 
@@ -45,6 +56,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     pageSize: values.LUMORA_PAGE_SIZE,
     uploadLimitBytes: Math.round(values.LUMORA_UPLOAD_LIMIT_MB * 1024 * 1024),
     transformJobMs: values.LUMORA_TRANSFORM_JOB_MS,
+    transformRetryMs: values.LUMORA_TRANSFORM_RETRY_MS,
+    transformTimeoutSeconds: values.LUMORA_TRANSFORM_TIMEOUT_S,
+    databaseUrl: values.LUMORA_DATABASE_URL || undefined,
     logLevel: values.LUMORA_LOG_LEVEL,
   };
 }

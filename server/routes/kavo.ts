@@ -20,9 +20,13 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, ocr } = app.lumora;
 
   /** Draws the next batch for a subject and stores it, so "Get More" continues where the last batch ended. */
-  function nextBatch(uid: string, subject: string, make: (batch: number, earlier: Set<string>) => string[]) {
-    const { batch, earlier } = storage.lines.history(uid, subject);
-    return storage.lines.add(uid, subject, batch, make(batch, earlier)).map(lineJson);
+  async function nextBatch(
+    uid: string,
+    subject: string,
+    make: (batch: number, earlier: Set<string>) => string[],
+  ) {
+    const { batch, earlier } = await storage.lines.history(uid, subject);
+    return (await storage.lines.add(uid, subject, batch, make(batch, earlier))).map(lineJson);
   }
 
   /** A picture the recogniser cannot read is a picture without text, not a failed request. */
@@ -37,16 +41,16 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
 
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
   async function keepPhoto(record: Parameters<typeof storage.photos.save>[0]): Promise<void> {
-    const replaced = storage.photos.save(record);
+    const replaced = await storage.photos.save(record);
     if (replaced) await files.remove('uploads', replaced);
   }
 
   app.post('/kavo/pickup_line/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      storage.devices.touch(uid);
-      const data = nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
+      await storage.devices.touch(uid);
+      const data = await nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
         pickupLines({ personaId: persona.id, voice: voiceOf(persona.id), hotRate: hot_rate, batch, earlier }),
       );
       return success(data);
@@ -58,7 +62,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const image = requireImage(form, 'photo');
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const read = await readText(image.path);
       const message = lastMessage(read.paragraphs);
       await keepPhoto({
@@ -70,7 +74,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         lastMessage: message,
         words: null,
       });
-      const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: persona.id,
           voice: voiceOf(persona.id),
@@ -85,10 +89,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/more_photo/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
-      const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
+      const photo = await photoOrRefuse(app, uid, photo_uuid);
+      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: photo.characterId,
           voice: voiceOf(photo.characterId),
@@ -103,19 +107,19 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/send_message/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, character_id, message } = parseInput(forms.sendMessage, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      storage.devices.touch(uid);
-      const answerNumber = storage.coachMessages.answersSoFar(uid, persona.id);
-      storage.coachMessages.add(uid, persona.id, 'user', message);
+      await storage.devices.touch(uid);
+      const answerNumber = await storage.coachMessages.answersSoFar(uid, persona.id);
+      await storage.coachMessages.add(uid, persona.id, 'user', message);
       const answer = coachAnswer({
         personaId: persona.id,
         voice: voiceOf(persona.id),
         question: message,
         answerNumber,
       });
-      const id = storage.coachMessages.add(uid, persona.id, 'ai', answer);
+      const id = await storage.coachMessages.add(uid, persona.id, 'ai', answer);
       return success({ id: String(id), type: 'text', sender: 'ai', message: answer });
     }),
   );
@@ -125,7 +129,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const image = requireImage(form, 'photo');
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const read = await readText(image.path);
       const fromText = contentWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
@@ -143,10 +147,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/play_on_word/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate, word } = parseInput(forms.playOnWord, form.fields);
-      const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
+      const photo = await photoOrRefuse(app, uid, photo_uuid);
+      const data = await nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
         wordplayLines({
           personaId: photo.characterId,
           voice: voiceOf(photo.characterId),

@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { loadSettings } from '../settings';
+import { newTestDatabase, type TestDatabase } from './databases';
 
 export interface Backend {
   readonly app: FastifyInstance;
@@ -23,7 +24,11 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-async function listen(sandbox: string, env: Record<string, string>): Promise<Backend> {
+async function listen(
+  sandbox: string,
+  database: TestDatabase,
+  env: Record<string, string>,
+): Promise<Backend> {
   const dataDir = path.join(sandbox, 'nested', 'data');
   mkdirSync(dataDir, { recursive: true });
   const settings = loadSettings({
@@ -32,6 +37,7 @@ async function listen(sandbox: string, env: Record<string, string>): Promise<Bac
     LUMORA_DATA_DIR: dataDir,
     LUMORA_WEB_DIR: path.join(sandbox, 'web'),
     LUMORA_LOG_LEVEL: 'silent',
+    ...database.env,
     ...env,
   });
   const app = await buildApp(settings);
@@ -43,18 +49,22 @@ async function listen(sandbox: string, env: Record<string, string>): Promise<Bac
     dataDir,
     async restart(nextEnv = env) {
       await app.close();
-      return listen(sandbox, nextEnv);
+      return listen(sandbox, database, nextEnv);
     },
     async close() {
       await app.close();
+      await database.drop();
       rmSync(sandbox, { recursive: true, force: true });
     },
   };
 }
 
-/** A backend on a free port whose data folder sits two levels inside a fresh temporary folder. */
-export function startBackend(env: Record<string, string> = {}): Promise<Backend> {
-  return listen(mkdtempSync(path.join(tmpdir(), 'lumora-backend-')), env);
+/**
+ * A backend on a free port whose data folder sits two levels inside a fresh temporary folder, on a
+ * database of its own.
+ */
+export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
+  return listen(mkdtempSync(path.join(tmpdir(), 'lumora-backend-')), await newTestDatabase(), env);
 }
 
 /** A file part as the app sends it: a base name and the content type "application/octet-stream". */

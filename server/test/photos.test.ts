@@ -169,7 +169,7 @@ describe('Face ID and transforms', () => {
     const second = await setFaceId(backend, uid, [11, 12, 13, 14, 15]);
     assert.equal(second.status, 200);
     assert.equal(uploads().length, before.length + 5, 'the first set is removed');
-    assert.equal(backend.app.lumora.storage.faceIds.files(uid).length, 5);
+    assert.equal((await backend.app.lumora.storage.faceIds.files(uid)).length, 5);
   });
 
   it('accepts a transform at once and ends its job with a push message on the device’s stream', async () => {

@@ -51,7 +51,7 @@ describe('screenshot replies and wordplay', () => {
       const uid = `device-chat-${theme}`;
       const shot = await chatScreenshot(chat, { width: 1080, height: 1080 }, theme);
       const replies = linesOf(await postForm(backend, '/v4/kavo/photo/', photoForm(uid, 'chat-1', shot, 3)));
-      const stored = backend.app.lumora.storage.photos.find(uid, 'chat-1');
+      const stored = await backend.app.lumora.storage.photos.find(uid, 'chat-1');
       assert.equal(stored?.lastMessage, 'Are you free for dinner on Friday?', theme);
       // White on blue in a dark screenshot may be lost; the other person's messages are what replies answer.
       for (const line of chat.filter((message) => theme === 'light' || message.from === 'them')) {
