@@ -7,7 +7,6 @@
  * "installed" reloads the page in one browser context, its files already cached, as a phone starts
  * an installed app; "first visit" uses a new context each time, so every file is fetched again.
  */
-import { rmSync } from 'node:fs';
 
 import type { BrowserContext } from 'playwright-core';
 
@@ -92,8 +91,7 @@ async function main(): Promise<void> {
     report('first visit (nothing cached)', cold);
   } finally {
     await browser.close();
-    await backend.stop();
-    rmSync(backend.dataDir, { recursive: true, force: true });
+    await backend.remove();
   }
 }
 

@@ -213,6 +213,7 @@ export class QueuedTransformJobs implements TransformJobs {
   }
 
   private async work(job: PgBoss.Job<JobData>): Promise<void> {
+    if ((await this.deps.storage.transforms.attempt(job.data.transformId)) === 0) return;
     const controller = new AbortController();
     this.working.add(controller);
     try {

@@ -1,12 +1,21 @@
 /** Photo analysis, the Face ID set and transforms: real pictures in, stored history and push messages out. */
 import assert from 'node:assert/strict';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type Backend, filePart, filesUnder, openPushStream, postForm, startBackend } from './harness';
-import { facePhoto, poorPhoto, sharpPhoto } from './images';
+import {
+  type Backend,
+  filePart,
+  filesUnder,
+  openPushStream,
+  postForm,
+  setFaceId,
+  startBackend,
+} from './harness';
+import { poorPhoto, sharpPhoto } from './images';
 
 interface Analysis {
   id: number;
@@ -41,16 +50,6 @@ async function analyse(backend: Backend, uid: string, photo: Buffer): Promise<vo
   ]);
   assert.equal(reply.status, 200);
   assert.equal(reply.body.status, true);
-}
-
-async function setFaceId(backend: Backend, uid: string, seeds: number[]) {
-  const faces = await Promise.all(
-    seeds.map(async (seed) => filePart(await facePhoto(seed), `face-${seed}.png`)),
-  );
-  return postForm(backend, '/v4/generate/faceid/', [
-    ['uid', uid],
-    ...faces.map((face) => ['images[]', face] as const),
-  ]);
 }
 
 async function fetchImage(url: string) {
@@ -227,6 +226,47 @@ describe('Face ID and transforms', () => {
       ids,
       [...ids].sort((a, b) => b - a),
     );
+  });
+});
+
+describe('a transform that cannot be made', () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend({ LUMORA_TRANSFORM_JOB_MS: '20', LUMORA_TRANSFORM_RETRY_MS: '0' });
+  });
+  after(() => backend.close());
+
+  it('is tried three times, then reads "failed" and the device is told to reload its history', async () => {
+    const uid = 'device-lost-faces';
+    const token = 'local-push-token-lost-faces';
+    await postForm(backend, '/v1/user/hello/', [
+      ['uid', uid],
+      ['fcm_token', token],
+    ]);
+    assert.equal((await setFaceId(backend, uid, [51, 52, 53, 54, 55])).status, 200);
+    // The Face ID photos are gone from the shared folder: every try fails.
+    for (const name of await backend.app.lumora.storage.faceIds.files(uid)) {
+      await rm(backend.app.lumora.files.pathOf('uploads', name));
+    }
+    const stream = await openPushStream(backend, token);
+    try {
+      assert.equal((await postForm(backend, '/v4/generate/transform/', [['uid', uid]])).status, 200);
+      const message = (await stream.next(15_000)) as { data: Record<string, string>; notification?: object };
+      const [failed] = (await page<Transform>(backend, 'transform_photos', uid, 1)).items;
+      assert.deepEqual(
+        message,
+        { data: { transform_result_id: String(failed.id) } },
+        'no "ready" notification',
+      );
+      assert.deepEqual(failed, { id: failed.id, photo: null, status: 'failed' });
+      const tries = await backend.app.lumora.storage.sql.get('SELECT attempts FROM transforms WHERE id = ?', [
+        failed.id,
+      ]);
+      assert.deepEqual(tries, { attempts: 3 });
+      assert.deepEqual(filesUnder(backend.app.lumora.files.dir('transforms')), []);
+    } finally {
+      stream.close();
+    }
   });
 });
 
