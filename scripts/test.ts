@@ -78,7 +78,7 @@ function testFiles(dir: string): string[] {
     .sort();
 }
 
-async function nodeTests(name: string, dir: string, env = sqliteEnv): Promise<Tally> {
+async function nodeTests(name: string, dir: string, env: NodeJS.ProcessEnv = sqliteEnv): Promise<Tally> {
   console.log(`\n== ${name} (node:test)`);
   const files = testFiles(dir);
   if (files.length === 0) return { name, passed: 0, failed: 0 };

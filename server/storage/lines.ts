@@ -15,8 +15,19 @@ const recentLines = 60;
 /** Line numbers an instance takes from the shared counter at a time. */
 const idBlock = 1_000;
 
+/** Subjects whose history one SQLite process keeps in memory; the least recently used is read again. */
+const cachedSubjects = 5_000;
+
+interface History {
+  lastBatch: number;
+  /** Newest first, at most `recentLines`. */
+  recent: string[];
+}
+
 /** Batches written in one statement at most, well under either engine's limit of parameters. */
 const rowsPerInsert = 500;
+
+const key = (uid: string, subject: string) => `${uid}\u241f${subject}`;
 
 interface PendingRow {
   values: Param[];
@@ -30,7 +41,9 @@ interface PendingRow {
  *
  * Any number of instances write here: each numbers its lines from blocks of the shared counter, reads
  * a subject's history from the database, and writes the batches of all requests answered in the same
- * turn of its event loop with one statement, before those requests are answered.
+ * turn of its event loop with one statement, before those requests are answered. A SQLite database
+ * has one process for its only writer, which keeps the histories of busy subjects in memory instead:
+ * reading the history on every request would cost more than making the lines.
  */
 export class Lines {
   private block = { next: 0, end: 0 };
@@ -39,19 +52,15 @@ export class Lines {
   /** Each write waits for the one before it, gathering the batches added meanwhile. */
   private writes: Promise<void> = Promise.resolve();
   private gathering = false;
+  private readonly histories: Map<string, History> | undefined;
 
-  constructor(private readonly sql: Sql) {}
+  constructor(private readonly sql: Sql) {
+    if (sql.engine === 'sqlite') this.histories = new Map();
+  }
 
   async history(uid: string, subject: string): Promise<{ batch: number; earlier: Set<string> }> {
-    // A batch holds at least one line, so as many batches as lines are enough.
-    const batches = await this.sql.all<{ batch: number; texts: string }>(
-      'SELECT batch, texts FROM line_batches WHERE uid = ? AND subject = ? ORDER BY batch DESC, id DESC LIMIT ?',
-      [uid, subject, recentLines],
-    );
-    const recent = batches
-      .flatMap(({ texts }) => (JSON.parse(texts) as string[]).reverse())
-      .slice(0, recentLines);
-    return { batch: (batches[0]?.batch ?? 0) + 1, earlier: new Set(recent) };
+    const { lastBatch, recent } = await this.load(uid, subject);
+    return { batch: lastBatch + 1, earlier: new Set(recent) };
   }
 
   async add(uid: string, subject: string, batch: number, texts: string[]): Promise<StoredLine[]> {
@@ -69,7 +78,44 @@ export class Lines {
         .then(() => new Promise((resolve) => setImmediate(resolve)))
         .then(() => this.write());
     });
+    const cached = this.histories?.get(key(uid, subject));
+    if (cached) {
+      cached.lastBatch = Math.max(cached.lastBatch, batch);
+      cached.recent = [...texts].reverse().concat(cached.recent).slice(0, recentLines);
+    }
     return texts.map((text, index) => ({ id: first + index, text }));
+  }
+
+  private async load(uid: string, subject: string): Promise<History> {
+    const histories = this.histories;
+    const cached = histories?.get(key(uid, subject));
+    if (histories && cached) {
+      // Map order is insertion order: moving the entry to the end keeps the oldest first.
+      histories.delete(key(uid, subject));
+      histories.set(key(uid, subject), cached);
+      return cached;
+    }
+    const history = await this.fromDatabase(uid, subject);
+    if (histories) {
+      if (histories.size >= cachedSubjects) {
+        const oldest = histories.keys().next();
+        if (!oldest.done) histories.delete(oldest.value);
+      }
+      histories.set(key(uid, subject), history);
+    }
+    return history;
+  }
+
+  private async fromDatabase(uid: string, subject: string): Promise<History> {
+    // A batch holds at least one line, so as many batches as lines are enough.
+    const batches = await this.sql.all<{ batch: number; texts: string }>(
+      'SELECT batch, texts FROM line_batches WHERE uid = ? AND subject = ? ORDER BY batch DESC, id DESC LIMIT ?',
+      [uid, subject, recentLines],
+    );
+    const recent = batches
+      .flatMap(({ texts }) => (JSON.parse(texts) as string[]).reverse())
+      .slice(0, recentLines);
+    return { lastBatch: batches[0]?.batch ?? 0, recent };
   }
 
   /** Waits for the lines being written and gives back the numbers this instance took but did not use. */

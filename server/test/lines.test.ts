@@ -69,31 +69,35 @@ describe('stored lines', () => {
     });
   });
 
-  it('gives two instances lines of their own, and each sees the batches the other wrote', async () => {
-    const database = await newTestDatabase();
-    databases.push(database);
-    const where = { file: path.join(folder, 'shared.sqlite'), url: database.url };
-    await withLines(where, (one) =>
-      withLines(where, async (other) => {
-        const written = await Promise.all([
-          one.add('device', 'pickup:1', 1, ['a', 'b']),
-          other.add('device', 'pickup:1', 2, ['c']),
-          one.add('device', 'pickup:2', 1, ['d']),
-        ]);
-        const all = written.flat().map((line) => line.id);
-        assert.equal(new Set(all).size, all.length, 'no number twice');
-        assert.deepEqual(await one.history('device', 'pickup:1'), {
-          batch: 3,
-          earlier: new Set(['a', 'b', 'c']),
-        });
-        assert.deepEqual(await other.history('device', 'pickup:2'), { batch: 2, earlier: new Set(['d']) });
-      }),
-    );
-  });
+  it(
+    'gives two instances lines of their own, and each sees the batches the other wrote',
+    { skip: testPostgresUrl === undefined && 'a SQLite database has one process' },
+    async () => {
+      const database = await newTestDatabase();
+      databases.push(database);
+      const where = { file: '', url: database.url };
+      await withLines(where, (one) =>
+        withLines(where, async (other) => {
+          const written = await Promise.all([
+            one.add('device', 'pickup:1', 1, ['a', 'b']),
+            other.add('device', 'pickup:1', 2, ['c']),
+            one.add('device', 'pickup:2', 1, ['d']),
+          ]);
+          const all = written.flat().map((line) => line.id);
+          assert.equal(new Set(all).size, all.length, 'no number twice');
+          assert.deepEqual(await one.history('device', 'pickup:1'), {
+            batch: 3,
+            earlier: new Set(['a', 'b', 'c']),
+          });
+          assert.deepEqual(await other.history('device', 'pickup:2'), { batch: 2, earlier: new Set(['d']) });
+        }),
+      );
+    },
+  );
 
   it(
     'folds a table of one row per line into batches, keeping ids and order',
-    { skip: testPostgresUrl !== undefined },
+    { skip: testPostgresUrl !== undefined && 'the earlier layout was SQLite only' },
     async () => {
       const file = path.join(folder, 'earlier.sqlite');
       const earlier = new Database(file);
