@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
-import { colors } from '@/app/pages/colors';
-import { useTextStyles } from '@/app/useTheme';
+import { colors } from '@/ui/colors';
+import { useTextStyles } from '@/ui/useTheme';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 
 /** The persona card at the top of an assistant page: "Connected", and a tap does nothing. */

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_BOLD } from '@/app/theme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_BOLD } from '@/ui/theme';
+import { useSizing } from '@/ui/useSizing';
 
 const FILL = 'rgba(233, 81, 103, 0.7)';
 const WHITE = '#FFFFFF';

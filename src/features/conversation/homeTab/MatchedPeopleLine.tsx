@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_LIGHT } from '@/app/theme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_LIGHT } from '@/ui/theme';
+import { useSizing } from '@/ui/useSizing';
 
 import fireImage from '../../../../assets/images/fire.png';
 

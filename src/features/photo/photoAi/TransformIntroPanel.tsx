@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/pages/colors';
-import { FONT_BOLD } from '@/app/theme';
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { FONT_BOLD } from '@/ui/theme';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
 import arrowImage from '../../../../assets/images/arrow.png';
