@@ -177,13 +177,16 @@ export class QueuedTransformJobs implements TransformJobs {
     const jobs = new QueuedTransformJobs(deps, boss);
     try {
       await boss.createQueue(failedQueue);
-      await boss.createQueue(queue, {
+      const rules = {
         name: queue,
         retryLimit: transformTries - 1,
         retryDelay: Math.ceil(deps.retryDelayMs / 1000),
         expireInSeconds: timeoutSeconds,
         deadLetter: failedQueue,
-      });
+      };
+      // Making a queue that exists changes nothing, so the rules of this start are set again.
+      await boss.createQueue(queue, rules);
+      await boss.updateQueue(queue, rules);
       for (let index = 0; index < workers; index += 1) {
         await boss.work<JobData>(queue, { pollingIntervalSeconds: 0.5 }, ([job]) => jobs.work(job));
       }

@@ -111,7 +111,8 @@ CREATE TABLE held_pushes (
   message TEXT NOT NULL,
   created_at BIGINT NOT NULL
 );
-CREATE INDEX held_pushes_token ON held_pushes (token, id)`,
+CREATE INDEX held_pushes_token ON held_pushes (token, id);
+CREATE INDEX held_pushes_age ON held_pushes (created_at)`,
   // Jobs are tried a few times before they count as failed.
   `ALTER TABLE transforms ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0`,
 ];

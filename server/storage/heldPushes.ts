@@ -22,10 +22,11 @@ export class HeldPushes {
       [token, message, now],
     );
     await this.sql.run(
-      `DELETE FROM held_pushes WHERE (token = ? AND id NOT IN
-         (SELECT id FROM held_pushes WHERE token = ? ORDER BY id DESC LIMIT ?)) OR created_at < ?`,
-      [token, token, heldPerToken, now - heldForMs],
+      `DELETE FROM held_pushes WHERE token = ? AND id NOT IN
+         (SELECT id FROM held_pushes WHERE token = ? ORDER BY id DESC LIMIT ?)`,
+      [token, token, heldPerToken],
     );
+    await this.sql.run('DELETE FROM held_pushes WHERE created_at < ?', [now - heldForMs]);
     return row!.id;
   }
 
