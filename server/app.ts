@@ -1,7 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, ErrorCode, failure } from './envelope';
@@ -9,7 +14,7 @@ import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
 import { LocalTransformJobs, QueuedTransformJobs, type TransformJobs } from './jobs/transformJobs';
-import { postgresFanOut, type PushFanOut } from './local/pushFanOut';
+import { postgresFanOut } from './local/pushFanOut';
 import { PushHub } from './local/pushHub';
 import { formLimits } from './textForm';
 import { TelemetryLog } from './local/telemetryLog';
@@ -48,6 +53,48 @@ async function seedPersonas(storage: Storage, files: FileStore): Promise<void> {
   await storage.personas.seed(records);
 }
 
+interface BackgroundWork {
+  push: PushHub;
+  jobs: TransformJobs;
+  close(): Promise<void>;
+}
+
+/** Push delivery and transform jobs: in this process on SQLite, shared through the database on PostgreSQL. */
+async function startBackgroundWork(
+  settings: Settings,
+  storage: Storage,
+  files: FileStore,
+  log: FastifyBaseLogger,
+): Promise<BackgroundWork> {
+  const url = settings.databaseUrl;
+  const fanOut = url ? await postgresFanOut(url, storage.sql, log) : undefined;
+  const push = new PushHub(storage.heldPushes, fanOut, log);
+  const deps = {
+    storage,
+    files,
+    push,
+    durationMs: settings.transformJobMs,
+    retryDelayMs: settings.transformRetryMs,
+    log,
+  };
+  try {
+    const jobs = url
+      ? await QueuedTransformJobs.start(deps, { url, timeoutSeconds: settings.transformTimeoutSeconds })
+      : new LocalTransformJobs(deps);
+    return {
+      push,
+      jobs,
+      async close() {
+        await jobs.close();
+        await fanOut?.close();
+      },
+    };
+  } catch (error) {
+    await fanOut?.close();
+    throw error;
+  }
+}
+
 /** What a client is told about an error Fastify or a plugin raised before our handlers ran. */
 function clientMessage(error: FastifyError): string {
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Send the form as multipart/form-data.';
@@ -57,7 +104,7 @@ function clientMessage(error: FastifyError): string {
   return error.message;
 }
 
-/** Builds the backend: storage in the data folder, every route, the web build at "/" when it exists. */
+/** Builds the backend: records in the data folder or PostgreSQL, every route, the web build at "/" when it exists. */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
@@ -72,40 +119,15 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     onError: (error) => app.log.error({ err: error }, 'database connection lost'),
   });
   const storage = createStorage(sql);
-  let fanOut: PushFanOut | undefined;
-  let jobs: TransformJobs | undefined;
-  const closeAll = async () => {
-    await jobs?.close();
-    await fanOut?.close();
-    await storage.close();
-  };
+  let background: BackgroundWork;
   try {
     await seedPersonas(storage, files);
-    if (settings.databaseUrl) fanOut = await postgresFanOut(settings.databaseUrl, sql, app.log);
+    background = await startBackgroundWork(settings, storage, files, app.log);
   } catch (error) {
-    await closeAll();
+    await storage.close();
     throw error;
   }
-  const push = new PushHub(storage.heldPushes, fanOut, app.log);
-  const jobDeps = {
-    storage,
-    files,
-    push,
-    durationMs: settings.transformJobMs,
-    retryDelayMs: settings.transformRetryMs,
-    log: app.log,
-  };
-  try {
-    jobs = settings.databaseUrl
-      ? await QueuedTransformJobs.start(jobDeps, {
-          url: settings.databaseUrl,
-          timeoutSeconds: settings.transformTimeoutSeconds,
-        })
-      : new LocalTransformJobs(jobDeps);
-  } catch (error) {
-    await closeAll();
-    throw error;
-  }
+  const { push, jobs } = background;
   const ocr = new OcrService();
   const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
   app.decorate('lumora', services);
@@ -114,7 +136,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('preClose', async () => push.endAll());
   app.addHook('onClose', async () => {
     await ocr.close();
-    await closeAll();
+    await background.close();
+    await storage.close();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
