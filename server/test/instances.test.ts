@@ -112,6 +112,22 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
       stream.close();
     }
   });
+
+  it('still delivers after the instances’ LISTEN connections were cut', async () => {
+    const token = 'local-push-token-reconnect';
+    const stream = await openPushStream(other, token);
+    try {
+      const cut = await instances.query<{ cut: boolean }>(
+        "SELECT pg_terminate_backend(pid) AS cut FROM pg_stat_activity WHERE query = 'LISTEN lumora_push' AND datname = current_database()",
+      );
+      assert.deepEqual(cut, [{ cut: true }, { cut: true }]);
+      // Sent while the other instance may not be listening: it takes the message once it is back.
+      await one.app.lumora.push.send(token, { data: { transform_result_id: '100' } });
+      assert.deepEqual(await stream.next(), { data: { transform_result_id: '100' } });
+    } finally {
+      stream.close();
+    }
+  });
 });
 
 describe('an instance killed during a job', { skip: testPostgresUrl === undefined }, () => {
