@@ -10,6 +10,7 @@ import Fastify, {
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, ErrorCode, failure } from './envelope';
+import { loadFaceModels } from './generation/faces';
 import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
@@ -121,7 +122,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const storage = createStorage(sql);
   let background: BackgroundWork;
   try {
-    await seedPersonas(storage, files);
+    await Promise.all([seedPersonas(storage, files), loadFaceModels()]);
     background = await startBackgroundWork(settings, storage, files, app.log);
   } catch (error) {
     await storage.close();

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { setTimeout as wait } from 'node:timers/promises';
 import PgBoss from 'pg-boss';
+import { readFaces, type Face } from '../generation/faces';
 import { transformPicture } from '../generation/transformPicture';
 import type { PushHub } from '../local/pushHub';
 import type { FileStore } from '../storage/files';
@@ -34,6 +35,20 @@ export const transformReadyNotification = {
   body: 'Open Photo AI to see your transformed picture.',
 };
 
+/** The set's photo for this ordinal, or the next one after it that shows a face, with its largest face. */
+async function sourceWithFace(
+  files: FileStore,
+  sources: string[],
+  ordinal: number,
+): Promise<{ file: string; face: Face } | undefined> {
+  for (let step = 0; step < sources.length; step += 1) {
+    const file = files.pathOf('uploads', sources[(ordinal + step) % sources.length]);
+    const [face] = await readFaces(file);
+    if (face) return { file, face };
+  }
+  return undefined;
+}
+
 /** Makes the picture of a pending transform from the device's Face ID photos and tells the device. */
 async function makeTransform({ storage, files, push }: TransformJobDeps, transformId: number): Promise<void> {
   const record = await storage.transforms.find(transformId);
@@ -41,7 +56,9 @@ async function makeTransform({ storage, files, push }: TransformJobDeps, transfo
   const sources = await storage.faceIds.files(record.uid);
   if (sources.length === 0) throw new Error('The Face ID set is gone');
   const ordinal = await storage.transforms.ordinal(record);
-  const picture = await transformPicture(files.pathOf('uploads', sources[ordinal % sources.length]), ordinal);
+  const source = await sourceWithFace(files, sources, ordinal);
+  if (!source) throw new Error('No photo of the Face ID set shows a face');
+  const picture = await transformPicture(source.file, source.face, ordinal);
   const name = files.newName('jpg');
   await files.write('transforms', name, picture);
   if (!(await storage.transforms.complete(record.id, name))) {

@@ -16,7 +16,7 @@ import pg from 'pg';
 import { buildApp } from '../app';
 import { loadSettings } from '../settings';
 import { newTestDatabase, type TestDatabase } from './databases';
-import { facePhoto } from './images';
+import { type Person, portraitSet } from './facePhotos';
 
 export interface Backend {
   readonly app: FastifyInstance;
@@ -210,14 +210,12 @@ export async function getJson<T = Envelope>(backend: Address, pathAndQuery: stri
   return read<T>(await fetch(`${backend.baseUrl}${pathAndQuery}`));
 }
 
-/** Sends a Face ID set of generated face photos, one for each seed. */
-export async function setFaceId(backend: Address, uid: string, seeds: number[]) {
-  const faces = await Promise.all(
-    seeds.map(async (seed) => filePart(await facePhoto(seed), `face-${seed}.png`)),
-  );
+/** Sends a Face ID set of one person's portraits. */
+export async function setFaceId(backend: Address, uid: string, person: Person, count = 5) {
+  const photos = await portraitSet(person, count);
   return postForm(backend, '/v4/generate/faceid/', [
     ['uid', uid],
-    ...faces.map((face) => ['images[]', face] as const),
+    ...photos.map((photo, index) => ['images[]', filePart(photo, `face-${index}.jpg`)] as const),
   ]);
 }
 

@@ -67,7 +67,7 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
   it('sees a Face ID set made through the other instance at once', async () => {
     const uid = 'device-face-id-across';
     assert.deepEqual(await hello(one, uid, ''), { face_id_set: false });
-    assert.equal((await setFaceId(other, uid, [61, 62, 63, 64, 65])).status, 200);
+    assert.equal((await setFaceId(other, uid, 'smiling')).status, 200);
     assert.deepEqual(await hello(one, uid, ''), { face_id_set: true });
     await transformAccepted(one, uid);
     await completed(other, uid, 5_000);
@@ -77,7 +77,7 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
     const uid = 'device-push-across';
     const token = 'local-push-token-across';
     await hello(one, uid, token);
-    assert.equal((await setFaceId(one, uid, [71, 72, 73, 74, 75])).status, 200);
+    assert.equal((await setFaceId(one, uid, 'straightFaced')).status, 200);
     const before = filesUnder(one.app.lumora.files.dir('transforms')).length;
     const stream = await openPushStream(other, token);
     try {
@@ -142,7 +142,7 @@ describe('an instance killed during a job', { skip: testPostgresUrl === undefine
     const uid = 'device-killed-instance';
     const doomed = await instances.spawn();
     await hello(doomed, uid, '');
-    assert.equal((await setFaceId(doomed, uid, [81, 82, 83, 84, 85])).status, 200);
+    assert.equal((await setFaceId(doomed, uid, 'smiling')).status, 200);
     await transformAccepted(doomed, uid);
     const tries = () => instances.query<{ attempts: number }>('SELECT attempts FROM transforms');
     while ((await tries())[0]?.attempts !== 1) await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,28 +1,49 @@
 import { controllerRegistry, type ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { logger } from '@/core/logger';
 
-/** The arguments a page is opened with; a controller reads them once, when it is created. */
-export type RouteArgs = Readonly<Record<string, unknown>>;
-
-export interface Navigation {
-  /** Opens `route` on top; resolves when that page closes. Does nothing when `route` is on top. */
-  goTo(route: string, args?: RouteArgs): Promise<void>;
-  /** Opens `route` as the only page on the stack. */
-  replaceAll(route: string, args?: RouteArgs): void;
-  /** Opens `route` in place of the current page, unless the current page is `route`. */
-  replaceCurrent(route: string, args?: RouteArgs): void;
-  goBack(): void;
-  /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
-  currentRouteName(): string;
-}
+import type { ArgsFor, RouteArgsMap, RouteName, RoutePath } from './routeMap';
 
 /** The name of the first page, shown as the stack's home before any navigation. */
 export const FIRST_ROUTE = '/';
 
+/** The name of the page on top: a route as it was opened, or the first page. */
+export type CurrentRoute = RoutePath | typeof FIRST_ROUTE;
+
+/** Each route takes the arguments the route map gives it, and no others. */
+export interface Navigation {
+  /** Opens `route` on top; resolves when that page closes. Does nothing when `route` is on top. */
+  goTo<P extends RoutePath>(route: P, ...args: ArgsFor<P>): Promise<void>;
+  /** Opens `route` as the only page on the stack. */
+  replaceAll<P extends RoutePath>(route: P, ...args: ArgsFor<P>): void;
+  /** Opens `route` in place of the current page, unless the current page is `route`. */
+  replaceCurrent<P extends RoutePath>(route: P, ...args: ArgsFor<P>): void;
+  goBack(): void;
+  /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
+  currentRouteName(): CurrentRoute;
+}
+
+/** The route a page is drawn in, and the arguments that route was opened with. */
+export interface OpenedRoute {
+  /** The screen of the route table ("/character/:character_id"), or the first page's. */
+  readonly screen: string;
+  readonly args: unknown;
+}
+
+/**
+ * The one way a page reads its route's arguments. `route` is the page's own route: the page must
+ * be drawn in it, which is what makes the stored arguments the ones the route map gives it.
+ */
+export function routeArgsOf<R extends RouteName>(opened: OpenedRoute | undefined, route: R): RouteArgsMap[R] {
+  if (opened?.screen !== route) {
+    throw new Error(`The page of ${route} is drawn in ${opened ? opened.screen : 'no route'}`);
+  }
+  return opened.args as RouteArgsMap[R];
+}
+
 /** What every route the app opens carries in the navigator's params. */
 export interface PageParams {
   /** The route name as opened, e.g. "/character/7" for the screen "/character/:character_id". */
-  readonly path: string;
+  readonly path: RoutePath;
   /** Identifies this opening; the arguments stay here, out of the navigator's state. */
   readonly token: string;
 }
@@ -63,8 +84,8 @@ function pageParams(route: StackRoute): Partial<PageParams> {
   return (route.params ?? {}) as Partial<PageParams>;
 }
 
-function routeName(route: StackRoute): string {
-  return pageParams(route).path ?? route.name;
+function routeName(route: StackRoute): CurrentRoute {
+  return pageParams(route).path ?? FIRST_ROUTE;
 }
 
 /**
@@ -77,9 +98,9 @@ export class StackNavigation implements Navigation {
   private screens: readonly string[] = [];
   private routes: readonly StackRoute[] = [];
   /** The route just asked for, until the navigator reports the state that holds it. */
-  private requestedTop: string | undefined;
+  private requestedTop: RoutePath | undefined;
   private nextToken = 0;
-  private readonly args = new Map<string, RouteArgs>();
+  private readonly args = new Map<string, unknown>();
   private readonly whenClosed = new Map<string, () => void>();
   private readonly screenViewListeners = new Set<(routeName: string) => void>();
 
@@ -91,13 +112,13 @@ export class StackNavigation implements Navigation {
     this.screens = screens;
   }
 
-  currentRouteName(): string {
+  currentRouteName(): CurrentRoute {
     if (this.requestedTop !== undefined) return this.requestedTop;
     const top = this.routes[this.routes.length - 1];
     return top ? routeName(top) : FIRST_ROUTE;
   }
 
-  goTo(route: string, args: RouteArgs = {}): Promise<void> {
+  goTo<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): Promise<void> {
     if (this.currentRouteName() === route) return Promise.resolve();
     return new Promise((resolve) => {
       const opened = this.open(route, args, (driver, screen, params) => driver.push(screen, params));
@@ -106,11 +127,11 @@ export class StackNavigation implements Navigation {
     });
   }
 
-  replaceAll(route: string, args: RouteArgs = {}): void {
+  replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
     this.open(route, args, (driver, screen, params) => driver.reset(screen, params));
   }
 
-  replaceCurrent(route: string, args: RouteArgs = {}): void {
+  replaceCurrent<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
     if (this.currentRouteName() === route) return;
     this.open(route, args, (driver, screen, params) => driver.replace(screen, params));
   }
@@ -119,10 +140,10 @@ export class StackNavigation implements Navigation {
     this.driver?.goBack();
   }
 
-  /** The arguments of the route whose params are `params` (empty for the first page). */
-  argsOf(params: object | undefined): RouteArgs {
-    const token = (params as Partial<PageParams> | undefined)?.token;
-    return (token !== undefined && this.args.get(token)) || {};
+  /** The route `route` of the navigator's stack, with the arguments it was opened with. */
+  openedRoute(route: StackRoute): OpenedRoute {
+    const token = pageParams(route).token;
+    return { screen: route.name, args: token === undefined ? undefined : this.args.get(token) };
   }
 
   /** Calls `listener` with the name of the page that comes on top, after every change of page. */
@@ -160,8 +181,8 @@ export class StackNavigation implements Navigation {
 
   /** Starts opening `route`; returns the token of the new route, or nothing when it cannot. */
   private open(
-    route: string,
-    args: RouteArgs,
+    route: RoutePath,
+    args: unknown,
     dispatch: (driver: StackDriver, screen: string, params: PageParams) => void,
   ): string | undefined {
     const screen = matchRoute(this.screens, route);
