@@ -248,7 +248,7 @@ journey('the side menu: face ID entry, store links, support chat and the compani
 
   // A user whose face ID photos are on the backend is offered to edit them on the next start.
   const uid = String((await storedSettings(page)).webDeviceId);
-  app.backend.app.lumora.storage.devices.setFaceId(uid, true);
+  await app.backend.app.lumora.storage.devices.setFaceId(uid, true);
   await page.reload();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -56,6 +56,8 @@ export async function startBackend(webDir: string, env: Record<string, string> =
       LUMORA_WEB_DIR: webDir,
       LUMORA_LOG_LEVEL: 'warn',
       ...database.env,
+      // Journeys check the reported events against the catalogue.
+      LUMORA_TELEMETRY_READABLE: '1',
       ...env,
     });
     app = await buildApp(settings);

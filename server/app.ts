@@ -26,11 +26,17 @@ import { helloRoutes } from './routes/hello';
 import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
-import type { Services } from './services';
+import { isAllowedOrigin, type Services } from './services';
 import type { Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
+import { UploadQuota } from './uploadQuota';
+
+/** The longest a request, headers and whole body, may take to arrive. */
+const requestTimeoutMs = 5 * 60_000;
+/** How long an idle kept-alive connection waits for its next request. */
+const keepAliveTimeoutMs = 5_000;
 
 const backendPaths = /^\/(?:v1|v4|local|files)(?:[/?]|$)/;
 
@@ -111,9 +117,14 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.logLevel },
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
+    // Slow or stalled clients cannot hold connections, and with them upload files, for ever.
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: keepAliveTimeoutMs,
   });
   const files = new FileStore(settings.dataDir);
-  await files.prepare();
+  // With PostgreSQL, other instances may be receiving uploads into the same folder.
+  await files.prepare(settings.databaseUrl ? requestTimeoutMs : 0);
   const sql = await openDatabase({
     url: settings.databaseUrl,
     sqliteFile: path.join(settings.dataDir, 'lumora.sqlite'),
@@ -130,7 +141,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   }
   const { push, jobs } = background;
   const ocr = new OcrService();
-  const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
+  const quota = new UploadQuota(storage, files, settings.userQuotaBytes);
+  const telemetry = new TelemetryLog();
+  const services: Services = { settings, storage, files, ocr, push, telemetry, jobs, quota };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.
@@ -153,7 +166,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       .send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
   });
 
-  await app.register(cors, { origin: '*' });
+  await app.register(cors, {
+    origin: (origin, allow) => allow(null, origin !== undefined && isAllowedOrigin(app, origin)),
+  });
   await app.register(multipart, {
     throwFileSizeLimit: false,
     limits: { ...formLimits, fileSize: settings.uploadLimitBytes },

@@ -17,7 +17,7 @@ import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, files, ocr } = app.lumora;
+  const { storage, files, ocr, quota } = app.lumora;
 
   /** Draws the next batch for a subject and stores it, so "Get More" continues where the last batch ended. */
   async function nextBatch(
@@ -40,7 +40,8 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
-  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0]): Promise<void> {
+  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0], bytes: number): Promise<void> {
+    await quota.makeRoom(record.uid, 'screenshot', bytes);
     const replaced = await storage.photos.save(record);
     if (replaced) await files.remove('uploads', replaced);
   }
@@ -65,15 +66,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       await storage.devices.touch(uid);
       const read = await readText(image.path);
       const message = lastMessage(read.paragraphs);
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: message,
-        words: null,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: message,
+          words: null,
+        },
+        image.bytes,
+      );
       const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: persona.id,
@@ -133,15 +137,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const read = await readText(image.path);
       const fromText = contentWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: lastMessage(read.paragraphs),
-        words,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: lastMessage(read.paragraphs),
+          words,
+        },
+        image.bytes,
+      );
       return success(words);
     }),
   );

@@ -40,6 +40,15 @@ export class Analyses {
     return row!.id;
   }
 
+  /** The user's analysed photos, oldest first. */
+  filesOf(uid: string): Promise<{ id: number; file: string }[]> {
+    return this.sql.all('SELECT id, file FROM analyses WHERE uid = ? ORDER BY id', [uid]);
+  }
+
+  async remove(id: number): Promise<void> {
+    await this.sql.run('DELETE FROM analyses WHERE id = ?', [id]);
+  }
+
   /** Newest first. */
   async page(
     uid: string,

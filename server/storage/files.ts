@@ -21,6 +21,9 @@ export function isStoredName(name: string): boolean {
   return storedName.test(name);
 }
 
+/** Ending of an upload's temporary file while it is received. */
+const partSuffix = '.part';
+
 export interface ReceivedFile {
   name: string;
   path: string;
@@ -31,8 +34,22 @@ export interface ReceivedFile {
 export class FileStore {
   constructor(readonly root: string) {}
 
-  async prepare(): Promise<void> {
+  /**
+   * Makes the folders and removes the temporary files of uploads that a stop cut off. In a folder
+   * that other instances share, a temporary file is a leftover only once it is older than
+   * `uploadsLastMs`, the longest an upload may take: younger ones may be another instance's uploads.
+   */
+  async prepare(uploadsLastMs = 0): Promise<void> {
     await Promise.all(fileKinds.map((kind) => fs.mkdir(this.dir(kind), { recursive: true })));
+    const parts = (await fs.readdir(this.dir('uploads'))).filter((name) => name.endsWith(partSuffix));
+    const before = Date.now() - uploadsLastMs;
+    await Promise.all(
+      parts.map(async (name) => {
+        const part = path.join(this.dir('uploads'), name);
+        const stat = await fs.stat(part).catch(() => undefined);
+        if (stat && stat.mtimeMs <= before) await fs.rm(part, { force: true });
+      }),
+    );
   }
 
   dir(kind: FileKind): string {
@@ -51,7 +68,7 @@ export class FileStore {
 
   /** Streams an upload to a temporary file in "uploads"; the caller names it for good with `keep`. */
   async receive(stream: Readable & { truncated?: boolean }): Promise<ReceivedFile> {
-    const temp = path.join(this.dir('uploads'), `${randomUUID()}.part`);
+    const temp = path.join(this.dir('uploads'), `${randomUUID()}${partSuffix}`);
     try {
       await pipeline(stream, createWriteStream(temp, { flags: 'wx' }));
     } catch (error) {

@@ -63,6 +63,18 @@ export class Photos {
     });
   }
 
+  /** The user's photos, oldest first. */
+  filesOf(uid: string): Promise<{ photoUuid: string; file: string }[]> {
+    return this.sql.all(
+      'SELECT photo_uuid AS "photoUuid", file FROM photos WHERE uid = ? ORDER BY created_at, photo_uuid',
+      [uid],
+    );
+  }
+
+  async remove(uid: string, photoUuid: string): Promise<void> {
+    await this.sql.run('DELETE FROM photos WHERE uid = ? AND photo_uuid = ?', [uid, photoUuid]);
+  }
+
   async find(uid: string, photoUuid: string): Promise<PhotoRecord | undefined> {
     const row = await this.sql.get<PhotoRow>('SELECT * FROM photos WHERE uid = ? AND photo_uuid = ?', [
       uid,

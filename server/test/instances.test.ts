@@ -3,6 +3,9 @@
  * balancer: what one accepts or changes, the others see and finish.
  */
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { existsSync, utimesSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { testPostgresUrl } from './databases';
@@ -127,6 +130,19 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
     } finally {
       stream.close();
     }
+  });
+
+  it('leaves the uploads other instances are receiving when one starts, and removes old leftovers', async () => {
+    const uploads = path.join(one.dataDir, 'uploads');
+    const receiving = path.join(uploads, `${randomUUID()}.part`);
+    const leftover = path.join(uploads, `${randomUUID()}.part`);
+    writeFileSync(receiving, 'being received');
+    writeFileSync(leftover, 'cut off an hour ago');
+    const hourAgo = new Date(Date.now() - 3_600_000);
+    utimesSync(leftover, hourAgo, hourAgo);
+    await instances.start();
+    assert.ok(existsSync(receiving));
+    assert.ok(!existsSync(leftover));
   });
 });
 

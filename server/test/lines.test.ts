@@ -69,6 +69,21 @@ describe('stored lines', () => {
     });
   });
 
+  it('refuses a batch that could not be stored, and does not count it as given', async () => {
+    const database = await newTestDatabase();
+    databases.push(database);
+    const where = { file: path.join(folder, 'failed.sqlite'), url: database.url };
+    await withLines(where, async (lines) => {
+      await lines.add('device', 'pickup:1', 1, ['kept']);
+      // A writer that ignores the counter takes the number this instance gives next, so the next write fails.
+      const other = await openDatabase({ url: where.url, sqliteFile: where.file, onError: assert.fail });
+      await other.run("INSERT INTO line_batches VALUES (2, 'other', 'pickup:1', 1, '[\"x\"]', 0)");
+      await other.close();
+      await assert.rejects(lines.add('device', 'pickup:1', 2, ['lost', 'too']), /UNIQUE|duplicate key/);
+      assert.deepEqual(await lines.history('device', 'pickup:1'), { batch: 2, earlier: new Set(['kept']) });
+    });
+  });
+
   it(
     'gives two instances lines of their own, and each sees the batches the other wrote',
     { skip: testPostgresUrl === undefined && 'a SQLite database has one process' },
