@@ -135,11 +135,11 @@ journey(
 
     const uid = (await storedSettings(page)).webDeviceId;
     assert.equal(typeof uid, 'string');
-    const { db } = app.backend.app.lumora.storage;
-    assert.deepEqual(db.prepare('SELECT uid, answer1, answer2 FROM find_us_answers').all(), [
+    const { storage } = app.backend.app.lumora;
+    assert.deepEqual(await storage.sql.all('SELECT uid, answer1, answer2 FROM find_us_answers'), [
       { uid, answer1: 'Direct Search by Keyword', answer2: ' ai wingman ' },
     ]);
-    const device = app.backend.app.lumora.storage.devices.find(String(uid));
+    const device = await storage.devices.find(String(uid));
     assert.ok(device, 'the boot registered the device');
 
     const events = await telemetryWith(app, [
@@ -175,7 +175,9 @@ journey(
       'the review is asked for on the first start only',
     );
     assert.equal((await storedSettings(page)).webDeviceId, uid, 'the same user on every start');
-    assert.deepEqual(db.prepare('SELECT count(*) AS answers FROM find_us_answers').get(), { answers: 1 });
+    assert.deepEqual(await storage.sql.get('SELECT count(*) AS answers FROM find_us_answers'), {
+      answers: 1,
+    });
   },
 );
 
@@ -260,7 +262,7 @@ journey('the side menu: face ID entry, store links, support chat and the compani
 
   // A user whose face ID photos are on the backend is offered to edit them on the next start.
   const uid = String((await storedSettings(page)).webDeviceId);
-  app.backend.app.lumora.storage.devices.setFaceId(uid, true);
+  await app.backend.app.lumora.storage.devices.setFaceId(uid, true);
   await page.reload();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -90,7 +90,7 @@ function deviceUid(page: Page): Promise<string> {
 async function storedFaceId(app: AppHandle, uid: string) {
   const { storage, files } = app.backend.app.lumora;
   return Promise.all(
-    storage.faceIds.files(uid).map(async (name) => {
+    (await storage.faceIds.files(uid)).map(async (name) => {
       const { format, width, height } = await sharp(files.pathOf('uploads', name)).metadata();
       return { format, width, height };
     }),

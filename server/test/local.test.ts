@@ -74,7 +74,7 @@ describe('push streams', () => {
   it('delivers to every stream of the token, holds messages for a token nobody listens to, and ends streams on close', async () => {
     const backend = await startBackend();
     const { push } = backend.app.lumora;
-    push.send('offline-token', { data: { transform_result_id: '7' } });
+    await push.send('offline-token', { data: { transform_result_id: '7' } });
     const late = await openPushStream(backend, 'offline-token');
     assert.deepEqual(await late.next(), { data: { transform_result_id: '7' } });
 
@@ -82,20 +82,25 @@ describe('push streams', () => {
     const second = await openPushStream(backend, 'shared-token');
     const other = await openPushStream(backend, 'other-token');
     const message = { data: { sender: 'GLEAP' }, notification: { title: 'Hi', body: 'There' } };
-    push.send('shared-token', message);
+    await push.send('shared-token', message);
     assert.deepEqual(await first.next(), message);
     assert.deepEqual(await second.next(), message);
-    push.send('other-token', { data: { n: '2' } });
+    await push.send('other-token', { data: { n: '2' } });
     assert.deepEqual(await other.next(), { data: { n: '2' } }, 'nothing of the shared token reached it');
 
-    // Held messages are bounded: the longest-waiting tokens lose theirs first.
-    for (let index = 0; index <= 1000; index += 1)
-      push.send(`phone-${index}`, { data: { index: String(index) } });
-    const dropped = await openPushStream(backend, 'phone-0');
-    const kept = await openPushStream(backend, 'phone-1000');
-    assert.deepEqual(await kept.next(), { data: { index: '1000' } });
-    push.send('phone-0', { data: { fresh: 'yes' } });
-    assert.deepEqual(await dropped.next(), { data: { fresh: 'yes' } });
+    // Held messages are bounded: a token keeps its newest fifty, in the order they were sent.
+    for (let index = 0; index <= 50; index += 1) {
+      await push.send('phone', { data: { index: String(index) } });
+    }
+    await push.send('other-phone', { data: { index: 'other' } });
+    const phone = await openPushStream(backend, 'phone');
+    for (let index = 1; index <= 50; index += 1) {
+      assert.deepEqual(await phone.next(), { data: { index: String(index) } });
+    }
+    const otherPhone = await openPushStream(backend, 'other-phone');
+    assert.deepEqual(await otherPhone.next(), { data: { index: 'other' } });
+    await push.send('phone', { data: { fresh: 'yes' } });
+    assert.deepEqual(await phone.next(), { data: { fresh: 'yes' } }, 'the held ones came only once');
 
     // Closing the backend ends the open streams instead of waiting for them.
     await backend.close();
