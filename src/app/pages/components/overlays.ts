@@ -20,6 +20,13 @@ export function closeOverlays(): boolean {
   return closing.length > 0;
 }
 
+/** Closes the overlay opened last, as the system back does; true when there was one. */
+export function closeLatestOverlay(): boolean {
+  const close = open.pop();
+  close?.();
+  return close !== undefined;
+}
+
 export function hasOpenOverlay(): boolean {
   return open.length > 0;
 }
