@@ -4,8 +4,13 @@
  * address typed by hand boots the app and lands where its address can take it.
  */
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { personaSeeds } from '../server/generation/personas';
 
@@ -95,4 +100,61 @@ journey('an address typed by hand lands on its page, or on the home page', async
   await page.goBack();
   await addressIs(page, '/front/');
   await waitForHome(page);
+});
+
+const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-history-'));
+after(() => rmSync(photosDir, { recursive: true, force: true }));
+
+/** A JPEG with a face-like drawing, a different colour for each `index`. */
+async function facePhoto(index: number): Promise<string> {
+  const face = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
+    <ellipse cx="400" cy="300" rx="130" ry="200" fill="#E0AC69"/>
+    <circle cx="350" cy="250" r="14" fill="#3B2F2F"/><circle cx="450" cy="250" r="14" fill="#3B2F2F"/>
+  </svg>`;
+  const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
+  await sharp({
+    create: { width: 800, height: 600, channels: 3, background: { r: 40 + index * 30, g: 90, b: 140 } },
+  })
+    .composite([{ input: Buffer.from(face) }])
+    .jpeg()
+    .toFile(file);
+  return file;
+}
+
+journey('the Face ID completion page keeps the back, and a reload lands on it again', async (app) => {
+  const { page } = app;
+  await reachHome(app);
+  const photos = await Promise.all(Array.from({ length: 5 }, (_, index) => facePhoto(index)));
+  await button(page, 'Menu').click();
+  await button(page, 'Set Face ID').click();
+  await addressIs(page, '/face-id/');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Select Photos').click();
+  await (await chooser).setFiles(photos);
+  await button(page, 'Set My ID').click();
+  const ready = page.getByText('Your Face ID is ready!');
+  await ready.waitFor({ timeout: 60_000 });
+  await addressIs(page, '/face-id-completion/');
+
+  // As on Android, the system back does nothing here: the page and its address stay.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await ready.waitFor();
+  assert.equal(pathOf(page), '/face-id-completion/');
+
+  await page.reload();
+  await ready.waitFor({ timeout: 60_000 });
+  await addressIs(page, '/face-id-completion/');
+  await button(page, 'Continue').click();
+  await addressIs(page, '/front/');
+  await waitForHome(page);
+
+  // Forward after leaving it opens nothing that needs arguments and leaves the app usable.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await addressIs(page, '/front/');
+  await waitForHome(page);
+  await button(page, 'Menu').click();
+  await button(page, 'Edit Face ID').waitFor();
 });
