@@ -55,6 +55,8 @@ export function FittedPhoto({
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
+        // The web image names its picture, but not the box that carries the role.
+        aria-label={accessibilityLabel}
         source={{ uri }}
         contentFit="contain"
         onLoad={(event) => setPhoto({ width: event.source.width, height: event.source.height })}

@@ -59,6 +59,8 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
               accessible
               accessibilityRole="image"
               accessibilityLabel="Transformed picture"
+              // The web image names its picture, but not the box that carries the role.
+              aria-label="Transformed picture"
               source={{ uri: controller.photo }}
               cachePolicy="memory-disk"
               contentFit="cover"
