@@ -15,7 +15,7 @@ import sharp from 'sharp';
 import { personaSeeds } from '../server/generation/personas';
 
 import { journey } from './harness';
-import { reachHome, startAsReturningUser, waitForHome } from './steps';
+import { personaCard, reachHome, startAsReturningUser, waitForHome } from './steps';
 
 const mira = personaSeeds.find((persona) => persona.name === 'Mira');
 if (!mira) throw new Error('the stand-in backend has no persona Mira');
@@ -41,7 +41,7 @@ journey('Back and Forward move through home, a character page and its pickup lin
   await reachHome(app);
   await addressIs(page, '/front/');
 
-  await button(page, `${mira.title} ${mira.name}`).click();
+  await personaCard(page, `${mira.title} ${mira.name}`).click();
   await onCharacterPage(page);
   await addressIs(page, `/character/${mira.id}`);
   await button(page, 'Generate\nPickup Line').click();

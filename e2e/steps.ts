@@ -2,7 +2,7 @@
  * Steps that many journeys share. A journey starts on a device that has never run the app; most
  * of them are about what comes after onboarding, so they start as a returning user instead.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppHandle } from './harness';
 
@@ -52,4 +52,9 @@ export async function reachHome(
 ): Promise<void> {
   await startAsReturningUser(app, options);
   await waitForHome(app.page);
+}
+
+/** A persona's card on the home tab, by its title and name ("Romantic Mira"); its status line follows. */
+export function personaCard(page: Page, titleAndName: string): Locator {
+  return page.getByRole('button', { name: `${titleAndName}, ` });
 }
