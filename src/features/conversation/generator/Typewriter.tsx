@@ -9,6 +9,8 @@ export interface TypewriterProps {
   /** When the animation started (ms since the epoch); a text seen again continues from there. */
   startedAt: number;
   style?: StyleProp<TextStyle>;
+  /** Hides the animation from screen readers, for a control whose name already is the whole text. */
+  hiddenFromReaders?: boolean;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface TypewriterProps {
  * The frame follows the clock, so a card that is drawn again (recycled, scrolled back) never
  * replays its animation.
  */
-export function Typewriter({ text, startedAt, style }: TypewriterProps) {
+export function Typewriter({ text, startedAt, style, hiddenFromReaders = false }: TypewriterProps) {
   const characters = useMemo(() => graphemes(text), [text]);
   const endsAt = startedAt + typewriterDuration(characters.length);
   const [now, setNow] = useState(Date.now);
@@ -36,7 +38,7 @@ export function Typewriter({ text, startedAt, style }: TypewriterProps) {
 
   const frame = typewriterFrame(characters, now - startedAt);
   return (
-    <Text style={style}>
+    <Text style={style} aria-hidden={hiddenFromReaders}>
       {frame.shown}
       {frame.cursor ? CURSOR : ''}
     </Text>
