@@ -5,7 +5,7 @@ import { useServices } from '@/app/services';
 import { FONT_BOLD } from '@/app/theme';
 import { useSizing } from '@/app/useSizing';
 
-import { colors, disabledGrey } from '../colors';
+import { colors, disabledGrey, disabledLabel } from '../colors';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -20,7 +20,8 @@ export const PrimaryButton = observer(function PrimaryButton({ label, onPress, c
   const { settings } = useServices();
   const { sp, dh } = useSizing();
   const enabled = typeof onPress === 'function';
-  const background = enabled ? (color ?? colors.accent) : disabledGrey(settings.themeMode);
+  const background = enabled ? (color ?? colors.accentFill) : disabledGrey(settings.themeMode);
+  const labelColor = enabled ? colors.onAccent : disabledLabel(settings.themeMode);
 
   return (
     <Pressable
@@ -39,7 +40,7 @@ export const PrimaryButton = observer(function PrimaryButton({ label, onPress, c
         },
       ]}
     >
-      <Text style={[styles.label, { fontSize: sp(17) }]}>{label}</Text>
+      <Text style={[styles.label, { color: labelColor, fontSize: sp(17) }]}>{label}</Text>
     </Pressable>
   );
 });
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  label: { color: colors.onAccent, fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' },
+  label: { fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,14 +2,13 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { statusGrey } from '@/app/pages/colors';
 import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
 import { useAppTheme, useTextStyles } from '@/app/useTheme';
 import { useSizing } from '@/app/useSizing';
 
 import { HotRateHelpDialog } from './HotRateHelpDialog';
 import { HotRateSlider } from './HotRateSlider';
-
-const LABEL_GREY = '#9E9E9E';
 
 export interface GeneratorBottomPanelProps {
   hotRate: number;
@@ -63,7 +62,7 @@ export function GeneratorBottomPanel({
         >
           <Text style={text.titleMedium}>
             {hotRate}
-            <Text style={{ color: LABEL_GREY }}> / 10</Text>
+            <Text style={{ color: statusGrey(theme.dark) }}> / 10</Text>
           </Text>
         </Pressable>
       </View>
