@@ -1,4 +1,7 @@
-/** Architecture rules: no cycles, and pages and controllers reach devices and SDKs only through ports. */
+/**
+ * Architecture rules: no cycles; the layers (core, ui, api/platform/services, features, app) import only
+ * downwards; and pages and controllers reach devices and SDKs only through ports.
+ */
 const SDKS = [
   '@react-native-firebase',
   'mixpanel-react-native',
@@ -33,10 +36,32 @@ module.exports = {
       to: { path: [`^src/platform/`, sdkPath], dependencyTypesNot: ['type-only'] },
     },
     {
-      name: 'ports-stay-below-features',
+      name: 'core-imports-nothing-of-ours',
+      comment: 'The kernel (logger, toast, i18n, locale, loadOnce) stands on packages alone.',
       severity: 'error',
-      from: { path: '^src/(services|platform|api)/' },
-      to: { path: '^src/(features|app/pages)/' },
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: ['^src/core/', '^src/config\\.ts$'] },
+    },
+    {
+      name: 'ui-imports-only-core',
+      comment: 'The design system knows nothing of the app, its features or its services.',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/', pathNot: '^src/(ui|core)/' },
+    },
+    {
+      name: 'ports-stay-below-the-app',
+      comment: 'The client, the services and the device ports are used by the app, never the other way.',
+      severity: 'error',
+      from: { path: '^src/(api|platform|services)/' },
+      to: { path: '^src/(app|ui|features)/' },
+    },
+    {
+      name: 'fakes-only-in-tests',
+      comment: 'The shared fakes are for tests and their helpers.',
+      severity: 'error',
+      from: { pathNot: '(^|/)testing/' },
+      to: { path: '^src/testing/' },
     },
   ],
   options: {

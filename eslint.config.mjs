@@ -27,7 +27,7 @@ export default tseslint.config(
   },
   {
     // The logger is the one place that writes to the console; tools and the backend print their own output.
-    files: ['src/app/logger.ts', 'server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    files: ['src/core/logger.ts', 'server/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { darkTheme, lightTheme } from '../src/app/theme';
+import { darkTheme, lightTheme } from '../src/ui/theme';
 import { journey, type AppHandle } from './harness';
 
 interface TelemetryEvent {

@@ -12,7 +12,7 @@ import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { parseMultipart, type RecordedPart } from '../src/api/testing/recordingServer';
+import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey, phoneViewport, type AppHandle } from './harness';
 import { reachHome } from './steps';

@@ -9,7 +9,7 @@ import {
   type RecordingServer,
   type Reply,
   startRecordingServer,
-} from './testing/recordingServer';
+} from '@/testing/recordingServer';
 
 // The native locale module cannot load in Node; the device reports this language instead.
 jest.mock('expo-localization', () => ({

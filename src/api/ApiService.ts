@@ -2,9 +2,9 @@ import type { AxiosRequestConfig } from 'axios';
 import type { IAxiosRetryConfig } from 'axios-retry';
 import type { z } from 'zod';
 
-import { loadOnce } from '@/app/loadOnce';
-import { deviceLanguage } from '@/app/locale';
-import { logger } from '@/app/logger';
+import { loadOnce } from '@/core/loadOnce';
+import { deviceLanguage } from '@/core/locale';
+import { logger } from '@/core/logger';
 import { config } from '@/config';
 
 import type { answers } from './answers';

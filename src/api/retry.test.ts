@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 
 import { ApiService } from './ApiService';
 import { textField, uploadFile } from './form';
-import { refusedPort, startRecordingServer } from './testing/recordingServer';
+import { refusedPort, startRecordingServer } from '@/testing/recordingServer';
 
 /** Shorter than the 30 retries, so the last entry must carry on to the end. */
 const DELAYS = [4, 8, 12];

@@ -7,18 +7,18 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resolveLocale, setActiveLocale } from '@/core/i18n';
+import { deviceLanguage } from '@/core/locale';
+import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from '@/ui/theme';
+import { ToastHost } from '@/ui/ToastHost';
+import { ThemeProvider } from '@/ui/useTheme';
+import { SizingProvider, useSizing } from '@/ui/useSizing';
 import { PhotoPermissionDialog } from '@/features/photo/intake/PhotoPermissionDialog';
 
 import { controllerRegistry } from './controllers/ControllerRegistry';
-import { resolveLocale, setActiveLocale } from './i18n';
-import { deviceLanguage } from './locale';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ServicesProvider, type AppServices } from './services';
 import { AppState } from './state/AppState';
-import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from './theme';
-import { ToastHost } from './ToastHost';
-import { ThemeProvider } from './useTheme';
-import { SizingProvider, useSizing } from './useSizing';
 
 /** The text fonts; no page is drawn before they are loaded (or have failed to load). */
 export const APP_FONTS = {

@@ -2,13 +2,13 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
+import { logger } from '@/core/logger';
 import { orientation } from '@/platform/orientation';
 import { storage } from '@/platform/storage';
 import { installCrashReporting } from '@/services/crash/crashReporting';
 import { registerBackgroundHandler } from '@/services/push/PushNotificationService';
 
 import { APP_FONTS, AppRoot } from './AppRoot';
-import { logger } from './logger';
 import { createServices } from './createServices';
 import type { AppServices } from './services';
 import { SettingsStore } from './state/SettingsStore';

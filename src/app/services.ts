@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ApiService } from '@/api/ApiService';
 import type { Navigation } from '@/app/navigation/navigation';
@@ -18,6 +18,7 @@ import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
 import type { RemoteConfig } from '@/services/remoteConfig/RemoteConfig';
 import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
+import { GoBackProvider } from '@/ui/goBack';
 
 /** The device capabilities controllers may use, each behind its port. */
 export interface PlatformPorts {
@@ -51,8 +52,14 @@ export interface AppServices {
 
 const ServicesContext = createContext<AppServices | null>(null);
 
+/** Hands the services to the pages, and the navigation's way back to the shared controls. */
 export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return createElement(ServicesContext.Provider, { value: services }, children);
+  const goBack = useMemo(() => () => services.navigation.goBack(), [services]);
+  return createElement(
+    ServicesContext.Provider,
+    { value: services },
+    createElement(GoBackProvider, { goBack, children }),
+  );
 }
 
 export function useServices(): AppServices {

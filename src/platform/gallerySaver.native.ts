@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 
 import { pictureFileName, type GallerySaver } from './gallerySaver.types';
 

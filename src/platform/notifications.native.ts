@@ -8,7 +8,7 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 
 import type { LocalNotifications } from './notifications.types';
 

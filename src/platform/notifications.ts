@@ -1,4 +1,4 @@
-import { showToast } from '@/app/toast';
+import { showToast } from '@/core/toast';
 
 import type { LocalNotifications } from './notifications.types';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import { recordFatal } from '@/services/crash/crashReporting';
 
 interface State {

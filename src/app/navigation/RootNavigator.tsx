@@ -12,7 +12,7 @@ import { Suspense, type ComponentType } from 'react';
 
 import { PageScope } from '@/app/controllers/PageScope';
 import { SplashPage } from '@/app/pages/splash/SplashPage';
-import type { AppTheme } from '@/app/theme';
+import type { AppTheme } from '@/ui/theme';
 
 import { createLinking } from './linking';
 import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';

@@ -1,5 +1,5 @@
 import { controllerRegistry, type ControllerRegistry } from '@/app/controllers/ControllerRegistry';
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 
 /** The arguments a page is opened with; a controller reads them once, when it is created. */
 export type RouteArgs = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { loadedComponent, type LoadedComponent } from '@/app/loadedComponent';
-import { loadOnce } from '@/app/loadOnce';
+import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
+import { loadOnce } from '@/core/loadOnce';
 
 import type * as pages from './pages';
 

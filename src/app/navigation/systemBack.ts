@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { closeLatestOverlay } from '@/app/pages/components/overlays';
+import { closeLatestOverlay } from '@/ui/components/overlays';
 
 /**
  * The browser's Back and Forward reach the navigator as its own actions. Every action the app

@@ -1,6 +1,6 @@
 import { action, observable, type ObservableMap } from 'mobx';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import type { ContainerStorage } from '@/platform/storage';
 
 export type SettingValue = boolean | number | string;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 
-import { PHONE_COLUMN_MAX_WIDTH } from '@/app/sizing';
+import { PHONE_COLUMN_MAX_WIDTH } from '@/core/phoneColumn';
 
 import {
   ASPECT_PRESETS,

@@ -1,6 +1,6 @@
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import { firebaseConfigured } from '@/services/firebaseApp.native';
 
 import { toError } from './toError';

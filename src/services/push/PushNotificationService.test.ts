@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import type { LocalNotification, LocalNotifications } from '@/platform/notifications';
 
 import type { MessagingClient, PushData, PushMessage, PushMessageHandler } from './messaging.types';

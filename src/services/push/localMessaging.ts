@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import { uuid } from '@/platform/uuid';
 
 import type { MessagingClient, PushMessage, PushMessageHandler } from './messaging.types';

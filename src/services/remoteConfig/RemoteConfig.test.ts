@@ -1,6 +1,6 @@
 import { getApps } from '../../../jest/mocks/firebaseApp';
 import { getRemoteConfig, remoteConfigInstance } from '../../../jest/mocks/firebaseRemoteConfig';
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 
 import { FETCH_TIMEOUT_MS, RemoteConfig } from './RemoteConfig';
 import { remoteConfigClient } from './remoteConfigClient.native';

@@ -1,9 +1,11 @@
-import type { SettingsStore } from '@/app/state/SettingsStore';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 
 import type { StoreReview } from './storeReview.types';
 
-export type ReviewSettings = Pick<SettingsStore, 'inAppReviewShowed' | 'markInAppReviewShowed'>;
+export interface ReviewSettings {
+  readonly inAppReviewShowed: boolean;
+  markInAppReviewShowed(): void;
+}
 
 export type StoreListing = 'own' | 'companion';
 

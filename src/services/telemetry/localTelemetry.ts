@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import { config } from '@/config';
 
 export type TelemetryProperties = Readonly<Record<string, unknown>>;

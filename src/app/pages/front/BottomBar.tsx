@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentText, colors } from '@/app/pages/colors';
-import { FONT_BOLD } from '@/app/theme';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { accentText, colors } from '@/ui/colors';
+import { FONT_BOLD } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

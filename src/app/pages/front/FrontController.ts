@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { PageController } from '@/app/controllers/PageController';
 import type { Navigation } from '@/app/navigation/navigation';
-import type { CubicCurve, PageMove } from '@/app/pages/components/pageMove';
+import type { CubicCurve, PageMove } from '@/ui/components/pageMove';
 import type { AppState } from '@/app/state/AppState';
 import type { SettingsStore } from '@/app/state/SettingsStore';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';

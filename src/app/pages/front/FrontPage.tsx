@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { SlidingPages } from '@/app/pages/components/SlidingPages';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { SlidingPages } from '@/ui/components/SlidingPages';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { BottomBar } from './BottomBar';
 import { FrontController } from './FrontController';

@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/pages/colors';
-import { useNativeDriver } from '@/app/pages/components/nativeDriver';
-import { useOverlay } from '@/app/pages/components/useOverlay';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { useNativeDriver } from '@/ui/components/nativeDriver';
+import { useOverlay } from '@/ui/components/useOverlay';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import nivoraImage from '../../../../assets/images/nivora.png';
 

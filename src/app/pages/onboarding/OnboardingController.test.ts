@@ -1,4 +1,4 @@
-import { MemoryStorage, openState, recordingNavigation, settle } from '@/app/pages/testing/pageServices';
+import { MemoryStorage, openState, recordingNavigation, settle } from '@/testing/pageServices';
 
 import { ONBOARDING_MOVE_CURVE, OnboardingController } from './OnboardingController';
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { colors } from '@/app/pages/colors';
-import { BackControl } from '@/app/pages/components/BackControl';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { BackControl } from '@/ui/components/BackControl';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { OnboardingController } from './OnboardingController';
 import { ONBOARDING_ITEMS } from './onboardingItems';

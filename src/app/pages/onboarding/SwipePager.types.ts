@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PageMove } from '@/app/pages/components/pageMove';
+import type { PageMove } from '@/ui/components/pageMove';
 
 export interface SwipePagerProps {
   readonly move: PageMove | undefined;

@@ -4,14 +4,8 @@ import {
   type Reply,
   refusedPort,
   startRecordingServer,
-} from '@/api/testing/recordingServer';
-import {
-  MemoryStorage,
-  never,
-  openState,
-  recordingNavigation,
-  settle,
-} from '@/app/pages/testing/pageServices';
+} from '@/testing/recordingServer';
+import { MemoryStorage, never, openState, recordingNavigation, settle } from '@/testing/pageServices';
 import { createDeviceIdProvider } from '@/platform/deviceId';
 import { ReviewPrompt } from '@/services/review/ReviewPrompt';
 

@@ -1,7 +1,7 @@
 import type { ApiService } from '@/api/ApiService';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { AppServices } from '@/app/services';
 import type { AppState } from '@/app/state/AppState';

@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { showToast } from '@/app/toast';
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { showToast } from '@/core/toast';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import appIcon from '../../../../assets/logo/icon.png';
 import splashBackground from '../../../../assets/images/splash_bg.png';

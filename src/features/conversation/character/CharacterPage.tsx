@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CharacterModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { PersonaHeaderCard } from '@/features/conversation/generator/PersonaHeaderCard';
 import { openPhotoFeature } from '@/features/photo/intake/openPhotoFeature';
 

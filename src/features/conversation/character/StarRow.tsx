@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 const STAR_COUNT = 5;
 const FILLED = '#FFC107';

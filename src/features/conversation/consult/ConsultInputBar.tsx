@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, disabledGrey, disabledLabel } from '@/app/pages/colors';
-import { FONT_BOLD, FONT_REGULAR } from '@/app/theme';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors, disabledGrey, disabledLabel } from '@/ui/colors';
+import { FONT_BOLD, FONT_REGULAR } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 export interface ConsultInputBarProps {
   text: string;

@@ -1,4 +1,4 @@
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 import { formFields, recordingBackend } from '@/features/conversation/testing/backend';
 import { mia, recordingServices } from '@/features/conversation/testing/fakes';
 

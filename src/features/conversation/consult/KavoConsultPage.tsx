@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterModel, MessageModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { showToast } from '@/app/toast';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { TopBar } from '@/ui/components/TopBar';
+import { showToast } from '@/core/toast';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { PersonaHeaderCard } from '@/features/conversation/generator/PersonaHeaderCard';
 
 import { ConsultInputBar } from './ConsultInputBar';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageModel } from '@/api/models';
-import { FONT_REGULAR } from '@/app/theme';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_REGULAR } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { ACCENT_TINT, EMOJI_TEXT_SIZE, TEXT_SIZE } from './chatBubbleStyle';
 import { isEmojiOnly } from './emojiOnly';

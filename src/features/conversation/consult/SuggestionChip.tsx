@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { FONT_REGULAR } from '@/app/theme';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_REGULAR } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { ACCENT_TINT, EMOJI_TEXT_SIZE, TEXT_SIZE } from './chatBubbleStyle';
 import { isEmojiOnly } from './emojiOnly';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { LoadingDots } from '@/app/pages/components/LoadingDots';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { LoadingDots } from '@/ui/components/LoadingDots';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 /** The coach's bubble while an answer is on its way. */
 export function TypingBubble() {

@@ -1,4 +1,4 @@
-import { colors } from '@/app/pages/colors';
+import { colors } from '@/ui/colors';
 
 /** The accent colour at 10 % opacity: the user's bubbles and the chosen suggestion. */
 export const ACCENT_TINT = `${colors.accent}1A`;

@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { statusGrey } from '@/app/pages/colors';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { statusGrey } from '@/ui/colors';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { HotRateHelpDialog } from './HotRateHelpDialog';
 import { HotRateSlider } from './HotRateSlider';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { CharacterModel, KavoModel } from '@/api/models';
-import { useSizing } from '@/app/useSizing';
+import { useSizing } from '@/ui/useSizing';
 
 import type { LineGeneration } from './LineGeneration';
 import { lineKey } from './lineIdentity';

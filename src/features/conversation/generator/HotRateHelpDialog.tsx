@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { InfoDialog } from '@/app/pages/components/InfoDialog';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { InfoDialog } from '@/ui/components/InfoDialog';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 export interface HotRateHelpDialogProps {
   visible: boolean;

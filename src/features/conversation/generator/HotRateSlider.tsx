@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 
-import { useSizing } from '@/app/useSizing';
+import { useSizing } from '@/ui/useSizing';
 
 import fireOval from '../../../../assets/images/fire_oval.png';
 

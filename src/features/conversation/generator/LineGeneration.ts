@@ -2,8 +2,8 @@ import { action, compareShallow, computed, makeObservable, observable, observabl
 
 import type { ApiResponse } from '@/api/envelope';
 import type { KavoModel } from '@/api/models';
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 
 import type { GeneratorServices } from './generatorServices';
 

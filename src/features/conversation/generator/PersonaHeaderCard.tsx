@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
-import { connectedText } from '@/app/pages/colors';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
+import { connectedText } from '@/ui/colors';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 
 /** The persona card at the top of an assistant page: "Connected", and a tap does nothing. */

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KavoModel } from '@/api/models';
-import { LoadingDots } from '@/app/pages/components/LoadingDots';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { LoadingDots } from '@/ui/components/LoadingDots';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { revealStart } from './lineIdentity';
 import { Typewriter } from './Typewriter';

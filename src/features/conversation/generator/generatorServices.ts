@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/services';
 import type { AppState } from '@/app/state/AppState';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/core/toast';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { GenerationEventName, GenerationPropertyValue } from '@/services/analytics/events';
 

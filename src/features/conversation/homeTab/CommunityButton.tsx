@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/app/pages/colors';
-import { FONT_BOLD } from '@/app/theme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { FONT_BOLD } from '@/ui/theme';
+import { useSizing } from '@/ui/useSizing';
 
 /** Opaque, so that its small white label stays readable over whatever scrolls under it. */
 const FILL = colors.accentFill;

@@ -4,9 +4,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '@/app/services';
 import { usePageController } from '@/app/controllers/usePageController';
-import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
-import { showToast } from '@/app/toast';
-import { useSizing } from '@/app/useSizing';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
+import { showToast } from '@/core/toast';
+import { useSizing } from '@/ui/useSizing';
 import { config } from '@/config';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 

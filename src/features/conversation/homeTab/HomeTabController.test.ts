@@ -1,4 +1,4 @@
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 import { recordingBackend } from '@/features/conversation/testing/backend';
 import { recordingServices, settle, until } from '@/features/conversation/testing/fakes';
 

@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { AppState } from '@/app/state/AppState';
 import type { ShowToast } from '@/features/conversation/generator/generatorServices';

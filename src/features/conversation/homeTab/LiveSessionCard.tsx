@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/pages/colors';
-import { FONT_BOLD } from '@/app/theme';
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { FONT_BOLD } from '@/ui/theme';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { PersonaCardFrame } from '@/features/conversation/character/CharacterCard';
 
 import tavrin from '../../../../assets/images/tavrin.png';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { statusGrey } from '@/app/pages/colors';
-import { FONT_LIGHT } from '@/app/theme';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { statusGrey } from '@/ui/colors';
+import { FONT_LIGHT } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import fireImage from '../../../../assets/images/fire.png';
 

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { colors } from '@/app/pages/colors';
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 /** "Choose your tone" above the first persona. */
 export function PersonaListHeader() {

@@ -1,4 +1,4 @@
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 import {
   batch,
   field,

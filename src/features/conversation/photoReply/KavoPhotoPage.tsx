@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
 import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 import { formFields, recordingBackend } from '@/features/conversation/testing/backend';
 import { mia, recordingServices, settle, until } from '@/features/conversation/testing/fakes';
 

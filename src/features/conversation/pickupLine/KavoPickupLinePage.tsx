@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme } from '@/app/useTheme';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme } from '@/ui/useTheme';
 import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 
 import { KavoPickupLineController } from './KavoPickupLineController';

@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/ApiService';
-import { type RecordingServer, type Reply, startRecordingServer } from '@/api/testing/recordingServer';
+import { type RecordingServer, type Reply, startRecordingServer } from '@/testing/recordingServer';
 
 /** A client of the main backend address on a recording server, with near-instant retries. */
 export async function recordingBackend(reply: (path: string, index: number) => Reply) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/pages/colors';
-import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
 
 /** While the picture is uploaded and its words are found: the picture, faded, over a spinner. */

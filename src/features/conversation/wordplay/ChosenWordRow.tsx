@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { WordChip } from './WordChip';
 

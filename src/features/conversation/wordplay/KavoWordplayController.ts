@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
-import { translate } from '@/app/i18n';
+import { translate } from '@/core/i18n';
 import type { PageController } from '@/app/controllers/PageController';
 import type { Navigation } from '@/app/navigation/navigation';
 import { LineGeneration } from '@/features/conversation/generator/LineGeneration';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme } from '@/app/useTheme';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme } from '@/ui/useTheme';
 import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
 import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
 

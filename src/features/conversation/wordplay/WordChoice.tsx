@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { PersonaHeaderCard } from '@/features/conversation/generator';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
 

@@ -1,5 +1,5 @@
-import { logger } from '@/app/logger';
-import { settle } from '@/app/pages/testing/pageServices';
+import { logger } from '@/core/logger';
+import { settle } from '@/testing/pageServices';
 
 import { CommunityController, type CommunityView } from './CommunityController';
 

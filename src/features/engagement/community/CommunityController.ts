@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { CloseControl } from '@/app/pages/components/CloseControl';
-import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
-import { closeOverlays } from '@/app/pages/components/overlays';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme } from '@/app/useTheme';
+import { CloseControl } from '@/ui/components/CloseControl';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
+import { closeOverlays } from '@/ui/components/overlays';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme } from '@/ui/useTheme';
 import { config } from '@/config';
 
 import { CommunityController } from './CommunityController';

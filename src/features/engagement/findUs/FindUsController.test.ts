@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
-import { type RecordingServer, type Reply, startRecordingServer } from '@/api/testing/recordingServer';
-import { openState, recordingNavigation } from '@/app/pages/testing/pageServices';
+import { type RecordingServer, type Reply, startRecordingServer } from '@/testing/recordingServer';
+import { openState, recordingNavigation } from '@/testing/pageServices';
 
 import { FindUsController, STEP_MOVE_CURVE } from './FindUsController';
 

@@ -4,13 +4,13 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { colors } from '@/app/pages/colors';
-import { CloseControl } from '@/app/pages/components/CloseControl';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { SlidingPages } from '@/app/pages/components/SlidingPages';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { CloseControl } from '@/ui/components/CloseControl';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { SlidingPages } from '@/ui/components/SlidingPages';
+import { TopBar } from '@/ui/components/TopBar';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import appIcon from '../../../../assets/images/icon.png';
 

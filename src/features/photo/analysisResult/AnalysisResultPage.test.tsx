@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UserAnalyzePhotoModel } from '@/api/models';
 import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { PageScope } from '@/app/controllers/PageScope';
-import { recordingNavigation } from '@/app/pages/testing/pageServices';
+import { recordingNavigation } from '@/testing/pageServices';
 import { ServicesProvider, type AppServices } from '@/app/services';
 
 import { AnalysisResultPage } from './AnalysisResultPage';

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserAnalyzePhotoModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
-import { CloseControl } from '@/app/pages/components/CloseControl';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { FONT_BOLD } from '@/app/theme';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { CloseControl } from '@/ui/components/CloseControl';
+import { TopBar } from '@/ui/components/TopBar';
+import { FONT_BOLD } from '@/ui/theme';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 import { overPhoto } from '@/features/photo/components/textShadow';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';

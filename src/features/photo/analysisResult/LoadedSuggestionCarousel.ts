@@ -1,4 +1,4 @@
-import { loadedComponent } from '@/app/loadedComponent';
+import { loadedComponent } from '@/core/loadedComponent';
 
 /**
  * The suggestion carousel, whose animation libraries are most of the result page's code: fetched

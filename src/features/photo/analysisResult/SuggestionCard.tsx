@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoSuggestion } from '@/api/models';
-import { colors } from '@/app/pages/colors';
-import { FONT_BOLD } from '@/app/theme';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { FONT_BOLD } from '@/ui/theme';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 
 export interface SuggestionCardProps {

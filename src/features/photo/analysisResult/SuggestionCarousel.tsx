@@ -5,9 +5,9 @@ import { Easing, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import type { PhotoSuggestion } from '@/api/models';
-import { colors } from '@/app/pages/colors';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { SuggestionCard } from './SuggestionCard';
 

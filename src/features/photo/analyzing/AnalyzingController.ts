@@ -2,9 +2,9 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/app/i18n';
+import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/app/toast';
+import type { showToast } from '@/core/toast';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 import { PhotoAiController } from '@/features/photo/photoAi/PhotoAiController';
 

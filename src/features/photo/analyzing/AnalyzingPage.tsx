@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { usePageController } from '@/app/controllers/usePageController';
-import { colors } from '@/app/pages/colors';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { showToast } from '@/app/toast';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { colors } from '@/ui/colors';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { showToast } from '@/core/toast';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { LoadedSuggestionCarousel } from '@/features/photo/analysisResult/LoadedSuggestionCarousel';
 import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '@/app/pages/components/nativeDriver';
-import { useSizing } from '@/app/useSizing';
+import { useNativeDriver } from '@/ui/components/nativeDriver';
+import { useSizing } from '@/ui/useSizing';
 
 import analyze1 from '../../../../assets/images/analyze-1.png';
 import analyze2 from '../../../../assets/images/analyze-2.png';

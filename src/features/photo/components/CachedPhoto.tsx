@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/app/useTheme';
+import { useAppTheme } from '@/ui/useTheme';
 
 export interface CachedPhotoProps {
   /** A web address (kept in the image cache) or a local file. */

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '@/app/pages/colors';
+import { colors } from '@/ui/colors';
 
 export interface TwoToneTextProps {
   /** The first part, drawn in `highlightColor`. */

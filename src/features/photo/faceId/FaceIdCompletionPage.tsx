@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSystemBack } from '@/app/navigation/systemBack';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useServices } from '@/app/services';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import fireImage from '../../../../assets/images/fire.png';
 

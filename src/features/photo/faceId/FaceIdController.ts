@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { uploadFile, type UploadFile } from '@/api/form';
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/app/toast';
+import type { showToast } from '@/core/toast';
 import { pickGalleryPhotos } from '@/features/photo/intake/pickGalleryPhoto';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '@/app/useTheme';
+import { useTextStyles } from '@/ui/useTheme';
 
 import photoHints from '../../../../assets/images/generate-photo-1.png';
 import photoDonts from '../../../../assets/images/generate-photo-2.png';

@@ -6,12 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { CloseControl } from '@/app/pages/components/CloseControl';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { showToast } from '@/app/toast';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { CloseControl } from '@/ui/components/CloseControl';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { TopBar } from '@/ui/components/TopBar';
+import { showToast } from '@/core/toast';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { FaceIdController } from './FaceIdController';
 import { FaceIdIntro } from './FaceIdIntro';

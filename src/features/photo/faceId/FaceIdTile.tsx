@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizing } from '@/app/useSizing';
+import { useSizing } from '@/ui/useSizing';
 
 const KEPT_BADGE = '#F44336';
 const LEFT_OUT_BADGE = '#9E9E9E';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { loadedComponent } from '@/app/loadedComponent';
+import { loadedComponent } from '@/core/loadedComponent';
 
 /** The room the animation takes: held while its code is on its way, or when it cannot be fetched. */
 export function AnimationSpace({ size }: { size: number }) {

@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import { Suspense, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { AnimationSpace, LoadedPreparingAnimation } from './LoadedPreparingAnimation';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServicesProvider, type AppServices } from '@/app/services';
-import { openState } from '@/app/pages/testing/pageServices';
+import { openState } from '@/testing/pageServices';
 
 import { PhotoPermissionDialog } from './PhotoPermissionDialog';
 import { showPhotoPermissionDialog } from './photoPermission';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/app/i18n';
-import { InfoDialog } from '@/app/pages/components/InfoDialog';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
+import { translate } from '@/core/i18n';
+import { InfoDialog } from '@/ui/components/InfoDialog';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useServices } from '@/app/services';
-import { FONT_BOLD } from '@/app/theme';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_BOLD } from '@/ui/theme';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { closePhotoPermissionDialog, isPhotoPermissionDialogOpen } from './photoPermission';
 

@@ -1,9 +1,9 @@
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
 import type { SettingsStore } from '@/app/state/SettingsStore';
-import { themeFor } from '@/app/theme';
-import { showToast } from '@/app/toast';
+import { themeFor } from '@/ui/theme';
+import { showToast } from '@/core/toast';
 
 export interface PhotoCropServices {
   readonly platform: Pick<PlatformPorts, 'cropper'>;

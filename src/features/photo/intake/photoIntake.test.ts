@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { fileField } from '@/api/form';
 import { ApiService } from '@/api/ApiService';
-import { startRecordingServer } from '@/api/testing/recordingServer';
-import { darkTheme, lightTheme } from '@/app/theme';
+import { startRecordingServer } from '@/testing/recordingServer';
+import { darkTheme, lightTheme } from '@/ui/theme';
 import { mia } from '@/features/conversation/testing/fakes';
 import type { CropColours } from '@/platform/cropper';
 import type { ImagePicker, LostPick } from '@/platform/imagePicker';

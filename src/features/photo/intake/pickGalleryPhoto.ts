@@ -1,7 +1,7 @@
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/core/toast';
 
 import { showPhotoPermissionDialog } from './photoPermission';
 

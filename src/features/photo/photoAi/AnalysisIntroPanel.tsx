@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
 import fireImage from '../../../../assets/images/fire.png';

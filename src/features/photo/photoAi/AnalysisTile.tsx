@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserAnalyzePhotoModel } from '@/api/models';
-import { FONT_BOLD } from '@/app/theme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_BOLD } from '@/ui/theme';
+import { useSizing } from '@/ui/useSizing';
 import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 import { overPhoto } from '@/features/photo/components/textShadow';
 

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
-import { useSizing } from '@/app/useSizing';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
+import { useSizing } from '@/ui/useSizing';
 
 import type { PagedHistory } from './PagedHistory';
 

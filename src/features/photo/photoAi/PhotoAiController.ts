@@ -2,9 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { TransformPhotoModel, UserAnalyzePhotoModel } from '@/api/models';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/app/i18n';
+import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/app/toast';
+import type { showToast } from '@/core/toast';
 import { startPhotoAnalysis } from '@/features/photo/analyzing/startPhotoAnalysis';
 import { onTransformResult } from '@/services/push/transformEvents';
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { showToast } from '@/app/toast';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { showToast } from '@/core/toast';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { AnalysisIntroPanel } from './AnalysisIntroPanel';
 import { AnalysisTile } from './AnalysisTile';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { accentText } from '@/app/pages/colors';
-import { FONT_BOLD } from '@/app/theme';
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { accentText } from '@/ui/colors';
+import { FONT_BOLD } from '@/ui/theme';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
 import arrowImage from '../../../../assets/images/arrow.png';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useNativeDriver } from '@/app/pages/components/nativeDriver';
-import { useSizing } from '@/app/useSizing';
+import { useNativeDriver } from '@/ui/components/nativeDriver';
+import { useSizing } from '@/ui/useSizing';
 
 const MOVE_MS = 2000;
 const MOVE_EASING = Easing.bezier(0.645, 0.045, 0.355, 1);

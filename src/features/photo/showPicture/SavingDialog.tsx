@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner } from '@/app/pages/components/LoadingSpinner';
-import { FONT_BOLD } from '@/app/theme';
-import { useSizing } from '@/app/useSizing';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
+import { FONT_BOLD } from '@/ui/theme';
+import { useSizing } from '@/ui/useSizing';
 
 export interface SavingDialogProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { refusedPort } from '@/api/testing/recordingServer';
+import { refusedPort } from '@/testing/recordingServer';
 import { downloader } from '@/platform/download';
 import type { GallerySaveAnswer, GallerySaveRequest } from '@/platform/gallerySaver';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { translate } from '@/app/i18n';
-import { logger } from '@/app/logger';
+import { translate } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
-import type { showToast } from '@/app/toast';
+import type { showToast } from '@/core/toast';
 
 export const SAVED_TO_GALLERY = 'Image saved to gallery.';
 export const DOWNLOAD_FAILED = 'The picture could not be downloaded. Please try again.';

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { PrimaryButton } from '@/app/pages/components/PrimaryButton';
-import { TopBar } from '@/app/pages/components/TopBar';
-import { showToast } from '@/app/toast';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { TopBar } from '@/ui/components/TopBar';
+import { showToast } from '@/core/toast';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { SavedThumbnail } from './SavedThumbnail';
 import { SavingDialog } from './SavingDialog';

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiService } from '@/api/ApiService';
-import { parseMultipart, type RecordedPart } from '@/api/testing/recordingServer';
+import { parseMultipart, type RecordedPart } from '@/testing/recordingServer';
 
 export interface PhotoRequest {
   /** The path without the base address and the query, e.g. "/user/analyze_photos/". */

@@ -2,7 +2,7 @@ import sharp from 'sharp';
 
 import type { ApiService } from '@/api/ApiService';
 import type { Navigation, RouteArgs } from '@/app/navigation/navigation';
-import { openState } from '@/app/pages/testing/pageServices';
+import { openState } from '@/testing/pageServices';
 import type { PlatformPorts } from '@/app/services';
 
 /** A navigation stack in memory that records every call, for pages that read the route on top. */

@@ -6,7 +6,7 @@ import {
   type RecordingServer,
   type Reply,
   startRecordingServer,
-} from '@/api/testing/recordingServer';
+} from '@/testing/recordingServer';
 import { recordingServices } from '@/features/conversation/testing/fakes';
 
 export const PHOTO_NAME = 'chat_0001.jpg';

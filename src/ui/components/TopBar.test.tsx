@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AppServices } from '@/app/services';
 import { ServicesProvider } from '@/app/services';
-import { isToastVisible, showToast } from '@/app/toast';
-import { ToastHost } from '@/app/ToastHost';
+import { isToastVisible, showToast } from '@/core/toast';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { BackControl } from './BackControl';
 import { hasOpenOverlay, registerOverlay } from './overlays';

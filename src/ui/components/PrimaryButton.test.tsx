@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { observer } from 'mobx-react-lite';
+import { act, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AppServices } from '@/app/services';
-import { ServicesProvider } from '@/app/services';
 import { SettingsStore } from '@/app/state/SettingsStore';
+import { themeFor } from '@/ui/theme';
+import { ThemeProvider } from '@/ui/useTheme';
 
 import { PrimaryButton } from './PrimaryButton';
 
@@ -18,12 +19,22 @@ async function settingsWith(themeMode?: boolean) {
   return settings;
 }
 
+/** The theme of the stored "themeMode", redrawn when it changes, as the app root provides it. */
+const StoredTheme = observer(function StoredTheme({
+  settings,
+  children,
+}: {
+  settings: SettingsStore;
+  children: ReactNode;
+}) {
+  return <ThemeProvider theme={themeFor(settings.themeMode)}>{children}</ThemeProvider>;
+});
+
 function renderButton(settings: SettingsStore, onPress?: () => void) {
-  const services = { settings } as Partial<AppServices> as AppServices;
   render(
-    <ServicesProvider services={services}>
+    <StoredTheme settings={settings}>
       <PrimaryButton label="Continue" onPress={onPress} />
-    </ServicesProvider>,
+    </StoredTheme>,
   );
   return screen.getByRole('button', { name: 'Continue' });
 }

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme, useTextStyles } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
-import fireImage from '../../../../assets/images/fire.png';
+import fireImage from '../../../assets/images/fire.png';
 
 import { BackControl } from './BackControl';
 

@@ -1,4 +1,4 @@
-import { addressableRoute, addressOf, stateForAddress } from './linking';
+import { addressableRoute, addressOf, stateForAddress } from './addresses';
 import { FIRST_ROUTE } from './navigation';
 
 const home = { key: 'front-1', name: '/front/', params: { path: '/front/', token: '1' } };

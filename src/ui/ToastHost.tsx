@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { setToastAreaHeight, TOAST_TYPE } from './toast';
+import { setToastAreaHeight, TOAST_TYPE } from '@/core/toast';
 import { FONT_REGULAR } from './theme';
 import { useAppTheme } from './useTheme';
 import { useSizing } from './useSizing';

@@ -1,4 +1,6 @@
-import { createSizing, deviceTypeOf, phoneColumn, scalableText } from './sizing';
+import { phoneColumn } from '@/core/phoneColumn';
+
+import { createSizing, deviceTypeOf, scalableText } from './sizing';
 
 describe('scalable text', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useSizing } from '@/app/useSizing';
+import { useSizing } from '@/ui/useSizing';
 
-import { colors } from '../colors';
+import { colors } from '@/ui/colors';
 
 /** The accent-coloured spinner, centred in a small square box. */
 export function LoadingSpinner() {

@@ -1,11 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useServices } from '@/app/services';
-import { FONT_BOLD } from '@/app/theme';
-import { useSizing } from '@/app/useSizing';
+import { FONT_BOLD } from '@/ui/theme';
+import { useSizing } from '@/ui/useSizing';
+import { useAppTheme } from '@/ui/useTheme';
 
-import { colors, disabledGrey, disabledLabel } from '../colors';
+import { colors, disabledGrey, disabledLabel } from '@/ui/colors';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -16,12 +15,12 @@ export interface PrimaryButtonProps {
 }
 
 /** The full-width action button with its centred white label. */
-export const PrimaryButton = observer(function PrimaryButton({ label, onPress, color }: PrimaryButtonProps) {
-  const { settings } = useServices();
+export function PrimaryButton({ label, onPress, color }: PrimaryButtonProps) {
+  const theme = useAppTheme();
   const { sp, dh } = useSizing();
   const enabled = typeof onPress === 'function';
-  const background = enabled ? (color ?? colors.accentFill) : disabledGrey(settings.themeMode);
-  const labelColor = enabled ? colors.onAccent : disabledLabel(settings.themeMode);
+  const background = enabled ? (color ?? colors.accentFill) : disabledGrey(theme.dark);
+  const labelColor = enabled ? colors.onAccent : disabledLabel(theme.dark);
 
   return (
     <Pressable
@@ -43,7 +42,7 @@ export const PrimaryButton = observer(function PrimaryButton({ label, onPress, c
       <Text style={[styles.label, { color: labelColor, fontSize: sp(17) }]}>{label}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   button: {

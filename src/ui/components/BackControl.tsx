@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useServices } from '@/app/services';
-import { hideToast } from '@/app/toast';
-import { useAppTheme } from '@/app/useTheme';
-import { useSizing } from '@/app/useSizing';
+import { hideToast } from '@/core/toast';
+import { useGoBack } from '@/ui/goBack';
+import { useAppTheme } from '@/ui/useTheme';
+import { useSizing } from '@/ui/useSizing';
 
 import { closeOverlays } from './overlays';
 
@@ -13,7 +13,7 @@ import { closeOverlays } from './overlays';
  * and then goes back one page, or runs `onPress` when the page gives one.
  */
 export function BackControl({ onPress }: { onPress?: () => void }) {
-  const { navigation } = useServices();
+  const goBack = useGoBack();
   const theme = useAppTheme();
   const { sp } = useSizing();
 
@@ -21,7 +21,7 @@ export function BackControl({ onPress }: { onPress?: () => void }) {
     hideToast();
     closeOverlays();
     if (onPress) onPress();
-    else navigation.goBack();
+    else goBack();
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useSizing } from '@/app/useSizing';
+import { useSizing } from '@/ui/useSizing';
 
 import { useNativeDriver } from './nativeDriver';
 
