@@ -158,3 +158,32 @@ journey('the Face ID completion page keeps the back, and a reload lands on it ag
   await button(page, 'Menu').click();
   await button(page, 'Edit Face ID').waitFor();
 });
+
+journey('on the home page Back closes the side menu first, then leaves the app', async (app) => {
+  const { page } = app;
+  await page.goto('data:text/html,<title>before</title>');
+  await page.goto(app.baseUrl);
+  await reachHome(app);
+  const menuEntry = button(page, 'Set Face ID');
+
+  await button(page, 'Menu').click();
+  await menuEntry.waitFor();
+  await page.goBack();
+  await menuEntry.waitFor({ state: 'hidden' });
+  assert.equal(pathOf(page), '/front/');
+  await waitForHome(page);
+
+  // A menu closed by its own control, and a page opened from it and left again, leave no step
+  // behind: the next Back leaves the app.
+  await button(page, 'Menu').click();
+  await button(page, 'Close').click();
+  await menuEntry.waitFor({ state: 'hidden' });
+  await button(page, 'Menu').click();
+  await menuEntry.click();
+  await addressIs(page, '/face-id/');
+  await page.goBack();
+  await addressIs(page, '/front/');
+  await waitForHome(page);
+  await page.goBack();
+  await page.waitForURL((url) => url.protocol === 'data:');
+});

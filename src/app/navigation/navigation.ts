@@ -104,6 +104,11 @@ export class StackNavigation implements Navigation {
     this.screens = screens;
   }
 
+  /** How many pages are on the stack. */
+  get depth(): number {
+    return this.routes.length;
+  }
+
   currentRouteName(): string {
     if (this.requestedTop !== undefined) return this.requestedTop;
     const top = this.routes[this.routes.length - 1];
