@@ -40,7 +40,7 @@ module.exports = {
       comment: 'The kernel (logger, toast, i18n, locale, loadOnce) stands on packages alone.',
       severity: 'error',
       from: { path: '^src/core/' },
-      to: { path: '^src/', pathNot: ['^src/core/', '^src/config\\.ts$'] },
+      to: { path: '^src/', pathNot: '^src/core/' },
     },
     {
       name: 'ui-imports-only-core',
@@ -55,6 +55,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(api|platform|services)/' },
       to: { path: '^src/(app|ui|features)/' },
+    },
+    {
+      name: 'toast-is-injected',
+      comment: 'Pages, controllers and ports get the notice from the services, so tests can record it.',
+      severity: 'error',
+      from: { path: '^src/(features|app/pages|api|platform|services)/' },
+      to: { path: '^src/core/toast\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'fakes-only-in-tests',

@@ -12,6 +12,7 @@ import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { type Person, portraitOfSize } from '../server/test/facePhotos';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey, phoneViewport, type AppHandle } from './harness';
@@ -30,24 +31,13 @@ interface Photo {
 }
 
 /**
- * A JPEG with a face-like drawing and its number on it; each one a different size, the first one
- * as big as a phone camera's.
+ * A JPEG of one real person, each one framed and sized differently, the first one as big as a phone
+ * camera's.
  */
-async function facePhoto(index: number): Promise<Photo> {
+async function facePhoto(index: number, person: Person = 'smiling'): Promise<Photo> {
   const [width, height] = index === 0 ? [4032, 3024] : [2000 + 40 * index, 1500 + 30 * index];
-  const face = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <ellipse cx="${width / 2}" cy="${height / 2}" rx="${width / 6}" ry="${height / 3}" fill="#E0AC69"/>
-    <circle cx="${width / 2 - width / 16}" cy="${height / 2 - height / 12}" r="${width / 60}" fill="#3B2F2F"/>
-    <circle cx="${width / 2 + width / 16}" cy="${height / 2 - height / 12}" r="${width / 60}" fill="#3B2F2F"/>
-    <text x="60" y="200" font-family="DejaVu Sans, sans-serif" font-size="160" fill="#FFFFFF">Photo ${index + 1}</text>
-  </svg>`;
-  const file = path.join(photosDir, `IMG_${2000 + index}.jpg`);
-  await sharp({
-    create: { width, height, channels: 3, background: { r: 40 + index * 30, g: 90, b: 140 } },
-  })
-    .composite([{ input: Buffer.from(face) }])
-    .jpeg({ quality: 90 })
-    .toFile(file);
+  const file = path.join(photosDir, `IMG_${person === 'smiling' ? 2000 + index : 3000 + index}.jpg`);
+  writeFileSync(file, await portraitOfSize(person, index, width, height));
   return { file, width, height };
 }
 
@@ -175,6 +165,18 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   await page.getByText('5 photos uploaded').waitFor(WAIT);
 
   // Closing the page drops the selection: it opens again on the introduction.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await openSideMenuEntry(page, 'Set Face ID');
+  await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);
+
+  // Someone else among the photos: the backend names the photo, and the grid stays for another try.
+  const stranger = await facePhoto(2, 'stranger');
+  await choosePhotos(page, 'Select Photos', [photos[0]!, photos[1]!, stranger, photos[3]!, photos[4]!]);
+  await page.getByRole('button', { name: 'Set My ID' }).click();
+  await page.getByText('Photo 3 shows someone else.').waitFor(WAIT);
+  await page.getByText('Your Face ID is preparing.', { exact: false }).waitFor({ ...WAIT, state: 'hidden' });
+  await page.getByText('5 photos uploaded').waitFor(WAIT);
+
   await page.getByRole('button', { name: 'Close' }).click();
   await openSideMenuEntry(page, 'Set Face ID');
   await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);

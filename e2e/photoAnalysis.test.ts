@@ -3,13 +3,16 @@
  * stand-in backend, shows up in the hub's "Analysis" tab and opens its result from there.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+
+import { poorPortrait } from '../server/test/facePhotos';
+import { landscapeWithoutText } from '../server/test/images';
 
 import { journey, type AppHandle } from './harness';
 import { reachHome } from './steps';
@@ -20,21 +23,13 @@ const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-analysis-'));
 after(() => rmSync(photosDir, { recursive: true, force: true }));
 
 /**
- * A small, dim, landscape snapshot with a face-like drawing: the kind of photo that earns several
- * suggestions. `shade` keeps two photos apart.
+ * A small, dim, landscape snapshot of a real person: the kind of photo that earns several
+ * suggestions. `brightness` keeps two photos apart.
  */
-async function datingPhoto(name: string, shade: number): Promise<string> {
-  const [width, height] = [720, 480];
-  const face = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <ellipse cx="360" cy="230" rx="90" ry="120" fill="#7A5A3A"/>
-    <circle cx="330" cy="200" r="10" fill="#1A1414"/>
-    <circle cx="390" cy="200" r="10" fill="#1A1414"/>
-    <text x="24" y="60" font-family="DejaVu Sans, sans-serif" font-size="40" fill="#9A9A9A">${name}</text>
-  </svg>`;
+async function datingPhoto(name: string, brightness: number): Promise<string> {
   const file = path.join(photosDir, `${name}.jpg`);
-  await sharp({ create: { width, height, channels: 3, background: { r: shade, g: 40, b: 50 } } })
-    .composite([{ input: Buffer.from(face) }])
-    .blur(2)
+  await sharp(await poorPortrait(720))
+    .modulate({ brightness })
     .jpeg({ quality: 80 })
     .toFile(file);
   return file;
@@ -71,7 +66,7 @@ const tiles = (page: Page) => page.getByRole('button', { name: /^Match power \d+
 
 journey('a photo is analysed, listed in the hub and opens its result', async (app) => {
   const { page } = app;
-  const photo = await datingPhoto('IMG_4101', 60);
+  const photo = await datingPhoto('IMG_4101', 1);
   await reachHome(app);
   await page.getByRole('tab', { name: 'Photo AI' }).click();
   await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
@@ -113,7 +108,7 @@ journey('a photo is analysed, listed in the hub and opens its result', async (ap
 
 journey('"Back" leaves the analysis running, and its result still reaches the hub', async (app) => {
   const { page } = app;
-  const photo = await datingPhoto('IMG_4102', 90);
+  const photo = await datingPhoto('IMG_4102', 1.1);
   await reachHome(app);
   await page.getByRole('tab', { name: 'Photo AI' }).click();
 
@@ -138,3 +133,19 @@ journey('"Back" leaves the analysis running, and its result still reaches the hu
   await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
   assert.equal(await page.getByText('picture...').count(), 0);
 });
+
+journey(
+  'a photo without a face is refused with the reason as a toast, and nothing is listed',
+  async (app) => {
+    const { page } = app;
+    const file = path.join(photosDir, 'IMG_4103.png');
+    writeFileSync(file, await landscapeWithoutText());
+    await reachHome(app);
+    await page.getByRole('tab', { name: 'Photo AI' }).click();
+    await analyse(page, file);
+    await page.getByText("We couldn't find a face in this photo.").waitFor(WAIT);
+    await page.getByRole('button', { name: 'Analyze' }).waitFor(WAIT);
+    assert.equal(await tiles(page).count(), 0);
+    assert.equal(await page.getByText('picture...').count(), 0);
+  },
+);

@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, ErrorCode, failure } from './envelope';
+import { loadFaceModels } from './generation/faces';
 import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
@@ -70,7 +71,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     onWriteError: (error) => app.log.error({ err: error }, 'storing generated lines failed'),
   });
   try {
-    await seedPersonas(storage, files);
+    await Promise.all([seedPersonas(storage, files), loadFaceModels()]);
   } catch (error) {
     db.close();
     throw error;

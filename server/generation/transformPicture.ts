@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import type { Face } from './faces';
 
 const width = 1080;
 const height = 1350;
@@ -38,12 +39,43 @@ const looks: Look[] = [
       .composite([{ input: goldenLight, blend: 'soft-light' }]),
 ];
 
-/** A new portrait-format dating picture made from one of the user's Face ID photos. */
-export async function transformPicture(sourceFile: string, ordinal: number): Promise<Buffer> {
+/** The face's height as a share of the picture's: head and shoulders. */
+const faceShare = 0.3;
+
+export interface Region {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The part of an upright picture of `imageWidth` × `imageHeight` pixels that frames the face at portrait
+ * proportions: head and shoulders, the eyes on the upper third line and centred across. A picture too
+ * small for that frame gives the largest one it holds, moved as little as possible off the face.
+ */
+export function portraitRegion(face: Face, imageWidth: number, imageHeight: number): Region {
+  const wanted = (face.box.height * imageHeight) / faceShare;
+  const regionHeight = Math.floor(Math.min(wanted, imageHeight, (imageWidth * height) / width));
+  const regionWidth = Math.min(Math.round((regionHeight * width) / height), imageWidth);
+  const within = (start: number, size: number, room: number) =>
+    Math.round(Math.min(Math.max(start, 0), room - size));
+  return {
+    left: within(face.eyes.x * imageWidth - regionWidth / 2, regionWidth, imageWidth),
+    top: within(face.eyes.y * imageHeight - regionHeight / 3, regionHeight, imageHeight),
+    width: regionWidth,
+    height: regionHeight,
+  };
+}
+
+/** A new portrait-format dating picture made from one of the user's Face ID photos, framed on its face. */
+export async function transformPicture(sourceFile: string, face: Face, ordinal: number): Promise<Buffer> {
+  const { autoOrient } = await sharp(sourceFile).metadata();
   // Cropping to the portrait shape first keeps the overlays the same size as the picture.
   const framed = await sharp(sourceFile)
     .autoOrient()
-    .resize(width, height, { fit: 'cover', position: sharp.strategy.attention })
+    .extract(portraitRegion(face, autoOrient.width, autoOrient.height))
+    .resize(width, height, { fit: 'fill' })
     .toBuffer();
   const look = looks[ordinal % looks.length];
   return look(sharp(framed)).jpeg({ quality: 88, mozjpeg: true }).toBuffer();

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import { readFaces, type Face } from '../generation/faces';
 import { transformPicture } from '../generation/transformPicture';
 import type { PushHub } from '../local/pushHub';
 import type { FileStore } from '../storage/files';
@@ -52,6 +53,19 @@ export class TransformJobs {
     await Promise.allSettled([...this.running]);
   }
 
+  /** The set's photo for this ordinal, or the next one after it that shows a face, with its largest face. */
+  private async sourceWithFace(
+    sources: string[],
+    ordinal: number,
+  ): Promise<{ file: string; face: Face } | undefined> {
+    for (let step = 0; step < sources.length; step += 1) {
+      const file = this.deps.files.pathOf('uploads', sources[(ordinal + step) % sources.length]);
+      const [face] = await readFaces(file);
+      if (face) return { file, face };
+    }
+    return undefined;
+  }
+
   private async run(transformId: number): Promise<void> {
     const { storage, files, push, log } = this.deps;
     const record = storage.transforms.find(transformId);
@@ -60,10 +74,9 @@ export class TransformJobs {
       const sources = storage.faceIds.files(record.uid);
       if (sources.length === 0) throw new Error('The Face ID set is gone');
       const ordinal = storage.transforms.ordinal(record);
-      const picture = await transformPicture(
-        files.pathOf('uploads', sources[ordinal % sources.length]),
-        ordinal,
-      );
+      const source = await this.sourceWithFace(sources, ordinal);
+      if (!source) throw new Error('No photo of the Face ID set shows a face');
+      const picture = await transformPicture(source.file, source.face, ordinal);
       const name = files.newName('jpg');
       await files.write('transforms', name, picture);
       storage.transforms.complete(record.id, name);

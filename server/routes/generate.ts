@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, ErrorCode, success } from '../envelope';
+import { checkFaceIdSet, faceOrRefuse } from '../generation/faceChecks';
+import { readFaces } from '../generation/faces';
 import { measureImage } from '../generation/imageMeasures';
 import { analysePhoto } from '../generation/photoAnalysis';
 import { requireImage } from '../multipart';
@@ -19,15 +21,16 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const image = requireImage(form, 'photo');
       storage.devices.touch(uid);
+      const faces = faceOrRefuse(await readFaces(image.path));
       const measures = await measureImage(image.path);
-      const verdict = analysePhoto(measures);
+      const verdict = analysePhoto(measures, faces);
       // The analysed photo is shown again in the history, so it moves to the served folder.
       await files.move('uploads', image.name, 'photos');
       storage.analyses.add(
         uid,
         image.name,
         verdict.rating,
-        { measures, scores: verdict.scores },
+        { measures, scores: verdict.scores, faces: faces.map(({ descriptor: _, ...face }) => face) },
         verdict.suggestions,
       );
       return success(undefined, `Your match power is ${verdict.rating} / 100.`);
@@ -44,6 +47,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
           ErrorCode.tooFewImages,
         );
       }
+      checkFaceIdSet(await Promise.all(images.map((image) => readFaces(image.path))));
       storage.devices.touch(uid);
       const replaced = storage.faceIds.replace(
         uid,

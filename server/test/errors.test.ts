@@ -15,7 +15,8 @@ import {
   postForm,
   startBackend,
 } from './harness';
-import { facePhoto, sharpPhoto } from './images';
+import { portraitPhoto, portraitSet } from './facePhotos';
+import { landscapeWithoutText } from './images';
 
 interface Case {
   name: string;
@@ -31,15 +32,17 @@ describe('refused requests', () => {
   let backend: Backend;
   let photo: ReturnType<typeof filePart>;
   let faces: ReturnType<typeof filePart>[];
+  let faceless: ReturnType<typeof filePart>;
+  let stranger: ReturnType<typeof filePart>;
   const notAnImage = filePart(Buffer.from('this is a text file, not a picture'), 'notes.png');
   const emptyFile = filePart(Buffer.alloc(0), 'empty.png');
 
   before(async () => {
     backend = await startBackend();
-    photo = filePart(await sharpPhoto(400, 500), 'photo.jpg');
-    faces = await Promise.all(
-      [1, 2, 3, 4, 5].map(async (seed) => filePart(await facePhoto(seed), `face${seed}.jpg`)),
-    );
+    photo = filePart(await portraitPhoto('smiling', { side: 500 }), 'photo.jpg');
+    faces = (await portraitSet('smiling', 5)).map((face, index) => filePart(face, `face${index}.jpg`));
+    faceless = filePart(await landscapeWithoutText(), 'sky.png');
+    stranger = filePart(await portraitPhoto('stranger'), 'someone.jpg');
   });
   after(() => backend.close());
 
@@ -232,6 +235,13 @@ describe('refused requests', () => {
       message: /"photo" must be an image/,
     },
     {
+      name: 'analysis of a picture without a face',
+      path: '/v4/generate/analyze_photo/',
+      fields: [device, ['photo', faceless]],
+      code: 'ERR_100',
+      message: /^We couldn't find a face in this photo\.$/,
+    },
+    {
       name: 'analysis without uid',
       path: '/v4/generate/analyze_photo/',
       fields: [['photo', photo]],
@@ -279,6 +289,16 @@ describe('refused requests', () => {
       fields: [device, ...faces.map((face) => ['images[]', face] as const), ['images[]', notAnImage]],
       code: 'ERR_104',
       message: /"images\[\]" must be an image/,
+    },
+    {
+      name: 'Face ID with someone else in the fourth photo',
+      path: '/v4/generate/faceid/',
+      fields: [
+        device,
+        ...[...faces.slice(0, 3), stranger, faces[4]].map((face) => ['images[]', face] as const),
+      ],
+      code: 'ERR_100',
+      message: /^Photo 4 shows someone else\.$/,
     },
     {
       name: 'find-us without the first answer',

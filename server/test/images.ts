@@ -39,49 +39,12 @@ export async function chatScreenshot(
   return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
-/** A textured, well-lit portrait-format photo with a detailed subject in the middle. */
-export async function sharpPhoto(width = 1080, height = 1350): Promise<Buffer> {
-  const stripes = Array.from({ length: 40 }, (_, i) => {
-    const colour = ['#E53935', '#FDD835', '#43A047', '#1E88E5', '#8E24AA'][i % 5];
-    return `<rect x="${width * 0.3 + i * ((width * 0.4) / 40)}" y="${height * 0.25}" width="${(width * 0.4) / 80}" height="${height * 0.5}" fill="${colour}"/>`;
-  });
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7EC8E3"/><stop offset="1" stop-color="#F4A261"/></linearGradient></defs>
-    <rect width="100%" height="100%" fill="url(#sky)"/>
-    <circle cx="${width / 2}" cy="${height * 0.4}" r="${width * 0.22}" fill="#F1C6A8"/>
-    ${stripes.join('')}
-  </svg>`;
-  return sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer();
-}
-
-/** A small, dark, blurred landscape snapshot: weak on nearly every count. */
-export async function poorPhoto(): Promise<Buffer> {
-  const sharpOne = await sharpPhoto(480, 320);
-  return sharp(sharpOne)
-    .blur(6)
-    .modulate({ brightness: 0.25, saturation: 0.2 })
-    .jpeg({ quality: 70 })
-    .toBuffer();
-}
-
 /** A plain picture without any text: a blue sky over green grass. */
 export async function landscapeWithoutText(): Promise<Buffer> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600">
     <rect width="900" height="360" fill="#2F80ED"/><rect y="360" width="900" height="240" fill="#27AE60"/>
   </svg>`;
   return sharp(Buffer.from(svg)).png().toBuffer();
-}
-
-/** A distinct face-like photo for a Face ID set. */
-export async function facePhoto(seed: number): Promise<Buffer> {
-  const hue = (seed * 47) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="960">
-    <rect width="100%" height="100%" fill="hsl(${hue}, 55%, 60%)"/>
-    <ellipse cx="360" cy="420" rx="200" ry="260" fill="#E0AC69"/>
-    <circle cx="290" cy="380" r="22" fill="#333"/><circle cx="430" cy="380" r="22" fill="#333"/>
-    <path d="M280 540 Q 360 600 440 540" stroke="#8D3B3B" stroke-width="14" fill="none"/>
-  </svg>`;
-  return sharp(Buffer.from(svg)).jpeg({ quality: 90 }).toBuffer();
 }
 
 /** A poster: lines of large dark text on a light background, centred. */

@@ -1,12 +1,23 @@
-/** Photo analysis, the Face ID set and transforms: real pictures in, stored history and push messages out. */
+/** Photo analysis, the Face ID set and transforms: real photos in, stored history and push messages out. */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
+import { type Face, readFaces } from '../generation/faces';
 import { type Backend, filePart, filesUnder, openPushStream, postForm, startBackend } from './harness';
-import { facePhoto, poorPhoto, sharpPhoto } from './images';
+import {
+  darkGlassesPhoto,
+  groupPhotoFile,
+  type Person,
+  poorPortrait,
+  portraitPhoto,
+  portraitSet,
+  portraitWithPasserBy,
+} from './facePhotos';
+import { chatScreenshot, landscapeWithoutText } from './images';
 
 interface Analysis {
   id: number;
@@ -34,23 +45,55 @@ async function page<T>(
   return { items: reply.body.data as T[], lastPage: reply.body.tags?.last_page === true };
 }
 
-async function analyse(backend: Backend, uid: string, photo: Buffer): Promise<void> {
-  const reply = await postForm(backend, '/v4/generate/analyze_photo/', [
+function postAnalysis(backend: Backend, uid: string, photo: Buffer) {
+  return postForm(backend, '/v4/generate/analyze_photo/', [
     ['uid', uid],
     ['photo', filePart(photo, 'photo.jpg')],
   ]);
-  assert.equal(reply.status, 200);
+}
+
+async function analyse(backend: Backend, uid: string, photo: Buffer): Promise<void> {
+  const reply = await postAnalysis(backend, uid, photo);
+  assert.equal(reply.status, 200, reply.body.message);
   assert.equal(reply.body.status, true);
 }
 
-async function setFaceId(backend: Backend, uid: string, seeds: number[]) {
-  const faces = await Promise.all(
-    seeds.map(async (seed) => filePart(await facePhoto(seed), `face-${seed}.png`)),
-  );
+/** The newest analysis of a device, after analysing the photo. */
+async function analysisOf(backend: Backend, uid: string, photo: Buffer): Promise<Analysis> {
+  await analyse(backend, uid, photo);
+  const { items } = await page<Analysis>(backend, 'analyze_photos', uid, 1);
+  return items[0];
+}
+
+function postFaceId(backend: Backend, uid: string, photos: Buffer[]) {
   return postForm(backend, '/v4/generate/faceid/', [
     ['uid', uid],
-    ...faces.map((face) => ['images[]', face] as const),
+    ...photos.map((photo, index) => ['images[]', filePart(photo, `face-${index}.jpg`)] as const),
   ]);
+}
+
+async function setFaceId(backend: Backend, uid: string, person: Person, count = 5) {
+  return postFaceId(backend, uid, await portraitSet(person, count));
+}
+
+/** One face, centred across, its eyes on the upper third line, head and shoulders in the frame. */
+function assertFramedOnFace(faces: Face[]): void {
+  assert.equal(faces.length, 1);
+  const [{ box, eyes }] = faces;
+  const near = (value: number, target: number, within: number) => Math.abs(value - target) <= within;
+  const framing = `face centre ${box.x + box.width / 2}, eyes ${eyes.y}, face height ${box.height}`;
+  assert.ok(near(box.x + box.width / 2, 0.5, 0.05), framing);
+  assert.ok(near(eyes.y, 1 / 3, 0.04), framing);
+  assert.ok(box.height >= 0.24 && box.height <= 0.38, framing);
+}
+
+async function waitForTransform(backend: Backend, uid: string): Promise<Transform> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const [newest] = (await page<Transform>(backend, 'transform_photos', uid, 1)).items;
+    if (newest && newest.status !== 'pending') return newest;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail('the transform did not end');
 }
 
 async function fetchImage(url: string) {
@@ -67,8 +110,8 @@ describe('photo analysis', () => {
   after(() => backend.close());
 
   it('rates a photo from what it measures and suggests fixes for its weak points', async () => {
-    const good = await sharpPhoto();
-    const poor = await poorPhoto();
+    const good = await portraitPhoto('smiling');
+    const poor = await poorPortrait();
     await analyse(backend, 'device-rate', good);
     await analyse(backend, 'device-rate', poor);
     const { items } = await page<Analysis>(backend, 'analyze_photos', 'device-rate', 1);
@@ -90,9 +133,75 @@ describe('photo analysis', () => {
       !goodOne.suggestions.some((suggestion) => suggestion.title === 'Sharpness'),
       'the sharp photo is sharp',
     );
+
     // The history shows the photo that was analysed.
     assert.deepEqual((await fetchImage(goodOne.photo)).bytes, good);
     assert.deepEqual((await fetchImage(poorOne.photo)).bytes, poor);
+  });
+
+  it('refuses a picture without a face and keeps nothing of it', async () => {
+    const uid = 'device-faceless';
+    const photos = () => filesUnder(path.join(backend.dataDir, 'photos'));
+    const before = photos();
+    const square = await sharp({ create: { width: 10, height: 10, channels: 3, background: '#FF8800' } })
+      .png()
+      .toBuffer();
+    const screenshot = await chatScreenshot([
+      { from: 'them', text: 'Are you free on Friday?' },
+      { from: 'me', text: 'Sounds great, where shall we meet?' },
+    ]);
+    for (const [name, picture] of [
+      ['a 10 × 10 orange square', square],
+      ['a chat screenshot', screenshot],
+      ['a landscape', await landscapeWithoutText()],
+    ] as const) {
+      const reply = await postAnalysis(backend, uid, picture);
+      assert.equal(reply.status, 400, name);
+      assert.equal(reply.body.status, false, name);
+      assert.equal(reply.body.message, "We couldn't find a face in this photo.", name);
+      assert.equal(reply.body.error_code, 'ERR_100', name);
+    }
+    const history = await postForm(backend, '/v4/user/analyze_photos/?page=1', [['uid', uid]]);
+    assert.equal(history.body.error_code, 'ERR_106', 'nothing was rated');
+    assert.deepEqual(photos(), before);
+    assert.deepEqual(filesUnder(path.join(backend.dataDir, 'uploads')), []);
+  });
+
+  it('rates a group photo as a weak first photo and tells the user to use one alone', async () => {
+    const group = await analysisOf(backend, 'device-group', readFileSync(groupPhotoFile(6)));
+    const portrait = await analysisOf(backend, 'device-group', await portraitPhoto('smiling'));
+    assert.deepEqual(
+      { title: group.suggestions[0].title, summary: group.suggestions[0].summary },
+      { title: 'Solo', summary: 'Use a photo of you alone' },
+    );
+    // A small face far behind the person does not make a group photo.
+    const passerBy = await analysisOf(backend, 'device-group', await portraitWithPasserBy());
+    for (const analysis of [portrait, passerBy]) {
+      const alone = analysis.suggestions.map((suggestion) => suggestion.summary);
+      assert.ok(!alone.includes('Use a photo of you alone'), alone.join(' | '));
+      assert.ok(analysis.rating - group.rating >= 25, `${analysis.rating}, group ${group.rating}`);
+    }
+  });
+
+  it('names what to change about the person: a turned head, a straight face, hidden eyes', async () => {
+    const turnAround = 'Turn your face towards the camera';
+    const smile = 'A smile makes you more approachable';
+    const showEyes = 'Your eyes are hard to see';
+    const smiling = await analysisOf(backend, 'device-person', await portraitPhoto('smiling'));
+    for (const [name, photo, wanted] of [
+      ['turned', await portraitPhoto('turned'), turnAround],
+      ['straight-faced', await portraitPhoto('straightFaced'), smile],
+      ['dark glasses', await darkGlassesPhoto(), showEyes],
+    ] as const) {
+      const analysis = await analysisOf(backend, 'device-person', photo);
+      const summaries = analysis.suggestions.map((suggestion) => suggestion.summary);
+      assert.ok(summaries.includes(wanted), `${name}: ${summaries.join(' | ')}`);
+      assert.ok(analysis.rating < smiling.rating, `${name} ${analysis.rating}, smiling ${smiling.rating}`);
+    }
+    const summaries = smiling.suggestions.map((suggestion) => suggestion.summary);
+    for (const advice of [turnAround, smile, showEyes]) {
+      assert.ok(!summaries.includes(advice), summaries.join(' | '));
+    }
   });
 
   it('pages the history newest first until "tags"."last_page"', async () => {
@@ -101,7 +210,7 @@ describe('photo analysis', () => {
       await analyse(
         backend,
         'device-pages',
-        await sharp(await sharpPhoto(600, 750))
+        await sharp(await portraitPhoto('smiling', { side: 750 }))
           .modulate({ brightness })
           .toBuffer(),
       );
@@ -146,7 +255,7 @@ describe('Face ID and transforms', () => {
       assert.equal(reply.body.error_code, 'ERR_150');
       assert.equal(typeof reply.body.message, 'string');
     }
-    const refused = await setFaceId(backend, 'device-no-face', [1, 2, 3, 4]);
+    const refused = await setFaceId(backend, 'device-no-face', 'smiling', 4);
     assert.equal(refused.body.error_code, 'ERR_105');
     const still = await postForm(backend, '/v4/generate/transform/', [['uid', 'device-no-face']]);
     assert.equal(still.body.error_code, 'ERR_150');
@@ -156,7 +265,7 @@ describe('Face ID and transforms', () => {
     const uid = 'device-face';
     const uploads = () => filesUnder(path.join(backend.dataDir, 'uploads'));
     const before = uploads();
-    const first = await setFaceId(backend, uid, [1, 2, 3, 4, 5, 6, 7, 8]);
+    const first = await setFaceId(backend, uid, 'smiling', 8);
     assert.equal(first.status, 200);
     assert.equal(first.body.status, true);
     const hello = await postForm(backend, '/v1/user/hello/', [
@@ -166,10 +275,79 @@ describe('Face ID and transforms', () => {
     assert.deepEqual(hello.body.data, { face_id_set: true });
     assert.equal(uploads().length, before.length + 8);
 
-    const second = await setFaceId(backend, uid, [11, 12, 13, 14, 15]);
+    const second = await setFaceId(backend, uid, 'straightFaced');
     assert.equal(second.status, 200);
     assert.equal(uploads().length, before.length + 5, 'the first set is removed');
     assert.equal(backend.app.lumora.storage.faceIds.files(uid).length, 5);
+  });
+
+  it('refuses a set unless every photo shows the same one person, naming the first wrong photo', async () => {
+    const uid = 'device-mixed-set';
+    const uploads = () => filesUnder(path.join(backend.dataDir, 'uploads'));
+    const before = uploads();
+    const same = await portraitSet('smiling', 5);
+    const faceless = await landscapeWithoutText();
+    const stranger = await portraitPhoto('stranger');
+    const group = readFileSync(groupPhotoFile(1));
+    const withPhoto = (changes: Record<number, Buffer>) =>
+      same.map((photo, index) => changes[index + 1] ?? photo);
+    for (const [photos, message] of [
+      [withPhoto({ 3: faceless }), 'Photo 3 shows no face.'],
+      [withPhoto({ 4: stranger }), 'Photo 4 shows someone else.'],
+      [withPhoto({ 3: faceless, 4: stranger }), 'Photo 3 shows no face.'],
+      [withPhoto({ 2: group }), 'Photo 2 shows more than one face.'],
+      [withPhoto({ 1: stranger }), 'Photo 1 shows someone else.'],
+      [
+        withPhoto({
+          2: stranger,
+          3: await portraitPhoto('straightFaced'),
+          4: await portraitPhoto('turned'),
+        }),
+        'Photo 2 shows someone else.',
+      ],
+    ] as const) {
+      const reply = await postFaceId(backend, uid, [...photos]);
+      assert.equal(reply.status, 400, message);
+      assert.equal(reply.body.status, false);
+      assert.equal(reply.body.error_code, 'ERR_100');
+      assert.equal(reply.body.message, message);
+    }
+    const hello = await postForm(backend, '/v1/user/hello/', [
+      ['uid', uid],
+      ['fcm_token', ''],
+    ]);
+    assert.deepEqual(hello.body.data, { face_id_set: false });
+    assert.deepEqual(uploads(), before);
+  });
+
+  it('makes a transform from the next photo of the set when one shows no face, and never from none', async () => {
+    const { storage, files } = backend.app.lumora;
+    const store = async (uid: string, photos: { picture: Buffer; extension: string }[]) => {
+      const names = await Promise.all(
+        photos.map(async ({ picture, extension }) => {
+          const name = files.newName(extension);
+          await files.write('uploads', name, picture);
+          return name;
+        }),
+      );
+      storage.devices.touch(uid);
+      storage.faceIds.replace(uid, names);
+      storage.devices.setFaceId(uid, true);
+    };
+    // Sets stored before every photo was checked for a face.
+    const sky = { picture: await landscapeWithoutText(), extension: 'png' };
+    const person = { picture: await portraitPhoto('smiling'), extension: 'jpg' };
+    await store('device-faceless-first', [sky, person, sky]);
+    await store('device-faceless-set', [sky, sky]);
+
+    for (const uid of ['device-faceless-first', 'device-faceless-set']) {
+      assert.equal((await postForm(backend, '/v4/generate/transform/', [['uid', uid]])).status, 200);
+    }
+    const made = await waitForTransform(backend, 'device-faceless-first');
+    assert.equal(made.status, 'completed');
+    assert.equal((await readFaces((await fetchImage(made.photo ?? '')).bytes)).length, 1);
+    const refused = await waitForTransform(backend, 'device-faceless-set');
+    assert.deepEqual({ status: refused.status, photo: refused.photo }, { status: 'failed', photo: null });
   });
 
   it('accepts a transform at once and ends its job with a push message on the device’s stream', async () => {
@@ -179,7 +357,14 @@ describe('Face ID and transforms', () => {
       ['uid', uid],
       ['fcm_token', token],
     ]);
-    assert.equal((await setFaceId(backend, uid, [21, 22, 23, 24, 25])).status, 200);
+    // The first photo, which the first transform is made from, shows the person small and off-centre.
+    const offCentre = await portraitPhoto('smiling', {
+      down: 4.8,
+      above: 1.4,
+      pad: { left: 0.8, right: 1.6 },
+    });
+    const set = [offCentre, ...(await portraitSet('smiling', 4))];
+    assert.equal((await postFaceId(backend, uid, set)).status, 200);
     const stream = await openPushStream(backend, token);
     try {
       assert.match(stream.headers.get('content-type') ?? '', /^text\/event-stream/);
@@ -205,6 +390,7 @@ describe('Face ID and transforms', () => {
       assert.equal(picture.type, 'image/jpeg');
       const { width, height } = await sharp(picture.bytes).metadata();
       assert.deepEqual({ width, height }, { width: 1080, height: 1350 });
+      assertFramedOnFace(await readFaces(picture.bytes));
     } finally {
       stream.close();
     }
@@ -212,7 +398,7 @@ describe('Face ID and transforms', () => {
 
   it('pages the transforms newest first until "tags"."last_page"', async () => {
     const uid = 'device-transform-pages';
-    await setFaceId(backend, uid, [31, 32, 33, 34, 35]);
+    await setFaceId(backend, uid, 'smiling');
     for (let index = 0; index < 3; index += 1) {
       assert.equal((await postForm(backend, '/v4/generate/transform/', [['uid', uid]])).status, 200);
     }
@@ -244,7 +430,7 @@ describe('transform jobs across a restart', () => {
       ['uid', uid],
       ['fcm_token', token],
     ]);
-    await setFaceId(backend, uid, [41, 42, 43, 44, 45]);
+    await setFaceId(backend, uid, 'smiling');
     assert.equal((await postForm(backend, '/v4/generate/transform/', [['uid', uid]])).status, 200);
 
     backend = await backend.restart({ LUMORA_TRANSFORM_JOB_MS: '50' });

@@ -12,6 +12,7 @@ import { voiceOf } from '../generation/personas';
 import { wordplayLines } from '../generation/wordplay';
 import { isStoredName } from '../storage/files';
 import { type Backend, type Fields, filePart, filesUnder, linesOf, postForm, startBackend } from './harness';
+import { portraitPhoto } from './facePhotos';
 import { type ChatLine, chatScreenshot, landscapeWithoutText, noiseImage, posterImage } from './images';
 
 const chat: ChatLine[] = [
@@ -278,10 +279,10 @@ describe('upload limit', () => {
     }
     assert.deepEqual(filesUnder(path.join(backend.dataDir, 'uploads')), []);
 
-    const small = await noiseImage(300, 300);
+    const small = await portraitPhoto('smiling', { side: 600 });
     const reply = await postForm(backend, '/v4/generate/analyze_photo/', [
       ['uid', 'device-large'],
-      ['photo', filePart(small, 'small.png')],
+      ['photo', filePart(small, 'small.jpg')],
     ]);
     assert.equal(reply.status, 200, 'a file within the limit is taken');
   });

@@ -16,6 +16,9 @@ jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'iw', languageTag: 'iw-IL' }]),
 }));
 
+/** The user the requests are made for. */
+const session = { userId: 'u1' };
+
 const character = {
   id: 7,
   name: 'Mia',
@@ -53,7 +56,7 @@ interface Case {
 
 const kavoReply = { status: true, data: [{ kavo: 'Line A', kavo_id: 'k1' }, { kavo: 'Line B' }] };
 const kavoDecoded = {
-  status: true,
+  kind: 'ok',
   data: [
     { text: 'Line A', loading: false },
     { text: 'Line B', loading: false },
@@ -63,7 +66,7 @@ const kavoDecoded = {
 const catalogue: Case[] = [
   {
     name: 'hello',
-    call: (api) => api.hello('u1', null),
+    call: (api) => api.hello(null),
     method: 'POST',
     url: '/v4/user/hello/?lang=he',
     parts: [
@@ -71,7 +74,7 @@ const catalogue: Case[] = [
       ['fcm_token', ''],
     ],
     reply: { status: true, data: { face_id_set: true } },
-    decoded: { status: true, data: { face_id_set: true } },
+    decoded: { kind: 'ok', data: { face_id_set: true } },
   },
   {
     name: 'characters',
@@ -80,20 +83,20 @@ const catalogue: Case[] = [
     url: '/v4/characters/all/?page=3&lang=he',
     parts: [],
     reply: { status: true, message: null, data: [character], tags: { last_page: true } },
-    decoded: { status: true, data: [characterModel], tags: { last_page: true } },
+    decoded: { kind: 'ok', data: { items: [characterModel], lastPage: true } },
   },
   {
     name: 'checkLiveSession',
-    call: (api) => api.checkLiveSession('u1'),
+    call: (api) => api.checkLiveSession(),
     method: 'POST',
     url: '/v4/user/check_live_session/?lang=he',
     parts: [['uid', 'u1']],
     reply: { status: false, message: 'No coach is free' },
-    decoded: { status: false, message: 'No coach is free' },
+    decoded: { kind: 'refused', message: 'No coach is free' },
   },
   {
     name: 'pickupLine',
-    call: (api) => api.pickupLine('u1', 7, 5),
+    call: (api) => api.pickupLine(7, 5),
     method: 'POST',
     url: '/v4/kavo/pickup_line/?lang=he',
     parts: [
@@ -106,7 +109,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'kavoPhoto (the file part goes after every text field)',
-    call: (api, files) => api.kavoPhoto('u1', 7, 'uuid-1', files.photo, 9),
+    call: (api, files) => api.kavoPhoto(7, 'uuid-1', files.photo, 9),
     method: 'POST',
     url: '/v4/kavo/photo/?lang=he',
     parts: [
@@ -121,7 +124,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'moreKavoPhoto',
-    call: (api) => api.moreKavoPhoto('u1', 'uuid-1', 10),
+    call: (api) => api.moreKavoPhoto('uuid-1', 10),
     method: 'POST',
     url: '/v4/kavo/more_photo/?lang=he',
     parts: [
@@ -134,7 +137,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'sendMessage',
-    call: (api) => api.sendMessage('u1', 7, 'How do I start?'),
+    call: (api) => api.sendMessage(7, 'How do I start?'),
     method: 'POST',
     url: '/v4/kavo/send_message/?lang=he',
     parts: [
@@ -143,11 +146,11 @@ const catalogue: Case[] = [
       ['message', 'How do I start?'],
     ],
     reply: { status: true, data: { id: 'm1', type: 'text', sender: 'ai', message: 'Say hi.' } },
-    decoded: { status: true, data: { id: 'm1', type: 'text', sender: 'ai', message: 'Say hi.' } },
+    decoded: { kind: 'ok', data: { id: 'm1', type: 'text', sender: 'ai', message: 'Say hi.' } },
   },
   {
     name: 'getWords',
-    call: (api, files) => api.getWords('u1', 7, 'uuid-2', files.photo),
+    call: (api, files) => api.getWords(7, 'uuid-2', files.photo),
     method: 'POST',
     url: '/v4/kavo/get_words/?lang=he',
     parts: [
@@ -157,11 +160,11 @@ const catalogue: Case[] = [
       ['photo', { file: 'IMG_0001.png' }],
     ],
     reply: { status: true, data: ['coffee', 'beach'] },
-    decoded: { status: true, data: ['coffee', 'beach'] },
+    decoded: { kind: 'ok', data: ['coffee', 'beach'] },
   },
   {
     name: 'playOnWord',
-    call: (api) => api.playOnWord('u1', 'uuid-2', 3, 'coffee'),
+    call: (api) => api.playOnWord('uuid-2', 3, 'coffee'),
     method: 'POST',
     url: '/v4/kavo/play_on_word/?lang=he',
     parts: [
@@ -175,7 +178,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'analyzePhoto',
-    call: (api, files) => api.analyzePhoto('u1', files.photo),
+    call: (api, files) => api.analyzePhoto(files.photo),
     method: 'POST',
     url: '/v4/generate/analyze_photo/?lang=he',
     parts: [
@@ -183,11 +186,11 @@ const catalogue: Case[] = [
       ['photo', { file: 'IMG_0001.png' }],
     ],
     reply: { status: true, message: null, data: { ignored: 1 } },
-    decoded: { status: true },
+    decoded: { kind: 'ok', data: null },
   },
   {
     name: 'getAnalyzePhotos',
-    call: (api) => api.getAnalyzePhotos('u1', 2),
+    call: (api) => api.getAnalyzePhotos(2),
     method: 'POST',
     url: '/v4/user/analyze_photos/?page=2&lang=he',
     parts: [['uid', 'u1']],
@@ -207,24 +210,31 @@ const catalogue: Case[] = [
       tags: { last_page: false },
     },
     decoded: {
-      status: true,
-      data: [
-        { id: 1, photo: 'p1', rating: 80, suggestions: [] },
-        {
-          id: 2,
-          photo: 'p2',
-          rating: 55,
-          suggestions: [
-            { title: 'Light', summary: 'Face the window', content: 'Soft light helps.', advisorPhoto: null },
-          ],
-        },
-      ],
-      tags: { last_page: false },
+      kind: 'ok',
+      data: {
+        items: [
+          { id: 1, photo: 'p1', rating: 80, suggestions: [] },
+          {
+            id: 2,
+            photo: 'p2',
+            rating: 55,
+            suggestions: [
+              {
+                title: 'Light',
+                summary: 'Face the window',
+                content: 'Soft light helps.',
+                advisorPhoto: null,
+              },
+            ],
+          },
+        ],
+        lastPage: false,
+      },
     },
   },
   {
     name: 'getTransformPhotos',
-    call: (api) => api.getTransformPhotos('u1', 1),
+    call: (api) => api.getTransformPhotos(1),
     method: 'POST',
     url: '/v4/user/transform_photos/?page=1&lang=he',
     parts: [['uid', 'u1']],
@@ -237,26 +247,28 @@ const catalogue: Case[] = [
       tags: { last_page: true },
     },
     decoded: {
-      status: true,
-      data: [
-        { id: 4, photo: 't4', status: 'completed' },
-        { id: 5, photo: null, status: 'pending' },
-      ],
-      tags: { last_page: true },
+      kind: 'ok',
+      data: {
+        items: [
+          { id: 4, photo: 't4', status: 'completed' },
+          { id: 5, photo: null, status: 'pending' },
+        ],
+        lastPage: true,
+      },
     },
   },
   {
     name: 'generateTransform',
-    call: (api) => api.generateTransform('u1'),
+    call: (api) => api.generateTransform(),
     method: 'POST',
     url: '/v4/generate/transform/?lang=he',
     parts: [['uid', 'u1']],
     reply: { status: true },
-    decoded: { status: true },
+    decoded: { kind: 'ok', data: null },
   },
   {
     name: 'generateFaceId (a list field repeats its name)',
-    call: (api, files) => api.generateFaceId('u1', [files.faceA, files.faceB]),
+    call: (api, files) => api.generateFaceId([files.faceA, files.faceB]),
     method: 'POST',
     url: '/v4/generate/faceid/?lang=he',
     parts: [
@@ -265,11 +277,11 @@ const catalogue: Case[] = [
       ['images[]', { file: 'face_b.png' }],
     ],
     reply: { status: true, message: 'Saved' },
-    decoded: { status: true, message: 'Saved' },
+    decoded: { kind: 'ok', data: null },
   },
   {
     name: 'sendFindUs',
-    call: (api) => api.sendFindUs('u1', 'Other', '  dating app  '),
+    call: (api) => api.sendFindUs('Other', '  dating app  '),
     method: 'POST',
     url: '/v4/user/send_find_us/?lang=he',
     parts: [
@@ -278,7 +290,7 @@ const catalogue: Case[] = [
       ['answer2', '  dating app  '],
     ],
     reply: {},
-    decoded: {},
+    decoded: { kind: 'refused' },
   },
 ];
 
@@ -301,7 +313,7 @@ describe('ApiService wire format', () => {
       faceA: uploadFile(`${server.origin}/files/face_a.png`, { rereadable: true }),
       faceB: uploadFile(`${server.origin}/files/face_b.png`, { rereadable: true }),
     };
-    api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'he' });
+    api = new ApiService({ baseUrl: `${server.origin}/v4`, session, language: 'he' });
   });
 
   afterAll(() => server.close());
@@ -343,7 +355,7 @@ describe('ApiService wire format', () => {
     const bytes = await png(3, 3, 99);
     const photo = uploadFile(`data:image/png;base64,${bytes.toString('base64')}`, { name: 'crop.jpg' });
 
-    await expect(api.analyzePhoto('u2', photo)).resolves.toEqual({ status: true });
+    await expect(api.analyzePhoto(photo)).resolves.toEqual({ kind: 'ok', data: null });
 
     const part = server.requests.at(-1)?.parts[1];
     expect(part?.filename).toBe('crop.jpg');
@@ -370,12 +382,11 @@ describe('ApiService wire format', () => {
     const reports: [number, number][] = [];
 
     const result = await api.generateFaceId(
-      'u1',
       [1, 2, 3].map(() => uploadFile(`${server.origin}/files/big.png`, { rereadable: true })),
       (sent, total) => reports.push([sent, total]),
     );
 
-    expect(result).toEqual({ status: true });
+    expect(result).toEqual({ kind: 'ok', data: null });
     const length = Number(server.requests.at(-1)?.headers['content-length']);
     expect(length).toBeGreaterThan(3 * big.length);
     expect(reports.length).toBeGreaterThan(0);
@@ -389,10 +400,10 @@ describe('ApiService language', () => {
   it('sends the device language taken at creation, in its current form, for the whole run', async () => {
     const server = await startRecordingServer(() => ({ status: 200, json: { status: true } }));
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v1` });
+      const api = new ApiService({ baseUrl: `${server.origin}/v1`, session });
       jest.mocked(getLocales).mockReturnValue([{ languageCode: 'fr', languageTag: 'fr-FR' } as never]);
 
-      await api.checkLiveSession('u1');
+      await api.checkLiveSession();
       await api.characters(1);
 
       expect(server.requests.map((r) => r.url)).toEqual([
@@ -412,7 +423,7 @@ describe('ApiService responses', () => {
 
   beforeAll(async () => {
     server = await startRecordingServer(() => next);
-    api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+    api = new ApiService({ baseUrl: `${server.origin}/v4`, session, language: 'en', retryDelaysMs: [1] });
   });
 
   afterAll(() => server.close());
@@ -423,29 +434,34 @@ describe('ApiService responses', () => {
       json: { status: false, message: 'Set your Face ID first', error_code: 'ERR_150', data: [1] },
     };
 
-    await expect(api.generateTransform('u1')).resolves.toEqual({
-      status: false,
+    await expect(api.generateTransform()).resolves.toEqual({
+      kind: 'refused',
       message: 'Set your Face ID first',
-      error_code: 'ERR_150',
+      errorCode: 'ERR_150',
     });
   });
 
-  it.each<[string, Reply]>([
-    ['"status" as a string', { status: 200, json: { status: 'yes', data: [] } }],
-    ['a line that is not text', { status: 200, json: { status: true, data: [{ kavo: 5 }] } }],
+  it.each<[string, Reply, string]>([
+    ['"status" as a string', { status: 200, json: { status: 'yes', data: [] } }, 'undecodable'],
+    ['a line that is not text', { status: 200, json: { status: true, data: [{ kavo: 5 }] } }, 'undecodable'],
     [
       'a "kavo_id" that is not text',
       { status: 200, json: { status: true, data: [{ kavo: 'a', kavo_id: 3 }] } },
+      'undecodable',
     ],
-    ['"data" as an object', { status: 200, json: { status: true, data: { kavo: 'a' } } }],
-    ['a body that is an array', { status: 200, json: [{ kavo: 'a' }] }],
-    ['a body that is not JSON', { status: 200, text: 'Service Unavailable' }],
-    ['a 400 body with a numeric "error_code"', { status: 400, json: { status: false, error_code: 150 } }],
-    ['a status other than 200 and 400', { status: 404, json: { status: true, data: [] } }],
-  ])('gives no result for %s', async (_, reply) => {
+    ['"data" as an object', { status: 200, json: { status: true, data: { kavo: 'a' } } }, 'undecodable'],
+    ['a body that is an array', { status: 200, json: [{ kavo: 'a' }] }, 'undecodable'],
+    ['a body that is not JSON', { status: 200, text: 'Service Unavailable' }, 'undecodable'],
+    [
+      'a 400 body with a numeric "error_code"',
+      { status: 400, json: { status: false, error_code: 150 } },
+      'undecodable',
+    ],
+    ['a status other than 200 and 400', { status: 404, json: { status: true, data: [] } }, 'status'],
+  ])('gives no result for %s', async (_, reply, reason) => {
     next = reply;
 
-    await expect(api.pickupLine('u1', 1, 5)).resolves.toBeNull();
+    await expect(api.pickupLine(1, 5)).resolves.toEqual({ kind: 'failed', reason });
   });
 
   it.each<[string, unknown]>([
@@ -462,7 +478,7 @@ describe('ApiService responses', () => {
   ])('gives no persona page for %s', async (_, json) => {
     next = { status: 200, json };
 
-    await expect(api.characters(1)).resolves.toBeNull();
+    await expect(api.characters(1)).resolves.toEqual({ kind: 'failed', reason: 'undecodable' });
   });
 
   it.each<[string, unknown]>([
@@ -474,7 +490,7 @@ describe('ApiService responses', () => {
   ])('gives no history page for %s', async (_, record) => {
     next = { status: 200, json: { status: true, data: [record], tags: { last_page: true } } };
 
-    await expect(api.getAnalyzePhotos('u1', 1)).resolves.toBeNull();
+    await expect(api.getAnalyzePhotos(1)).resolves.toEqual({ kind: 'failed', reason: 'undecodable' });
   });
 });
 
@@ -496,14 +512,14 @@ describe('the client code fetched apart from the start-up code', () => {
       jest.isolateModules(() => {
         ({ ApiService: Client } = require('./ApiService'));
       });
-      const api = new Client({ baseUrl: `${server.origin}/v1`, language: 'en' });
+      const api = new Client({ baseUrl: `${server.origin}/v1`, session, language: 'en' });
 
       await expect(api.get('/user/hello/')).resolves.toMatchObject({ kind: 'failure', reason: 'transport' });
-      await expect(api.hello('u1', 'token')).resolves.toBeNull();
+      await expect(api.hello('token')).resolves.toEqual({ kind: 'failed', reason: 'transport' });
       expect(server.requests).toHaveLength(0);
 
       reachable = true;
-      await expect(api.hello('u1', 'token')).resolves.toEqual({ status: true, data: { face_id_set: true } });
+      await expect(api.hello('token')).resolves.toEqual({ kind: 'ok', data: { face_id_set: true } });
       expect(server.requests.map((request) => request.url)).toEqual(['/v1/user/hello/?lang=en']);
     } finally {
       jest.dontMock('./transport');

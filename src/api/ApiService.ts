@@ -23,19 +23,25 @@ import type {
   HelloData,
   KavoModel,
   MessageData,
-  PhotoHistoryResponse,
   TransformPhotoModel,
   UserAnalyzePhotoModel,
 } from './models';
-import { failure, type HttpOutcome } from './outcome';
+import { failure, type HttpOutcome, type Outcome, type Page } from './outcome';
 import { MAX_RETRIES, RETRY_DELAYS_MS, RetryNotSupportedError, retryDelay } from './retryPolicy';
 import type { Transport } from './transport';
 
 export type UploadProgress = (sent: number, total: number) => void;
 
+/** Who the app is talking for: the user id that the endpoints send as "uid". */
+export interface UserSession {
+  readonly userId: string;
+}
+
 export interface ApiServiceOptions {
   /** Base address, e.g. ".../v4"; paths are appended to it. */
   baseUrl: string;
+  /** Read at each request, so a user id set after the client was made is the one sent. */
+  session: UserSession;
   /** The "lang" query parameter; the device language at creation unless given. */
   language?: string;
   /** Wait before each retry; retry n waits entry n, and past the end the last entry. */
@@ -52,14 +58,28 @@ type AnswerName = keyof Answers;
 const loadTransport = loadOnce(() => import('./transport'));
 const loadAnswers = loadOnce(() => import('./answers'));
 
-/** The backend client: every request carries "lang", is retried on transport failures, never throws. */
+/**
+ * The backend client: every request carries "lang", is retried on transport failures, never
+ * throws; each endpoint answers with its outcome and sends the session's user id itself.
+ *
+ * A new endpoint: its response schema in `models`, its success form in `answers`, and a method
+ * here that sends its fields and turns the answer into its outcome (`statusOf`, `listOf`,
+ * `pageOf`, or a rule of its own).
+ */
 export class ApiService {
   readonly language: string;
+  private readonly session: UserSession;
   private readonly transport: () => Promise<Transport>;
   private readonly retryDelaysMs: readonly number[];
 
-  constructor({ baseUrl, language = deviceLanguage(), retryDelaysMs = RETRY_DELAYS_MS }: ApiServiceOptions) {
+  constructor({
+    baseUrl,
+    session,
+    language = deviceLanguage(),
+    retryDelaysMs = RETRY_DELAYS_MS,
+  }: ApiServiceOptions) {
     this.language = language;
+    this.session = session;
     this.retryDelaysMs = retryDelaysMs;
     this.transport = loadOnce(async () =>
       (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs }),
@@ -97,129 +117,108 @@ export class ApiService {
     return this.send({ method: 'GET', url: path, 'axios-retry': { onRetry: this.beforeRetry(path) } });
   }
 
-  hello(uid: string, fcmToken: string | null | undefined): Promise<ApiResponse<HelloData> | null> {
-    return this.form('/user/hello/', [textField('uid', uid), textField('fcm_token', fcmToken)], 'hello');
+  /** "status" is not consulted: the presence of "data" decides. */
+  async hello(fcmToken: string | null | undefined): Promise<Outcome<HelloData>> {
+    const answer = await this.form('/user/hello/', [this.uid(), textField('fcm_token', fcmToken)], 'hello');
+    if (answer.kind !== 'decoded') return answer;
+    const { data } = answer.envelope;
+    return data !== undefined ? { kind: 'ok', data } : refusal(answer.envelope);
   }
 
-  async characters(page: number): Promise<ApiResponse<CharacterModel[]> | null> {
-    return decode(await this.get(`/characters/all/?page=${page}`), 'personaPage');
+  async characters(page: number): Promise<Outcome<Page<CharacterModel>>> {
+    return pageOf(await decode(await this.get(`/characters/all/?page=${page}`), 'personaPage'));
   }
 
-  checkLiveSession(uid: string): Promise<ApiResponse<never> | null> {
-    return this.form('/user/check_live_session/', [textField('uid', uid)], 'status');
+  async checkLiveSession(): Promise<Outcome<null>> {
+    return statusOf(await this.form('/user/check_live_session/', [this.uid()], 'status'));
   }
 
-  pickupLine(uid: string, characterId: number, hotRate: number): Promise<ApiResponse<KavoModel[]> | null> {
-    const fields = [
-      textField('uid', uid),
-      textField('character_id', characterId),
-      textField('hot_rate', hotRate),
-    ];
-    return this.form('/kavo/pickup_line/', fields, 'kavoLines');
+  async pickupLine(characterId: number, hotRate: number): Promise<Outcome<KavoModel[]>> {
+    const fields = [this.uid(), textField('character_id', characterId), textField('hot_rate', hotRate)];
+    return listOf(await this.form('/kavo/pickup_line/', fields, 'kavoLines'));
   }
 
-  kavoPhoto(
-    uid: string,
+  async kavoPhoto(
     characterId: number,
     photoUuid: string,
     photo: UploadFile,
     hotRate: number,
-  ): Promise<ApiResponse<KavoModel[]> | null> {
+  ): Promise<Outcome<KavoModel[]>> {
     const fields = [
-      textField('uid', uid),
+      this.uid(),
       textField('character_id', characterId),
       textField('photo_uuid', photoUuid),
       fileField('photo', photo),
       textField('hot_rate', hotRate),
     ];
-    return this.form('/kavo/photo/', fields, 'kavoLines');
+    return listOf(await this.form('/kavo/photo/', fields, 'kavoLines'));
   }
 
-  moreKavoPhoto(uid: string, photoUuid: string, hotRate: number): Promise<ApiResponse<KavoModel[]> | null> {
-    const fields = [
-      textField('uid', uid),
-      textField('photo_uuid', photoUuid),
-      textField('hot_rate', hotRate),
-    ];
-    return this.form('/kavo/more_photo/', fields, 'kavoLines');
+  async moreKavoPhoto(photoUuid: string, hotRate: number): Promise<Outcome<KavoModel[]>> {
+    const fields = [this.uid(), textField('photo_uuid', photoUuid), textField('hot_rate', hotRate)];
+    return listOf(await this.form('/kavo/more_photo/', fields, 'kavoLines'));
   }
 
-  sendMessage(uid: string, characterId: number, message: string): Promise<ApiResponse<MessageData> | null> {
-    const fields = [
-      textField('uid', uid),
-      textField('character_id', characterId),
-      textField('message', message),
-    ];
-    return this.form('/kavo/send_message/', fields, 'coach');
+  /** A success form without "data" is refused, as one whose "status" is not true. */
+  async sendMessage(characterId: number, message: string): Promise<Outcome<MessageData>> {
+    const fields = [this.uid(), textField('character_id', characterId), textField('message', message)];
+    const answer = await this.form('/kavo/send_message/', fields, 'coach');
+    if (answer.kind !== 'decoded') return answer;
+    const { status, data } = answer.envelope;
+    return status === true && data !== undefined ? { kind: 'ok', data } : refusal(answer.envelope);
   }
 
-  getWords(
-    uid: string,
-    characterId: number,
-    photoUuid: string,
-    photo: UploadFile,
-  ): Promise<ApiResponse<string[]> | null> {
+  async getWords(characterId: number, photoUuid: string, photo: UploadFile): Promise<Outcome<string[]>> {
     const fields = [
-      textField('uid', uid),
+      this.uid(),
       textField('character_id', characterId),
       textField('photo_uuid', photoUuid),
       fileField('photo', photo),
     ];
-    return this.form('/kavo/get_words/', fields, 'words');
+    return listOf(await this.form('/kavo/get_words/', fields, 'words'));
   }
 
-  playOnWord(
-    uid: string,
-    photoUuid: string,
-    hotRate: number,
-    word: string,
-  ): Promise<ApiResponse<KavoModel[]> | null> {
+  async playOnWord(photoUuid: string, hotRate: number, word: string): Promise<Outcome<KavoModel[]>> {
     const fields = [
-      textField('uid', uid),
+      this.uid(),
       textField('photo_uuid', photoUuid),
       textField('hot_rate', hotRate),
       textField('word', word),
     ];
-    return this.form('/kavo/play_on_word/', fields, 'kavoLines');
+    return listOf(await this.form('/kavo/play_on_word/', fields, 'kavoLines'));
   }
 
-  analyzePhoto(uid: string, photo: UploadFile): Promise<ApiResponse<never> | null> {
-    return this.form(
-      '/generate/analyze_photo/',
-      [textField('uid', uid), fileField('photo', photo)],
-      'status',
-    );
+  async analyzePhoto(photo: UploadFile): Promise<Outcome<null>> {
+    const fields = [this.uid(), fileField('photo', photo)];
+    return statusOf(await this.form('/generate/analyze_photo/', fields, 'status'));
   }
 
-  getAnalyzePhotos(uid: string, page: number): Promise<PhotoHistoryResponse<UserAnalyzePhotoModel> | null> {
-    return this.form(`/user/analyze_photos/?page=${page}`, [textField('uid', uid)], 'analysisPage');
+  async getAnalyzePhotos(page: number): Promise<Outcome<Page<UserAnalyzePhotoModel>>> {
+    return pageOf(await this.form(`/user/analyze_photos/?page=${page}`, [this.uid()], 'analysisPage'));
   }
 
-  getTransformPhotos(uid: string, page: number): Promise<PhotoHistoryResponse<TransformPhotoModel> | null> {
-    return this.form(`/user/transform_photos/?page=${page}`, [textField('uid', uid)], 'transformPage');
+  async getTransformPhotos(page: number): Promise<Outcome<Page<TransformPhotoModel>>> {
+    return pageOf(await this.form(`/user/transform_photos/?page=${page}`, [this.uid()], 'transformPage'));
   }
 
-  generateTransform(uid: string): Promise<ApiResponse<never> | null> {
-    return this.form('/generate/transform/', [textField('uid', uid)], 'status');
+  async generateTransform(): Promise<Outcome<null>> {
+    return statusOf(await this.form('/generate/transform/', [this.uid()], 'status'));
   }
 
   /** The images should be re-readable, so that a lost connection resends them instead of failing. */
-  generateFaceId(
-    uid: string,
-    images: readonly UploadFile[],
-    onProgress?: UploadProgress,
-  ): Promise<ApiResponse<never> | null> {
-    return this.form(
-      '/generate/faceid/',
-      [textField('uid', uid), ...fileFields('images[]', images)],
-      'status',
-      onProgress,
-    );
+  async generateFaceId(images: readonly UploadFile[], onProgress?: UploadProgress): Promise<Outcome<null>> {
+    const fields = [this.uid(), ...fileFields('images[]', images)];
+    return statusOf(await this.form('/generate/faceid/', fields, 'status', onProgress));
   }
 
-  sendFindUs(uid: string, answer1: string, answer2: string): Promise<ApiResponse<never> | null> {
-    const fields = [textField('uid', uid), textField('answer1', answer1), textField('answer2', answer2)];
-    return this.form('/user/send_find_us/', fields, 'status');
+  async sendFindUs(answer1: string, answer2: string): Promise<Outcome<null>> {
+    const fields = [this.uid(), textField('answer1', answer1), textField('answer2', answer2)];
+    return statusOf(await this.form('/user/send_find_us/', fields, 'status'));
+  }
+
+  /** The "uid" field: the user id of the session, as it is when the request is made. */
+  private uid(): FormField {
+    return textField('uid', this.session.userId);
   }
 
   private async form<K extends AnswerName>(
@@ -227,7 +226,7 @@ export class ApiService {
     fields: readonly FormField[],
     answer: K,
     onProgress?: UploadProgress,
-  ): Promise<z.output<Answers[K]> | null> {
+  ): Promise<Decoded<K>> {
     return decode(await this.postForm(path, fields, onProgress), answer);
   }
 
@@ -258,32 +257,63 @@ export class ApiService {
   }
 }
 
-/** The answer read with its success schema (see `decodeEnvelope`); null when none can be read. */
-async function decode<K extends AnswerName>(
-  outcome: HttpOutcome,
-  answer: K,
-): Promise<z.output<Answers[K]> | null> {
-  if (outcome.kind !== 'response') return null;
+type Failed = Extract<Outcome<never>, { kind: 'failed' }>;
+type Refused = Extract<Outcome<never>, { kind: 'refused' }>;
+
+/** An answer read with its form's schema, or the reason there is none. */
+type Decoded<K extends AnswerName> = { kind: 'decoded'; envelope: z.output<Answers[K]> } | Failed;
+
+/** The answer read with its success or error schema (see `decodeEnvelope`), or why none can be read. */
+async function decode<K extends AnswerName>(outcome: HttpOutcome, answer: K): Promise<Decoded<K>> {
+  if (outcome.kind !== 'response') return { kind: 'failed', reason: outcome.reason };
+  if (outcome.status !== 200 && outcome.status !== 400) return { kind: 'failed', reason: 'status' };
   try {
     const { answers, decodeEnvelope } = await loadAnswers();
-    return decodeEnvelope<unknown>(outcome, answers[answer]) as z.output<Answers[K]> | null;
+    const envelope = decodeEnvelope<unknown>(outcome, answers[answer]) as z.output<Answers[K]> | null;
+    return envelope === null ? { kind: 'failed', reason: 'undecodable' } : { kind: 'decoded', envelope };
   } catch (error) {
     logger.warn(`Unable to read the answer: ${String(error)}`, 'ApiService');
-    return null;
+    return { kind: 'failed', reason: 'undecodable' };
   }
+}
+
+function refusal({ message, error_code }: ApiResponse<unknown>): Refused {
+  return { kind: 'refused', message, errorCode: error_code };
+}
+
+/** An answer of "status" and "message" only: carried out when "status" is true. */
+function statusOf(answer: Decoded<'status'>): Outcome<null> {
+  if (answer.kind !== 'decoded') return answer;
+  return answer.envelope.status === true ? { kind: 'ok', data: null } : refusal(answer.envelope);
+}
+
+/** A list answer: "status" true without "data" is an empty list. */
+function listOf<T>(answer: { kind: 'decoded'; envelope: ApiResponse<T[]> } | Failed): Outcome<T[]> {
+  if (answer.kind !== 'decoded') return answer;
+  const { status, data } = answer.envelope;
+  return status === true ? { kind: 'ok', data: data ?? [] } : refusal(answer.envelope);
+}
+
+/** A page of a paged list: usable when "status" is true and "data" is there. */
+function pageOf<T>(answer: { kind: 'decoded'; envelope: ApiResponse<T[]> } | Failed): Outcome<Page<T>> {
+  if (answer.kind !== 'decoded') return answer;
+  const { status, data, tags } = answer.envelope;
+  return status === true && data !== undefined
+    ? { kind: 'ok', data: { items: data, lastPage: tags?.last_page === true } }
+    : refusal(answer.envelope);
 }
 
 let v4: ApiService | undefined;
 let v1: ApiService | undefined;
 
-/** The main instance: every feature endpoint. */
-export function backendClientV4(): ApiService {
-  v4 ??= new ApiService({ baseUrl: config.apiV4Url });
+/** The main instance: every feature endpoint. Made on the first call, for `session`. */
+export function backendClientV4(session: UserSession): ApiService {
+  v4 ??= new ApiService({ baseUrl: config.apiV4Url, session });
   return v4;
 }
 
-/** The boot instance: "/user/hello/". */
-export function backendClientV1(): ApiService {
-  v1 ??= new ApiService({ baseUrl: config.apiV1Url });
+/** The boot instance: "/user/hello/". Made on the first call, for `session`. */
+export function backendClientV1(session: UserSession): ApiService {
+  v1 ??= new ApiService({ baseUrl: config.apiV1Url, session });
   return v1;
 }

@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import type { ApiResponse } from './envelope';
-
 const int = z.number().int();
 
 /** A persona; every key is required with its type, or the page carrying it fails to parse. */
@@ -80,6 +78,3 @@ export const transformPhotoModelSchema = z
   .transform(({ photo, ...rest }) => ({ ...rest, photo: photo ?? null }));
 
 export type TransformPhotoModel = z.output<typeof transformPhotoModelSchema>;
-
-/** One page of a photo history; a 200 body always carries "tags"."last_page". */
-export type PhotoHistoryResponse<T extends UserAnalyzePhotoModel | TransformPhotoModel> = ApiResponse<T[]>;

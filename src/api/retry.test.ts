@@ -6,6 +6,9 @@ import { ApiService } from './ApiService';
 import { textField, uploadFile } from './form';
 import { refusedPort, startRecordingServer } from '@/testing/recordingServer';
 
+/** The user the requests are made for. */
+const session = { userId: 'u1' };
+
 /** Shorter than the 30 retries, so the last entry must carry on to the end. */
 const DELAYS = [4, 8, 12];
 const WAITS = Array.from({ length: 30 }, (_, i) => DELAYS[Math.min(i, DELAYS.length - 1)]);
@@ -34,6 +37,7 @@ describe('retry policy for transport failures', () => {
   it('retries a refused connection 30 times, waiting each entry of the delay list', async () => {
     const api = new ApiService({
       baseUrl: `http://127.0.0.1:${await refusedPort()}/v4`,
+      session,
       retryDelaysMs: DELAYS,
     });
 
@@ -55,7 +59,7 @@ describe('retry policy for transport failures', () => {
   ])('retries %s whose connection is reset: 31 attempts, spaced by the delays', async (_, method) => {
     const server = await startRecordingServer(() => 'reset');
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, retryDelaysMs: DELAYS });
 
       const outcome =
         method === 'GET'
@@ -84,10 +88,10 @@ describe('retry policy for transport failures', () => {
       i < 2 ? 'reset' : { status: 200, json: { status: true, data: [{ kavo: 'Tea?' }] } },
     );
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, retryDelaysMs: DELAYS });
 
-      await expect(api.moreKavoPhoto('u1', 'uuid', 4)).resolves.toEqual({
-        status: true,
+      await expect(api.moreKavoPhoto('uuid', 4)).resolves.toEqual({
+        kind: 'ok',
         data: [{ text: 'Tea?', loading: false }],
       });
       expect(server.requests).toHaveLength(3);
@@ -99,17 +103,17 @@ describe('retry policy for transport failures', () => {
 
 describe('responses are never retried', () => {
   it.each<[number, object, unknown]>([
-    [503, { kind: 'response', status: 503 }, null],
-    [500, { kind: 'response', status: 500 }, null],
-    [404, { kind: 'response', status: 404 }, null],
-    [600, { kind: 'failure', reason: 'status' }, null],
+    [503, { kind: 'response', status: 503 }, { kind: 'failed', reason: 'status' }],
+    [500, { kind: 'response', status: 500 }, { kind: 'failed', reason: 'status' }],
+    [404, { kind: 'response', status: 404 }, { kind: 'failed', reason: 'status' }],
+    [600, { kind: 'failure', reason: 'status' }, { kind: 'failed', reason: 'status' }],
   ])('status %i comes back at once', async (status, outcome, decoded) => {
     const server = await startRecordingServer(() => ({ status, json: { status: true, data: [] } }));
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, retryDelaysMs: DELAYS });
 
       await expect(api.get('/characters/all/?page=1')).resolves.toMatchObject(outcome);
-      await expect(api.pickupLine('u1', 1, 5)).resolves.toBe(decoded);
+      await expect(api.pickupLine(1, 5)).resolves.toEqual(decoded);
       expect(server.requests).toHaveLength(2);
       expect(retryLogs(debug)).toHaveLength(0);
     } finally {
@@ -123,14 +127,14 @@ describe('uploads and retries', () => {
     const photo = await png(1);
     const server = await startRecordingServer(() => 'reset', { 'shot.png': photo });
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: [60_000] });
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, retryDelaysMs: [60_000] });
       const file = uploadFile(`${server.origin}/files/shot.png`);
 
       const outcome = await api.postForm('/kavo/photo/', [textField('uid', 'u1'), { name: 'photo', file }]);
-      const decoded = await api.analyzePhoto('u1', file);
+      const decoded = await api.analyzePhoto(file);
 
       expect(outcome).toMatchObject({ kind: 'failure', reason: 'retry-not-supported' });
-      expect(decoded).toBeNull();
+      expect(decoded).toEqual({ kind: 'failed', reason: 'retry-not-supported' });
       expect(server.requests).toHaveLength(2);
       expect(server.requests[0]?.parts[1]?.content.equals(photo)).toBe(true);
       expect(retryLogs(debug)).toHaveLength(0);
@@ -146,12 +150,12 @@ describe('uploads and retries', () => {
       faces,
     );
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, retryDelaysMs: DELAYS });
       const images = Object.keys(faces).map((name) =>
         uploadFile(`${server.origin}/files/${name}`, { rereadable: true }),
       );
 
-      await expect(api.generateFaceId('u1', images)).resolves.toEqual({ status: true, message: 'Saved' });
+      await expect(api.generateFaceId(images)).resolves.toEqual({ kind: 'ok', data: null });
 
       expect(server.requests).toHaveLength(3);
       for (const request of server.requests) {
@@ -173,7 +177,7 @@ describe('uploads and retries', () => {
   it('sends nothing when a file part cannot be read', async () => {
     const server = await startRecordingServer(() => ({ status: 200, json: { status: true } }));
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, retryDelaysMs: DELAYS });
+      const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, retryDelaysMs: DELAYS });
       const file = uploadFile(`${server.origin}/files/missing.png`, { rereadable: true });
 
       const outcome = await api.postForm('/generate/faceid/', [

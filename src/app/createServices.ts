@@ -1,5 +1,6 @@
 import { backendClientV1, backendClientV4 } from '@/api/ApiService';
 import { config } from '@/config';
+import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { cropper } from '@/platform/cropper';
 import { createDeviceIdProvider } from '@/platform/deviceId';
@@ -22,14 +23,19 @@ import { SettingsStore } from './state/SettingsStore';
  * objects. Called once at start-up, with the settings store already loaded.
  */
 export function createServices(settings: SettingsStore = new SettingsStore(storage)): AppServices {
-  const outside = createOutsideServices({ own: config.playStoreUrl, companion: config.companionStoreUrl });
+  const outside = createOutsideServices(
+    { own: config.playStoreUrl, companion: config.companionStoreUrl },
+    showToast,
+  );
   navigation.onScreenView((routeName) => outside.analytics.onRouteChange(routeName));
+  const appState = new AppState(settings);
   return {
     settings,
-    appState: new AppState(settings),
-    api: backendClientV4(),
-    bootApi: backendClientV1(),
+    appState,
+    api: backendClientV4(appState),
+    bootApi: backendClientV1(appState),
     navigation,
+    toast: showToast,
     ...outside,
     platform: {
       deviceId: createDeviceIdProvider(settings),

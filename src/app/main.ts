@@ -2,9 +2,11 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
-import { logger } from '@/core/logger';
+import { config } from '@/config';
+import { addLogTransport, consoleTransport, logger } from '@/core/logger';
 import { orientation } from '@/platform/orientation';
 import { storage } from '@/platform/storage';
+import { crashLogTransport } from '@/services/crash/crashLogTransport';
 import { installCrashReporting } from '@/services/crash/crashReporting';
 import { registerBackgroundHandler } from '@/services/push/PushNotificationService';
 
@@ -24,9 +26,12 @@ async function prepare(): Promise<AppServices> {
 /**
  * The process entry. The root component is registered at once, as the platform expects, and
  * draws nothing until the start-up steps are done: portrait lock, settings loaded, push
- * background handler and crash hooks installed. Returns without waiting for them.
+ * background handler and crash hooks installed. The log goes to the system log (debug lines in
+ * development builds only) and its errors to crash reporting. Returns without waiting for them.
  */
 export function main(): void {
+  addLogTransport(consoleTransport({ debug: config.isDev }));
+  addLogTransport(crashLogTransport);
   // Fetched beside the start-up steps rather than after them: the root waits for these fonts
   // before it draws the first page, and reports a failure itself.
   loadAsync(APP_FONTS).catch(() => undefined);

@@ -4,6 +4,7 @@ import type { ApiService } from '@/api/ApiService';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { AppState } from '@/app/state/AppState';
 import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { ShowToast } from '@/core/toast';
 import type { Clipboard } from '@/platform/clipboard';
 import type { Cropper } from '@/platform/cropper';
 import type { DeviceIdProvider } from '@/platform/deviceId';
@@ -42,6 +43,8 @@ export interface AppServices {
   /** `BackendClientV1`: the boot request. */
   readonly bootApi: ApiService;
   readonly navigation: Navigation;
+  /** The app's one short notice. */
+  readonly toast: ShowToast;
   readonly analytics: AnalyticsService;
   readonly push: PushNotificationService;
   readonly feedback: FeedbackPanel;

@@ -2,6 +2,9 @@ import Toast from 'react-native-toast-message';
 
 export type ToastPlacement = 'bottom' | 'top' | 'center';
 
+/** The app's short notice, as the services hand it to controllers and ports. */
+export type ShowToast = (message: string, position?: ToastPlacement) => void;
+
 /** The platform's short notice duration. */
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_TYPE = 'lumora';

@@ -9,6 +9,7 @@ import {
 } from 'expo-notifications';
 
 import { logger } from '@/core/logger';
+import type { ShowToast } from '@/core/toast';
 
 import type { LocalNotifications } from './notifications.types';
 
@@ -52,3 +53,8 @@ export const notifications: LocalNotifications = {
     return granted;
   },
 };
+
+/** The phone shows notifications itself; the app's notice is not needed. */
+export function createNotifications(_notice: ShowToast): LocalNotifications {
+  return notifications;
+}

@@ -1,4 +1,5 @@
-import { notifications } from '@/platform/notifications';
+import type { ShowToast } from '@/core/toast';
+import { createNotifications } from '@/platform/notifications';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { AnalyticsService } from './analytics/AnalyticsService';
@@ -24,8 +25,8 @@ export interface OutsideServices {
 }
 
 /** The process-wide service objects over this platform's adapters; made once, at start-up. */
-export function createOutsideServices(storeUrls: StoreUrls): OutsideServices {
-  const push = new PushNotificationService({ messaging, notifications, gleap });
+export function createOutsideServices(storeUrls: StoreUrls, toast: ShowToast): OutsideServices {
+  const push = new PushNotificationService({ messaging, notifications: createNotifications(toast), gleap });
   return {
     analytics: new AnalyticsService({
       googleAnalytics,

@@ -1,19 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { RouteArgs } from '@/app/navigation/navigation';
+import type { OpenedRoute } from '@/app/navigation/navigation';
 
 export interface PageScopeValue {
   /** The key of the route the page is drawn in: its controllers are released with it. */
   readonly owner: string;
-  /** The arguments the route was opened with. */
-  readonly args: RouteArgs;
+  /** The route the page is drawn in, with its arguments. */
+  readonly route: OpenedRoute;
 }
 
 const PageScopeContext = createContext<PageScopeValue | null>(null);
 
 /** Set by the route table around each page; tests may set it to open a page with arguments. */
-export function PageScope({ owner, args, children }: PageScopeValue & { children: ReactNode }) {
-  return <PageScopeContext.Provider value={{ owner, args }}>{children}</PageScopeContext.Provider>;
+export function PageScope({ owner, route, children }: PageScopeValue & { children: ReactNode }) {
+  return <PageScopeContext.Provider value={{ owner, route }}>{children}</PageScopeContext.Provider>;
 }
 
 /** The scope of the route this component is drawn in, or null outside a route. */

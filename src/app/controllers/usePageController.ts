@@ -1,17 +1,17 @@
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
 
-import type { RouteArgs } from '@/app/navigation/navigation';
+import { routeArgsOf } from '@/app/navigation/navigation';
+import type { RouteArgsMap, RouteName } from '@/app/navigation/routeMap';
 import { useServices, type AppServices } from '@/app/services';
 
 import { controllerRegistry, type ControllerType } from './ControllerRegistry';
 import { usePageScope } from './PageScope';
 
 export interface ControllerContext {
-  readonly args: RouteArgs;
+  /** The arguments of the page's route; `route` names it, and a page drawn elsewhere throws. */
+  routeArgs<R extends RouteName>(route: R): RouteArgsMap[R];
   readonly services: AppServices;
 }
-
-const NO_ARGS: RouteArgs = {};
 
 /**
  * The page's controller of `type`: on the first render the live controller of that type, or a
@@ -29,7 +29,9 @@ export function usePageController<C extends object>(
   const componentOwner = `component:${useId()}`;
   const owner = scope?.owner ?? componentOwner;
   const [controller] = useState(() =>
-    controllerRegistry.obtain(type, owner, () => factory({ args: scope?.args ?? NO_ARGS, services })),
+    controllerRegistry.obtain(type, owner, () =>
+      factory({ routeArgs: (route) => routeArgsOf(scope?.route, route), services }),
+    ),
   );
 
   useLayoutEffect(() => {

@@ -57,7 +57,7 @@ function reportState(): void {
 function routeScreen(Page: ComponentType): ComponentType<NativeStackScreenProps<Screens>> {
   return function RouteScreen({ route }) {
     return (
-      <PageScope owner={route.key} args={navigation.argsOf(route.params)}>
+      <PageScope owner={route.key} route={navigation.openedRoute(route)}>
         <PageErrorBoundary>
           <Suspense fallback={null}>
             <Page />

@@ -2,6 +2,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { FIRST_ROUTE, HOME_ROUTE, navigation, type PageParams } from './navigation';
+import type { RoutePath } from './routeMap';
 
 type AddressState = PartialState<NavigationState>;
 
@@ -12,13 +13,13 @@ interface Stack {
 }
 
 /** The pages that take no arguments, so that their address alone opens them again. */
-const ADDRESSABLE_ROUTES: readonly string[] = ['/face-id/', '/face-id-completion/', '/community/'];
+const ADDRESSABLE_ROUTES: readonly RoutePath[] = ['/face-id/', '/face-id-completion/', '/community/'];
 
 /** The page an address opens by itself, if any; the trailing "/" may be left out. */
-export function addressableRoute(address: string): string | undefined {
+export function addressableRoute(address: string): RoutePath | undefined {
   const path = address.split(/[?#]/)[0] ?? '';
   const route = path.endsWith('/') ? path : `${path}/`;
-  return ADDRESSABLE_ROUTES.includes(route) ? route : undefined;
+  return ADDRESSABLE_ROUTES.find((candidate) => candidate === route);
 }
 
 /**

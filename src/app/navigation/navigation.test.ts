@@ -9,10 +9,20 @@ import {
 
 import { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import type { PageController } from '@/app/controllers/PageController';
+import { logger } from '@/core/logger';
+import { mia } from '@/features/conversation/testing/fakes';
 
-import { FIRST_ROUTE, matchRoute, StackNavigation, type StackDriver } from './navigation';
+import {
+  FIRST_ROUTE,
+  matchRoute,
+  routeArgsOf,
+  StackNavigation,
+  type Navigation,
+  type StackDriver,
+} from './navigation';
 
 const SCREENS = ['/front/', '/splash/', '/kavo/pickup_line/', '/character/:character_id', '/face-id/'];
+const persona = { characterModel: mia };
 
 /**
  * The app's navigation over React Navigation's own stack router, fed back the way the
@@ -68,6 +78,7 @@ function startNavigation({ deferred = false } = {}) {
       state.routes.map((route) => (route.params as { path?: string } | undefined)?.path ?? route.name),
     topKey: () => state.routes[state.routes.length - 1]!.key,
     topParams: () => state.routes[state.routes.length - 1]!.params,
+    top: () => state.routes[state.routes.length - 1]!,
     exits: () => exits,
     flush: () => queued.splice(0).forEach(reduce),
   };
@@ -110,49 +121,53 @@ describe('navigation', () => {
   it('names the first page "/" and each opened page as it was asked for', () => {
     const { navigation } = startNavigation();
     expect(navigation.currentRouteName()).toBe('/');
-    void navigation.goTo('/character/7');
+    void navigation.goTo('/character/7', persona);
     expect(navigation.currentRouteName()).toBe('/character/7');
   });
 
   it('opens a route once when it is asked for twice in a row', () => {
     const { navigation, stack } = startNavigation();
-    void navigation.goTo('/kavo/pickup_line/');
-    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/kavo/pickup_line/', persona);
+    void navigation.goTo('/kavo/pickup_line/', persona);
     expect(stack()).toEqual(['/', '/kavo/pickup_line/']);
   });
 
   it('opens a route once when the second request comes before the navigator has reported', () => {
     const { navigation, stack, flush } = startNavigation({ deferred: true });
-    void navigation.goTo('/kavo/pickup_line/');
-    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/kavo/pickup_line/', persona);
+    void navigation.goTo('/kavo/pickup_line/', persona);
     flush();
     expect(stack()).toEqual(['/', '/kavo/pickup_line/']);
   });
 
   it('compares character routes with their persona id', () => {
     const { navigation, stack } = startNavigation();
-    void navigation.goTo('/character/7');
-    void navigation.goTo('/character/7');
-    void navigation.goTo('/character/8');
+    void navigation.goTo('/character/7', persona);
+    void navigation.goTo('/character/7', persona);
+    void navigation.goTo('/character/8', persona);
     expect(stack()).toEqual(['/', '/character/7', '/character/8']);
     navigation.goBack();
     expect(navigation.currentRouteName()).toBe('/character/7');
   });
 
-  it('keeps the arguments out of the navigator and hands them to the opened route', () => {
-    const { navigation, topParams } = startNavigation();
-    const characterModel = { id: 7, name: 'Ava' };
-    void navigation.goTo('/character/7', { characterModel });
-    expect(JSON.stringify(topParams())).not.toContain('Ava');
-    expect(navigation.argsOf(topParams())).toEqual({ characterModel });
-    expect(navigation.argsOf(undefined)).toEqual({});
+  it('keeps the arguments out of the navigator and hands them to the page of the opened route', () => {
+    const { navigation, topParams, top } = startNavigation();
+    const first = navigation.openedRoute(top());
+    void navigation.goTo('/character/7', persona);
+    expect(JSON.stringify(topParams())).not.toContain('Mia');
+    expect(routeArgsOf(navigation.openedRoute(top()), '/character/:character_id')).toEqual(persona);
+    expect(() => routeArgsOf(navigation.openedRoute(top()), '/kavo/consult/')).toThrow(
+      'The page of /kavo/consult/ is drawn in /character/:character_id',
+    );
+    expect(() => routeArgsOf(first, '/character/:character_id')).toThrow('is drawn in /');
+    expect(() => routeArgsOf(undefined, '/front/')).toThrow('The page of /front/ is drawn in no route');
   });
 
   it('resolves goTo when the opened page closes, by going back or by being replaced', async () => {
     const { navigation } = startNavigation();
     const closed: string[] = [];
-    void navigation.goTo('/character/7').then(() => closed.push('character'));
-    void navigation.goTo('/kavo/pickup_line/').then(() => closed.push('pickup'));
+    void navigation.goTo('/character/7', persona).then(() => closed.push('character'));
+    void navigation.goTo('/kavo/pickup_line/', persona).then(() => closed.push('pickup'));
     await Promise.resolve();
     expect(closed).toEqual([]);
 
@@ -186,20 +201,20 @@ describe('navigation', () => {
   });
 
   it('does nothing but warn for a route that is not in the table', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn');
     const { navigation, stack } = startNavigation();
-    await expect(navigation.goTo('/nowhere/')).resolves.toBeUndefined();
-    navigation.replaceAll('/nowhere/');
+    await expect(navigation.goTo('/community/')).resolves.toBeUndefined();
+    navigation.replaceAll('/community/');
     expect(stack()).toEqual(['/']);
     expect(navigation.currentRouteName()).toBe('/');
-    expect(warn).toHaveBeenCalledWith('No page for the route /nowhere/');
+    expect(warn).toHaveBeenCalledWith('No page for the route /community/');
     warn.mockRestore();
   });
 
   it('reports a screen view for every page that comes on top', () => {
     const { navigation, screenViews } = startNavigation();
-    void navigation.goTo('/character/7');
-    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/character/7', persona);
+    void navigation.goTo('/kavo/pickup_line/', persona);
     navigation.goBack();
     navigation.replaceCurrent('/face-id/');
     navigation.replaceAll('/front/');
@@ -215,18 +230,17 @@ describe('navigation', () => {
 
 describe('browser history', () => {
   it('keeps the arguments of the last closed pages, for a page the browser brings back', () => {
-    const { navigation, topParams } = startNavigation();
-    const characterModel = { id: 7, name: 'Ava' };
-    void navigation.goTo('/character/7', { characterModel });
-    const closed = topParams();
+    const { navigation, top } = startNavigation();
+    void navigation.goTo('/character/7', persona);
+    const closed = top();
     navigation.goBack();
-    expect(navigation.argsOf(closed)).toEqual({ characterModel });
+    expect(navigation.openedRoute(closed).args).toEqual(persona);
 
     for (let i = 0; i < 20; i++) {
-      void navigation.goTo('/kavo/pickup_line/', { i });
+      void navigation.goTo('/kavo/pickup_line/', persona);
       navigation.goBack();
     }
-    expect(navigation.argsOf(closed)).toEqual({});
+    expect(navigation.openedRoute(closed).args).toBeUndefined();
   });
 
   it('lands once on the page the app was started at, over the home page', () => {
@@ -254,10 +268,10 @@ describe('browser history', () => {
 describe('controllers of routes', () => {
   it('keeps one live controller per type and drops a second one unstarted', () => {
     const { navigation, registry, topKey } = startNavigation();
-    void navigation.goTo('/character/7');
+    void navigation.goTo('/character/7', persona);
     const first = registry.obtain(CharacterController, topKey(), () => new CharacterController('a'));
     registry.start(first);
-    void navigation.goTo('/character/8');
+    void navigation.goTo('/character/8', persona);
     const second = registry.obtain(CharacterController, topKey(), () => new CharacterController('b'));
     registry.start(second);
 
@@ -267,7 +281,7 @@ describe('controllers of routes', () => {
 
   it('runs the hooks once each and closes the controller when its route leaves the stack', () => {
     const { navigation, registry, topKey } = startNavigation();
-    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/kavo/pickup_line/', persona);
     const controller = registry.obtain(PickupController, topKey(), () => new PickupController('pickup'));
     registry.start(controller);
     registry.firstFrameShown(controller);
@@ -278,7 +292,7 @@ describe('controllers of routes', () => {
     expect(RecordingController.log).toEqual(['start pickup', 'frame pickup', 'close pickup']);
     expect(registry.find(PickupController)).toBeUndefined();
 
-    void navigation.goTo('/kavo/pickup_line/');
+    void navigation.goTo('/kavo/pickup_line/', persona);
     const reopened = registry.obtain(PickupController, topKey(), () => new PickupController('again'));
     expect(reopened).not.toBe(controller);
   });
@@ -289,7 +303,7 @@ describe('controllers of routes', () => {
     const appWide = new AppWide();
     registry.registerPermanent(AppWide, appWide);
     registry.obtain(RecordingController, topKey(), () => new RecordingController('splash'));
-    void navigation.goTo('/character/7');
+    void navigation.goTo('/character/7', persona);
     registry.obtain(CharacterController, topKey(), () => new CharacterController('character'));
 
     navigation.replaceAll('/front/');
@@ -298,3 +312,30 @@ describe('controllers of routes', () => {
     expect(registry.find(AppWide)).toBe(appWide);
   });
 });
+
+/**
+ * The route map, checked by the compiler: the typecheck fails unless every line marked below is
+ * an error. Never called.
+ */
+export function _wrongRoutes(navigation: Navigation): void {
+  // @ts-expect-error: a persona's page needs its persona
+  void navigation.goTo('/character/7');
+  // @ts-expect-error: the home page takes no arguments
+  navigation.replaceAll('/front/', persona);
+  // @ts-expect-error: the photo pages need the photo as well
+  void navigation.goTo('/kavo/photo/', persona);
+  // @ts-expect-error: "image" is a path, not a number
+  void navigation.goTo('/analyzing/', { image: 7 });
+  // @ts-expect-error: no such route
+  navigation.replaceCurrent('/nowhere/');
+  // @ts-expect-error: no route opens by this name
+  void navigation.goTo('/characters/7', persona);
+  // @ts-expect-error: the page on top is never a route outside the map
+  if (navigation.currentRouteName() === '/face-idd/') return;
+  // @ts-expect-error: the analysis page reads its own arguments, not the persona page's
+  void routeArgsOf(undefined, '/analysis-result/').characterModel;
+  // The right forms compile.
+  void navigation.goTo('/character/7', persona);
+  void navigation.goTo('/kavo/photo/', { ...persona, photo: '/cache/crop.jpg' });
+  navigation.replaceAll('/front/');
+}

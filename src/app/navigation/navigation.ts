@@ -1,20 +1,7 @@
 import { controllerRegistry, type ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { logger } from '@/core/logger';
 
-/** The arguments a page is opened with; a controller reads them once, when it is created. */
-export type RouteArgs = Readonly<Record<string, unknown>>;
-
-export interface Navigation {
-  /** Opens `route` on top; resolves when that page closes. Does nothing when `route` is on top. */
-  goTo(route: string, args?: RouteArgs): Promise<void>;
-  /** Opens `route` as the only page on the stack. */
-  replaceAll(route: string, args?: RouteArgs): void;
-  /** Opens `route` in place of the current page, unless the current page is `route`. */
-  replaceCurrent(route: string, args?: RouteArgs): void;
-  goBack(): void;
-  /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
-  currentRouteName(): string;
-}
+import type { ArgsFor, RouteArgsMap, RouteName, RoutePath } from './routeMap';
 
 /** The name of the first page, shown as the stack's home before any navigation. */
 export const FIRST_ROUTE = '/';
@@ -28,10 +15,44 @@ export const HOME_ROUTE = '/front/';
  */
 const KEPT_CLOSED_ARGS = 20;
 
+/** The name of the page on top: a route as it was opened, or the first page. */
+export type CurrentRoute = RoutePath | typeof FIRST_ROUTE;
+
+/** Each route takes the arguments the route map gives it, and no others. */
+export interface Navigation {
+  /** Opens `route` on top; resolves when that page closes. Does nothing when `route` is on top. */
+  goTo<P extends RoutePath>(route: P, ...args: ArgsFor<P>): Promise<void>;
+  /** Opens `route` as the only page on the stack. */
+  replaceAll<P extends RoutePath>(route: P, ...args: ArgsFor<P>): void;
+  /** Opens `route` in place of the current page, unless the current page is `route`. */
+  replaceCurrent<P extends RoutePath>(route: P, ...args: ArgsFor<P>): void;
+  goBack(): void;
+  /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
+  currentRouteName(): CurrentRoute;
+}
+
+/** The route a page is drawn in, and the arguments that route was opened with. */
+export interface OpenedRoute {
+  /** The screen of the route table ("/character/:character_id"), or the first page's. */
+  readonly screen: string;
+  readonly args: unknown;
+}
+
+/**
+ * The one way a page reads its route's arguments. `route` is the page's own route: the page must
+ * be drawn in it, which is what makes the stored arguments the ones the route map gives it.
+ */
+export function routeArgsOf<R extends RouteName>(opened: OpenedRoute | undefined, route: R): RouteArgsMap[R] {
+  if (opened?.screen !== route) {
+    throw new Error(`The page of ${route} is drawn in ${opened ? opened.screen : 'no route'}`);
+  }
+  return opened.args as RouteArgsMap[R];
+}
+
 /** What every route the app opens carries in the navigator's params. */
 export interface PageParams {
   /** The route name as opened, e.g. "/character/7" for the screen "/character/:character_id". */
-  readonly path: string;
+  readonly path: RoutePath;
   /** Identifies this opening; the arguments stay here, out of the navigator's state. */
   readonly token: string;
 }
@@ -73,8 +94,8 @@ function pageParams(route: StackRoute): Partial<PageParams> {
   return (route.params ?? {}) as Partial<PageParams>;
 }
 
-function routeName(route: StackRoute): string {
-  return pageParams(route).path ?? route.name;
+function routeName(route: StackRoute): CurrentRoute {
+  return pageParams(route).path ?? FIRST_ROUTE;
 }
 
 /**
@@ -87,11 +108,11 @@ export class StackNavigation implements Navigation {
   private screens: readonly string[] = [];
   private routes: readonly StackRoute[] = [];
   /** The route just asked for, until the navigator reports the state that holds it. */
-  private requestedTop: string | undefined;
+  private requestedTop: RoutePath | undefined;
   private nextToken = 0;
   /** The page to open over the home page when the app first lands there. */
-  private startRoute: string | undefined;
-  private readonly args = new Map<string, RouteArgs>();
+  private startRoute: RoutePath | undefined;
+  private readonly args = new Map<string, unknown>();
   private readonly closedTokens: string[] = [];
   private readonly whenClosed = new Map<string, () => void>();
   private readonly screenViewListeners = new Set<(routeName: string) => void>();
@@ -109,13 +130,13 @@ export class StackNavigation implements Navigation {
     return this.routes.length;
   }
 
-  currentRouteName(): string {
+  currentRouteName(): CurrentRoute {
     if (this.requestedTop !== undefined) return this.requestedTop;
     const top = this.routes[this.routes.length - 1];
     return top ? routeName(top) : FIRST_ROUTE;
   }
 
-  goTo(route: string, args: RouteArgs = {}): Promise<void> {
+  goTo<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): Promise<void> {
     if (this.currentRouteName() === route) return Promise.resolve();
     return new Promise((resolve) => {
       const opened = this.open(route, args, (driver, screen, params) => driver.push(screen, params));
@@ -128,7 +149,7 @@ export class StackNavigation implements Navigation {
    * The first time the app lands on the home page, the page it was started at (see `startAt`) is
    * opened over it in the same step.
    */
-  replaceAll(route: string, args: RouteArgs = {}): void {
+  replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
     const over = route === HOME_ROUTE ? this.startRoute : undefined;
     this.startRoute = undefined;
     const overScreen = over === undefined ? undefined : matchRoute(this.screens, over);
@@ -143,21 +164,21 @@ export class StackNavigation implements Navigation {
   }
 
   /**
-   * Remembers `route`, a page that needs no arguments, as the one the app was started at: the boot
+   * Remembers `route`, a page that takes no arguments, as the one the app was started at: the boot
    * opens it over the home page instead of leaving the user on the home page.
    */
-  startAt(route: string): void {
+  startAt(route: RoutePath): void {
     this.startRoute = route;
   }
 
-  /** The params of a new opening of `route` without arguments. */
-  paramsFor(route: string): PageParams {
+  /** The params of a new opening of `route`, a page that takes no arguments. */
+  paramsFor(route: RoutePath): PageParams {
     const token = String(++this.nextToken);
-    this.args.set(token, {});
+    this.args.set(token, undefined);
     return { path: route, token };
   }
 
-  replaceCurrent(route: string, args: RouteArgs = {}): void {
+  replaceCurrent<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
     if (this.currentRouteName() === route) return;
     this.open(route, args, (driver, screen, params) => driver.replace(screen, params));
   }
@@ -166,10 +187,10 @@ export class StackNavigation implements Navigation {
     this.driver?.goBack();
   }
 
-  /** The arguments of the route whose params are `params` (empty for the first page). */
-  argsOf(params: object | undefined): RouteArgs {
-    const token = (params as Partial<PageParams> | undefined)?.token;
-    return (token !== undefined && this.args.get(token)) || {};
+  /** The route `route` of the navigator's stack, with the arguments it was opened with. */
+  openedRoute(route: StackRoute): OpenedRoute {
+    const token = pageParams(route).token;
+    return { screen: route.name, args: token === undefined ? undefined : this.args.get(token) };
   }
 
   /** Calls `listener` with the name of the page that comes on top, after every change of page. */
@@ -217,8 +238,8 @@ export class StackNavigation implements Navigation {
 
   /** Starts opening `route`; returns the token of the new route, or nothing when it cannot. */
   private open(
-    route: string,
-    args: RouteArgs,
+    route: RoutePath,
+    args: unknown,
     dispatch: (driver: StackDriver, screen: string, params: PageParams) => void,
   ): string | undefined {
     const screen = matchRoute(this.screens, route);

@@ -4,10 +4,11 @@ import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
 import { loadOnce } from '@/core/loadOnce';
 
 import type * as pages from './pages';
+import type { RouteName } from './routeMap';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
-  readonly name: string;
+  readonly name: RouteName;
   readonly page: LoadedComponent<object>;
 }
 
@@ -25,12 +26,8 @@ function page(pick: (pages: Pages) => ComponentType): LoadedComponent<object> {
 }
 
 /**
- * Every named route of the app. The first page is not here: it is the stack's home ("/").
- * Each page adds its entry where it belongs in this order: "/front/", "/splash/",
- * "/onboarding/", "/kavo/photo/", "/kavo/pickup_line/", "/kavo/play_on_words/",
- * "/kavo/consult/", "/character/:character_id", "/photo-ai/", "/analysis-result/",
- * "/analyzing/", "/face-id/", "/face-id-completion/", "/show-picture/", "/community/",
- * "/find-us/".
+ * Every named route of the app, with the arguments of each in `RouteArgsMap`. The first page is not
+ * here: it is the stack's home ("/").
  */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: page((pages) => pages.FrontPage) },

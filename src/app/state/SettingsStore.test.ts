@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { logger } from '@/core/logger';
 import type { ContainerStorage } from '@/platform/storage';
 
 import { AppState } from './AppState';
@@ -53,7 +54,7 @@ describe('SettingsStore', () => {
   });
 
   it('starts empty from an unreadable container instead of failing the start', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn');
     const { settings } = await openStore({ utils: '{not json' });
     expect(settings.themeMode).toBe(false);
     expect(warn).toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { AnalyticsService, type AnalyticsPorts } from './AnalyticsService';
-import { actionEventName, generationEventProperties } from './events';
+import { actionEventName } from './events';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -57,18 +57,6 @@ describe('the event catalogue', () => {
     ['button', 'nivora', 'button_nivora'],
   ] as const)('names the action %s / %s "%s"', (category, value, name) => {
     expect(actionEventName(category, value)).toBe(name);
-  });
-
-  it('lists every generation event with its properties in order', () => {
-    expect(generationEventProperties).toEqual({
-      subs_generate_pickup: ['kavo', 'coach'],
-      subs_generate_pickup_success: ['copied_kavo', 'coach'],
-      subs_generate_convo: ['kavo', 'coach'],
-      subs_generate_convo_success: ['copied_kavo', 'coach'],
-      subs_generate_wordplay: ['kavo', 'word', 'coach'],
-      subs_generate_wordplay_success: ['copied_kavo', 'coach'],
-      subs_generate_consult: ['message', 'coach'],
-    });
   });
 });
 

@@ -4,6 +4,7 @@ import {
   actionEventName,
   type ActionCategory,
   type ActionValues,
+  type GenerationEventName,
   type GenerationProperties,
   type TrackedPageName,
 } from './events';
@@ -35,23 +36,13 @@ export class AnalyticsService {
     void this.sendAction(actionEventName(category, value));
   }
 
-  /** `name` is one of `generationEventProperties`, with its properties in that order. */
-  logGenerationEvent(name: string, properties: GenerationProperties): void {
+  /** `properties` in the order `GenerationEventName` lists for the event. */
+  logGenerationEvent(name: GenerationEventName, properties: GenerationProperties): void {
     this.ports.attribution.eventWithArgs(name, properties);
-  }
-
-  /** The same report as `logGenerationEvent`. */
-  logSingularEvent(name: string, properties: GenerationProperties): void {
-    this.logGenerationEvent(name, properties);
   }
 
   trackPage(pageName: TrackedPageName): void {
     this.ports.pageTracker.trackPage(pageName);
-  }
-
-  /** The same report as `trackPage`. */
-  logPageName(pageName: TrackedPageName): void {
-    this.trackPage(pageName);
   }
 
   /**

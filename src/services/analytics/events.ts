@@ -1,6 +1,6 @@
 /**
  * The complete catalogue of what the app reports. Action events are a category and a value
- * (sent as "category_value"); generation events carry the properties listed here, in this order.
+ * (sent as "category_value"); generation events carry the properties listed with them, in that order.
  */
 
 export interface ActionValues {
@@ -15,17 +15,21 @@ export function actionEventName<C extends ActionCategory>(category: C, value: Ac
 }
 
 /** "coach" is the character's display name; "kavo" the texts just received, in order. */
-export const generationEventProperties = {
-  subs_generate_pickup: ['kavo', 'coach'],
-  subs_generate_pickup_success: ['copied_kavo', 'coach'],
-  subs_generate_convo: ['kavo', 'coach'],
-  subs_generate_convo_success: ['copied_kavo', 'coach'],
-  subs_generate_wordplay: ['kavo', 'word', 'coach'],
-  subs_generate_wordplay_success: ['copied_kavo', 'coach'],
-  subs_generate_consult: ['message', 'coach'],
-} as const;
-
-export type GenerationEventName = keyof typeof generationEventProperties;
+export type GenerationEventName =
+  /** "kavo", "coach" */
+  | 'subs_generate_pickup'
+  /** "copied_kavo", "coach" */
+  | 'subs_generate_pickup_success'
+  /** "kavo", "coach" */
+  | 'subs_generate_convo'
+  /** "copied_kavo", "coach" */
+  | 'subs_generate_convo_success'
+  /** "kavo", "word", "coach" */
+  | 'subs_generate_wordplay'
+  /** "copied_kavo", "coach" */
+  | 'subs_generate_wordplay_success'
+  /** "message", "coach" */
+  | 'subs_generate_consult';
 
 export type GenerationPropertyValue = string | readonly string[];
 

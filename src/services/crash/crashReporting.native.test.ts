@@ -1,7 +1,7 @@
 import { getApps } from '../../../jest/mocks/firebaseApp';
 import * as crashlytics from '../../../jest/mocks/firebaseCrashlytics';
 
-import { installCrashReporting, recordFatal } from './crashReporting.native';
+import { installCrashReporting, recordFatal, recordNonFatal } from './crashReporting.native';
 
 // React Native's own global error handler registry, as the app's runtime installs it.
 require('@react-native/js-polyfills/error-guard');
@@ -116,5 +116,21 @@ describe('crash reporting on Crashlytics', () => {
     });
     expect(platform.ended).toBe(true);
     expect(crashlytics.getCrashlytics).not.toHaveBeenCalled();
+  });
+});
+
+describe('non-fatal errors on Crashlytics', () => {
+  it('records a handled error with what failed, without the fatal mark', () => {
+    const failure = new Error('disk full');
+    recordNonFatal(failure, 'Unable to save settings');
+    expect(crashlytics.log).toHaveBeenCalledWith(crashlytics.crashlyticsInstance, 'Unable to save settings');
+    expect(crashlytics.recordError).toHaveBeenCalledWith(crashlytics.crashlyticsInstance, failure);
+    expect(crashlytics.setAttribute).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without Firebase', () => {
+    getApps.mockReturnValue([]);
+    recordNonFatal(new Error('disk full'), 'Unable to save settings');
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
   });
 });

@@ -40,6 +40,14 @@ export function recordFatal(error: unknown, infoLines?: string): void {
     .catch(() => undefined);
 }
 
+/** Reports an error the app handled but that is still a fault; `context` says what failed. */
+export function recordNonFatal(error: unknown, context: string): void {
+  if (!firebaseConfigured()) return;
+  const crashlytics = getCrashlytics();
+  log(crashlytics, context);
+  recordError(crashlytics, toError(error));
+}
+
 /**
  * Every uncaught error is shown the usual way (the red box in development), but as non-fatal, so
  * the platform does not end the app, and then reported as fatal. Unhandled rejections are

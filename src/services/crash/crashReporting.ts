@@ -11,6 +11,12 @@ export function recordFatal(error: unknown, infoLines?: string): void {
   reportLocally('crashlytics', 'recordError', { message, stack, information: infoLines, fatal: true });
 }
 
+/** Reports an error the app handled but that is still a fault; `context` says what failed. */
+export function recordNonFatal(error: unknown, context: string): void {
+  const { message, stack } = toError(error);
+  reportLocally('crashlytics', 'recordError', { message, stack, information: context, fatal: false });
+}
+
 /**
  * Uncaught errors (thrown by event handlers, timers, or rendering without an error boundary) and
  * unhandled rejections are reported as fatal. The browser still prints uncaught errors; a

@@ -1,4 +1,6 @@
-import { MemoryStorage, openState, recordingNavigation, settle } from '@/testing/pageServices';
+import { MemoryStorage } from '@/testing/memoryStorage';
+import { openState, recordingNavigation } from '@/testing/pageServices';
+import { settle } from '@/testing/waits';
 
 import { type FrontServices, FrontController, TAB_MOVE_CURVE } from './FrontController';
 

@@ -5,7 +5,9 @@ import {
   refusedPort,
   startRecordingServer,
 } from '@/testing/recordingServer';
-import { MemoryStorage, never, openState, recordingNavigation, settle } from '@/testing/pageServices';
+import { MemoryStorage } from '@/testing/memoryStorage';
+import { never, settle } from '@/testing/waits';
+import { openState, recordingNavigation } from '@/testing/pageServices';
 import { createDeviceIdProvider } from '@/platform/deviceId';
 import { ReviewPrompt } from '@/services/review/ReviewPrompt';
 
@@ -69,6 +71,7 @@ async function start(options: BootOptions) {
     appState,
     bootApi: new ApiService({
       baseUrl: options.baseUrl ?? `${server.origin}/v1`,
+      session: appState,
       language: 'en',
       retryDelaysMs: [1],
     }),

@@ -31,8 +31,8 @@ export interface BootServices {
 /** How long the splash is shown before the boot steps begin. */
 export const SPLASH_MS = 500;
 
-export function bootServices(services: AppServices, toast: (message: string) => void): BootServices {
-  return { ...services, deviceId: services.platform.deviceId, toast };
+export function bootServices(services: AppServices): BootServices {
+  return { ...services, deviceId: services.platform.deviceId };
 }
 
 /**
@@ -89,8 +89,8 @@ export class SplashController implements PageController {
     await feedback.startFeedbackPanel(userId);
     void analytics.startAttribution(userId, pushToken);
 
-    const answer = await this.services.bootApi.hello(userId, pushToken);
-    this.decide(answer?.data);
+    const answer = await this.services.bootApi.hello(pushToken);
+    this.decide(answer.kind === 'ok' ? answer.data : undefined);
   }
 
   /** The presence of "data" decides; its "status" is not consulted. */

@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
-import { showToast } from '@/core/toast';
 import { useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
@@ -13,10 +12,7 @@ import { bootServices, SplashController } from './SplashController';
 
 /** The first page, shown while the app starts; it has no controls. */
 export function SplashPage() {
-  usePageController(
-    SplashController,
-    ({ services }) => new SplashController(bootServices(services, showToast)),
-  );
+  usePageController(SplashController, ({ services }) => new SplashController(bootServices(services)));
   const text = useTextStyles();
   const { width, sp, dh } = useSizing();
   const insets = useSafeAreaInsets();

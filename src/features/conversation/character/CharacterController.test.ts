@@ -8,7 +8,7 @@ function openPage() {
   const photoFeatures: [CharacterModel, PhotoFeatureKind][] = [];
   const controller = new CharacterController(
     {
-      navigation: { goTo: async (route, args) => void routes.push([route, args]) },
+      navigation: { goTo: async (route, ...args) => void routes.push([route, args[0]]) },
       // Stands for a user who cancels the picker: nothing opens.
       openPhotoFeature: async (character, kind) => void photoFeatures.push([character, kind]),
     },

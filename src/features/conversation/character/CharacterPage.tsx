@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CharacterModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
@@ -18,13 +17,13 @@ import { FeatureTile } from './FeatureTile';
 export const CharacterPage = observer(function CharacterPage() {
   const controller = usePageController(
     CharacterController,
-    ({ args, services }) =>
+    ({ routeArgs, services }) =>
       new CharacterController(
         {
           navigation: services.navigation,
           openPhotoFeature: (character, kind) => openPhotoFeature(services, character, kind),
         },
-        args.characterModel as CharacterModel,
+        routeArgs('/character/:character_id').characterModel,
       ),
   );
   const theme = useAppTheme();

@@ -1,3 +1,4 @@
+import { MAX_RETRIES } from '@/api/retryPolicy';
 import type { Reply } from '@/testing/recordingServer';
 import { formFields, recordingBackend } from '@/features/conversation/testing/backend';
 import { mia, recordingServices } from '@/features/conversation/testing/fakes';
@@ -6,8 +7,11 @@ import { KavoConsultController } from './KavoConsultController';
 import { SuggestedQuestions } from './suggestedQuestions';
 
 async function openChat(replies: Reply[]) {
-  const backend = await recordingBackend((_path, index) => replies[index] ?? { status: 500, json: {} });
   const recorded = recordingServices('user-3');
+  const backend = await recordingBackend(
+    (_path, index) => replies[index] ?? { status: 500, json: {} },
+    recorded.appState,
+  );
   const controller = new KavoConsultController(backend.api, recorded.services, mia);
   return { ...backend, ...recorded, controller, close: () => backend.server.close() };
 }
@@ -113,7 +117,8 @@ describe('KavoConsultController send flow', () => {
     ['a success form without "data"', { status: 200, json: { status: true } }, []],
     ['an answer without text', { status: 200, json: { status: true, data: { id: 'm', type: 'text' } } }, []],
   ])('keeps the question without an answer after %s', async (_name, reply, toasts) => {
-    const chat = await openChat(Array.from({ length: 31 }, () => reply));
+    // The first request and every retry meet the same answer.
+    const chat = await openChat(Array.from({ length: MAX_RETRIES + 1 }, () => reply));
     try {
       chat.controller.type('Hi');
       await chat.controller.send();

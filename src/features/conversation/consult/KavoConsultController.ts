@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel, MessageModel } from '@/api/models';
+import { showNotice } from '@/api/notice';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { ListScroller } from '@/features/conversation/generator/ListScroller';
 
@@ -10,7 +11,7 @@ import { SuggestedQuestions } from './suggestedQuestions';
 
 export const MESSAGE_CANNOT_BE_SENT = 'Message cannot be sent.';
 
-export type ConsultServices = Pick<GeneratorServices, 'appState' | 'analytics' | 'toast'>;
+export type ConsultServices = Pick<GeneratorServices, 'analytics' | 'toast'>;
 
 /**
  * A chat with the persona as dating coach. Nothing is kept: each question goes to the backend on
@@ -69,8 +70,8 @@ export class KavoConsultController {
     const text = this.typedText.trim();
     if (!this.canSend) return;
     this.post(text);
-    const reply = await this.api.sendMessage(this.services.appState.userId, this.character.id, text);
-    const answer = reply?.status === true ? reply.data : undefined;
+    const reply = await this.api.sendMessage(this.character.id, text);
+    const answer = reply.kind === 'ok' ? reply.data : undefined;
     if (answer?.message !== undefined) {
       this.receive({ id: answer.id, type: answer.type, sender: 'ai', message: answer.message });
       this.services.analytics.logGenerationEvent('subs_generate_consult', {
@@ -79,9 +80,8 @@ export class KavoConsultController {
       });
       return;
     }
-    if (reply === null) this.services.toast(MESSAGE_CANNOT_BE_SENT);
     // Only the error form carries a "message" that is shown; a 200 answer never does.
-    else if (reply.message) this.services.toast(reply.message);
+    showNotice(reply, this.services.toast, MESSAGE_CANNOT_BE_SENT);
     this.settle();
   }
 

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CharacterModel, MessageModel } from '@/api/models';
+import type { MessageModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/ui/components/TopBar';
-import { showToast } from '@/core/toast';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 import { PersonaHeaderCard } from '@/features/conversation/generator/PersonaHeaderCard';
@@ -55,11 +54,11 @@ const Suggestions = observer(function Suggestions({ controller }: { controller: 
 export const KavoConsultPage = observer(function KavoConsultPage() {
   const controller = usePageController(
     KavoConsultController,
-    ({ args, services }) =>
+    ({ routeArgs, services }) =>
       new KavoConsultController(
         services.api,
-        { appState: services.appState, analytics: services.analytics, toast: showToast },
-        args.characterModel as CharacterModel,
+        { analytics: services.analytics, toast: services.toast },
+        routeArgs('/kavo/consult/').characterModel,
       ),
   );
   const theme = useAppTheme();

@@ -1,7 +1,8 @@
 import { action, compareShallow, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { ApiResponse } from '@/api/envelope';
 import type { KavoModel } from '@/api/models';
+import { showNotice } from '@/api/notice';
+import type { Outcome } from '@/api/outcome';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 
@@ -24,7 +25,7 @@ export interface GenerateOptions {
 }
 
 /** Sends one generator request; resolves with the decoded reply, or null when there is none. */
-export type LineRequest = () => Promise<ApiResponse<KavoModel[]> | null>;
+export type LineRequest = () => Promise<Outcome<KavoModel[]>>;
 
 /**
  * The lines of a generator page and the flow that fills them. `lines` is kept oldest first, so a
@@ -88,12 +89,12 @@ export class LineGeneration {
   async generate(send: LineRequest, options: GenerateOptions = {}): Promise<void> {
     const placeholder = this.begin();
     options.afterPlaceholder?.();
-    let reply: ApiResponse<KavoModel[]> | null;
+    let reply: Outcome<KavoModel[]>;
     try {
       reply = await send();
     } catch (error) {
       logger.error('Generation request failed', error);
-      reply = null;
+      reply = { kind: 'failed', reason: 'request' };
     }
     this.finish(placeholder, reply, options.properties ?? {});
   }
@@ -127,26 +128,19 @@ export class LineGeneration {
     return placeholder;
   }
 
-  private finish(
-    placeholder: KavoModel,
-    reply: ApiResponse<KavoModel[]> | null,
-    properties: Record<string, string>,
-  ) {
+  private finish(placeholder: KavoModel, reply: Outcome<KavoModel[]>, properties: Record<string, string>) {
     // The placeholder is found by identity, so nothing else is removed even if the list changed meanwhile.
     const kept = this.lines.filter((line) => line !== placeholder);
-    if (reply === null) {
-      this.services.toast(translate('general_error'));
-    } else if (reply.status === true) {
-      // A success without "data" counts as an empty batch.
-      const received = (reply.data ?? []).map((line) => ({ text: line.text, loading: false }));
+    if (reply.kind === 'ok') {
+      const received = reply.data.map((line) => ({ text: line.text, loading: false }));
       this.services.analytics.logGenerationEvent(this.events.generated, {
         kavo: received.map((line) => line.text),
         ...properties,
         coach: this.coach,
       });
       kept.push(...received);
-    } else if (reply.message) {
-      this.services.toast(reply.message);
+    } else {
+      showNotice(reply, this.services.toast);
     }
     this.lines = kept;
     this.loading = false;

@@ -13,7 +13,7 @@ async function oneLine(text: string) {
     generated: 'subs_generate_pickup',
     copied: 'subs_generate_pickup_success',
   });
-  await generation.generate(async () => ({ status: true, data: [{ text, loading: false }] }));
+  await generation.generate(async () => ({ kind: 'ok', data: [{ text, loading: false }] }));
   const line = generation.lines[0] as KavoModel;
   return { ...recorded, generation, line };
 }

@@ -1,14 +1,12 @@
 import type { AppServices } from '@/app/services';
 import type { AppState } from '@/app/state/AppState';
-import { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { GenerationEventName, GenerationPropertyValue } from '@/services/analytics/events';
 
-export type ShowToast = typeof showToast;
-
 /** What a generator page's controller needs besides the backend client. */
 export interface GeneratorServices {
-  readonly appState: Pick<AppState, 'userId' | 'hotRate' | 'applyHotRateSlider'>;
+  readonly appState: Pick<AppState, 'hotRate' | 'applyHotRateSlider'>;
   readonly analytics: Pick<AnalyticsService, 'logAction' | 'trackPage'> & {
     /** The generator pages name their events at run time, so the properties are a plain map here. */
     logGenerationEvent(
@@ -26,6 +24,6 @@ export function generatorServices(services: AppServices): GeneratorServices {
     appState: services.appState,
     analytics: services.analytics,
     clipboard: services.platform.clipboard,
-    toast: showToast,
+    toast: services.toast,
   };
 }

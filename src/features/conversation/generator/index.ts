@@ -8,7 +8,7 @@
  *     generated: 'subs_generate_pickup',
  *     copied: 'subs_generate_pickup_success',
  *   });
- *   generate = () => this.generation.generate(() => api.pickupLine(uid, id, appState.hotRate));
+ *   generate = () => this.generation.generate(() => api.pickupLine(id, appState.hotRate));
  *
  * `generate(send, { properties, afterPlaceholder })` appends the placeholder, calls `send`, then
  * reports the batch (with `properties` between "kavo" and "coach") and shows its lines, or shows
@@ -16,19 +16,24 @@
  * and reports the copy event. `loading` is the busy flag; `hotRate` and `changeHotRate(position)`
  * drive the slider. A page logs "button"/"more_kavo" itself after starting "Get More".
  *
- * Page: `GeneratorLineList` (persona card, then `ReplyCard`s newest first; `header` and
- * `aboveNewest` slots) with `GeneratorBottomPanel` (the `HotRateSlider`, the " / 10" label that
- * opens `HotRateHelpDialog`, and "Get More", disabled when `onGetMore` is not given) pinned over
- * it, through `GeneratorPanel`, which binds it to the controller; pass the panel's `onHeightChange`
- * height to the list's `bottomClearance`. `ListScroller` lets a controller move the page's list
- * (attach it through the list's `listRef`). Give `onCopy` a callback that stays the same between
- * renders (`useCallback`) and read no busy flag in the page itself: then a tap on "Get More"
- * redraws only the placeholder and the button, however many lines the page holds.
+ * Page: the `TopBar` over one `GeneratorLayout` bound to the controller (its `character`,
+ * `generation`, `copyLine`, `getMore` and `changeHotRate`): the persona card, then `ReplyCard`s
+ * newest first (`header` and `aboveNewest` slots), under the bottom panel (the `HotRateSlider`, the
+ * " / 10" label that opens `HotRateHelpDialog`, and "Get More", disabled while a request runs or
+ * when `canGetMore` says no), whose height the list keeps clear. `ListScroller` lets a controller
+ * move the page's list (pass its `attach` as `listRef`). Read no busy flag in the page itself: then
+ * a tap on "Get More" redraws only the placeholder and the button, however many lines the page
+ * holds.
+ *
+ * A new generator page: its controller and page in a folder of their own beside the others, its
+ * route and arguments in `RouteArgsMap`, the route table and the pages module beside it, and its
+ * endpoint in `ApiService`.
  */
 export { GeneratorBottomPanel } from './GeneratorBottomPanel';
+export { GeneratorLayout, type GeneratorLayoutController } from './GeneratorLayout';
 export { GeneratorLineList } from './GeneratorLineList';
 export { GeneratorPanel, type GeneratorPanelController } from './GeneratorPanel';
-export { generatorServices, type GeneratorServices, type ShowToast } from './generatorServices';
+export { generatorServices, type GeneratorServices } from './generatorServices';
 export { HotRateHelpDialog } from './HotRateHelpDialog';
 export { HotRateSlider } from './HotRateSlider';
 export {

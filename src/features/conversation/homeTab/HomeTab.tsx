@@ -5,7 +5,6 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { AppServices } from '@/app/services';
 import { usePageController } from '@/app/controllers/usePageController';
 import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
-import { showToast } from '@/core/toast';
 import { useSizing } from '@/ui/useSizing';
 import { config } from '@/config';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
@@ -19,10 +18,9 @@ import { PersonaListHeader } from './PersonaListHeader';
 export function createHomeTabController(services: AppServices): HomeTabController {
   return new HomeTabController({
     api: services.api,
-    appState: services.appState,
     navigation: services.navigation,
     urlLauncher: services.platform.urlLauncher,
-    toast: showToast,
+    toast: services.toast,
     links: { booking: config.calendlyUrl, social: config.instagramUrl },
   });
 }

@@ -1,6 +1,7 @@
 import type { Reply } from '@/testing/recordingServer';
 import { recordingBackend } from '@/features/conversation/testing/backend';
-import { recordingServices, settle, until } from '@/features/conversation/testing/fakes';
+import { recordingServices } from '@/features/conversation/testing/fakes';
+import { settle, until } from '@/testing/waits';
 
 import { HomeTabController, type HomeTabServices } from './HomeTabController';
 
@@ -19,14 +20,13 @@ const page = (ids: number[], lastPage: boolean): Reply => ({
 });
 
 async function openTab(reply: (path: string, index: number) => Reply, canOpen = true) {
-  const backend = await recordingBackend(reply);
-  const { toasts, services: generator } = recordingServices('user-9');
+  const { toasts, appState, services: generator } = recordingServices('user-9');
+  const backend = await recordingBackend(reply, appState);
   const opened: string[] = [];
   const routes: [string, unknown][] = [];
   const services: HomeTabServices = {
     api: backend.api,
-    appState: generator.appState,
-    navigation: { goTo: async (route, args) => void routes.push([route, args]) },
+    navigation: { goTo: async (route, ...args) => void routes.push([route, args[0]]) },
     urlLauncher: {
       openExternal: async (url) => {
         opened.push(url);

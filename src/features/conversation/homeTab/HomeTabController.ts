@@ -2,18 +2,16 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
+import { showNotice } from '@/api/notice';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
-import type { AppState } from '@/app/state/AppState';
-import type { ShowToast } from '@/features/conversation/generator/generatorServices';
+import type { ShowToast } from '@/core/toast';
 
 export const LINK_CANNOT_BE_OPENED = 'Link cannot be opened.';
 
 export interface HomeTabServices {
   readonly api: Pick<ApiService, 'characters' | 'checkLiveSession'>;
-  readonly appState: Pick<AppState, 'userId'>;
   readonly navigation: Pick<Navigation, 'goTo'>;
   readonly urlLauncher: { openExternal(url: string): Promise<boolean> };
   readonly toast: ShowToast;
@@ -70,9 +68,9 @@ export class HomeTabController implements PageController {
     });
     const reply = await this.services.api.characters(page);
     // No reply at all: the spinner of this page stays and no further page is asked for.
-    if (reply === null) return;
-    if (reply.status === true && reply.data)
-      this.pageArrived(page, reply.data, reply.tags?.last_page === true);
+    if (reply.kind === 'failed') return;
+    // The list shows nothing for a refused page.
+    if (reply.kind === 'ok') this.pageArrived(page, reply.data.items, reply.data.lastPage);
     else this.pageFailed();
   }
 
@@ -88,15 +86,10 @@ export class HomeTabController implements PageController {
   async bookLiveSession(): Promise<void> {
     if (this.checkingLiveSession) return;
     this.setChecking(true);
-    const reply = await this.services.api.checkLiveSession(this.services.appState.userId);
+    const reply = await this.services.api.checkLiveSession();
     this.setChecking(false);
-    if (reply === null) {
-      this.services.toast(translate('general_error'));
-    } else if (reply.status === true) {
-      await this.openLink(this.services.links.booking);
-    } else if (reply.message) {
-      this.services.toast(reply.message);
-    }
+    if (reply.kind === 'ok') await this.openLink(this.services.links.booking);
+    else showNotice(reply, this.services.toast);
   }
 
   /** "Instagram". */
@@ -110,7 +103,7 @@ export class HomeTabController implements PageController {
     this.services.toast(LINK_CANNOT_BE_OPENED);
   }
 
-  private pageArrived(page: number, personas: CharacterModel[], last: boolean): void {
+  private pageArrived(page: number, personas: readonly CharacterModel[], last: boolean): void {
     this.personas = [...this.personas, ...personas];
     this.pageLoading = false;
     if (last) this.lastPageLoaded = true;

@@ -8,7 +8,8 @@ import {
   VERSION_4_UUID,
   wireFields,
 } from '@/features/conversation/photoLines/testing/photoPage';
-import { mia, until } from '@/features/conversation/testing/fakes';
+import { mia } from '@/features/conversation/testing/fakes';
+import { until } from '@/testing/waits';
 import { uuid } from '@/platform/uuid';
 
 import { KavoPhotoController } from './KavoPhotoController';

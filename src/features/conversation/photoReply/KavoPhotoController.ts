@@ -44,25 +44,16 @@ export class KavoPhotoController implements PageController {
     this.photoUuid = photoUuid;
     const { appState } = this.services;
     return this.generation.generate(() =>
-      this.api.kavoPhoto(
-        appState.userId,
-        this.character.id,
-        photoUuid,
-        photoFilePart(this.photo),
-        appState.hotRate,
-      ),
+      this.api.kavoPhoto(this.character.id, photoUuid, photoFilePart(this.photo), appState.hotRate),
     );
   }
 
   /** Further replies to the same screenshot, which is not sent again. */
   moreReplies(): Promise<void> {
     const { appState } = this.services;
-    return this.generation.generate(
-      () => this.api.moreKavoPhoto(appState.userId, this.photoUuid, appState.hotRate),
-      {
-        afterPlaceholder: () => this.scroll.toTop(),
-      },
-    );
+    return this.generation.generate(() => this.api.moreKavoPhoto(this.photoUuid, appState.hotRate), {
+      afterPlaceholder: () => this.scroll.toTop(),
+    });
   }
 
   /** "Get More": the event goes out at the tap, whatever the request then brings. */

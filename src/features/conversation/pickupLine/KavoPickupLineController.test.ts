@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 
+import { MAX_RETRIES } from '@/api/retryPolicy';
 import type { Reply } from '@/testing/recordingServer';
 import { formFields, recordingBackend } from '@/features/conversation/testing/backend';
-import { mia, recordingServices, settle, until } from '@/features/conversation/testing/fakes';
+import { mia, recordingServices } from '@/features/conversation/testing/fakes';
+import { settle, until } from '@/testing/waits';
 
 import { KavoPickupLineController } from './KavoPickupLineController';
 
@@ -12,8 +14,11 @@ const batch = (...texts: string[]): Reply => ({
 });
 
 async function openPage(replies: Reply[]) {
-  const backend = await recordingBackend((_path, index) => replies[index] ?? { status: 500, json: {} });
   const recorded = recordingServices();
+  const backend = await recordingBackend(
+    (_path, index) => replies[index] ?? { status: 500, json: {} },
+    recorded.appState,
+  );
   const controller = new KavoPickupLineController(backend.api, recorded.services, mia);
   return { ...backend, ...recorded, controller, close: () => backend.server.close() };
 }
@@ -112,7 +117,8 @@ describe('KavoPickupLineController', () => {
     ],
     ['a dropped connection', 'reset', ['An error has occurred.']],
   ])('keeps the earlier lines after a failed "Get More": %s', async (_name, failure, toasts) => {
-    const replies: Reply[] = [batch('A', 'B'), ...Array.from({ length: 31 }, () => failure)];
+    // The first request of "Get More" and every retry meet the same failure.
+    const replies: Reply[] = [batch('A', 'B'), ...Array.from({ length: MAX_RETRIES + 1 }, () => failure)];
     const page = await openPage(replies);
     try {
       await page.controller.generate();
@@ -186,8 +192,8 @@ describe('KavoPickupLineController', () => {
   });
 
   it('says nothing was copied when the clipboard refuses the line', async () => {
-    const backend = await recordingBackend(() => batch('A'));
     const recorded = recordingServices();
+    const backend = await recordingBackend(() => batch('A'), recorded.appState);
     const refusing = { copyText: () => Promise.reject(new Error('denied')) };
     const controller = new KavoPickupLineController(
       backend.api,

@@ -27,7 +27,7 @@ export class KavoPickupLineController implements PageController {
   /** Asks for one batch at the current hot rate; resolves when it has been shown or refused. */
   generate(): Promise<void> {
     return this.generation.generate(() =>
-      this.api.pickupLine(this.services.appState.userId, this.character.id, this.services.appState.hotRate),
+      this.api.pickupLine(this.character.id, this.services.appState.hotRate),
     );
   }
 

@@ -1,12 +1,12 @@
-import { ApiService } from '@/api/ApiService';
+import { ApiService, type UserSession } from '@/api/ApiService';
 import { type RecordingServer, type Reply, startRecordingServer } from '@/testing/recordingServer';
 
-/** A client of the main backend address on a recording server, with near-instant retries. */
-export async function recordingBackend(reply: (path: string, index: number) => Reply) {
+/** A client of the main backend address on a recording server, for `session`, with near-instant retries. */
+export async function recordingBackend(reply: (path: string, index: number) => Reply, session: UserSession) {
   const server: RecordingServer = await startRecordingServer((request, index) =>
     reply(new URL(request.url, 'http://x').pathname, index),
   );
-  const api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+  const api = new ApiService({ baseUrl: `${server.origin}/v4`, session, language: 'en', retryDelaysMs: [1] });
   return { server, api };
 }
 

@@ -2,7 +2,7 @@ import type { CharacterModel } from '@/api/models';
 import { AppState } from '@/app/state/AppState';
 import { SettingsStore } from '@/app/state/SettingsStore';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
-import type { ContainerStorage } from '@/platform/storage';
+import { MemoryStorage } from '@/testing/memoryStorage';
 
 export const mia: CharacterModel = {
   id: 7,
@@ -12,19 +12,6 @@ export const mia: CharacterModel = {
   stars: 4,
   matchedPeopleCount: 12045,
 };
-
-/** The "utils" container in memory, with every save kept for inspection. */
-export class MemoryStorage implements ContainerStorage {
-  readonly saved: string[] = [];
-  constructor(private text: string | null = null) {}
-  async loadContainer(): Promise<string | null> {
-    return this.text;
-  }
-  async saveContainer(_name: string, json: string): Promise<void> {
-    this.text = json;
-    this.saved.push(json);
-  }
-}
 
 export interface RecordedEvent {
   kind: 'generation' | 'action' | 'page';
@@ -57,18 +44,4 @@ export function recordingServices(userId = 'user-1') {
     toast: (message, position) => void toasts.push({ message, position }),
   };
   return { services, storage, settings, appState, events, toasts, clipboard };
-}
-
-/** Resolves once every pending promise callback and I/O step so far has run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
-/** Polls `condition` until it holds, for state that changes after a real HTTP round trip. */
-export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

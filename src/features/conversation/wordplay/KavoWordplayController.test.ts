@@ -1,3 +1,4 @@
+import type { CurrentRoute } from '@/app/navigation/navigation';
 import type { Reply } from '@/testing/recordingServer';
 import {
   batch,
@@ -8,7 +9,8 @@ import {
   VERSION_4_UUID,
   wireFields,
 } from '@/features/conversation/photoLines/testing/photoPage';
-import { mia, until } from '@/features/conversation/testing/fakes';
+import { mia } from '@/features/conversation/testing/fakes';
+import { until } from '@/testing/waits';
 import { uuid } from '@/platform/uuid';
 
 import { KavoWordplayController } from './KavoWordplayController';
@@ -16,7 +18,7 @@ import { KavoWordStage } from './KavoWordStage';
 
 const words = (...list: string[]): Reply => ({ status: 200, json: { status: true, data: list } });
 
-async function openPage(replies: Reply[], onTop = '/kavo/play_on_words/') {
+async function openPage(replies: Reply[], onTop: CurrentRoute = '/kavo/play_on_words/') {
   const backend = await photoBackend(replies);
   const closes: string[] = [];
   const navigation = { currentRouteName: () => onTop, goBack: () => void closes.push('goBack') };

@@ -2,14 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
-import { translate } from '@/core/i18n';
+import { showNotice } from '@/api/notice';
 import type { PageController } from '@/app/controllers/PageController';
 import type { Navigation } from '@/app/navigation/navigation';
 import { LineGeneration } from '@/features/conversation/generator/LineGeneration';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { ListScroll } from '@/features/conversation/photoLines/ListScroll';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
-import { WORDPLAY_ROUTE } from '@/features/photo/intake/photoFeatureRoutes';
 import type { UuidSource } from '@/platform/uuid';
 
 import { KavoWordStage } from './KavoWordStage';
@@ -66,21 +65,13 @@ export class KavoWordplayController implements PageController {
   async loadWords(): Promise<void> {
     runInAction(() => (this.stage = KavoWordStage.wordsLoading));
     this.photoUuid = this.uuid.randomUuid();
-    const { appState, toast } = this.services;
-    const reply = await this.api.getWords(
-      appState.userId,
-      this.character.id,
-      this.photoUuid,
-      photoFilePart(this.photo),
-    );
+    const { toast } = this.services;
+    const reply = await this.api.getWords(this.character.id, this.photoUuid, photoFilePart(this.photo));
     runInAction(() => {
-      if (reply === null) {
-        toast(translate('general_error'));
-        this.closeIfOnTop();
-      } else if (reply.status === true) {
-        this.words = [...this.words, ...(reply.data ?? [])];
+      if (reply.kind === 'ok') {
+        this.words = [...this.words, ...reply.data];
       } else {
-        if (reply.message) toast(reply.message);
+        showNotice(reply, toast);
         this.closeIfOnTop();
       }
       this.stage = KavoWordStage.wordsLoaded;
@@ -117,13 +108,10 @@ export class KavoWordplayController implements PageController {
     if (word === undefined) return;
     runInAction(() => (this.stage = KavoWordStage.kavoLoading));
     const { appState } = this.services;
-    await this.generation.generate(
-      () => this.api.playOnWord(appState.userId, this.photoUuid, appState.hotRate, word),
-      {
-        properties: { word },
-        afterPlaceholder: () => this.scroll.toTop(),
-      },
-    );
+    await this.generation.generate(() => this.api.playOnWord(this.photoUuid, appState.hotRate, word), {
+      properties: { word },
+      afterPlaceholder: () => this.scroll.toTop(),
+    });
     runInAction(() => (this.stage = KavoWordStage.kavoLoaded));
   }
 
@@ -140,6 +128,7 @@ export class KavoWordplayController implements PageController {
    * page on screen: once the user has left it, going back would close another page.
    */
   private closeIfOnTop(): void {
-    if (!this.closed && this.navigation.currentRouteName() === WORDPLAY_ROUTE) this.navigation.goBack();
+    if (!this.closed && this.navigation.currentRouteName() === '/kavo/play_on_words/')
+      this.navigation.goBack();
   }
 }

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
-import { GeneratorLineList, GeneratorPanel, generatorServices } from '@/features/conversation/generator';
-import { photoPageArgs } from '@/features/conversation/photoLines/photoPageArgs';
+import { GeneratorLayout, generatorServices } from '@/features/conversation/generator';
 
 import { AnalysingView } from './AnalysingView';
 import { ChosenWordRow } from './ChosenWordRow';
@@ -16,14 +15,14 @@ import { WordChoice } from './WordChoice';
 
 /** Lines that play on a word of the picked picture: analysing, word choice, then the lines. */
 export const KavoWordplayPage = observer(function KavoWordplayPage() {
-  const controller = usePageController(KavoWordplayController, ({ args, services }) => {
-    const { photo, character } = photoPageArgs(args);
+  const controller = usePageController(KavoWordplayController, ({ routeArgs, services }) => {
+    const { photo, characterModel } = routeArgs('/kavo/play_on_words/');
     return new KavoWordplayController(
       services.api,
       generatorServices(services),
       services.navigation,
       services.platform.uuid,
-      character,
+      characterModel,
       photo,
     );
   });
@@ -64,22 +63,15 @@ const WordHeader = observer(function WordHeader({ controller }: { controller: Ka
 
 /** Memoised by `observer`: a stage change between loading and loaded does not redraw the cards. */
 const LinesView = observer(function LinesView({ controller }: { controller: KavoWordplayController }) {
-  const [panelHeight, setPanelHeight] = useState(0);
-  const copyLine = useCallback((index: number) => void controller.copyLine(index), [controller]);
   const canGetMore = useCallback(() => controller.stage === KavoWordStage.kavoLoaded, [controller]);
 
   return (
-    <View style={styles.page}>
-      <GeneratorLineList
-        character={controller.character}
-        generation={controller.generation}
-        onCopy={copyLine}
-        bottomClearance={panelHeight}
-        listRef={controller.scroll.attach}
-        header={<WordHeader controller={controller} />}
-      />
-      <GeneratorPanel controller={controller} canGetMore={canGetMore} onHeightChange={setPanelHeight} />
-    </View>
+    <GeneratorLayout
+      controller={controller}
+      listRef={controller.scroll.attach}
+      header={<WordHeader controller={controller} />}
+      canGetMore={canGetMore}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { settle } from '@/testing/pageServices';
+import { settle } from '@/testing/waits';
 
 import { CommunityController, type CommunityView } from './CommunityController';
 

@@ -21,8 +21,12 @@ async function survey() {
   appState.setUserId('device-42');
   const log: string[] = [];
   const controller = new FindUsController({
-    api: new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] }),
-    appState,
+    api: new ApiService({
+      baseUrl: `${server.origin}/v4`,
+      session: appState,
+      language: 'en',
+      retryDelaysMs: [1],
+    }),
     navigation: recordingNavigation((line) => log.push(line)),
     keyboard: { dismiss: () => void log.push('keyboard dismissed') },
   });
@@ -43,25 +47,26 @@ async function requestsArrived(count: number): Promise<void> {
   }
 }
 
-const screen = (c: FindUsController) => ({ step: c.step, button: c.buttonLabel, enabled: c.buttonEnabled });
+/** The step shown and whether "Send" takes taps. */
+const screen = (c: FindUsController) => ({ step: c.step, canSend: c.canSend });
 
 describe('find-us survey', () => {
   it('goes through its three steps and sends the answers once, without waiting for them', async () => {
     const { controller, log } = await survey();
-    expect(screen(controller)).toEqual({ step: 0, button: 'Continue', enabled: true });
+    expect(screen(controller)).toEqual({ step: 0, canSend: false });
 
     controller.press();
     expect(controller.pageMove).toEqual({ page: 1, durationMs: 10, curve: STEP_MOVE_CURVE });
-    expect(screen(controller)).toEqual({ step: 1, button: 'Send', enabled: false });
+    expect(screen(controller)).toEqual({ step: 1, canSend: false });
 
     controller.setAnswer('da');
     controller.press();
-    expect(screen(controller)).toEqual({ step: 1, button: 'Send', enabled: false });
+    expect(screen(controller)).toEqual({ step: 1, canSend: false });
 
     controller.setAnswer('dat');
-    expect(controller.buttonEnabled).toBe(true);
+    expect(controller.canSend).toBe(true);
     controller.press();
-    expect(screen(controller)).toEqual({ step: 2, button: 'Ok', enabled: true });
+    expect(screen(controller)).toEqual({ step: 2, canSend: true });
     expect(controller.pageMove?.page).toBe(2);
     expect(log).toEqual(['keyboard dismissed']);
 
@@ -106,7 +111,7 @@ describe('find-us survey', () => {
     const { controller } = await survey();
     controller.press();
     controller.setAnswer('😀😀');
-    expect(controller.buttonEnabled).toBe(false);
+    expect(controller.canSend).toBe(false);
   });
 
   it.each([
@@ -142,6 +147,6 @@ describe('find-us survey', () => {
   it('follows the page the view reports', async () => {
     const { controller } = await survey();
     controller.onPageShown(1);
-    expect(screen(controller)).toEqual({ step: 1, button: 'Send', enabled: false });
+    expect(screen(controller)).toEqual({ step: 1, canSend: false });
   });
 });

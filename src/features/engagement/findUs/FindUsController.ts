@@ -3,11 +3,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiService } from '@/api/ApiService';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { CubicCurve, PageMove } from '@/ui/components/pageMove';
-import type { AppState } from '@/app/state/AppState';
 
 export interface FindUsServices {
   readonly api: Pick<ApiService, 'sendFindUs'>;
-  readonly appState: Pick<AppState, 'userId'>;
   readonly navigation: Pick<Navigation, 'replaceAll'>;
   readonly keyboard: { dismiss(): void };
 }
@@ -54,15 +52,6 @@ export class FindUsController {
     return Array.from(this.answer).length >= MIN_ANSWER_LENGTH;
   }
 
-  get buttonLabel(): string {
-    return ['Continue', 'Send', 'Ok'][this.step] ?? 'Ok';
-  }
-
-  /** Whether the step's button takes taps: only "Send" waits for enough text. */
-  get buttonEnabled(): boolean {
-    return this.step !== ANSWER_STEP || this.canSend;
-  }
-
   choose(index: number): void {
     this.choice = index;
   }
@@ -98,7 +87,7 @@ export class FindUsController {
   private send(): void {
     const answer1 = FIND_US_CHOICES[this.choice === 1 ? 1 : 0];
     // The outcome is never shown: a refused or lost submission still ends in the thanks.
-    void this.services.api.sendFindUs(this.services.appState.userId, answer1, this.answer);
+    void this.services.api.sendFindUs(answer1, this.answer);
   }
 
   private moveTo(step: number): void {

@@ -37,7 +37,10 @@ async function drawResult(record: UserAnalyzePhotoModel) {
   const services = { navigation: recordingNavigation((line) => log.push(line)) } as unknown as AppServices;
   render(
     <ServicesProvider services={services}>
-      <PageScope owner={OWNER} args={{ userAnalyzePhotoModel: record }}>
+      <PageScope
+        owner={OWNER}
+        route={{ screen: '/analysis-result/', args: { userAnalyzePhotoModel: record } }}
+      >
         <AnalysisResultPage />
       </PageScope>
     </ServicesProvider>,

@@ -3,7 +3,6 @@ import { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserAnalyzePhotoModel } from '@/api/models';
 import { usePageController } from '@/app/controllers/usePageController';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { TopBar } from '@/ui/components/TopBar';
@@ -22,8 +21,8 @@ import { LoadedSuggestionCarousel } from './LoadedSuggestionCarousel';
 export const AnalysisResultPage = observer(function AnalysisResultPage() {
   const controller = usePageController(
     AnalysisResultController,
-    ({ args, services }) =>
-      new AnalysisResultController(services, args.userAnalyzePhotoModel as UserAnalyzePhotoModel),
+    ({ routeArgs, services }) =>
+      new AnalysisResultController(services, routeArgs('/analysis-result/').userAnalyzePhotoModel),
   );
   const { analysis } = controller;
   const theme = useAppTheme();

@@ -1,17 +1,15 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { showNotice } from '@/api/notice';
 import type { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 import { PhotoAiController } from '@/features/photo/photoAi/PhotoAiController';
 
-export const ANALYZING_ROUTE = '/analyzing/';
-
-export type AnalyzingServices = Pick<AppServices, 'api' | 'appState' | 'navigation'> & {
-  readonly toast: typeof showToast;
+export type AnalyzingServices = Pick<AppServices, 'api' | 'navigation'> & {
+  readonly toast: ShowToast;
 };
 
 /** The decorative pictures that take turns around the photo while it is analysed. */
@@ -63,15 +61,14 @@ export class AnalyzingController implements PageController {
   }
 
   async runAnalysis(): Promise<void> {
-    const { api, appState, navigation, toast } = this.services;
+    const { api, navigation, toast } = this.services;
     runInAction(() => (this.busy = true));
-    const answer = await api.analyzePhoto(appState.userId, photoFilePart(this.image));
+    const answer = await api.analyzePhoto(photoFilePart(this.image));
     runInAction(() => {
-      if (answer === null) toast(translate('general_error'));
-      else if (answer.status === true) this.registry.find(PhotoAiController)?.reloadAnalyses();
-      else if (answer.message) toast(answer.message);
+      if (answer.kind === 'ok') this.registry.find(PhotoAiController)?.reloadAnalyses();
+      else showNotice(answer, toast);
       this.busy = false;
     });
-    if (navigation.currentRouteName() === ANALYZING_ROUTE) navigation.goBack();
+    if (navigation.currentRouteName() === '/analyzing/') navigation.goBack();
   }
 }

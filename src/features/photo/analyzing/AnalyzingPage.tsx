@@ -8,7 +8,6 @@ import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { usePageController } from '@/app/controllers/usePageController';
 import { colors } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
-import { showToast } from '@/core/toast';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 import { LoadedSuggestionCarousel } from '@/features/photo/analysisResult/LoadedSuggestionCarousel';
@@ -22,12 +21,8 @@ import { Illustration, TurningLoader } from './WaitingAnimation';
 export const AnalyzingPage = observer(function AnalyzingPage() {
   const controller = usePageController(
     AnalyzingController,
-    ({ args, services }) =>
-      new AnalyzingController(
-        { ...services, toast: showToast },
-        typeof args.image === 'string' ? args.image : '',
-        controllerRegistry,
-      ),
+    ({ routeArgs, services }) =>
+      new AnalyzingController(services, routeArgs('/analyzing/').image, controllerRegistry),
   );
   // The result page follows this one; its carousel's code is fetched while the analysis runs.
   useEffect(() => LoadedSuggestionCarousel.preload(), []);

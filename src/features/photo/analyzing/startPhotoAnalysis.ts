@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/services';
 import { pickGalleryPhoto } from '@/features/photo/intake/pickGalleryPhoto';
 
-export type PhotoAnalysisServices = Pick<AppServices, 'navigation' | 'platform'>;
+export type PhotoAnalysisServices = Pick<AppServices, 'navigation' | 'platform' | 'toast'>;
 
 /** "Analyze": the photo is analysed as the gallery holds it, uncropped, on the waiting page. */
 export async function startPhotoAnalysis(services: PhotoAnalysisServices): Promise<void> {

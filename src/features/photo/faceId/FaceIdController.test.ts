@@ -227,7 +227,7 @@ describe('upload progress', () => {
     expect(seen.at(-1)).toBe(100);
 
     seen.length = 0;
-    navigation.stack.push({ route: '/elsewhere/', args: {} });
+    navigation.stack.push({ route: '/photo-ai/', args: undefined });
     await controller.uploadFaceId();
     stop();
     expect([seen, controller.progress]).toEqual([[0], 0]);

@@ -1,15 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { uploadFile, type UploadFile } from '@/api/form';
-import { translate } from '@/core/i18n';
+import { showNotice } from '@/api/notice';
 import { logger } from '@/core/logger';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import { pickGalleryPhotos } from '@/features/photo/intake/pickGalleryPhoto';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
-
-export const FACE_ID_ROUTE = '/face-id/';
-export const FACE_ID_COMPLETION_ROUTE = '/face-id-completion/';
 
 /** Both the form switch and the upload rule. */
 export const MIN_FACE_ID_PHOTOS = 5;
@@ -21,7 +18,7 @@ const CONVERSION_PAUSE_MS = 50;
 const NAME_RANGE = 10_000;
 
 export type FaceIdServices = Pick<AppServices, 'api' | 'appState' | 'navigation' | 'platform'> & {
-  readonly toast: typeof showToast;
+  readonly toast: ShowToast;
 };
 
 /** The whole-number part of the share sent: 99.9 % shows as 99, never 100. */
@@ -163,20 +160,17 @@ export class FaceIdController {
   private async upload(): Promise<void> {
     const { api, appState, navigation, toast } = this.services;
     runInAction(() => (this.progress = 0));
-    const answer = await api.generateFaceId(appState.userId, this.prepared, (sent, total) => {
-      if (navigation.currentRouteName() !== FACE_ID_ROUTE) return;
+    const answer = await api.generateFaceId(this.prepared, (sent, total) => {
+      if (navigation.currentRouteName() !== '/face-id/') return;
       runInAction(() => (this.progress = progressPercent(sent, total)));
     });
-    if (answer === null) {
-      toast(translate('general_error'));
-    } else if (answer.status === true) {
+    if (answer.kind === 'ok') {
       appState.setFaceIdSet(true);
       // Only this page gives way to the completion page: had the user left it meanwhile, replacing
       // the page on top would throw away a page that has nothing to do with the upload.
-      if (navigation.currentRouteName() === FACE_ID_ROUTE)
-        navigation.replaceCurrent(FACE_ID_COMPLETION_ROUTE);
-    } else if (answer.message) {
-      toast(answer.message);
+      if (navigation.currentRouteName() === '/face-id/') navigation.replaceCurrent('/face-id-completion/');
+    } else {
+      showNotice(answer, toast);
     }
   }
 }

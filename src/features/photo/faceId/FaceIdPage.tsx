@@ -9,7 +9,6 @@ import { usePageController } from '@/app/controllers/usePageController';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
-import { showToast } from '@/core/toast';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
@@ -23,10 +22,7 @@ const COLUMNS = 3;
 
 /** The Face ID set: pick the photos, leave some out again, and send the rest. */
 export const FaceIdPage = observer(function FaceIdPage() {
-  const controller = usePageController(
-    FaceIdController,
-    ({ services }) => new FaceIdController({ ...services, toast: showToast }),
-  );
+  const controller = usePageController(FaceIdController, ({ services }) => new FaceIdController(services));
   const theme = useAppTheme();
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();

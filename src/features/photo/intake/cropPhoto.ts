@@ -3,11 +3,12 @@ import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
 import type { SettingsStore } from '@/app/state/SettingsStore';
 import { themeFor } from '@/ui/theme';
-import { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 
 export interface PhotoCropServices {
   readonly platform: Pick<PlatformPorts, 'cropper'>;
   readonly settings: Pick<SettingsStore, 'themeMode'>;
+  readonly toast: ShowToast;
 }
 
 /**
@@ -15,7 +16,7 @@ export interface PhotoCropServices {
  * null when the cropper was cancelled. The cropper screen takes the active theme's colours.
  */
 export async function cropPhoto(
-  { platform, settings }: PhotoCropServices,
+  { platform, settings, toast }: PhotoCropServices,
   path: string,
 ): Promise<string | null> {
   const theme = themeFor(settings.themeMode);
@@ -26,7 +27,7 @@ export async function cropPhoto(
     });
   } catch (error) {
     logger.error('The photo cannot be cropped', error);
-    showToast(translate('general_error'));
+    toast(translate('general_error'));
     return null;
   }
 }

@@ -2,7 +2,6 @@ import type { CharacterModel } from '@/api/models';
 import type { Navigation } from '@/app/navigation/navigation';
 
 import { cropPhoto, type PhotoCropServices } from './cropPhoto';
-import { PHOTO_REPLY_ROUTE, WORDPLAY_ROUTE } from './photoFeatureRoutes';
 import { pickGalleryPhoto, type PhotoPickServices } from './pickGalleryPhoto';
 
 /** "photo": replies to a chat screenshot; "word": wordplay on a word found in the picture. */
@@ -26,6 +25,7 @@ export async function openPhotoFeature(
   if (picked === null) return;
   const cropped = await cropPhoto(services, picked);
   if (cropped === null) return;
-  const route = kind === 'word' ? WORDPLAY_ROUTE : PHOTO_REPLY_ROUTE;
-  void services.navigation.goTo(route, { photo: cropped, characterModel: character });
+  const args = { photo: cropped, characterModel: character };
+  if (kind === 'word') void services.navigation.goTo('/kavo/play_on_words/', args);
+  else void services.navigation.goTo('/kavo/photo/', args);
 }

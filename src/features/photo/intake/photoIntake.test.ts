@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { fileField } from '@/api/form';
 import { ApiService } from '@/api/ApiService';
 import { startRecordingServer } from '@/testing/recordingServer';
@@ -14,13 +12,10 @@ import { closePhotoPermissionDialog, isPhotoPermissionDialogOpen } from './photo
 import { photoFilePart } from './photoFilePart';
 import { pickGalleryPhoto, pickGalleryPhotos } from './pickGalleryPhoto';
 
-// The toast SDK is a native module that plain Node cannot load.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
-const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+/** The notices shown since the test began. */
+let shown: string[] = [];
+const toast = (message: string) => void shown.push(message);
+const toastTexts = () => shown;
 
 type Outcome<T> = T | Error;
 
@@ -54,7 +49,7 @@ function cropperAnswering(result: Outcome<string | null>) {
 }
 
 beforeEach(() => {
-  jest.mocked(Toast.show).mockClear();
+  shown = [];
   // Failures are logged on purpose; the test checks what the user sees instead.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -72,14 +67,14 @@ describe('pickGalleryPhoto', () => {
     ['a failing lost-result request', null, refused, null, [], true],
   ])('%s', async (_, pick, lost, expected, toasts, dialog) => {
     const { imagePicker } = gallery(pick, lost);
-    await expect(pickGalleryPhoto({ platform: { imagePicker } })).resolves.toBe(expected);
+    await expect(pickGalleryPhoto({ platform: { imagePicker }, toast })).resolves.toBe(expected);
     expect(toastTexts()).toEqual(toasts);
     expect(isPhotoPermissionDialogOpen()).toBe(dialog);
   });
 
   it('asks for the lost result only when the gallery came back empty', async () => {
     const chosen = gallery('/gallery/a.png', { path: '/cache/lost.jpg' });
-    await pickGalleryPhoto({ platform: { imagePicker: chosen.imagePicker } });
+    await pickGalleryPhoto({ platform: { imagePicker: chosen.imagePicker }, toast });
     expect(chosen.calls).toEqual(['pickImage']);
   });
 });
@@ -87,14 +82,14 @@ describe('pickGalleryPhoto', () => {
 describe('pickGalleryPhotos', () => {
   it('returns the paths in the gallery order and passes errors on without a dialog', async () => {
     const several = gallery(null, null, ['/g/3.jpg', '/g/1.jpg', '/g/2.jpg']);
-    await expect(pickGalleryPhotos({ platform: several })).resolves.toEqual([
+    await expect(pickGalleryPhotos({ platform: several, toast })).resolves.toEqual([
       '/g/3.jpg',
       '/g/1.jpg',
       '/g/2.jpg',
     ]);
 
     const refused = gallery(null, null, new Error('Permission denied'));
-    await expect(pickGalleryPhotos({ platform: refused })).rejects.toThrow('Permission denied');
+    await expect(pickGalleryPhotos({ platform: refused, toast })).rejects.toThrow('Permission denied');
     expect(isPhotoPermissionDialogOpen()).toBe(false);
     expect(several.calls).toEqual(['pickImages']);
   });
@@ -107,7 +102,7 @@ describe('cropPhoto', () => {
   ])('draws the cropper in the active theme (dark: %s)', async (dark, theme) => {
     const { cropper, asked } = cropperAnswering('/cache/cropped.jpg');
     const result = await cropPhoto(
-      { platform: { cropper }, settings: { themeMode: dark } },
+      { platform: { cropper }, settings: { themeMode: dark }, toast },
       '/gallery/a.png',
     );
     expect(result).toBe('/cache/cropped.jpg');
@@ -122,7 +117,7 @@ describe('cropPhoto', () => {
   it('treats a failing cropper as nothing cropped, with the general error', async () => {
     const { cropper } = cropperAnswering(new Error('Cannot decode'));
     await expect(
-      cropPhoto({ platform: { cropper }, settings: { themeMode: false } }, '/g/a'),
+      cropPhoto({ platform: { cropper }, settings: { themeMode: false }, toast }, '/g/a'),
     ).resolves.toBeNull();
     expect(toastTexts()).toEqual(['An error has occurred.']);
   });
@@ -136,6 +131,7 @@ describe('openPhotoFeature', () => {
     const services = {
       platform: { imagePicker, cropper },
       settings: { themeMode: false },
+      toast,
       navigation: {
         // Resolves only when the opened page closes, which never happens here.
         goTo: (route: string, args?: unknown) => (opened.push({ route, args }), new Promise<void>(() => {})),
@@ -179,7 +175,12 @@ describe('photoFilePart', () => {
     const png = Buffer.from('89504e470d0a1a0a', 'hex');
     const server = await startRecordingServer(() => 'reset', { 'IMG_0001.jpg': png });
     try {
-      const api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+      const api = new ApiService({
+        baseUrl: `${server.origin}/v4`,
+        session: { userId: 'user-1' },
+        language: 'en',
+        retryDelaysMs: [1],
+      });
       const outcome = await api.postForm('/kavo/photo/', [
         fileField('photo', photoFilePart(`${server.origin}/files/IMG_0001.jpg`)),
       ]);

@@ -1,12 +1,13 @@
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
-import { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 
 import { showPhotoPermissionDialog } from './photoPermission';
 
 export interface PhotoPickServices {
   readonly platform: Pick<PlatformPorts, 'imagePicker'>;
+  readonly toast: ShowToast;
 }
 
 /**
@@ -14,14 +15,14 @@ export interface PhotoPickServices {
  * app while the gallery was open is handed over when the gallery comes back empty. Never throws:
  * a refused gallery (the usual reason the picker fails) opens the permission dialog.
  */
-export async function pickGalleryPhoto({ platform }: PhotoPickServices): Promise<string | null> {
+export async function pickGalleryPhoto({ platform, toast }: PhotoPickServices): Promise<string | null> {
   try {
     const picked = await platform.imagePicker.pickImage();
     if (picked !== null) return picked;
     const lost = await platform.imagePicker.lostPick();
     if (lost === null) return null;
     if ('error' in lost) {
-      showToast(translate('general_error'));
+      toast(translate('general_error'));
       return null;
     }
     return lost.path;

@@ -1,22 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiResponse } from '@/api/envelope';
+import type { Outcome, Page } from '@/api/outcome';
 
 import { HistoryGrid } from './HistoryGrid';
 import { PagedHistory, type HistoryState } from './PagedHistory';
 
-const pageOf = (ids: number[], lastPage: boolean): ApiResponse<number[]> => ({
-  status: true,
-  data: ids,
-  tags: { last_page: lastPage },
-});
-const refused: ApiResponse<number[]> = { status: false };
+type Answer = Outcome<Page<number>>;
+
+const pageOf = (ids: number[], lastPage: boolean): Answer => ({ kind: 'ok', data: { items: ids, lastPage } });
+const refused: Answer = { kind: 'refused' };
+const failed: Answer = { kind: 'failed', reason: 'transport' };
 
 /** A history whose pages are answered in turn from `answers`, brought to its state by fetching them all. */
-async function historyAfter(answers: (ApiResponse<number[]> | null)[]): Promise<PagedHistory<number>> {
+async function historyAfter(answers: Answer[]): Promise<PagedHistory<number>> {
   const queue = [...answers];
-  const history = new PagedHistory<number>(async () => queue.shift() ?? null);
+  const history = new PagedHistory<number>(async () => queue.shift() ?? failed);
   for (let i = 0; i < answers.length; i += 1) await history.request();
   return history;
 }
@@ -39,12 +38,12 @@ async function drawGrid(history: PagedHistory<number>) {
 describe('HistoryGrid', () => {
   const cases: {
     state: HistoryState;
-    answers: (ApiResponse<number[]> | null)[];
+    answers: Answer[];
     tiles: string[];
     spinner: boolean;
     intro: boolean;
   }[] = [
-    { state: 'loadingFirst', answers: [null], tiles: [], spinner: true, intro: false },
+    { state: 'loadingFirst', answers: [failed], tiles: [], spinner: true, intro: false },
     { state: 'firstFailed', answers: [refused], tiles: [], spinner: false, intro: true },
     { state: 'empty', answers: [pageOf([], false)], tiles: [], spinner: false, intro: false },
     {

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { ApiResponse } from '@/api/envelope';
+import type { Outcome, Page } from '@/api/outcome';
 
 /** What a history grid draws, derived from the loaded items, the next page key and the error marker. */
 export type HistoryState =
   'loadingFirst' | 'firstFailed' | 'empty' | 'moreToCome' | 'laterFailed' | 'complete';
 
-export type PageFetcher<T> = (page: number) => Promise<ApiResponse<T[]> | null>;
+export type PageFetcher<T> = (page: number) => Promise<Outcome<Page<T>>>;
 
 const FIRST_PAGE = 1;
 
@@ -75,10 +75,11 @@ export class PagedHistory<T> {
       if (generation !== this.generation) return;
       this.pending = false;
       // No answer (or one that could not be decoded): nothing changes, so the spinner stays.
-      if (answer === null) return;
-      if (answer.status === true && answer.data) {
-        this.items = [...(this.items ?? []), ...answer.data];
-        this.nextKey = answer.tags?.last_page ? null : page + 1;
+      if (answer.kind === 'failed') return;
+      // The grid shows nothing for a refused page but its error state.
+      if (answer.kind === 'ok') {
+        this.items = [...(this.items ?? []), ...answer.data.items];
+        this.nextKey = answer.data.lastPage ? null : page + 1;
       } else {
         this.error = true;
       }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { TransformPhotoModel, UserAnalyzePhotoModel } from '@/api/models';
+import { showNotice } from '@/api/notice';
 import type { PageController } from '@/app/controllers/PageController';
-import { translate } from '@/core/i18n';
 import type { AppServices } from '@/app/services';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 import { startPhotoAnalysis } from '@/features/photo/analyzing/startPhotoAnalysis';
 import { onTransformResult } from '@/services/push/transformEvents';
 
@@ -15,8 +15,8 @@ export type PhotoAiTab = 'analysis' | 'transformation';
 /** The error code of a transform asked for by a user who has no Face ID set yet. */
 export const NO_FACE_ID = 'ERR_150';
 
-export type PhotoAiServices = Pick<AppServices, 'api' | 'appState' | 'navigation' | 'platform'> & {
-  readonly toast: typeof showToast;
+export type PhotoAiServices = Pick<AppServices, 'api' | 'navigation' | 'platform'> & {
+  readonly toast: ShowToast;
 };
 
 /**
@@ -32,9 +32,9 @@ export class PhotoAiController implements PageController {
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly services: PhotoAiServices) {
-    const { api, appState } = services;
-    this.analyses = new PagedHistory((page) => api.getAnalyzePhotos(appState.userId, page));
-    this.transforms = new PagedHistory((page) => api.getTransformPhotos(appState.userId, page));
+    const { api } = services;
+    this.analyses = new PagedHistory((page) => api.getAnalyzePhotos(page));
+    this.transforms = new PagedHistory((page) => api.getTransformPhotos(page));
     makeObservable(this, {
       tab: observable,
       transforming: observable,
@@ -92,17 +92,12 @@ export class PhotoAiController implements PageController {
   async requestTransform(): Promise<void> {
     if (this.transforming) return;
     this.transforming = true;
-    const answer = await this.services.api.generateTransform(this.services.appState.userId);
+    const answer = await this.services.api.generateTransform();
     runInAction(() => {
-      if (answer === null) {
-        this.services.toast(translate('general_error'));
-      } else if (answer.status === true) {
-        this.reloadTransforms();
-      } else if (answer.error_code === NO_FACE_ID) {
+      if (answer.kind === 'ok') this.reloadTransforms();
+      else if (answer.kind === 'refused' && answer.errorCode === NO_FACE_ID)
         void this.services.navigation.goTo('/face-id/');
-      } else if (answer.message) {
-        this.services.toast(answer.message);
-      }
+      else showNotice(answer, this.services.toast);
       this.transforming = false;
     });
   }

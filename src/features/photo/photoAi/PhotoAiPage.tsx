@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
-import { showToast } from '@/core/toast';
 import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
@@ -20,10 +19,7 @@ import { TransformTile } from './TransformTile';
  * the home page's second tab; opened by its own route it shares the tab's live controller.
  */
 export const PhotoAiPage = observer(function PhotoAiPage() {
-  const controller = usePageController(
-    PhotoAiController,
-    ({ services }) => new PhotoAiController({ ...services, toast: showToast }),
-  );
+  const controller = usePageController(PhotoAiController, ({ services }) => new PhotoAiController(services));
   const theme = useAppTheme();
   const { dw, dh } = useSizing();
   const buttonRoom = dh(110) + dh(60) * 2;

@@ -3,14 +3,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { PlatformPorts } from '@/app/services';
-import type { showToast } from '@/core/toast';
+import type { ShowToast } from '@/core/toast';
 
 export const SAVED_TO_GALLERY = 'Image saved to gallery.';
 export const DOWNLOAD_FAILED = 'The picture could not be downloaded. Please try again.';
 
 export interface ShowPictureServices {
   readonly platform: Pick<PlatformPorts, 'downloader' | 'gallerySaver'>;
-  readonly toast: typeof showToast;
+  readonly toast: ShowToast;
 }
 
 /** One finished transform, shown and saved to the gallery as often as the user likes. */

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
-import { showToast } from '@/core/toast';
 import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
@@ -22,11 +21,7 @@ const PLACEHOLDER_ASPECT = 4 / 5;
 export const ShowPicturePage = observer(function ShowPicturePage() {
   const controller = usePageController(
     ShowPictureController,
-    ({ args, services }) =>
-      new ShowPictureController(
-        { platform: services.platform, toast: showToast },
-        typeof args.photo === 'string' ? args.photo : undefined,
-      ),
+    ({ routeArgs, services }) => new ShowPictureController(services, routeArgs('/show-picture/').photo),
   );
   const theme = useAppTheme();
   const { width, height, dw, dh } = useSizing();

@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { ApiService } from '@/api/ApiService';
 import { parseMultipart, type RecordedPart } from '@/testing/recordingServer';
 
+/** The user of the photo pages' tests: the backend's client talks for them, `photoServices` holds them. */
+export const PHOTO_USER = 'user-7';
+
 export interface PhotoRequest {
   /** The path without the base address and the query, e.g. "/user/analyze_photos/". */
   path: string;
@@ -62,7 +65,12 @@ export async function startPhotoBackend(
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,
-    api: new ApiService({ baseUrl: `${origin}/v4`, language: 'en', retryDelaysMs: [1] }),
+    api: new ApiService({
+      baseUrl: `${origin}/v4`,
+      session: { userId: PHOTO_USER },
+      language: 'en',
+      retryDelaysMs: [1],
+    }),
     requests,
     files,
     fileUrl: (name) => `${origin}/files/${encodeURIComponent(name)}`,

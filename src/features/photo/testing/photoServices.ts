@@ -1,40 +1,43 @@
 import sharp from 'sharp';
 
 import type { ApiService } from '@/api/ApiService';
-import type { Navigation, RouteArgs } from '@/app/navigation/navigation';
+import type { CurrentRoute, Navigation } from '@/app/navigation/navigation';
+import type { ArgsFor, RoutePath } from '@/app/navigation/routeMap';
 import { openState } from '@/testing/pageServices';
+
+import { PHOTO_USER } from './photoBackend';
 import type { PlatformPorts } from '@/app/services';
 
 /** A navigation stack in memory that records every call, for pages that read the route on top. */
 export class MemoryNavigation implements Navigation {
-  readonly stack: { route: string; args: RouteArgs }[];
+  readonly stack: { route: CurrentRoute; args: unknown }[];
   readonly log: string[] = [];
 
-  constructor(...routes: string[]) {
-    this.stack = routes.map((route) => ({ route, args: {} }));
+  constructor(...routes: CurrentRoute[]) {
+    this.stack = routes.map((route) => ({ route, args: undefined }));
   }
 
-  currentRouteName(): string {
+  currentRouteName(): CurrentRoute {
     return this.stack[this.stack.length - 1]?.route ?? '/';
   }
 
   /** The arguments of the last opening of `route`. */
-  argsOf(route: string): RouteArgs | undefined {
+  argsOf(route: CurrentRoute): unknown {
     return [...this.stack].reverse().find((entry) => entry.route === route)?.args;
   }
 
-  async goTo(route: string, args: RouteArgs = {}): Promise<void> {
+  async goTo<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): Promise<void> {
     if (this.currentRouteName() === route) return;
     this.log.push(`goTo ${route}`);
     this.stack.push({ route, args });
   }
 
-  replaceAll(route: string, args: RouteArgs = {}): void {
+  replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
     this.log.push(`replaceAll ${route}`);
     this.stack.splice(0, this.stack.length, { route, args });
   }
 
-  replaceCurrent(route: string, args: RouteArgs = {}): void {
+  replaceCurrent<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
     if (this.currentRouteName() === route) return;
     this.log.push(`replaceCurrent ${route}`);
     this.stack.splice(this.stack.length - 1, 1, { route, args });
@@ -72,10 +75,14 @@ export function queuedPicker(visits: (string[] | Error)[]): PlatformPorts['image
 }
 
 /** Real app state and settings, a memory navigation and a toast that records its messages. */
-export async function photoServices(api: ApiService, platform: Partial<PlatformPorts>, ...routes: string[]) {
+export async function photoServices(
+  api: ApiService,
+  platform: Partial<PlatformPorts>,
+  ...routes: CurrentRoute[]
+) {
   const { settings, appState } = await openState();
-  appState.setUserId('user-7');
-  const navigation = new MemoryNavigation(...(routes.length ? routes : ['/front/']));
+  appState.setUserId(PHOTO_USER);
+  const navigation = new MemoryNavigation(...(routes.length ? routes : (['/front/'] as const)));
   const toasts: string[] = [];
   return {
     services: {

@@ -33,9 +33,15 @@ export async function photoBackend(replies: Reply[]) {
     (_request, index) => replies[index] ?? { status: 500, json: {} },
     { [PHOTO_NAME]: jpeg },
   );
-  const api = new ApiService({ baseUrl: `${server.origin}/v4`, language: 'en', retryDelaysMs: [1] });
+  const recorded = recordingServices();
+  const api = new ApiService({
+    baseUrl: `${server.origin}/v4`,
+    session: recorded.appState,
+    language: 'en',
+    retryDelaysMs: [1],
+  });
   const photo = `${server.origin}/files/${PHOTO_NAME}`;
-  return { server, api, jpeg, photo, ...recordingServices() };
+  return { server, api, jpeg, photo, ...recorded };
 }
 
 export function pathOf(request: RecordedRequest | undefined): string {

@@ -1,0 +1,20 @@
+/** The thread the face models run in, so that finding faces never holds up the server's requests. */
+import { parentPort } from 'node:worker_threads';
+
+import { findFaces, loadModels } from './faceModels';
+import type { FaceRequest, FaceReply } from './faces';
+
+const port = parentPort;
+if (!port) throw new Error('The face worker runs as a worker thread');
+
+port.on('message', (request: FaceRequest) => {
+  const work = request.input === undefined ? loadModels().then(() => []) : findFaces(request.input);
+  work.then(
+    (faces) => port.postMessage({ id: request.id, faces } satisfies FaceReply),
+    (error: unknown) =>
+      port.postMessage({
+        id: request.id,
+        error: error instanceof Error ? error.message : String(error),
+      } satisfies FaceReply),
+  );
+});

@@ -1,0 +1,56 @@
+import type { CharacterModel, UserAnalyzePhotoModel } from '@/api/models';
+
+/** What a page that takes a persona is opened with. */
+interface PersonaArgs {
+  readonly characterModel: CharacterModel;
+}
+
+/** What the screenshot-reply and wordplay pages are opened with. */
+interface PhotoPageArgs extends PersonaArgs {
+  /** Path of the picked and cropped image. */
+  readonly photo: string;
+}
+
+/**
+ * Every route of the route table, with the arguments its page is opened with (`undefined`: none).
+ * A ":name" segment stands for any one segment of the name a page is opened by.
+ */
+export interface RouteArgsMap {
+  '/front/': undefined;
+  '/splash/': undefined;
+  '/onboarding/': undefined;
+  '/kavo/photo/': PhotoPageArgs;
+  '/kavo/pickup_line/': PersonaArgs;
+  '/kavo/play_on_words/': PhotoPageArgs;
+  '/kavo/consult/': PersonaArgs;
+  '/character/:character_id': PersonaArgs;
+  '/photo-ai/': undefined;
+  '/analysis-result/': { readonly userAnalyzePhotoModel: UserAnalyzePhotoModel };
+  '/analyzing/': { readonly image: string };
+  '/face-id/': undefined;
+  '/face-id-completion/': undefined;
+  '/show-picture/': { readonly photo: string };
+  '/community/': undefined;
+  '/find-us/': undefined;
+}
+
+/** A route of the route table, as the table names it ("/character/:character_id"). */
+export type RouteName = keyof RouteArgsMap;
+
+/** The names a route is opened by: "/character/7" for "/character/:character_id". */
+type OpenedAs<R extends string> = R extends `${infer Head}:${string}/${infer Tail}`
+  ? `${Head}${string}/${OpenedAs<Tail>}`
+  : R extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : R;
+
+/** A name a page is opened by. */
+export type RoutePath = { [R in RouteName]: OpenedAs<R> }[RouteName];
+
+/** The route of the table that serves `P`. */
+type RouteOf<P extends RoutePath> = { [R in RouteName]: P extends OpenedAs<R> ? R : never }[RouteName];
+
+/** The arguments `goTo`, `replaceAll` and `replaceCurrent` take after the route: none, or its own. */
+export type ArgsFor<P extends RoutePath> = RouteArgsMap[RouteOf<P>] extends undefined
+  ? []
+  : [args: RouteArgsMap[RouteOf<P>]];
