@@ -4,13 +4,15 @@
  * that differ from the visible label, areas the keyboard cannot reach).
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+
+import { poorPortrait, portraitSet } from '../server/test/facePhotos';
 
 import { seriousViolations } from './accessibility';
 import { journey, type AppHandle } from './harness';
@@ -22,21 +24,26 @@ const PERSONA = 'Romantic Mira';
 const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-accessibility-'));
 after(() => rmSync(photosDir, { recursive: true, force: true }));
 
-/** A JPEG with a face-like drawing, a different colour for each `index`. */
-async function photo(index: number): Promise<string> {
-  const face = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
-    <ellipse cx="400" cy="300" rx="130" ry="200" fill="#E0AC69"/>
-    <circle cx="350" cy="250" r="14" fill="#3B2F2F"/><circle cx="450" cy="250" r="14" fill="#3B2F2F"/>
-    <text x="40" y="80" font-family="DejaVu Sans, sans-serif" font-size="48" fill="#FFFFFF">Sunset Cafe</text>
+/** A screenshot-like picture with a few words on it, for the pages that read text from a picture. */
+async function picture(): Promise<string> {
+  const words = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
+    <text x="40" y="300" font-family="DejaVu Sans, sans-serif" font-size="72" fill="#FFFFFF">Sunset Cafe</text>
   </svg>`;
-  const file = path.join(photosDir, `IMG_${4000 + index}.jpg`);
-  await sharp({
-    create: { width: 800, height: 600, channels: 3, background: { r: 40 + index * 30, g: 90, b: 140 } },
-  })
-    .composite([{ input: Buffer.from(face) }])
+  const file = path.join(photosDir, 'IMG_4000.jpg');
+  await sharp({ create: { width: 800, height: 600, channels: 3, background: '#2E5E8C' } })
+    .composite([{ input: Buffer.from(words) }])
     .jpeg()
     .toFile(file);
   return file;
+}
+
+/** Writes `photos` as JPEG files named from `first` on. */
+function photoFiles(photos: Buffer[], first: number): string[] {
+  return photos.map((photo, index) => {
+    const file = path.join(photosDir, `IMG_${first + index}.jpg`);
+    writeFileSync(file, photo);
+    return file;
+  });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -138,9 +145,9 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
   await check('coach chat');
   await button(page, 'Back').click();
 
-  const picture = await photo(0);
+  const screenshot = await picture();
   await button(page, 'Upload Screenshot\nof Convo').click();
-  await choose(page, 'Next', [picture]);
+  await choose(page, 'Next', [screenshot]);
   const crop = page.getByRole('dialog', { name: 'Crop' });
   await crop.waitFor(WAIT);
   await check('cropper');
@@ -152,7 +159,7 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
   await button(page, 'Back').click();
 
   await button(page, 'Wordplay\n').click();
-  await choose(page, 'Next', [picture]);
+  await choose(page, 'Next', [screenshot]);
   await crop.waitFor(WAIT);
   await crop.getByRole('button', { name: 'Done' }).click();
   await crop.waitFor({ state: 'detached' });
@@ -171,7 +178,7 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
   await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
   await check('photo hub, analysis');
   const releaseAnalysis = await hold(page, '/generate/analyze_photo/');
-  await choose(page, 'Analyze', [picture]);
+  await choose(page, 'Analyze', photoFiles([await poorPortrait(720)], 4100));
   await page.getByText('picture...').waitFor(WAIT);
   await check('analyzing');
   releaseAnalysis();
@@ -188,7 +195,7 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
   await button(page, 'Transform').click();
   await page.getByText('Set Your Face ID').waitFor(WAIT);
   await check('face id');
-  const photos = await Promise.all([1, 2, 3, 4, 5].map(photo));
+  const photos = photoFiles(await portraitSet('smiling', 5), 4200);
   await choose(page, 'Select Photos', photos);
   await page.getByText('5 photos uploaded').waitFor(WAIT);
   await check('face id photos');

@@ -4,15 +4,15 @@
  * address typed by hand boots the app and lands where its address can take it.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { personaSeeds } from '../server/generation/personas';
+import { portraitSet } from '../server/test/facePhotos';
 
 import { journey } from './harness';
 import { personaCard, reachHome, startAsReturningUser, waitForHome } from './steps';
@@ -105,26 +105,20 @@ journey('an address typed by hand lands on its page, or on the home page', async
 const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-history-'));
 after(() => rmSync(photosDir, { recursive: true, force: true }));
 
-/** A JPEG with a face-like drawing, a different colour for each `index`. */
-async function facePhoto(index: number): Promise<string> {
-  const face = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
-    <ellipse cx="400" cy="300" rx="130" ry="200" fill="#E0AC69"/>
-    <circle cx="350" cy="250" r="14" fill="#3B2F2F"/><circle cx="450" cy="250" r="14" fill="#3B2F2F"/>
-  </svg>`;
-  const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
-  await sharp({
-    create: { width: 800, height: 600, channels: 3, background: { r: 40 + index * 30, g: 90, b: 140 } },
-  })
-    .composite([{ input: Buffer.from(face) }])
-    .jpeg()
-    .toFile(file);
-  return file;
+/** Photos of one person, as a Face ID set would be. */
+async function facePhotos(count: number): Promise<string[]> {
+  const photos = await portraitSet('smiling', count);
+  return photos.map((photo, index) => {
+    const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
+    writeFileSync(file, photo);
+    return file;
+  });
 }
 
 journey('the Face ID completion page keeps the back, and a reload lands on it again', async (app) => {
   const { page } = app;
   await reachHome(app);
-  const photos = await Promise.all(Array.from({ length: 5 }, (_, index) => facePhoto(index)));
+  const photos = await facePhotos(5);
   await button(page, 'Menu').click();
   await button(page, 'Set Face ID').click();
   await addressIs(page, '/face-id/');
