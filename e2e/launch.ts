@@ -51,6 +51,8 @@ export async function startBackend(webDir: string, env: Record<string, string> =
       LUMORA_DATA_DIR: dataDir,
       LUMORA_WEB_DIR: webDir,
       LUMORA_LOG_LEVEL: 'warn',
+      // Journeys check the reported events against the catalogue.
+      LUMORA_TELEMETRY_READABLE: '1',
       ...env,
     });
     app = await buildApp(settings);

@@ -20,11 +20,17 @@ import { helloRoutes } from './routes/hello';
 import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
-import type { Services } from './services';
+import { isAllowedOrigin, type Services } from './services';
 import type { Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
+import { UploadQuota } from './uploadQuota';
+
+/** The longest a request, headers and whole body, may take to arrive. */
+const requestTimeoutMs = 5 * 60_000;
+/** How long an idle kept-alive connection waits for its next request. */
+const keepAliveTimeoutMs = 5_000;
 
 const backendPaths = /^\/(?:v1|v4|local|files)(?:[/?]|$)/;
 
@@ -63,13 +69,15 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.logLevel },
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
+    // Slow or stalled clients cannot hold connections, and with them upload files, for ever.
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: keepAliveTimeoutMs,
   });
   const files = new FileStore(settings.dataDir);
   await files.prepare();
   const db = openDatabase(path.join(settings.dataDir, 'lumora.sqlite'));
-  const storage = createStorage(db, {
-    onWriteError: (error) => app.log.error({ err: error }, 'storing generated lines failed'),
-  });
+  const storage = createStorage(db);
   try {
     await Promise.all([seedPersonas(storage, files), loadFaceModels()]);
   } catch (error) {
@@ -80,7 +88,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const push = new PushHub();
   const ocr = new OcrService();
   const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
-  const services: Services = { settings, storage, files, ocr, push, telemetry: new TelemetryLog(), jobs };
+  const quota = new UploadQuota(storage, files, settings.userQuotaBytes);
+  const telemetry = new TelemetryLog();
+  const services: Services = { settings, storage, files, ocr, push, telemetry, jobs, quota };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.
@@ -104,7 +114,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       .send(failure('Something went wrong on our side. Please try again.', ErrorCode.internal));
   });
 
-  await app.register(cors, { origin: '*' });
+  await app.register(cors, {
+    origin: (origin, allow) => allow(null, origin !== undefined && isAllowedOrigin(app, origin)),
+  });
   await app.register(multipart, {
     throwFileSizeLimit: false,
     limits: { ...formLimits, fileSize: settings.uploadLimitBytes },

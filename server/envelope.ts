@@ -16,7 +16,9 @@ export const ErrorCode = {
   notAnImage: 'ERR_104',
   tooFewImages: 'ERR_105',
   noHistory: 'ERR_106',
+  quotaFull: 'ERR_107',
   noFaceId: 'ERR_150',
+  forbidden: 'ERR_403',
   notFound: 'ERR_404',
   internal: 'ERR_500',
 } as const;

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OcrService } from './generation/ocr';
 import type { TransformJobs } from './jobs/transformJobs';
 import type { PushHub } from './local/pushHub';
@@ -6,6 +6,7 @@ import type { TelemetryLog } from './local/telemetryLog';
 import type { Settings } from './settings';
 import type { Storage } from './storage';
 import { FileStore, type FileKind } from './storage/files';
+import type { UploadQuota } from './uploadQuota';
 
 /** Everything the routes work with, built once by `buildApp`. */
 export interface Services {
@@ -16,6 +17,7 @@ export interface Services {
   push: PushHub;
   telemetry: TelemetryLog;
   jobs: TransformJobs;
+  quota: UploadQuota;
 }
 
 declare module 'fastify' {
@@ -24,15 +26,26 @@ declare module 'fastify' {
   }
 }
 
-const plainHost = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
-
 /**
- * Absolute address of a served file, on the host the client used: the web build and an Android emulator
- * (which knows the machine as 10.0.2.2) both get addresses they can load.
+ * Where clients load stored pictures from: the configured public address, or else the address this
+ * backend listens on (a wildcard host as the loopback address). Never the request's Host header, which
+ * the client chooses.
  */
+export function publicBase(app: FastifyInstance): string {
+  const { publicUrl, host } = app.lumora.settings;
+  if (publicUrl) return publicUrl;
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : app.lumora.settings.port;
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+/** Absolute address of a served file. */
 export function publicUrl(request: FastifyRequest, kind: FileKind, name: string): string {
-  const host = plainHost.test(request.host)
-    ? request.host
-    : `${request.server.lumora.settings.host}:${request.port}`;
-  return `${request.protocol}://${host}${FileStore.publicPath(kind, name)}`;
+  return `${publicBase(request.server)}${FileStore.publicPath(kind, name)}`;
+}
+
+/** Browsers may call the backend from its own public origin and from the origins the settings name. */
+export function isAllowedOrigin(app: FastifyInstance, origin: string): boolean {
+  return origin === new URL(publicBase(app)).origin || app.lumora.settings.corsOrigins.includes(origin);
 }

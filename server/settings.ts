@@ -5,6 +5,17 @@ const repoRoot = path.resolve(__dirname, '..');
 
 const positiveInt = z.coerce.number().int().positive();
 
+const switchValue = z
+  .enum(['1', '0', 'true', 'false', 'on', 'off', ''])
+  .default('')
+  .transform((value) => value === '1' || value === 'true' || value === 'on');
+
+const origin = z
+  .string()
+  .trim()
+  .pipe(z.url({ protocol: /^https?$/ }))
+  .transform((value) => new URL(value).origin);
+
 const envSchema = z.object({
   HOST: z.string().min(1).default('127.0.0.1'),
   PORT: z.coerce.number().int().min(0).max(65535).default(8080),
@@ -12,8 +23,22 @@ const envSchema = z.object({
   LUMORA_WEB_DIR: z.string().min(1).default('dist'),
   LUMORA_PAGE_SIZE: positiveInt.max(100).default(12),
   LUMORA_UPLOAD_LIMIT_MB: z.coerce.number().positive().max(1024).default(20),
+  LUMORA_USER_QUOTA_MB: z.coerce.number().positive().max(100_000).default(200),
   LUMORA_TRANSFORM_JOB_MS: z.coerce.number().int().min(0).default(3000),
   LUMORA_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  LUMORA_PUBLIC_URL: z
+    .string()
+    .trim()
+    .pipe(z.url({ protocol: /^https?$/ }))
+    .transform((value) => value.replace(/\/+$/, ''))
+    .optional(),
+  LUMORA_CORS_ORIGINS: z
+    .string()
+    .default('')
+    .transform((value) => value.split(',').filter((item) => item.trim() !== ''))
+    .pipe(z.array(origin)),
+  LUMORA_IDLE_TIMEOUT_MS: positiveInt.max(3_600_000).default(30_000),
+  LUMORA_TELEMETRY_READABLE: switchValue,
 });
 
 export interface Settings {
@@ -25,8 +50,18 @@ export interface Settings {
   webDir: string;
   pageSize: number;
   uploadLimitBytes: number;
+  /** The most one user's kept uploads (Face ID set, analysed photos, screenshots) may take. */
+  userQuotaBytes: number;
   transformJobMs: number;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Address (scheme, host, port, optional path) under which clients load stored pictures; unset, the listening address. */
+  publicUrl: string | undefined;
+  /** Origins besides the backend's own that browsers may call it from. */
+  corsOrigins: string[];
+  /** A connection that sends and receives nothing for this long is closed, also in the middle of an upload. */
+  idleTimeoutMs: number;
+  /** Whether the local telemetry sink may be read back (by tests, from this machine only). */
+  telemetryReadable: boolean;
 }
 
 /** Reads the settings from environment variables; relative folders are taken from the repository root. */
@@ -44,7 +79,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webDir: path.resolve(repoRoot, values.LUMORA_WEB_DIR),
     pageSize: values.LUMORA_PAGE_SIZE,
     uploadLimitBytes: Math.round(values.LUMORA_UPLOAD_LIMIT_MB * 1024 * 1024),
+    userQuotaBytes: Math.round(values.LUMORA_USER_QUOTA_MB * 1024 * 1024),
     transformJobMs: values.LUMORA_TRANSFORM_JOB_MS,
     logLevel: values.LUMORA_LOG_LEVEL,
+    publicUrl: values.LUMORA_PUBLIC_URL,
+    corsOrigins: values.LUMORA_CORS_ORIGINS,
+    idleTimeoutMs: values.LUMORA_IDLE_TIMEOUT_MS,
+    telemetryReadable: values.LUMORA_TELEMETRY_READABLE,
   };
 }

@@ -9,6 +9,8 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     if (!publicKinds.includes(kind as FileKind) || !isStoredName(name)) {
       throw new ApiError('No such file.', ErrorCode.notFound, 404);
     }
+    // A picture is served to whoever has its unguessable address, so a page given one may download it.
+    reply.header('access-control-allow-origin', '*');
     return reply.sendFile(name, app.lumora.files.dir(kind as FileKind), { maxAge: '365d', immutable: true });
   });
 }

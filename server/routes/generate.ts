@@ -14,7 +14,7 @@ export const minimumFaceIdImages = 5;
 const maximumFaceIdImages = 30;
 
 export async function generateRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, files, jobs } = app.lumora;
+  const { storage, files, jobs, quota } = app.lumora;
 
   app.post('/generate/analyze_photo/', (request) =>
     withForm(request, { files: { photo: 1 } }, async (form) => {
@@ -24,6 +24,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
       const faces = faceOrRefuse(await readFaces(image.path));
       const measures = await measureImage(image.path);
       const verdict = analysePhoto(measures, faces);
+      await quota.makeRoom(uid, 'analysis', image.bytes);
       // The analysed photo is shown again in the history, so it moves to the served folder.
       await files.move('uploads', image.name, 'photos');
       storage.analyses.add(
@@ -49,6 +50,8 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
       }
       checkFaceIdSet(await Promise.all(images.map((image) => readFaces(image.path))));
       storage.devices.touch(uid);
+      const bytes = images.reduce((total, image) => total + image.bytes, 0);
+      await quota.makeRoom(uid, 'faceId', bytes);
       const replaced = storage.faceIds.replace(
         uid,
         images.map((image) => image.name),

@@ -17,12 +17,16 @@ import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, files, ocr } = app.lumora;
+  const { storage, files, ocr, quota } = app.lumora;
 
   /** Draws the next batch for a subject and stores it, so "Get More" continues where the last batch ended. */
-  function nextBatch(uid: string, subject: string, make: (batch: number, earlier: Set<string>) => string[]) {
+  async function nextBatch(
+    uid: string,
+    subject: string,
+    make: (batch: number, earlier: Set<string>) => string[],
+  ) {
     const { batch, earlier } = storage.lines.history(uid, subject);
-    return storage.lines.add(uid, subject, batch, make(batch, earlier)).map(lineJson);
+    return (await storage.lines.add(uid, subject, batch, make(batch, earlier))).map(lineJson);
   }
 
   /** A picture the recogniser cannot read is a picture without text, not a failed request. */
@@ -36,17 +40,18 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
-  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0]): Promise<void> {
+  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0], bytes: number): Promise<void> {
+    await quota.makeRoom(record.uid, 'screenshot', bytes);
     const replaced = storage.photos.save(record);
     if (replaced) await files.remove('uploads', replaced);
   }
 
   app.post('/kavo/pickup_line/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
       storage.devices.touch(uid);
-      const data = nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
         pickupLines({ personaId: persona.id, voice: voiceOf(persona.id), hotRate: hot_rate, batch, earlier }),
       );
       return success(data);
@@ -61,16 +66,19 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       storage.devices.touch(uid);
       const read = await readText(image.path);
       const message = lastMessage(read.paragraphs);
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: message,
-        words: null,
-      });
-      const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: message,
+          words: null,
+        },
+        image.bytes,
+      );
+      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: persona.id,
           voice: voiceOf(persona.id),
@@ -85,10 +93,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/more_photo/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
         chatReplies({
           personaId: photo.characterId,
           voice: voiceOf(photo.characterId),
@@ -129,24 +137,27 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const read = await readText(image.path);
       const fromText = contentWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
-      await keepPhoto({
-        uid,
-        photoUuid: photo_uuid,
-        characterId: persona.id,
-        file: image.name,
-        text: read.text,
-        lastMessage: lastMessage(read.paragraphs),
-        words,
-      });
+      await keepPhoto(
+        {
+          uid,
+          photoUuid: photo_uuid,
+          characterId: persona.id,
+          file: image.name,
+          text: read.text,
+          lastMessage: lastMessage(read.paragraphs),
+          words,
+        },
+        image.bytes,
+      );
       return success(words);
     }),
   );
 
   app.post('/kavo/play_on_word/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate, word } = parseInput(forms.playOnWord, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
+      const data = await nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
         wordplayLines({
           personaId: photo.characterId,
           voice: voiceOf(photo.characterId),

@@ -1,30 +1,61 @@
-import type { FastifyInstance } from 'fastify';
-import { ApiError } from '../envelope';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { ApiError, ErrorCode } from '../envelope';
+import { maxEventBytes } from '../local/telemetryLog';
 import { telemetryEvent } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
+import { isAllowedOrigin } from '../services';
 
 const keepAliveMs = 15_000;
+
+const telemetryPage = z.object({
+  after: z.coerce.number().int().min(0).default(0),
+  limit: z.coerce.number().int().min(1).max(1000).default(500),
+});
+
+const loopback = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
 /**
  * Stand-ins for the outside services the phone build talks to: a push stream per push token and a
  * telemetry sink for the web build's local analytics adapters.
  */
 export async function localRoutes(app: FastifyInstance): Promise<void> {
-  const { push, telemetry } = app.lumora;
+  const { push, telemetry, settings } = app.lumora;
 
-  // navigator.sendBeacon posts its JSON as text/plain.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  /**
+   * The events hold user ids and push tokens, so they are read back only when the settings allow it,
+   * and then only by a program on this machine, not by a page of another origin.
+   */
+  function guardRead(request: FastifyRequest): void {
+    if (!settings.telemetryReadable) {
+      throw new ApiError(`No endpoint ${request.method} /local/telemetry.`, ErrorCode.notFound, 404);
+    }
+    const origin = request.headers.origin;
+    if (!loopback.test(request.socket.remoteAddress ?? '') || (origin && !isAllowedOrigin(app, origin))) {
+      throw new ApiError('The telemetry sink is read only from this machine.', ErrorCode.forbidden, 403);
+    }
+  }
+
+  // Events arrive as JSON text, also as text/plain from navigator.sendBeacon; both are read here.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
 
   app.get<{ Params: { token: string } }>('/local/push/:token', (request, reply) => {
     const { token } = request.params;
     if (token.length === 0 || token.length > 4096) throw new ApiError('Unknown push token.');
     reply.hijack();
     const stream = reply.raw;
+    const origin = request.headers.origin;
     stream.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
       connection: 'keep-alive',
-      'access-control-allow-origin': '*',
+      vary: 'Origin',
+      ...(origin && isAllowedOrigin(app, origin) ? { 'access-control-allow-origin': origin } : {}),
     });
     stream.write('retry: 2000\n: connected\n\n');
     const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), keepAliveMs);
@@ -39,26 +70,33 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/local/telemetry', async (request, reply) => {
-    let body = request.body;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        throw new ApiError('The telemetry event must be JSON.');
-      }
+  app.post('/local/telemetry', { bodyLimit: maxEventBytes }, async (request, reply) => {
+    const text = typeof request.body === 'string' ? request.body : '';
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new ApiError('The telemetry event must be JSON.');
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new ApiError('The telemetry event must be a JSON object with "service" and "name".');
     }
     const event = parseInput(telemetryEvent, body);
-    telemetry.add(event.service, event.name, event.properties ?? {});
+    // Nothing could read an event back, so none is kept.
+    if (settings.telemetryReadable) {
+      telemetry.add(event.service, event.name, event.properties ?? {}, Buffer.byteLength(text));
+    }
     return reply.code(204).send();
   });
 
-  app.get('/local/telemetry', async () => ({ events: telemetry.list() }));
+  app.get('/local/telemetry', async (request) => {
+    guardRead(request);
+    const { after, limit } = parseInput(telemetryPage, request.query);
+    return telemetry.page(after, limit);
+  });
 
-  app.delete('/local/telemetry', async (_request, reply) => {
+  app.delete('/local/telemetry', async (request, reply) => {
+    guardRead(request);
     telemetry.clear();
     return reply.code(204).send();
   });

@@ -25,11 +25,15 @@ interface AnalysisRow {
 export class Analyses {
   private readonly insertStatement;
   private readonly pageStatement;
+  private readonly filesStatement;
+  private readonly removeStatement;
 
   constructor(db: Db) {
     this.insertStatement = db.prepare(
       'INSERT INTO analyses (uid, file, rating, metrics, suggestions, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
+    this.filesStatement = db.prepare('SELECT id, file FROM analyses WHERE uid = ? ORDER BY id');
+    this.removeStatement = db.prepare('DELETE FROM analyses WHERE id = ?');
     this.pageStatement = db.prepare(
       'SELECT id, file, rating, suggestions FROM analyses WHERE uid = ? ORDER BY id DESC LIMIT ? OFFSET ?',
     );
@@ -45,6 +49,15 @@ export class Analyses {
       Date.now(),
     );
     return Number(result.lastInsertRowid);
+  }
+
+  /** The user's analysed photos, oldest first. */
+  filesOf(uid: string): { id: number; file: string }[] {
+    return this.filesStatement.all(uid) as { id: number; file: string }[];
+  }
+
+  remove(id: number): void {
+    this.removeStatement.run(id);
   }
 
   /** Newest first. */

@@ -21,6 +21,9 @@ export function isStoredName(name: string): boolean {
   return storedName.test(name);
 }
 
+/** Ending of an upload's temporary file while it is received. */
+const partSuffix = '.part';
+
 export interface ReceivedFile {
   name: string;
   path: string;
@@ -31,8 +34,11 @@ export interface ReceivedFile {
 export class FileStore {
   constructor(readonly root: string) {}
 
+  /** Makes the folders and removes the temporary files of uploads that a stop cut off. */
   async prepare(): Promise<void> {
     await Promise.all(fileKinds.map((kind) => fs.mkdir(this.dir(kind), { recursive: true })));
+    const leftovers = (await fs.readdir(this.dir('uploads'))).filter((name) => name.endsWith(partSuffix));
+    await Promise.all(leftovers.map((name) => fs.rm(path.join(this.dir('uploads'), name), { force: true })));
   }
 
   dir(kind: FileKind): string {
@@ -51,7 +57,7 @@ export class FileStore {
 
   /** Streams an upload to a temporary file in "uploads"; the caller names it for good with `keep`. */
   async receive(stream: Readable & { truncated?: boolean }): Promise<ReceivedFile> {
-    const temp = path.join(this.dir('uploads'), `${randomUUID()}.part`);
+    const temp = path.join(this.dir('uploads'), `${randomUUID()}${partSuffix}`);
     try {
       await pipeline(stream, createWriteStream(temp, { flags: 'wx' }));
     } catch (error) {

@@ -22,18 +22,13 @@ export interface Storage {
   findUs: FindUsAnswers;
 }
 
-export interface StorageOptions {
-  /** Told about a write that failed after its request was answered. */
-  onWriteError(error: unknown): void;
-}
-
-export function createStorage(db: Db, { onWriteError }: StorageOptions): Storage {
+export function createStorage(db: Db): Storage {
   return {
     db,
     devices: new Devices(db),
     personas: new Personas(db),
     photos: new Photos(db),
-    lines: new Lines(db, onWriteError),
+    lines: new Lines(db),
     coachMessages: new CoachMessages(db),
     analyses: new Analyses(db),
     faceIds: new FaceIds(db),

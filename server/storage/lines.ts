@@ -12,11 +12,17 @@ export interface StoredLine {
  */
 const recentLines = 60;
 
-/** The longest a generated line waits before it is written. */
-const flushDelayMs = 25;
-
 /** Subjects whose history is kept in memory; the least recently used one is read again from the database. */
 const cachedSubjects = 5_000;
+
+interface PendingBatch {
+  row: (string | number)[];
+  key: string;
+  done(): void;
+  failed(error: unknown): void;
+}
+
+const historyKey = (uid: string, subject: string) => `${uid}\u241f${subject}`;
 
 interface History {
   lastBatch: number;
@@ -28,10 +34,11 @@ interface History {
  * Generated lines, grouped by subject (a persona, a screenshot, a word on an image) per device.
  * The batch number makes each "Get More" a new, reproducible draw, and earlier texts are avoided.
  *
- * This process is the database's only writer, so it numbers the lines itself, serves the history of
- * busy subjects from memory, and writes the batches of all requests answered within `flushDelayMs` in
- * one transaction, one row per batch: a commit per request, or a row per line, would cost more than
- * making the lines.
+ * This process is the database's only writer, so it numbers the lines itself and serves the history of
+ * busy subjects from memory. A batch is one row, and `add` settles only once its row is committed, so an
+ * answered batch survives the process being killed at any moment. The batches of all requests handled in
+ * one turn of the event loop share one transaction: a commit per request would cost more than making
+ * the lines.
  */
 export class Lines {
   private readonly lastBatchStatement;
@@ -39,13 +46,9 @@ export class Lines {
   private readonly writeRows;
   private readonly histories = new Map<string, History>();
   private nextId: number;
-  private pending: (string | number)[][] = [];
-  private flushTimer: NodeJS.Timeout | undefined;
+  private pending: PendingBatch[] = [];
 
-  constructor(
-    db: Db,
-    private readonly onWriteError: (error: unknown) => void,
-  ) {
+  constructor(db: Db) {
     this.lastBatchStatement = db
       .prepare('SELECT batch FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT 1')
       .pluck();
@@ -55,7 +58,9 @@ export class Lines {
     const insert = db.prepare(
       'INSERT INTO line_batches (id, uid, subject, batch, texts, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    this.writeRows = db.transaction((rows: (string | number)[][]) => rows.forEach((row) => insert.run(row)));
+    this.writeRows = db.transaction((batches: PendingBatch[]) => {
+      for (const { row } of batches) insert.run(row);
+    });
     const nextId = db
       .prepare('SELECT id + json_array_length(texts) FROM line_batches ORDER BY id DESC LIMIT 1')
       .pluck()
@@ -68,43 +73,48 @@ export class Lines {
     return { batch: lastBatch + 1, earlier: new Set(recent) };
   }
 
-  add(uid: string, subject: string, batch: number, texts: string[]): StoredLine[] {
+  /** Stores a batch; settles with its numbered lines once they are committed. */
+  add(uid: string, subject: string, batch: number, texts: string[]): Promise<StoredLine[]> {
     const first = this.nextId;
     this.nextId += texts.length;
     const lines = texts.map((text, index) => ({ id: first + index, text }));
-    if (texts.length > 0) this.pending.push([first, uid, subject, batch, JSON.stringify(texts), Date.now()]);
-    this.scheduleFlush();
     const history = this.load(uid, subject);
     history.lastBatch = Math.max(history.lastBatch, batch);
     history.recent = [...texts].reverse().concat(history.recent).slice(0, recentLines);
-    return lines;
+    if (texts.length === 0) return Promise.resolve(lines);
+    return new Promise((resolve, reject) => {
+      const row = [first, uid, subject, batch, JSON.stringify(texts), Date.now()];
+      this.pending.push({ row, key: historyKey(uid, subject), done: () => resolve(lines), failed: reject });
+      if (this.pending.length === 1) setImmediate(() => this.flush());
+    });
   }
 
-  /** Writes the lines not stored yet; runs by itself shortly after a request, and on close. */
+  /** Commits the batches waiting for the current turn's transaction; also run on close. */
   flush(): void {
-    clearTimeout(this.flushTimer);
-    this.flushTimer = undefined;
-    if (this.pending.length === 0) return;
-    const rows = this.pending;
+    const batches = this.pending;
+    if (batches.length === 0) return;
     this.pending = [];
     try {
-      this.writeRows(rows);
+      this.writeRows(batches);
     } catch (error) {
-      this.onWriteError(error);
+      // The remembered history holds lines that were not stored: it is read again from the database.
+      for (const { key, failed } of batches) {
+        this.histories.delete(key);
+        failed(error);
+      }
+      return;
     }
-  }
-
-  private scheduleFlush(): void {
-    this.flushTimer ??= setTimeout(() => this.flush(), flushDelayMs);
+    for (const { done } of batches) done();
   }
 
   private load(uid: string, subject: string): History {
-    const key = `${uid}\u241f${subject}`;
+    const key = historyKey(uid, subject);
     let history = this.histories.get(key);
     if (history) {
       // Map order is insertion order: moving the entry to the end keeps the oldest first.
       this.histories.delete(key);
     } else {
+      // Batches still waiting for their transaction belong in what is read.
       this.flush();
       history = {
         lastBatch: (this.lastBatchStatement.get(uid, subject) as number | undefined) ?? 0,

@@ -25,6 +25,8 @@ interface PhotoRow {
 export class Photos {
   private readonly saveStatement;
   private readonly findStatement;
+  private readonly filesStatement;
+  private readonly removeStatement;
   private readonly replace;
 
   constructor(db: Db) {
@@ -36,6 +38,10 @@ export class Photos {
          created_at = excluded.created_at`,
     );
     this.findStatement = db.prepare('SELECT * FROM photos WHERE uid = ? AND photo_uuid = ?');
+    this.filesStatement = db.prepare(
+      'SELECT photo_uuid AS photoUuid, file FROM photos WHERE uid = ? ORDER BY created_at, rowid',
+    );
+    this.removeStatement = db.prepare('DELETE FROM photos WHERE uid = ? AND photo_uuid = ?');
     this.replace = db.transaction((record: PhotoRecord): string | undefined => {
       const previous = this.find(record.uid, record.photoUuid);
       this.saveStatement.run({
@@ -50,6 +56,15 @@ export class Photos {
   /** Stores the photo and returns the file of the record it replaced, if any. */
   save(record: PhotoRecord): string | undefined {
     return this.replace(record);
+  }
+
+  /** The user's photos, oldest first. */
+  filesOf(uid: string): { photoUuid: string; file: string }[] {
+    return this.filesStatement.all(uid) as { photoUuid: string; file: string }[];
+  }
+
+  remove(uid: string, photoUuid: string): void {
+    this.removeStatement.run(uid, photoUuid);
   }
 
   find(uid: string, photoUuid: string): PhotoRecord | undefined {

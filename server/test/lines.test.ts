@@ -11,15 +11,11 @@ import { openDatabase } from '../storage/database';
 import { Lines } from '../storage/lines';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'lumora-lines-'));
-const failOnWriteError = (error: unknown) => assert.fail(String(error));
 
-function withLines<T>(file: string, work: (lines: Lines) => T): T {
+async function withLines<T>(file: string, work: (lines: Lines) => Promise<T>): Promise<T> {
   const db = openDatabase(file);
   try {
-    const lines = new Lines(db, failOnWriteError);
-    const result = work(lines);
-    lines.flush();
-    return result;
+    return await work(new Lines(db));
   } finally {
     db.close();
   }
@@ -28,21 +24,22 @@ function withLines<T>(file: string, work: (lines: Lines) => T): T {
 describe('stored lines', () => {
   after(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('numbers lines on after a restart and remembers the newest sixty of a subject', () => {
+  it('numbers lines on after a restart and remembers the newest sixty of a subject', async () => {
     const file = path.join(folder, 'restart.sqlite');
     const texts = (batch: number) => [1, 2, 3, 4, 5, 6, 7].map((n) => `line ${batch}.${n}`);
-    const ids = withLines(file, (lines) =>
-      Array.from({ length: 25 }, () => {
+    const ids = await withLines(file, async (lines) => {
+      const stored = Array.from({ length: 25 }, () => {
         const { batch } = lines.history('device', 'pickup:1');
-        return lines.add('device', 'pickup:1', batch, texts(batch)).map((line) => line.id);
-      }).flat(),
-    );
+        return lines.add('device', 'pickup:1', batch, texts(batch));
+      });
+      return (await Promise.all(stored)).flat().map((line) => line.id);
+    });
     assert.deepEqual(
       ids,
       Array.from({ length: 175 }, (_, index) => index + 1),
     );
 
-    withLines(file, (lines) => {
+    await withLines(file, async (lines) => {
       const { batch, earlier } = lines.history('device', 'pickup:1');
       assert.equal(batch, 26);
       // Eight whole batches and the last four lines of the one before them.
@@ -53,13 +50,26 @@ describe('stored lines', () => {
       assert.deepEqual([...earlier].sort(), newest.sort());
       assert.deepEqual(lines.history('device', 'pickup:2'), { batch: 1, earlier: new Set() });
       assert.deepEqual(
-        lines.add('device', 'pickup:1', batch, ['next']).map((line) => line.id),
+        (await lines.add('device', 'pickup:1', batch, ['next'])).map((line) => line.id),
         [176],
       );
     });
   });
 
-  it('folds a table of one row per line into batches, keeping ids and order', () => {
+  it('refuses a batch that could not be stored, and does not count it as given', async () => {
+    const file = path.join(folder, 'failed.sqlite');
+    await withLines(file, async (lines) => {
+      await lines.add('device', 'pickup:1', 1, ['kept']);
+      // Another writer takes the id this process would give next, so the next commit fails.
+      const other = new Database(file);
+      other.prepare("INSERT INTO line_batches VALUES (2, 'other', 'pickup:1', 1, '[\"x\"]', 0)").run();
+      other.close();
+      await assert.rejects(lines.add('device', 'pickup:1', 2, ['lost', 'too']), /UNIQUE|PRIMARY KEY/);
+      assert.deepEqual(lines.history('device', 'pickup:1'), { batch: 2, earlier: new Set(['kept']) });
+    });
+  });
+
+  it('folds a table of one row per line into batches, keeping ids and order', async () => {
     const file = path.join(folder, 'earlier.sqlite');
     const earlier = new Database(file);
     earlier.exec(`CREATE TABLE lines (id INTEGER PRIMARY KEY, uid TEXT NOT NULL, subject TEXT NOT NULL,
@@ -76,14 +86,14 @@ describe('stored lines', () => {
     for (const row of rows) insert.run(...row);
     earlier.close();
 
-    withLines(file, (lines) => {
+    await withLines(file, async (lines) => {
       assert.deepEqual(lines.history('device', 'pickup:1'), {
         batch: 3,
         earlier: new Set(['e', 'd', 'c', 'b', 'a']),
       });
       assert.deepEqual(lines.history('device', 'word:p:sun'), { batch: 2, earlier: new Set(['sunny']) });
       assert.deepEqual(
-        lines.add('device', 'pickup:1', 3, ['f', 'g']).map((line) => line.id),
+        (await lines.add('device', 'pickup:1', 3, ['f', 'g'])).map((line) => line.id),
         [7, 8],
       );
     });

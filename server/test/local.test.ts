@@ -14,7 +14,7 @@ import { type Backend, type Envelope, getJson, openPushStream, startBackend } fr
 describe('telemetry sink', () => {
   let backend: Backend;
   before(async () => {
-    backend = await startBackend();
+    backend = await startBackend({ LUMORA_TELEMETRY_READABLE: '1' });
   });
   after(() => backend.close());
 
@@ -46,7 +46,7 @@ describe('telemetry sink', () => {
       ],
     );
     assert.equal((await fetch(`${backend.baseUrl}/local/telemetry`, { method: 'DELETE' })).status, 204);
-    assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [] });
+    assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [], more: false });
   });
 
   it('refuses events it cannot read with a 400 envelope', async () => {
@@ -66,7 +66,7 @@ describe('telemetry sink', () => {
         assert.match(envelope.message ?? '', message, `${type} ${body}`);
       }
     }
-    assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [] });
+    assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [], more: false });
   });
 });
 
@@ -196,6 +196,9 @@ describe('settings', () => {
     assert.equal(settings.uploadLimitBytes, 20 * 1024 * 1024);
     assert.ok(settings.transformJobMs > 0);
     assert.equal(settings.dataDir, path.resolve(__dirname, '..', '..', '.data'));
+    assert.equal(settings.telemetryReadable, false, 'the telemetry sink is not readable unless asked for');
+    assert.deepEqual(settings.corsOrigins, []);
+    assert.equal(settings.publicUrl, undefined);
   });
 
   it('refuses settings that make no sense, naming them', () => {
@@ -206,6 +209,11 @@ describe('settings', () => {
       [{ LUMORA_UPLOAD_LIMIT_MB: '-1' }, /LUMORA_UPLOAD_LIMIT_MB/],
       [{ LUMORA_TRANSFORM_JOB_MS: 'soon' }, /LUMORA_TRANSFORM_JOB_MS/],
       [{ LUMORA_LOG_LEVEL: 'loud' }, /LUMORA_LOG_LEVEL/],
+      [{ LUMORA_PUBLIC_URL: 'evil.example' }, /LUMORA_PUBLIC_URL/],
+      [{ LUMORA_CORS_ORIGINS: '*' }, /LUMORA_CORS_ORIGINS/],
+      [{ LUMORA_IDLE_TIMEOUT_MS: '0' }, /LUMORA_IDLE_TIMEOUT_MS/],
+      [{ LUMORA_USER_QUOTA_MB: '-1' }, /LUMORA_USER_QUOTA_MB/],
+      [{ LUMORA_TELEMETRY_READABLE: 'maybe' }, /LUMORA_TELEMETRY_READABLE/],
     ] as const) {
       assert.throws(() => loadSettings(env), name);
     }

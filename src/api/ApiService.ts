@@ -27,7 +27,13 @@ import type {
   UserAnalyzePhotoModel,
 } from './models';
 import { failure, type HttpOutcome, type Outcome, type Page } from './outcome';
-import { MAX_RETRIES, RETRY_DELAYS_MS, RetryNotSupportedError, retryDelay } from './retryPolicy';
+import {
+  IDLE_TIMEOUT_MS,
+  MAX_RETRIES,
+  RETRY_DELAYS_MS,
+  RetryNotSupportedError,
+  retryDelay,
+} from './retryPolicy';
 import type { Transport } from './transport';
 
 export type UploadProgress = (sent: number, total: number) => void;
@@ -46,6 +52,8 @@ export interface ApiServiceOptions {
   language?: string;
   /** Wait before each retry; retry n waits entry n, and past the end the last entry. */
   retryDelaysMs?: readonly number[];
+  /** How long an attempt may go without progress in either direction before it counts as a lost connection. */
+  idleTimeoutMs?: number;
 }
 
 type Answers = typeof answers;
@@ -77,12 +85,13 @@ export class ApiService {
     session,
     language = deviceLanguage(),
     retryDelaysMs = RETRY_DELAYS_MS,
+    idleTimeoutMs = IDLE_TIMEOUT_MS,
   }: ApiServiceOptions) {
     this.language = language;
     this.session = session;
     this.retryDelaysMs = retryDelaysMs;
     this.transport = loadOnce(async () =>
-      (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs }),
+      (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs, idleTimeoutMs }),
     );
     void this.transport().catch(() => undefined);
     void loadAnswers().catch(() => undefined);

@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 
 import { ApiService } from './ApiService';
 import { textField, uploadFile } from './form';
-import { refusedPort, startRecordingServer } from '@/testing/recordingServer';
+import { type Reply, refusedPort, startRecordingServer } from '@/testing/recordingServer';
 
 /** The user the requests are made for. */
 const session = { userId: 'u1' };
@@ -187,6 +187,82 @@ describe('uploads and retries', () => {
 
       expect(outcome).toMatchObject({ kind: 'failure', reason: 'request' });
       expect(server.requests).toHaveLength(0);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('answers cut off or stalled in transfer are lost connections', () => {
+  const lines = { status: true, data: [{ kavo: 'Tea?' }, { kavo: 'Coffee?' }] };
+  const decodedLines = {
+    kind: 'ok',
+    data: [
+      { text: 'Tea?', loading: false },
+      { text: 'Coffee?', loading: false },
+    ],
+  };
+
+  it.each<[string, Reply]>([
+    ['a body cut off after its headers', { status: 200, json: lines, cutAfter: 12 }],
+    ['an error body cut off after its headers', { status: 400, json: { status: false }, cutAfter: 3 }],
+    ['a server that never answers', 'freeze'],
+  ])('retries %s and hands back the answer that gets through', async (_, failing) => {
+    const server = await startRecordingServer((_, i) => (i < 2 ? failing : { status: 200, json: lines }));
+    try {
+      const api = new ApiService({
+        baseUrl: `${server.origin}/v4`,
+        session,
+        retryDelaysMs: DELAYS,
+        idleTimeoutMs: 300,
+      });
+
+      await expect(api.pickupLine(1, 5)).resolves.toEqual(decodedLines);
+      expect(server.requests).toHaveLength(3);
+      expect(retryLogs(debug)).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('gives up on a frozen server after the retry policy, as no result', async () => {
+    const server = await startRecordingServer(() => 'freeze');
+    try {
+      const api = new ApiService({
+        baseUrl: `${server.origin}/v4`,
+        session,
+        retryDelaysMs: [1],
+        idleTimeoutMs: 50,
+      });
+
+      await expect(api.get('/characters/all/?page=1')).resolves.toMatchObject({
+        kind: 'failure',
+        reason: 'transport',
+        message: 'No progress for 50 ms',
+      });
+      await expect(api.pickupLine(1, 5)).resolves.toEqual({ kind: 'failed', reason: 'transport' });
+      expect(server.requests).toHaveLength(62);
+      expect(retryLogs(debug)[0]).toContain('No progress for 50 ms');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps a slow answer that goes on arriving, however long it takes in all', async () => {
+    // Progress is reported at most three times a second, so the idle time-out here is longer than that.
+    const server = await startRecordingServer(() => ({ status: 200, json: lines, trickleMs: 30 }));
+    try {
+      const api = new ApiService({
+        baseUrl: `${server.origin}/v4`,
+        session,
+        retryDelaysMs: DELAYS,
+        idleTimeoutMs: 800,
+      });
+      const started = Date.now();
+
+      await expect(api.pickupLine(1, 5)).resolves.toEqual(decodedLines);
+      expect(Date.now() - started).toBeGreaterThan(800);
+      expect(server.requests).toHaveLength(1);
     } finally {
       await server.close();
     }

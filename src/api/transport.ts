@@ -1,4 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  AxiosError,
+} from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { failure, type HttpOutcome } from './outcome';
@@ -9,6 +14,8 @@ export interface TransportOptions {
   /** The "lang" query parameter of every request. */
   readonly language: string;
   readonly retryDelaysMs: readonly number[];
+  /** An attempt that sends and receives nothing for this long is a lost connection. */
+  readonly idleTimeoutMs: number;
 }
 
 /** One request, answered as a response of any status below 600 or as a failure; never throws. */
@@ -24,22 +31,77 @@ const NOT_TRANSPORT = new Set([
   'ERR_DEPRECATED',
 ]);
 
+/** Every status below 600 is accepted, so only a status of 600 or more is refused as a response. */
+const acceptedStatus = (status: number) => status < 600;
+
 /**
- * Only a failure without a response is retried: every response reaches the caller as it is
- * (a status of 600 or more as a failure, at once).
+ * Only a failure without a whole response is retried: every response reaches the caller as it is
+ * (a status of 600 or more as a failure, at once). A response whose body was cut off in transfer comes
+ * with the partial response attached, and is a lost connection like any other.
  */
 export function isTransportFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response && !NOT_TRANSPORT.has(error.code ?? '');
+  if (!axios.isAxiosError(error) || NOT_TRANSPORT.has(error.code ?? '')) return false;
+  return !error.response || acceptedStatus(error.response.status);
+}
+
+/**
+ * Wraps the platform's adapter so that an attempt with no progress in either direction for `idleMs`
+ * ends as a lost connection (ETIMEDOUT), which the retry policy then handles.
+ */
+function idleTimeoutAdapter(idleMs: number): AxiosAdapter {
+  const adapter = axios.getAdapter(axios.defaults.adapter);
+  return async (config) => {
+    const controller = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const progressed = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, idleMs);
+    };
+    const watch =
+      (listener?: (event: AxiosProgressEvent) => void) =>
+      (event: AxiosProgressEvent): void => {
+        progressed();
+        listener?.(event);
+      };
+    config.signal?.addEventListener?.('abort', () => controller.abort());
+    progressed();
+    try {
+      return await adapter({
+        ...config,
+        signal: controller.signal,
+        // Watching the upload of a request without a body would only cost a browser a preflight.
+        onUploadProgress:
+          config.data === undefined ? config.onUploadProgress : watch(config.onUploadProgress),
+        onDownloadProgress: watch(config.onDownloadProgress),
+      });
+    } catch (error) {
+      if (!stalled) throw error;
+      const request: unknown = axios.isAxiosError(error) ? error.request : undefined;
+      throw new AxiosError(`No progress for ${idleMs} ms`, AxiosError.ETIMEDOUT, config, request);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 /** The HTTP client of one base address, retrying transport failures with the given waits. */
-export function createTransport({ baseUrl, language, retryDelaysMs }: TransportOptions): Transport {
+export function createTransport({
+  baseUrl,
+  language,
+  retryDelaysMs,
+  idleTimeoutMs,
+}: TransportOptions): Transport {
   const http = axios.create({
     baseURL: baseUrl,
     allowAbsoluteUrls: false,
     params: { lang: language },
     responseType: 'json',
-    validateStatus: (status) => status < 600,
+    validateStatus: acceptedStatus,
+    adapter: idleTimeoutAdapter(idleTimeoutMs),
   });
   axiosRetry(http, {
     retries: MAX_RETRIES,
@@ -52,8 +114,8 @@ export function createTransport({ baseUrl, language, retryDelaysMs }: TransportO
       return { kind: 'response', status: response.status, body: response.data };
     } catch (error) {
       if (error instanceof RetryNotSupportedError) return failure('retry-not-supported', error);
-      if (axios.isAxiosError(error) && error.response) return failure('status', error);
-      return failure(axios.isAxiosError(error) ? 'transport' : 'request', error);
+      if (!axios.isAxiosError(error)) return failure('request', error);
+      return failure(error.response && !isTransportFailure(error) ? 'status' : 'transport', error);
     }
   };
 }

@@ -1,4 +1,4 @@
-import { type IncomingHttpHeaders, createServer } from 'node:http';
+import { type IncomingHttpHeaders, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
@@ -20,7 +20,18 @@ export interface RecordedRequest {
   at: number;
 }
 
-export type Reply = { status: number; json: unknown } | { status: number; text: string } | 'reset';
+export type Reply =
+  | {
+      status: number;
+      json: unknown;
+      /** Sends only this many bytes of the body, then drops the connection. */
+      cutAfter?: number;
+      /** Sends the body a byte at a time, one every this many ms. */
+      trickleMs?: number;
+    }
+  | { status: number; text: string }
+  | 'reset'
+  | 'freeze';
 
 export interface RecordingServer {
   origin: string;
@@ -32,7 +43,8 @@ export interface RecordingServer {
 
 /**
  * A small HTTP server on 127.0.0.1 that records every request with its multipart parts and
- * answers with `reply` ('reset' drops the connection after reading the request). Paths under
+ * answers with `reply` ('reset' drops the connection after reading the request, 'freeze' never
+ * answers and holds it until the server closes). Paths under
  * "/files/" serve `files`, so uploads can name http URLs that the test can count reads of.
  */
 export async function startRecordingServer(
@@ -62,8 +74,18 @@ export async function startRecordingServer(
       const answer = reply(request, requests.length - 1);
       if (answer === 'reset') {
         req.socket.destroy();
+      } else if (answer === 'freeze') {
+        return;
       } else if ('json' in answer) {
-        res.writeHead(answer.status, { 'content-type': 'application/json' }).end(JSON.stringify(answer.json));
+        const body = Buffer.from(JSON.stringify(answer.json));
+        res.writeHead(answer.status, { 'content-type': 'application/json', 'content-length': body.length });
+        if (answer.cutAfter !== undefined) {
+          res.write(body.subarray(0, answer.cutAfter), () => req.socket.destroy());
+        } else if (answer.trickleMs !== undefined) {
+          trickle(res, body, answer.trickleMs);
+        } else {
+          res.end(body);
+        }
       } else {
         res.writeHead(answer.status, { 'content-type': 'text/plain' }).end(answer.text);
       }
@@ -81,6 +103,22 @@ export async function startRecordingServer(
         server.close(() => resolve());
       }),
   };
+}
+
+function trickle(res: ServerResponse, body: Buffer, everyMs: number): void {
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed) {
+      clearInterval(timer);
+      return;
+    }
+    res.write(body.subarray(sent, sent + 1));
+    sent += 1;
+    if (sent === body.length) {
+      clearInterval(timer);
+      res.end();
+    }
+  }, everyMs);
 }
 
 /** A port that refuses connections: bound once, then released. */
