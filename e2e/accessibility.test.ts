@@ -65,16 +65,26 @@ async function choose(page: Page, control: string, files: string[]): Promise<voi
   await (await chooser).setFiles(files);
 }
 
-/** Waits until the reply cards have typed their lines and dropped the typing cursor. */
+/**
+ * Waits until the reply cards have typed their lines and dropped the typing cursor: a second
+ * without a cursor anywhere (while a line is typed its cursor always shows).
+ */
 async function typingDone(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as { quietSince?: number }).quietSince);
   await page.waitForFunction(
     () => {
-      const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
-      const typing = cards.filter((card) => (card.textContent ?? '').includes('_'));
-      return cards.length > 0 && typing.length === 0;
+      const state = window as { quietSince?: number };
+      const controls = Array.from(document.querySelectorAll('[role="button"]'));
+      const typing = controls.some((control) => (control.textContent ?? '').includes('_'));
+      const now = performance.now();
+      if (typing || state.quietSince === undefined) {
+        state.quietSince = typing ? undefined : now;
+        return false;
+      }
+      return now - state.quietSince >= 1000;
     },
     undefined,
-    WAIT,
+    { polling: 100, ...WAIT },
   );
 }
 
@@ -151,9 +161,10 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
   const crop = page.getByRole('dialog', { name: 'Crop' });
   await crop.waitFor(WAIT);
   await check('cropper');
+  const replies = page.waitForResponse((response) => response.url().includes('/kavo/photo/'), WAIT);
   await crop.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('img', { name: 'Uploaded screenshot' }).waitFor(WAIT);
-  await page.getByRole('button', { name: 'Get More' }).waitFor(WAIT);
+  await replies;
   await typingDone(page);
   await check('screenshot replies');
   await button(page, 'Back').click();
