@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
+import { pickupLines } from '../server/generation/pickupLines';
 import { SuggestedQuestions } from '../src/features/conversation/consult/suggestedQuestions';
 import { journey } from './harness';
 import { personaCard, reachHome } from './steps';
@@ -259,11 +260,18 @@ journey(
     ]);
     assert.equal(formField(sent, 'hot_rate'), '10');
     const reply = await (await sent.response())?.json();
-    const boldLines = new Set(mira.voice.lines.bold);
     const third = (reply as { data: { kavo: string }[] }).data.map((line) => line.kavo);
-    assert.ok(
-      third.some((line) => boldLines.has(line)),
-      `the backend answered at hot rate 10 with a bold line of ${mira.name}: ${third.join(' | ')}`,
+    const boldLines = pickupLines({
+      personaId: mira.id,
+      voice: mira.voice,
+      hotRate: 10,
+      batch: 3,
+      earlier: new Set([...first, ...secondTexts]),
+    });
+    assert.deepEqual(
+      third,
+      boldLines,
+      `the backend answered at hot rate 10 in the bold voice of ${mira.name}`,
     );
     await button(page, third.at(-1) as string).waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('utils'));

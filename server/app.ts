@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, ErrorCode, failure } from './envelope';
 import { loadFaceModels } from './generation/faces';
+import { LanguageModel } from './generation/languageModel';
 import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
@@ -21,7 +22,7 @@ import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
 import { isAllowedOrigin, type Services } from './services';
-import type { Settings } from './settings';
+import { llmTimeoutMs, type Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
@@ -90,7 +91,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
   const quota = new UploadQuota(storage, files, settings.userQuotaBytes);
   const telemetry = new TelemetryLog();
-  const services: Services = { settings, storage, files, ocr, push, telemetry, jobs, quota };
+  const model = settings.llm ? new LanguageModel({ ...settings.llm, timeoutMs: llmTimeoutMs }) : undefined;
+  const services: Services = { settings, storage, files, ocr, model, push, telemetry, jobs, quota };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.

@@ -17,6 +17,8 @@ export const ErrorCode = {
   tooFewImages: 'ERR_105',
   noHistory: 'ERR_106',
   quotaFull: 'ERR_107',
+  noConversation: 'ERR_108',
+  nothingNew: 'ERR_109',
   noFaceId: 'ERR_150',
   forbidden: 'ERR_403',
   notFound: 'ERR_404',

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { LanguageModel } from './generation/languageModel';
 import type { OcrService } from './generation/ocr';
 import type { TransformJobs } from './jobs/transformJobs';
 import type { PushHub } from './local/pushHub';
@@ -14,6 +15,8 @@ export interface Services {
   storage: Storage;
   files: FileStore;
   ocr: OcrService;
+  /** Asked first for every text feature when one is configured. */
+  model: LanguageModel | undefined;
   push: PushHub;
   telemetry: TelemetryLog;
   jobs: TransformJobs;

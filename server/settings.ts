@@ -25,6 +25,9 @@ const envSchema = z.object({
   LUMORA_UPLOAD_LIMIT_MB: z.coerce.number().positive().max(1024).default(20),
   LUMORA_USER_QUOTA_MB: z.coerce.number().positive().max(100_000).default(200),
   LUMORA_TRANSFORM_JOB_MS: z.coerce.number().int().min(0).default(3000),
+  LUMORA_LLM_URL: z.url().optional(),
+  LUMORA_LLM_MODEL: z.string().min(1).optional(),
+  LUMORA_LLM_API_KEY: z.string().min(1).optional(),
   LUMORA_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   LUMORA_PUBLIC_URL: z
     .string()
@@ -62,7 +65,12 @@ export interface Settings {
   idleTimeoutMs: number;
   /** Whether the local telemetry sink may be read back (by tests, from this machine only). */
   telemetryReadable: boolean;
+  /** The language model asked first for every text feature, when an address is set. */
+  llm?: { url: string; model: string; apiKey?: string };
 }
+
+/** How long a text request waits for the language model before it answers from the offline engine. */
+export const llmTimeoutMs = 4000;
 
 /** Reads the settings from environment variables; relative folders are taken from the repository root. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -86,5 +94,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: values.LUMORA_CORS_ORIGINS,
     idleTimeoutMs: values.LUMORA_IDLE_TIMEOUT_MS,
     telemetryReadable: values.LUMORA_TELEMETRY_READABLE,
+    llm: values.LUMORA_LLM_URL
+      ? {
+          url: values.LUMORA_LLM_URL,
+          model: values.LUMORA_LLM_MODEL ?? 'default',
+          apiKey: values.LUMORA_LLM_API_KEY,
+        }
+      : undefined,
   };
 }

@@ -4,6 +4,8 @@ export type Side = 'left' | 'right' | 'unknown';
 export interface ReadParagraph {
   text: string;
   side: Side;
+  /** The grey level of the bubble behind the text, when it stands out from the page (0 to 255). */
+  bubble?: number;
 }
 
 /** One line of text as the recogniser found it, in page coordinates. */
@@ -13,6 +15,7 @@ export interface ReadLine {
   x1: number;
   y0: number;
   y1: number;
+  bubble?: number;
 }
 
 /** Chat bubbles hug one edge of the screen; text that keeps the same distance to both is centred chrome or prose. */
@@ -34,13 +37,19 @@ export function groupLines(lines: ReadLine[], pageWidth: number): ReadParagraph[
     const continues =
       previous !== undefined && previous.side === side && line.y0 - previous.line.y1 < 0.6 * height;
     if (continues) paragraphs[paragraphs.length - 1].text += `\n${line.text}`;
-    else paragraphs.push({ text: line.text, side });
+    else
+      paragraphs.push(
+        line.bubble === undefined
+          ? { text: line.text, side }
+          : { text: line.text, side, bubble: line.bubble },
+      );
     previous = { line, side };
   }
   return paragraphs;
 }
 
-const stopWords = new Set(
+/** Function words, chat fillers and the chat apps' own words: never what a message is about. */
+export const stopWords = new Set(
   `a about above after again against all also am an and any are aren't as at be because been before being below
   between both but by can can't cannot could couldn't did didn't do does doesn't doing don't down during each few for
   from further get got had hadn't has hasn't have haven't having he he'd he'll he's her here here's hers herself him
@@ -71,53 +80,62 @@ export function normaliseSpaces(text: string): string {
     .trim();
 }
 
+/** Bubbles this close in grey are the same sender's colour. */
+const sameColour = 24;
+
+/**
+ * A message that spans the screen sits on neither side; its bubble's colour tells whose it is, when
+ * the bubbles of one side have that colour.
+ */
+function sidesByColour(messages: ReadParagraph[]): ReadParagraph[] {
+  const colourOf = (side: Side) => {
+    const shades = messages.flatMap((message) =>
+      message.side === side && message.bubble !== undefined ? [message.bubble] : [],
+    );
+    return shades.length > 0 ? shades.reduce((sum, shade) => sum + shade, 0) / shades.length : undefined;
+  };
+  const colours = (['left', 'right'] as const).flatMap((side) => {
+    const colour = colourOf(side);
+    return colour === undefined ? [] : [{ side, colour }];
+  });
+  return messages.map((message) => {
+    if (message.side !== 'unknown' || message.bubble === undefined) return message;
+    const shade = message.bubble;
+    const match = colours.find(({ colour }) => Math.abs(colour - shade) < sameColour);
+    return match ? { ...message, side: match.side } : message;
+  });
+}
+
 /** The messages of a chat screenshot, oldest first. */
 export function messagesOf(paragraphs: ReadParagraph[]): ReadParagraph[] {
-  return paragraphs
-    .map((paragraph) => ({ ...paragraph, text: normaliseSpaces(paragraph.text) }))
-    .filter((paragraph) => isMessage(paragraph.text));
-}
-
-/** The message to answer: the other person's latest when the sides can be told apart, else the latest of all. */
-export function lastMessage(paragraphs: ReadParagraph[]): string {
-  const messages = messagesOf(paragraphs);
-  const theirs = messages.filter((message) => message.side === 'left');
-  const pool = theirs.length > 0 ? theirs : messages;
-  return pool.at(-1)?.text ?? '';
-}
-
-function tokens(text: string): string[] {
-  return (text.match(/\p{L}[\p{L}'’-]*/gu) ?? []).map((token) =>
-    token.replace(/['’-]+$/u, '').replace(/’/g, "'"),
+  return sidesByColour(
+    paragraphs
+      .map((paragraph) => ({ ...paragraph, text: normaliseSpaces(paragraph.text) }))
+      .filter((paragraph) => isMessage(paragraph.text)),
   );
 }
 
-function isContentWord(token: string): boolean {
-  const lower = token.toLowerCase();
-  return lower.length >= 3 && lower.length <= 20 && /[aeiouy]/.test(lower) && !stopWords.has(lower);
+/** A chat screenshot holds at least one message in a bubble against one edge of the screen. */
+export function hasConversation(paragraphs: ReadParagraph[]): boolean {
+  return messagesOf(paragraphs).some((message) => message.side !== 'unknown');
 }
 
-/** Words worth playing on: stop-words dropped, no duplicates (whatever their case), at most `limit`. */
-export function contentWords(text: string, limit = 12): string[] {
-  const seen = new Set<string>();
-  const words: string[] = [];
-  for (const token of tokens(text)) {
-    const word = token === token.toUpperCase() ? token.toLowerCase() : token;
-    const key = word.toLowerCase();
-    if (!isContentWord(word) || seen.has(key)) continue;
-    seen.add(key);
-    words.push(word);
-    if (words.length === limit) break;
+/** Messages in a row from the other person that a reply answers together. */
+const answeredTogether = 3;
+
+/**
+ * What replies answer: the other person's last messages (their bubbles are on the left), oldest first,
+ * one per line, up to the last message of this device's user before them. When the sides cannot be
+ * told apart, the last message of all.
+ */
+export function theirLastMessages(paragraphs: ReadParagraph[]): string {
+  const messages = messagesOf(paragraphs);
+  const lastTheirs = messages.map((message) => message.side).lastIndexOf('left');
+  if (lastTheirs < 0) return messages.at(-1)?.text ?? '';
+  const run: string[] = [];
+  for (let index = lastTheirs; index >= 0 && run.length < answeredTogether; index -= 1) {
+    if (messages[index].side === 'right') break;
+    if (messages[index].side === 'left') run.unshift(messages[index].text);
   }
-  return words;
-}
-
-/** The word a reply can pick up: the longest content word, the earliest on a tie. */
-export function keywordOf(message: string): string | undefined {
-  return contentWords(message, 50)
-    .map((word) => word.toLowerCase())
-    .reduce<string | undefined>(
-      (best, word) => (best === undefined || word.length > best.length ? word : best),
-      undefined,
-    );
+  return run.join('\n');
 }

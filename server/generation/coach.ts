@@ -1,6 +1,6 @@
-import { keywordOf } from './chatText';
 import type { Voice } from './personas';
 import { pickOne, seededRandom } from './random';
+import { grammarOf } from './speaker';
 
 interface Topic {
   name: string;
@@ -10,6 +10,9 @@ interface Topic {
 }
 
 const text = (advice: string) => () => advice;
+
+const sampleLine = (voice: Voice, template: string) =>
+  grammarOf(voice).expand(seededRandom('coach', template), template);
 
 export const topics: Topic[] = [
   {
@@ -21,14 +24,20 @@ export const topics: Topic[] = [
   },
   {
     name: 'startConversation',
-    patterns: [/\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/],
+    patterns: [
+      /\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/,
+      /\b(what to say|first message|text (her|him) first|message (her|him) first)\b/,
+    ],
     advice: text(
       'Open with something you share right now: the class, the song playing, the book she\'s reading. A light observation plus a question works well: "That looks way better than my homework. Is it good?" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.',
     ),
   },
   {
     name: 'ghosting',
-    patterns: [/\bghost/],
+    patterns: [
+      /\bghost/,
+      /\b(left (me )?on read|stopped (texting|replying|answering)|(text|reply|write)(ing)? (me )?back|ignor(es|ing) me)\b/,
+    ],
     advice: text(
       "Send one calm, friendly message, like \"Hey, I haven't heard from you. Hope everything is okay, and I'd still love to hang out if you're up for it.\" Then give it space. If she doesn't answer, that is your answer, and it says more about her situation than your worth. Don't double or triple text; put your energy into people who reply.",
     ),
@@ -37,7 +46,7 @@ export const topics: Topic[] = [
     name: 'pickupLine',
     patterns: [/\bpick-?up lines?\b/, /\bopening line\b/],
     advice: (voice, pick) =>
-      `Try this one: "${pick(voice.lines.playful)}" The best lines are light, a little self-aware, and easy to answer. Say it with a smile, and if she laughs, follow up with a real question about her.`,
+      `Try this one: "${sampleLine(voice, pick(voice.lines.warm))}" The best lines are light, a little self-aware, and easy to answer. Say it with a smile, and if she laughs, follow up with a real question about her.`,
   },
   {
     name: 'startRelationship',
@@ -48,14 +57,19 @@ export const topics: Topic[] = [
   },
   {
     name: 'askOut',
-    patterns: [/\bask\b[\w\s]{0,20}\bout\b/],
+    patterns: [/\bask\b[\w\s]{0,20}\bout\b/, /\bask\b[\w\s]{0,20}\bon a date\b/],
     advice: text(
       'Make it specific and low-pressure: "I\'ve really liked talking to you. Want to grab bubble tea on Saturday?" A concrete plan is easier to say yes to than "we should hang out sometime". Ask when it is just the two of you, and if she says no, say "No worries!" and keep things friendly. That is what keeps it from being awkward.',
     ),
   },
   {
     name: 'signsOfInterest',
-    patterns: [/\blikes? me\b/, /\binto me\b/, /\binterested in me\b/],
+    patterns: [
+      /\blikes? me\b/,
+      /\binto me\b/,
+      /\binterested in me\b/,
+      /\b(signs|mixed signals|feel the same)\b/,
+    ],
     advice: text(
       'Look for effort: she starts conversations, remembers small things you said, laughs at your jokes, finds reasons to be near you and answers with questions instead of one-word replies. One sign alone means little; a pattern means a lot. The surest way to know is still to ask her out and see how she responds.',
     ),
@@ -78,7 +92,7 @@ export const topics: Topic[] = [
     name: 'textAfterMeeting',
     patterns: [/\bjust met\b/, /\bafter (we )?(met|meeting)\b/],
     advice: text(
-      'Text within a day, while the moment is fresh, and mention something from when you met: "Hey, it\'s Sam from the party. Did you ever find out who won the karaoke battle?" It reminds her who you are and gives her an easy reply. Keep it short, friendly and end with a question.',
+      'Text within a day, while the moment is fresh, and mention something from when you met: "Hey, it\'s Alex from the party. Did you ever find out who won the karaoke battle?" It reminds her who you are and gives her an easy reply. Keep it short, friendly and end with a question.',
     ),
   },
   {
@@ -102,33 +116,38 @@ export const topics: Topic[] = [
     name: 'sayHi',
     patterns: [/\bsay (hi|hello|hey)\b/, /\bgreet\b/],
     advice: text(
-      'Keep it simple and warm: make eye contact, smile and say "Hi, I\'m Sam" or "Hey! How\'s your day going?" Add one small detail that shows you noticed her, like "Love the sneakers." A hello only has to make the next conversation easier, so don\'t overthink it.',
+      'Keep it simple and warm: make eye contact, smile and say "Hi, I\'m Alex" or "Hey! How\'s your day going?" Add one small detail that shows you noticed her, like "Love the sneakers." A hello only has to make the next conversation easier, so don\'t overthink it.',
     ),
   },
   {
     name: 'flirtOverText',
-    patterns: [/\bflirt/],
+    patterns: [/\bflirt/, /\btease\b/],
     advice: text(
       'Flirting over text is light teasing plus genuine interest. Tease gently ("Bold of you to say pineapple belongs on pizza"), use emojis sparingly, mirror her energy and message length, and compliment something specific. You don\'t have to answer instantly every time; a little space keeps it fun. When it is going well, turn it into a real plan.',
     ),
   },
   {
     name: 'firstDate',
-    patterns: [/\bfirst date\b/],
+    patterns: [/\bfirst date\b/, /\b(where (should|do) i take|(?<!double )date ideas?)\b/],
     advice: text(
       'Pick something fun, easy to get to and not too long: mini golf, a local fair, bubble tea and a walk, bowling, or a movie followed by snacks so you can actually talk. An activity takes the pressure off because there is always something to talk about. Keep it affordable, tell your parents where you will be, and make sure she gets home safely.',
     ),
   },
   {
     name: 'askNumber',
-    patterns: [/\bnumber\b/],
+    patterns: [/\bnumber\b/, /\b(snap|insta(gram)?|socials)\b/],
     advice: text(
       'Ask while the conversation is going well, so it feels natural: "I\'ve really enjoyed talking to you. Can I get your number so we can keep this going?" Offer her your phone to type it in. If she hesitates, suggest swapping socials instead or let it go kindly. Then text her that day so she has your name.',
     ),
   },
   {
     name: 'rejection',
-    patterns: [/\breject/, /\bget over\b/, /\bturned (me )?down\b/],
+    patterns: [
+      /\breject/,
+      /\bget over\b/,
+      /\bturned (me )?down\b/,
+      /\b(said no|broke up|dumped|heartbroken|break ?up)\b/,
+    ],
     advice: text(
       "It stings, and that's normal. Give yourself a few days to feel it, then stop checking her socials and spend time with friends and on things you're good at. Rejection means it wasn't a match, not that you aren't enough. You were brave to ask, and the next time will be easier.",
     ),
@@ -137,7 +156,7 @@ export const topics: Topic[] = [
     name: 'makeHerLaugh',
     patterns: [/\blaugh/, /\bfunny\b/, /\bhumou?r\b/],
     advice: text(
-      'Humour comes from being relaxed. Notice funny things around you, tell quick stories about your own awkward moments, and tease her gently about things she is clearly proud of. Inside jokes are gold, so call back something from earlier in the chat. And laugh at her jokes too; everyone loves feeling funny.',
+      'Humour comes from being relaxed. Notice funny things around you, tell quick stories about your own awkward moments, and tease her gently about things she is clearly proud of. Inside jokes are gold, so bring back something from earlier in the chat. And laugh at her jokes too; everyone loves feeling funny.',
     ),
   },
   {
@@ -156,7 +175,7 @@ export const topics: Topic[] = [
   },
   {
     name: 'apologise',
-    patterns: [/\bapologi[sz]e/, /\bapology\b/, /\bsorry\b/],
+    patterns: [/\bapologi[sz]e/, /\bapology\b/, /\bsorry\b/, /\b(messed up|mad at me|upset with me)\b/],
     advice: text(
       'A real apology has three parts: say exactly what you did, admit how it affected her, and say what you will do differently. "I\'m sorry I made fun of your drawing in front of everyone. That was embarrassing for you and not okay, and I won\'t do it again." Skip the "but". Then give her time: trust comes back through actions.',
     ),
@@ -198,7 +217,11 @@ export const topics: Topic[] = [
   },
   {
     name: 'talkBetter',
-    patterns: [/\bbetter at (talking|flirting|conversations?)\b/, /\btalking to (girls|guys|people)\b/],
+    patterns: [
+      /\bbetter at (talking|flirting|conversations?)\b/,
+      /\btalking to (girls|guys|people)\b/,
+      /\b(shy|nervous|awkward around)\b/,
+    ],
     advice: text(
       "Practise with everyone: cashiers, classmates, friends of friends. Conversation is a skill, not a talent. Ask open questions, listen to the answer instead of planning your next line, and tell stories rather than facts. The more low-stakes chats you have, the calmer you'll be when it matters.",
     ),
@@ -207,12 +230,12 @@ export const topics: Topic[] = [
     name: 'prom',
     patterns: [/\bprom\b/, /\bhomecoming\b/],
     advice: text(
-      'Cute and simple wins: a poster with a pun about something she loves ("I\'d be nacho average date... PROM?" with a bag of chips), her favourite snack with a note, or a few friends helping you in a fun way. Make sure she would enjoy the attention; if she is shy, ask her privately. And be ready to smile whatever she answers.',
+      'Cute and simple wins: a poster with a pun about something she loves ("I promise I\'m nacho average date. Prom?" with a bag of chips), her favourite snack with a note, or a few friends helping you in a fun way. Make sure she would enjoy the attention; if she is shy, ask her privately. And be ready to smile whatever she answers.',
     ),
   },
   {
     name: 'talkToStranger',
-    patterns: [/\bnever met\b/, /\bstranger\b/],
+    patterns: [/\bnever met\b/, /\bstranger\b/, /\b(approach|go up to)\b/],
     advice: text(
       'Start with the situation you share: "Is this line always this long?" or "Do you know if the coffee here is any good?" Keep your body language relaxed, smile, introduce yourself after a few lines, and notice whether she seems up for chatting. If she is busy or short with you, wish her a nice day and move on. That is confident too.',
     ),
@@ -240,11 +263,15 @@ export function topicOf(question: string): Topic | undefined {
   return best;
 }
 
-function generalAdvice(question: string): string {
-  const keyword = keywordOf(question);
-  const about = keyword ? `When it comes to ${keyword}, ` : '';
-  return `${about}be honest, be kind and be specific about what you want. Ask her what she thinks instead of guessing, and make a small, concrete plan rather than a vague one. Tell me a bit more about the situation and I'll help you work out your next message.`;
-}
+/**
+ * For a message that matches no topic (gibberish, a lone emoji, a question about something else): a
+ * warm answer that asks for what the coach needs, without repeating the message back.
+ */
+const askForMore = [
+  "I want to help, but I need a little more to go on. Tell me who this is about, what has happened so far, and what you'd like to happen next. Then I can give you a plan, step by step.",
+  "Let's get you somewhere useful. Tell me a bit about the situation: are you trying to start a conversation, ask someone out, or figure out where you stand? Give me the details and I'll help you with your next move.",
+  "I'm here for anything about dating and flirting. Tell me what's going on, for example who you like and what you've said so far, and I'll help you work out exactly what to say.",
+];
 
 export interface CoachRequest {
   personaId: number;
@@ -258,8 +285,8 @@ export interface CoachRequest {
 export function coachAnswer({ personaId, voice, question, answerNumber }: CoachRequest): string {
   const random = seededRandom('coach', personaId, question, answerNumber);
   const topic = topicOf(question);
-  const advice = topic ? topic.advice(voice, (items) => pickOne(random, items)) : generalAdvice(question);
-  const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
   const outro = voice.coachOutros[answerNumber % voice.coachOutros.length];
-  return `${intro} ${advice} ${outro}`;
+  if (!topic) return `${askForMore[answerNumber % askForMore.length]} ${outro}`;
+  const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
+  return `${intro} ${topic.advice(voice, (items) => pickOne(random, items))} ${outro}`;
 }

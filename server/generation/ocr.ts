@@ -93,21 +93,55 @@ export function splitRow(page: GreyPage): number | undefined {
 /** The recogniser's usual slip on sans-serif screenshots: the word "I" read as a bar. */
 const wordText = (text: string) => (text === '|' ? 'I' : text);
 
+/** The most common grey level of the page: its background. */
+function backgroundOf(page: GreyPage): number {
+  const counts = new Array<number>(256).fill(0);
+  for (let i = 0; i < page.pixels.length; i += 7) counts[page.pixels[i]] += 1;
+  return counts.indexOf(Math.max(...counts));
+}
+
+/** Grey levels this far from the page's background are a bubble behind the text. */
+const bubbleContrast = 12;
+
+/**
+ * The grey of what lies just left and right of a line of text: its bubble's colour, or `undefined`
+ * when that is the page itself.
+ */
+function bubbleShade(
+  page: GreyPage,
+  background: number,
+  box: { x0: number; x1: number; y0: number; y1: number },
+) {
+  const samples: number[] = [];
+  const middle = Math.round((box.y0 + box.y1) / 2);
+  for (const y of [middle - 2, middle, middle + 2]) {
+    if (y < 0 || y >= page.height) continue;
+    for (const x of [box.x0 - 10, box.x0 - 6, box.x1 + 6, box.x1 + 10]) {
+      if (x >= 0 && x < page.width) samples.push(page.pixels[y * page.width + x]);
+    }
+  }
+  if (samples.length === 0) return undefined;
+  const shade = samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  return Math.abs(shade - background) >= bubbleContrast ? shade : undefined;
+}
+
 /** The confident lines of a recognised piece, moved down to where the piece sits on the page. */
-function confidentLines(blocks: Block[] | null, top: number): ReadLine[] {
+function confidentLines(blocks: Block[] | null, top: number, page: GreyPage, background: number): ReadLine[] {
   const lines: ReadLine[] = [];
   for (const block of blocks ?? []) {
     for (const paragraph of block.paragraphs) {
       for (const line of paragraph.lines) {
         const words = line.words.filter((word) => word.confidence >= minimumConfidence);
         if (words.length === 0) continue;
-        lines.push({
-          text: words.map((word) => wordText(word.text)).join(' '),
+        const box = {
           x0: Math.min(...words.map((word) => word.bbox.x0)),
           x1: Math.max(...words.map((word) => word.bbox.x1)),
           y0: line.bbox.y0 + top,
           y1: line.bbox.y1 + top,
-        });
+        };
+        const bubble = bubbleShade(page, background, box);
+        const text = words.map((word) => wordText(word.text)).join(' ');
+        lines.push(bubble === undefined ? { text, ...box } : { text, ...box, bubble });
       }
     }
   }
@@ -177,7 +211,10 @@ export class OcrService {
       await this.close();
       throw error;
     }
-    const lines = results.flatMap((result, index) => confidentLines(result.data.blocks, pieces[index].top));
+    const background = backgroundOf(page);
+    const lines = results.flatMap((result, index) =>
+      confidentLines(result.data.blocks, pieces[index].top, page, background),
+    );
     const paragraphs = groupLines(lines, page.width);
     return { paragraphs, text: paragraphs.map((paragraph) => paragraph.text).join('\n\n') };
   }

@@ -29,38 +29,6 @@ export function pickOne<T>(random: Random, items: readonly T[]): T {
   return items[Math.floor(random() * items.length)];
 }
 
-export function shuffled<T>(random: Random, items: readonly T[]): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
-}
-
-/**
- * Draws `count` distinct items: first those not given before, tier by tier, then repeats in the same order
- * once the fresh ones run out.
- */
-export function drawFresh(
-  random: Random,
-  tiers: readonly (readonly string[])[],
-  count: number,
-  earlier: ReadonlySet<string>,
-): string[] {
-  const seen = new Set<string>();
-  const fresh: string[] = [];
-  const reused: string[] = [];
-  for (const tier of tiers) {
-    for (const item of shuffled(random, tier)) {
-      if (seen.has(item)) continue;
-      seen.add(item);
-      (earlier.has(item) ? reused : fresh).push(item);
-    }
-  }
-  return fresh.concat(reused).slice(0, Math.max(0, count));
-}
-
 /** Three to five lines per request. */
 export function batchSize(random: Random): number {
   return 3 + Math.floor(random() * 3);

@@ -1,80 +1,262 @@
-import type { Voice } from './personas';
-import { batchSize, drawFresh, seededRandom } from './random';
-import { toneOf, type Tone } from './tone';
-import { dress } from './voice';
+import nlp from 'compromise';
+import { stopWords } from './chatText';
+import { drawFresh, finish } from './grammar';
+import { batchSize, pickOne, type Random, seededRandom } from './random';
+import { rhymes, type Sound, soundOf, soundsAlike } from './sounds';
+import { lowerStart, opened, signed } from './speaker';
+import { type Band, bandOf } from './tone';
+import type { Voice } from './voices';
 
-const templates: Record<Tone, string[]> = {
+/** Sayings whose word in braces a sound-alike word can take over: "made for {each} other" and "beach". */
+const sayings = [
+  "We're made for {each} other.",
+  'It was love at first {sight}.',
+  'You had me at {hello}.',
+  'You take my {breath} away.',
+  'I only have {eyes} for you.',
+  'You light up my {life}.',
+  "You're one in a {million}.",
+  "You're the {one} for me.",
+  'You sweep me off my {feet}.',
+  "You're a {sight} for sore eyes.",
+  'You rock my {world}.',
+  "I'm head over {heels} for you.",
+  "I'm on cloud {nine}.",
+  "You're the apple of my {eye}.",
+  "We're a match made in {heaven}.",
+  'You stole my {heart}.',
+  'I think we were {meant} to be.',
+  'You make my heart skip a {beat}.',
+  "I'm having the {time} of my life.",
+  "I'm {hooked} on you.",
+  'What a {catch} you are.',
+  'You make me {weak} in the knees.',
+  'You have a heart of {gold}.',
+  'We have great {chemistry}.',
+  "You're just my {type}.",
+  "I'm {crazy} about you.",
+  'Save the {date}.',
+  "I'm all {yours}.",
+  "I'm {falling} for you.",
+  "You're a real {keeper}.",
+  'We really {click}.',
+  'I {miss} you already.',
+  "You're worth the {wait}.",
+  'Can I {call} you sometime?',
+  'Let me {buy} you a drink.',
+  'Will you be {mine}?',
+  "Let's {dance} all night.",
+  'You give me {butterflies}.',
+  "You're the {best} thing today.",
+  'I feel a {spark}.',
+  "You're the {reason} I smile.",
+  'Let me take you out {tonight}.',
+  "You're too {cute} to resist.",
+  'I want to hold your {hand}.',
+  "Don't {leave} me hanging.",
+  "You're sweet as {honey}.",
+  "I'm so {happy} you texted.",
+  "You're my {sunshine}.",
+  'You make my heart {race}.',
+  'I {like} you a lot.',
+  "Let's {make} it official.",
+  "You're a work of {art}.",
+  "It's a {date}, then.",
+  'You make me {melt}.',
+  "I'm under your {spell}.",
+  'You had my {attention} from hello.',
+  "Let's {grab} dinner.",
+  "I'd {cross} the city for you.",
+  'You make my {day}.',
+];
+
+/** Rhymes a line can end on, each with the words that lead up to it. */
+const rhymeEndings: Record<string, string> = {
+  kiss: 'could end with a kiss',
+  miss: 'is a chance I will not miss',
+  heart: 'went straight to my heart',
+  start: 'feels like a brand new start',
+  eyes: 'shows up in your eyes',
+  surprise: 'was the sweetest surprise',
+  mine: 'makes me hope you will be mine',
+  shine: 'is nothing next to your shine',
+  wine: 'goes well with a glass of wine',
+  date: 'sounds like a perfect date',
+  fate: 'feels a lot like fate',
+  great: 'looks great, but you look great',
+  you: 'makes me think of you',
+  true: 'is a dream come true',
+  me: 'is better with you and me',
+  tea: 'is my cup of tea',
+  night: 'would make a perfect night',
+  light: 'glows in your light',
+  bright: 'makes my day bright',
+  fun: 'is twice the fun with you',
+  sun: 'is warm, but you outshine the sun',
+  sweet: 'is sweet, but you are sweeter',
+  meet: 'is why we had to meet',
+  treat: 'is a treat, but you are the real treat',
+  fire: 'set my heart on fire',
+  smile: 'made me smile',
+  style: 'is nothing next to your style',
+  charm: 'cannot match your charm',
+  warm: 'keeps me warm',
+  mind: 'will not leave my mind',
+  kind: 'is lovely, and you are kind',
+  time: 'is how I want to spend my time',
+  dance: 'is a reason to dance',
+  chance: 'deserves a chance',
+  romance: 'smells like romance',
+  glow: 'cannot match your glow',
+  close: 'makes me want to be close',
+  hand: 'is better hand in hand',
+  hug: 'is nice, but I would rather have a hug',
+  day: 'made my whole day',
+  stay: 'makes me want to stay',
+  cute: 'is almost as cute as you',
+  grin: 'gave me a grin',
+  spark: 'gave me a spark',
+  song: 'sounds like our song',
+  dream: 'feels like a dream',
+  moon: 'could send me over the moon',
+  fall: 'is how I started to fall',
+  all: 'is the best of all',
+  call: 'is why I had to call',
+  liking: 'is very much to my liking',
+  honey: 'is sweet as honey',
+  funny: 'is cute and funny',
+  winner: 'makes you the winner',
+  take: 'is a chance I would take',
+  make: 'is a date we should make',
+  escape: 'feels like a sweet escape',
+  toffee: 'is sweeter than toffee',
+  forget: 'is hard to forget',
+  yet: 'is my favourite yet',
+  peach: 'is sweet as a peach',
+  reach: 'is worth the reach',
+  sappy: 'makes me a little sappy',
+  around: 'is the best around',
+  again: 'makes me want to see you again',
+  more: 'makes me want more',
+  best: 'is simply the best',
+  wow: 'makes me say wow',
+  hear: 'is what I want to hear',
+  near: 'makes me want you near',
+  free: 'is better when you are free',
+  tonight: 'would make a lovely tonight',
+  ride: 'sounds like the best ride',
+  beat: 'makes my heart skip a beat',
+  dear: 'is sweet, my dear',
+  fine: 'is more than fine',
+  cheese: 'is a little cheese',
+  bliss: 'is pure bliss',
+  done: 'is second to none',
+  late: 'is worth staying up late',
+  bold: 'makes me bold',
+  good: 'is really good',
+  blue: 'is never blue with you',
+};
+
+/** Words with a second meaning a line can lean on. */
+const doubleMeanings: Record<string, string[]> = {
+  date: [
+    'I like dates, the fruit and the kind with you.',
+    'Every calendar needs a date, and mine needs you.',
+  ],
+  match: [
+    'We are a perfect match, and I am not talking about the fire kind.',
+    'Strike a match, because we have a spark.',
+  ],
+  spark: ['You give me a spark, and I do not mean electricity.'],
+  hot: ['The weather is hot, but you are hotter.'],
+  cool: ['You are so cool, yet you make me melt.'],
+  sweet: ['Sweet is a taste, and you are my favourite one.'],
+  star: ['You are a star, and not just the shining kind.'],
+  sun: ['You are the sun, and I am the plant that leans your way.'],
+  fire: ['There is a fire in here, and it is you.'],
+  catch: ['You are a catch, and I am not throwing you back.'],
+  ring: ['Give me a ring, and maybe one day a real one.'],
+  type: ['I have a type, and you just typed yourself into it.'],
+  bright: ['You are bright in every sense: smart and shining.'],
+  beach: ['Life is a beach, and you are my favourite part of it.'],
+  coffee: ['I like my coffee the way I like you, warm and impossible to give up.'],
+  sunset: ['Every sunset ends the day, but I hope ours is just the start.'],
+  heart: ['You have a big heart, and you stole mine.'],
+  picnic: ['A picnic is no picnic without you.'],
+  cafe: ['Meet me at the cafe, because you are my favourite thing on the menu.'],
+  pizza: ['You have a pizza my heart.'],
+};
+
+const framesFor: Record<Band, string[]> = {
   sweet: [
-    'Every time I see the word "{word}" now, I am going to think of you.',
-    'If {word} had a mascot, I would nominate your smile.',
-    'They say {word} is overrated. They clearly have not met you.',
-    '{Word} is nice, but talking to you is nicer.',
-    'I added "{word}" to my list of favourite things, right under your laugh.',
+    'Speaking of {word}: {line}',
+    'Here is my {word} confession: {line}',
+    'A little {word} thought for you: {line}',
+    'Since you like {word}: {line}',
   ],
   playful: [
-    'Is it just me, or did {word} get a lot more interesting since you showed up?',
-    'Let\'s make "{word}" our secret code for "I\'m thinking about you".',
-    'On a scale from {word} to you, you win every time.',
-    'I came for the {word}, I stayed for you.',
-    "Quick {word} check: still the best thing on my screen? Yes, and it's you.",
-  ],
-  flirty: [
-    'You, me and a little {word}? Sounds like the start of a great first date.',
-    'I never knew {word} could be this attractive until I pictured you next to it.',
-    'If {word} is your thing, I am about to become its biggest fan.',
-    'Careful: say "{word}" one more time and I might fall for you.',
-    'I was going to play it cool, but {word} and you? Too much charm for one picture.',
+    'Okay, {word} pun incoming: {line}',
+    'Fair warning, this {word} one is good: {line}',
+    'I have been saving this {word} line: {line}',
+    'Brace yourself for a {word} pun: {line}',
   ],
   bold: [
-    'Forget the {word}: the only thing I want to focus on tonight is you.',
-    "I'd trade all the {word} in the world for one date with you.",
-    "Let's make {word} the story we tell everyone about how we met.",
-    'Here is my plan: you, me, a table for two, and we only talk about {word} if we run out of better things to say.',
-    '{Word} is cute. You are cuter. Dinner on Friday?',
+    'One {word} line, then dinner: {line}',
+    'My {word} line for you: {line}',
+    'Here is my {word} pitch: {line}',
+    'No more {word} small talk: {line}',
   ],
 };
 
-/** One word per letter for the spelled-out line, sweet enough for every tone. */
-const letterWords: Record<string, string> = {
-  a: 'adorable',
-  b: 'brilliant',
-  c: 'charming',
-  d: 'delightful',
-  e: 'enchanting',
-  f: 'fun',
-  g: 'gorgeous',
-  h: 'hilarious',
-  i: 'irresistible',
-  j: 'joyful',
-  k: 'kind',
-  l: 'lovely',
-  m: 'magnetic',
-  n: 'natural',
-  o: 'outgoing',
-  p: 'playful',
-  q: 'quick-witted',
-  r: 'radiant',
-  s: 'sweet',
-  t: 'thoughtful',
-  u: 'unforgettable',
-  v: 'vibrant',
-  w: 'warm',
-  x: 'extraordinary',
-  y: 'youthful',
-  z: 'zesty',
+/** Short closers that let a pun land in each band. */
+const landings: Record<Band, string[]> = {
+  sweet: ['Get it?', 'Too cheesy?', 'I had to.', 'Sorry, not sorry.'],
+  playful: ['Get it?', 'You can groan now.', 'I regret nothing.', 'Worth it.'],
+  bold: ['Now pick a night.', 'Your turn to answer.', 'Dinner on Friday?', 'I mean every word.'],
 };
 
-/** "Let me spell it out: C for charming, ..." for short words made only of letters. */
-function spelledOut(word: string): string | undefined {
-  const letters = word.toLowerCase();
-  if (!/^[a-z]{3,8}$/.test(letters)) return undefined;
-  const parts = [...letters].map((letter) => `${letter.toUpperCase()} for ${letterWords[letter]}`);
-  return `Let me spell it out: ${parts.join(', ')}. That's ${word.toUpperCase()}, and that's you.`;
+const rhymeFrames = ['A little {word} {ending}.', 'This {word} {ending}.', 'Thinking about {word} {ending}.'];
+
+interface Sayings {
+  sound: Sound;
+  text: string;
 }
 
-function fill(template: string, word: string): string {
-  const capital = word.charAt(0).toUpperCase() + word.slice(1);
-  return template.replace(/\{word\}/g, word).replace(/\{Word\}/g, capital);
+/** Each saying's swappable word with its sounds, read from the dictionary once. */
+const sayingSounds: Sayings[] = sayings.flatMap((text) => {
+  const slot = /\{(\w+)\}/.exec(text)?.[1];
+  const sound = slot ? soundOf(slot) : undefined;
+  return sound ? [{ sound, text }] : [];
+});
+
+const rhymeSounds = Object.entries(rhymeEndings).flatMap(([word, ending]) => {
+  const sound = soundOf(word);
+  return sound ? [{ word, ending, sound }] : [];
+});
+
+/** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
+export function punsOn(word: string): string[] {
+  const lower = word.toLowerCase();
+  const sound = soundOf(lower);
+  const puns: string[] = [];
+  if (sound) {
+    for (const saying of sayingSounds) {
+      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
+      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
+    }
+    for (const rhyme of rhymeSounds) {
+      if (!rhymes(sound, rhyme.sound)) continue;
+      for (const frame of rhymeFrames)
+        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
+    }
+  }
+  puns.push(...(doubleMeanings[lower] ?? []));
+  return puns.map((pun) => finish(pun));
+}
+
+/** How playable a word is: how many puns it gives. */
+export function playability(word: string): number {
+  return punsOn(word).length;
 }
 
 export interface WordplayRequest {
@@ -86,7 +268,41 @@ export interface WordplayRequest {
   earlier: Set<string>;
 }
 
-/** Three to five lines that play on the word, in the persona's voice and the hot rate's tone. */
+const contractions: [RegExp, string][] = [
+  [/\bI am\b/g, "I'm"],
+  [/\bI have been\b/g, "I've been"],
+  [/\byou are\b/g, "you're"],
+  [/\bYou are\b/g, "You're"],
+  [/\bwe have\b/g, 'we have'],
+  [/\bI will not\b/g, "I won't"],
+  [/\bwill not\b/g, "won't"],
+  [/\bI would\b/g, "I'd"],
+  [/\bThere is\b/g, "There's"],
+  [/\bHere is\b/g, "Here's"],
+  [/\bcannot\b/g, "can't"],
+  [/\bdo not\b/g, "don't"],
+];
+
+const casual = (text: string) =>
+  contractions.reduce((result, [pattern, short]) => result.replace(pattern, short), text);
+
+function framed(voice: Voice, random: Random, band: Band, word: string, pun: string): string {
+  const choice = random();
+  if (choice < 0.4) {
+    const frame = pickOne(random, framesFor[band]);
+    const line = frame.replace('{word}', word).replace('{line}', lowerStart(pun));
+    return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;
+  }
+  const line = opened(voice, random, pun, 0.3);
+  const tail = random();
+  if (tail < 0.35) return `${line} ${pickOne(random, voice.asides[band])}`;
+  return tail < 0.7 ? `${line} ${pickOne(random, landings[band])}` : line;
+}
+
+/**
+ * Three to five puns on the word in the persona's voice and the hot rate's band; every line holds the
+ * word. A word with no pun in the material gets none rather than a line that only mentions it.
+ */
 export function wordplayLines({
   personaId,
   voice,
@@ -96,10 +312,56 @@ export function wordplayLines({
   earlier,
 }: WordplayRequest): string[] {
   const random = seededRandom('wordplay', personaId, word.toLowerCase(), hotRate, batch);
-  const lines = templates[toneOf(hotRate)].map((template) =>
-    dress(personaId, voice, fill(template, word), template),
-  );
-  const spelled = spelledOut(word);
-  const tiers = spelled ? [[spelled], lines] : [lines];
-  return drawFresh(random, tiers, batchSize(random), earlier);
+  const band = bandOf(hotRate);
+  const puns = punsOn(word);
+  if (puns.length === 0) return [];
+  const make = () => signed(voice, casual(framed(voice, random, band, word, pickOne(random, puns))));
+  return drawFresh({ make, count: batchSize(random), earlier, attempts: 40 });
+}
+
+/** Words nobody wants a pun on, whatever the tagger makes of them. */
+const weakWords = new Set(
+  `went go goes going got get gets make made do does did done say said thing things stuff way lot today tonight
+  yesterday tomorrow time really very just also okay yes yeah hey hello hi lol haha`.split(/\s+/),
+);
+
+/** With this many words that have puns, the words without any are not offered. */
+const enoughPlayable = 3;
+
+/**
+ * The words of a text worth playing on: nouns, adjectives and names (never function words or weak
+ * verbs), the most playable first, then in reading order; no duplicates whatever their case. Words
+ * without a pun are offered only when too few words have one.
+ */
+export function playableWords(text: string, limit = 12): string[] {
+  const seen = new Set<string>();
+  const candidates: { word: string; puns: number; score: number; order: number }[] = [];
+  const terms = (
+    nlp(text).json({ terms: { normal: true } }) as { terms: { text: string; tags: string[] }[] }[]
+  ).flatMap((sentence) => sentence.terms);
+  for (const term of terms) {
+    const tags = new Set(term.tags);
+    const raw = term.text.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, '');
+    const word = raw === raw.toUpperCase() ? raw.toLowerCase() : raw;
+    const key = word.toLowerCase();
+    const kind = tags.has('ProperNoun') ? 2 : tags.has('Noun') ? 2 : tags.has('Adjective') ? 1 : 0;
+    if (kind === 0 || tags.has('Pronoun') || tags.has('Date') || tags.has('Value')) continue;
+    if (
+      key.length < 3 ||
+      key.length > 20 ||
+      !/[aeiouy]/.test(key) ||
+      weakWords.has(key) ||
+      stopWords.has(key) ||
+      seen.has(key)
+    )
+      continue;
+    seen.add(key);
+    const puns = playability(word);
+    candidates.push({ word, puns, score: Math.min(puns, 8) * 4 + kind, order: candidates.length });
+  }
+  const playable = candidates.filter(({ puns }) => puns > 0);
+  return (playable.length >= enoughPlayable ? playable : candidates)
+    .sort((a, b) => b.score - a.score || a.order - b.order)
+    .slice(0, limit)
+    .map(({ word }) => word);
 }

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { success } from '../envelope';
+import { ApiError, ErrorCode, success } from '../envelope';
 import { chatReplies } from '../generation/chatReplies';
-import { contentWords, lastMessage } from '../generation/chatText';
+import { hasConversation, theirLastMessages } from '../generation/chatText';
 import { coachAnswer } from '../generation/coach';
 import { measureImage } from '../generation/imageMeasures';
 import { describingWords } from '../generation/imageWords';
 import type { OcrResult } from '../generation/ocr';
-import { voiceOf } from '../generation/personas';
+import { type Voice, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
-import { wordplayLines } from '../generation/wordplay';
+import type { LinesAsk } from '../generation/languageModel';
+import { batchSize, seededRandom } from '../generation/random';
+import { playableWords, wordplayLines } from '../generation/wordplay';
 import { requireImage } from '../multipart';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
@@ -17,16 +19,57 @@ import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, files, ocr, quota } = app.lumora;
+  const { storage, files, ocr, quota, model } = app.lumora;
 
-  /** Draws the next batch for a subject and stores it, so "Get More" continues where the last batch ended. */
+  /** What the language model is asked for a batch, when one is configured. */
+  type Ask = Omit<LinesAsk, 'count' | 'earlier'>;
+
+  /** The model's lines for a batch, or `undefined` (with the reason logged) to write them offline. */
+  async function modelLines(ask: Ask | undefined, batch: number, earlier: Set<string>) {
+    if (!model || !ask) return undefined;
+    const count = batchSize(seededRandom('model', ask.name, batch));
+    const outcome = await model.lines({ ...ask, count, earlier });
+    if (outcome.ok) return outcome.value;
+    app.log.warn({ reason: outcome.reason }, 'language model answer not used; writing offline');
+    return undefined;
+  }
+
+  /**
+   * Draws the next batch for a subject and stores it, so "Get More" continues where the last batch
+   * ended. Once a subject's material is used up the request is refused with a message, not answered
+   * with repeats.
+   */
   async function nextBatch(
     uid: string,
     subject: string,
     make: (batch: number, earlier: Set<string>) => string[],
+    ask?: Ask,
   ) {
     const { batch, earlier } = storage.lines.history(uid, subject);
-    return (await storage.lines.add(uid, subject, batch, make(batch, earlier))).map(lineJson);
+    const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
+    if (texts.length === 0) {
+      throw new ApiError(
+        batch === 1
+          ? "I couldn't come up with a line for this one. Try another word."
+          : "You've seen every line I have for this one. Try another hot rate or come back to it later.",
+        ErrorCode.nothingNew,
+      );
+    }
+    return (await storage.lines.add(uid, subject, batch, texts)).map(lineJson);
+  }
+
+  const replyTask = (messages: string) =>
+    `Write replies the user can send to the other person's last messages in a chat, answering them and naming what they talked about:\n${messages}`;
+  const wordTask = (word: string) =>
+    `Write flirty puns on the word "${word}" (on its sound, a double meaning, or a rhyme); every line must contain the word "${word}".`;
+
+  /** The model's coach answer, or `undefined` (with the reason logged) to answer offline. */
+  async function modelAnswer(name: string, voice: Voice, question: string) {
+    if (!model) return undefined;
+    const outcome = await model.coachAnswer(name, voice, question);
+    if (outcome.ok) return outcome.value;
+    app.log.warn({ reason: outcome.reason }, 'language model answer not used; answering offline');
+    return undefined;
   }
 
   /** A picture the recogniser cannot read is a picture without text, not a failed request. */
@@ -50,9 +93,13 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, {}, async (form) => {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
+      const voice = voiceOf(persona.id);
       storage.devices.touch(uid);
-      const data = await nextBatch(uid, `pickup:${persona.id}`, (batch, earlier) =>
-        pickupLines({ personaId: persona.id, voice: voiceOf(persona.id), hotRate: hot_rate, batch, earlier }),
+      const data = await nextBatch(
+        uid,
+        `pickup:${persona.id}`,
+        (batch, earlier) => pickupLines({ personaId: persona.id, voice, hotRate: hot_rate, batch, earlier }),
+        { name: persona.name, voice, hotRate: hot_rate, task: 'Write pickup lines.' },
       );
       return success(data);
     }),
@@ -65,7 +112,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const image = requireImage(form, 'photo');
       storage.devices.touch(uid);
       const read = await readText(image.path);
-      const message = lastMessage(read.paragraphs);
+      if (!hasConversation(read.paragraphs)) {
+        throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
+      }
+      const message = theirLastMessages(read.paragraphs);
       await keepPhoto(
         {
           uid,
@@ -78,15 +128,13 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         },
         image.bytes,
       );
-      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
-        chatReplies({
-          personaId: persona.id,
-          voice: voiceOf(persona.id),
-          message,
-          hotRate: hot_rate,
-          batch,
-          earlier,
-        }),
+      const voice = voiceOf(persona.id);
+      const data = await nextBatch(
+        uid,
+        `photo:${photo_uuid}`,
+        (batch, earlier) =>
+          chatReplies({ personaId: persona.id, voice, message, hotRate: hot_rate, batch, earlier }),
+        { name: persona.name, voice, hotRate: hot_rate, task: replyTask(message) },
       );
       return success(data);
     }),
@@ -96,33 +144,31 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = await nextBatch(uid, `photo:${photo_uuid}`, (batch, earlier) =>
-        chatReplies({
-          personaId: photo.characterId,
-          voice: voiceOf(photo.characterId),
-          message: photo.lastMessage,
-          hotRate: hot_rate,
-          batch,
-          earlier,
-        }),
+      const persona = personaOrRefuse(app, photo.characterId);
+      const voice = voiceOf(photo.characterId);
+      const message = photo.lastMessage;
+      const data = await nextBatch(
+        uid,
+        `photo:${photo_uuid}`,
+        (batch, earlier) =>
+          chatReplies({ personaId: photo.characterId, voice, message, hotRate: hot_rate, batch, earlier }),
+        { name: persona.name, voice, hotRate: hot_rate, task: replyTask(message) },
       );
       return success(data);
     }),
   );
 
   app.post('/kavo/send_message/', (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, character_id, message } = parseInput(forms.sendMessage, form.fields);
       const persona = personaOrRefuse(app, character_id);
       storage.devices.touch(uid);
       const answerNumber = storage.coachMessages.answersSoFar(uid, persona.id);
       storage.coachMessages.add(uid, persona.id, 'user', message);
-      const answer = coachAnswer({
-        personaId: persona.id,
-        voice: voiceOf(persona.id),
-        question: message,
-        answerNumber,
-      });
+      const voice = voiceOf(persona.id);
+      const answer =
+        (await modelAnswer(persona.name, voice, message)) ??
+        coachAnswer({ personaId: persona.id, voice, question: message, answerNumber });
       const id = storage.coachMessages.add(uid, persona.id, 'ai', answer);
       return success({ id: String(id), type: 'text', sender: 'ai', message: answer });
     }),
@@ -135,7 +181,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const image = requireImage(form, 'photo');
       storage.devices.touch(uid);
       const read = await readText(image.path);
-      const fromText = contentWords(read.text);
+      const fromText = playableWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
       await keepPhoto(
         {
@@ -144,7 +190,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
           characterId: persona.id,
           file: image.name,
           text: read.text,
-          lastMessage: lastMessage(read.paragraphs),
+          lastMessage: theirLastMessages(read.paragraphs),
           words,
         },
         image.bytes,
@@ -157,15 +203,14 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate, word } = parseInput(forms.playOnWord, form.fields);
       const photo = photoOrRefuse(app, uid, photo_uuid);
-      const data = await nextBatch(uid, `word:${photo_uuid}:${word.toLowerCase()}`, (batch, earlier) =>
-        wordplayLines({
-          personaId: photo.characterId,
-          voice: voiceOf(photo.characterId),
-          word,
-          hotRate: hot_rate,
-          batch,
-          earlier,
-        }),
+      const persona = personaOrRefuse(app, photo.characterId);
+      const voice = voiceOf(photo.characterId);
+      const data = await nextBatch(
+        uid,
+        `word:${photo_uuid}:${word.toLowerCase()}`,
+        (batch, earlier) =>
+          wordplayLines({ personaId: photo.characterId, voice, word, hotRate: hot_rate, batch, earlier }),
+        { name: persona.name, voice, hotRate: hot_rate, task: wordTask(word), word },
       );
       return success(data);
     }),

@@ -151,18 +151,20 @@ describe('boot, personas and text generators', () => {
       answers.push(data.message);
     }
     assert.equal(new Set(answers).size, SuggestedQuestions.length);
-    const general = await postForm(backend, '/v4/kavo/send_message/', [
-      ['uid', 'device-coach'],
-      ['character_id', 1],
-      ['message', 'What is the capital of Peru?'],
-    ]);
-    const generalAdvice = 'be honest, be kind and be specific about what you want';
-    assert.match((general.body.data as { message: string }).message, new RegExp(generalAdvice));
-    assert.deepEqual(
-      answers.filter((answer) => answer.includes(generalAdvice)),
-      [],
-      'no suggested question falls back to general advice',
-    );
+    // Gibberish, a lone emoji and an off-topic question get a warm request for more, never the input echoed.
+    for (const message of ['asdf qwer', '🔥', 'What is the capital of Peru?']) {
+      const reply = await postForm(backend, '/v4/kavo/send_message/', [
+        ['uid', 'device-coach'],
+        ['character_id', 1],
+        ['message', message],
+      ]);
+      const answer = (reply.body.data as { message: string }).message;
+      assert.match(answer, /tell me/i, message);
+      assert.ok(!answer.includes(message), `"${message}" is not repeated: ${answer}`);
+      assert.ok(!answers.includes(answer), 'a suggested question never gets the request for more');
+    }
+    for (const answer of answers)
+      assert.ok(answer.split(/[.!?] /).length >= 4, `several sentences: ${answer}`);
 
     const askJax = await postForm(backend, '/v4/kavo/send_message/', [
       ['uid', 'device-coach-2'],

@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chatReplies } from '../generation/chatReplies';
 import { voiceOf } from '../generation/personas';
-import { wordplayLines } from '../generation/wordplay';
+import { punsOn, wordplayLines } from '../generation/wordplay';
 import { isStoredName } from '../storage/files';
 import { type Backend, type Fields, filePart, filesUnder, linesOf, postForm, startBackend } from './harness';
 import { portraitPhoto } from './facePhotos';
@@ -53,12 +53,20 @@ describe('screenshot replies and wordplay', () => {
       const shot = await chatScreenshot(chat, { width: 1080, height: 1080 }, theme);
       const replies = linesOf(await postForm(backend, '/v4/kavo/photo/', photoForm(uid, 'chat-1', shot, 3)));
       const stored = backend.app.lumora.storage.photos.find(uid, 'chat-1');
-      assert.equal(stored?.lastMessage, 'Are you free for dinner on Friday?', theme);
+      // Their messages since this device's last one are answered together; white on blue may be lost in
+      // a dark screenshot, and then both of theirs count.
+      const theirs = stored?.lastMessage.split('\n') ?? [];
+      assert.equal(theirs.at(-1), 'Are you free for dinner on Friday?', theme);
+      if (theme === 'light') assert.equal(theirs.length, 1);
       // White on blue in a dark screenshot may be lost; the other person's messages are what replies answer.
       for (const line of chat.filter((message) => theme === 'light' || message.from === 'them')) {
         assert.ok(stored?.text.includes(line.text), `${theme}: read "${line.text}" in ${stored?.text}`);
       }
-      assert.deepEqual(replies, repliesTo('Are you free for dinner on Friday?', 3), theme);
+      assert.deepEqual(replies, repliesTo(stored?.lastMessage ?? '', 3), theme);
+      assert.ok(
+        replies.filter((reply) => /dinner/i.test(reply)).length >= (2 * replies.length) / 3,
+        replies.join(' | '),
+      );
     }
   });
 
@@ -106,10 +114,13 @@ describe('screenshot replies and wordplay', () => {
     ]);
     assert.equal(reply.status, 200);
     assert.equal(reply.body.status, true);
-    assert.deepEqual(
-      (reply.body.data as string[]).map((word) => word.toLowerCase()),
-      ['sunset', 'picnic', 'beach', 'coffee', 'volleyball'],
-    );
+    assert.deepEqual((reply.body.data as string[]).map((word) => word.toLowerCase()).sort(), [
+      'beach',
+      'coffee',
+      'picnic',
+      'sunset',
+      'volleyball',
+    ]);
 
     const crowded = await posterImage(
       [
@@ -128,8 +139,10 @@ describe('screenshot replies and wordplay', () => {
       ['photo', filePart(crowded, 'fruit.png')],
     ]);
     const words = many.body.data as string[];
-    assert.equal(words.length, 12);
-    assert.deepEqual(words.slice(0, 3), ['Lemon', 'melon', 'mango']);
+    // Only the words with a pun to offer, the most playable first.
+    assert.ok(words.length >= 3 && words.length <= 12, words.join(' '));
+    assert.ok(words.includes('peach') && !words.includes('papaya'), words.join(' '));
+    for (const word of words) assert.ok(punsOn(word).length > 0, word);
   });
 
   it('describes an image without text by its colours, light and orientation', async () => {

@@ -1,0 +1,55 @@
+import { dictionary } from 'cmu-pronouncing-dictionary';
+
+/** A word's sounds as CMU phonemes without stress marks, and the part a rhyme must share. */
+export interface Sound {
+  phonemes: string[];
+  rhyme: string;
+}
+
+const vowel = /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)/;
+
+/** The phonemes from the last stressed vowel on ("B IY1 CH" gives "IY CH"). */
+function rhymeOf(marked: string[]): string {
+  const lastWhere = (test: (phoneme: string) => boolean) => {
+    for (let index = marked.length - 1; index >= 0; index -= 1) if (test(marked[index])) return index;
+    return -1;
+  };
+  let start = lastWhere((phoneme) => /[12]$/.test(phoneme));
+  if (start < 0) start = lastWhere((phoneme) => vowel.test(phoneme));
+  return marked
+    .slice(Math.max(0, start))
+    .map((phoneme) => phoneme.replace(/\d/g, ''))
+    .join(' ');
+}
+
+/** How a word sounds, from the CMU pronouncing dictionary; `undefined` for words it does not hold. */
+export function soundOf(word: string): Sound | undefined {
+  const entry = dictionary[word.toLowerCase()];
+  if (!entry) return undefined;
+  const marked = entry.split(' ');
+  return { phonemes: marked.map((phoneme) => phoneme.replace(/\d/g, '')), rhyme: rhymeOf(marked) };
+}
+
+function distance(a: string[], b: string[]): number {
+  const row = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i += 1) {
+    let diagonal = row[0];
+    row[0] = i;
+    for (let j = 1; j <= b.length; j += 1) {
+      const above = row[j];
+      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + (a[i - 1] === b[j - 1] ? 0 : 1));
+      diagonal = above;
+    }
+  }
+  return row[b.length];
+}
+
+/** True when the two words sound alike enough to swap in a pun: the same sounds, or all but one. */
+export function soundsAlike(a: Sound, b: Sound): boolean {
+  const apart = distance(a.phonemes, b.phonemes);
+  return apart === 0 || (apart === 1 && Math.max(a.phonemes.length, b.phonemes.length) >= 3);
+}
+
+export function rhymes(a: Sound, b: Sound): boolean {
+  return a.rhyme === b.rhyme && a.phonemes.join(' ') !== b.phonemes.join(' ');
+}

@@ -1,0 +1,56 @@
+import { finish, Grammar } from './grammar';
+import { pickOne, type Random } from './random';
+import type { Voice } from './voices';
+
+/** Each voice's vocabulary as a grammar, built once. */
+const grammars = new Map<Voice, Grammar>();
+
+export function grammarOf(voice: Voice): Grammar {
+  let grammar = grammars.get(voice);
+  if (!grammar) {
+    grammar = new Grammar(voice.words);
+    grammars.set(voice, grammar);
+  }
+  return grammar;
+}
+
+const keepsCapital = /^(?:I\b|I['’]|\p{Lu}{2}|\p{Lu}\p{Ll}*\b(?= \p{Lu}))/u;
+
+/** Sometimes opens a line the way the voice does; never twice, never before a line with its own opening. */
+export function opened(voice: Voice, random: Random, line: string, likelihood = 0.3): string {
+  if (random() >= likelihood) return line;
+  const opener = pickOne(random, voice.openers);
+  const bare = opener.replace(/[\s,:]+$/u, '').toLowerCase();
+  if (
+    line.toLowerCase().includes(bare) ||
+    line.includes(':') ||
+    /^(?:okay|careful|honestly|quick)\b/i.test(line)
+  )
+    return line;
+  return opener + lowerStart(line);
+}
+
+/** A line as it reads after an opening: lower case first, unless it starts with "I" or a name. */
+export function lowerStart(line: string): string {
+  return keepsCapital.test(line) ? line : line.charAt(0).toLowerCase() + line.slice(1);
+}
+
+const endsWithEmoji = /\p{Extended_Pictographic}\uFE0F?$/u;
+
+/** A quick, well-spread hash of a text to a number from 0 to 1 (FNV-1a). */
+function share(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0) / 4294967296;
+}
+
+/**
+ * Ends a text with one of the voice's emoji as often as that voice does. The choice follows from the
+ * words, so the same line always carries the same emoji and a repeat is always the same text.
+ */
+export function signed(voice: Voice, text: string): string {
+  const clean = finish(text);
+  const draw = share(clean);
+  if (endsWithEmoji.test(clean) || draw >= voice.emojiShare) return clean;
+  return `${clean} ${voice.emoji[Math.floor((draw / voice.emojiShare) * voice.emoji.length)]}`;
+}

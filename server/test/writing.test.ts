@@ -1,0 +1,498 @@
+/**
+ * The writing engine: grammar over a large sample, freshness, the hot rate, replies that read the chat,
+ * puns, the coach's fallbacks, and the optional language model against a real HTTP server.
+ */
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import { SuggestedQuestions } from '../../src/features/conversation/consult/suggestedQuestions';
+import { chatReplies } from '../generation/chatReplies';
+import { coachAnswer } from '../generation/coach';
+import { LanguageModel } from '../generation/languageModel';
+import { personaSeeds, voiceOf } from '../generation/personas';
+import { pickupLines } from '../generation/pickupLines';
+import { playableWords, punsOn, wordplayLines } from '../generation/wordplay';
+import { type Backend, type Fields, filePart, linesOf, postForm, startBackend } from './harness';
+import { chatScreenshot, landscapeWithoutText, type ChatLine } from './images';
+
+const rates = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const chatMessages = [
+  'I love pizza and sunsets',
+  'Are you free for dinner on Friday?',
+  'I had such a rough day at work',
+  "What's your favourite movie?",
+  "You're so cute",
+  'haha that is hilarious',
+  'Good night!',
+  'Hey',
+];
+const words = ['beach', 'coffee', 'heart', 'sunset'];
+
+/** Batches of a generator as one device would get them, each avoiding the ones before. */
+function batches(make: (batch: number, earlier: Set<string>) => string[], count: number): string[][] {
+  const earlier = new Set<string>();
+  return Array.from({ length: count }, (_, index) => {
+    const lines = make(index + 1, earlier);
+    lines.forEach((line) => earlier.add(line));
+    return lines;
+  });
+}
+
+function sample(): string[] {
+  const texts: string[] = [];
+  for (const { id, voice } of personaSeeds) {
+    for (const hotRate of rates) {
+      const pickups = batches(
+        (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+        2,
+      );
+      texts.push(...pickups.flat());
+      for (const message of chatMessages) {
+        texts.push(...chatReplies({ personaId: id, voice, message, hotRate, batch: 1, earlier: new Set() }));
+      }
+      for (const word of words) {
+        texts.push(...wordplayLines({ personaId: id, voice, word, hotRate, batch: 1, earlier: new Set() }));
+      }
+    }
+    SuggestedQuestions.forEach((question, answerNumber) =>
+      texts.push(coachAnswer({ personaId: id, voice, question, answerNumber })),
+    );
+  }
+  return texts;
+}
+
+describe('the writing engine', () => {
+  let lint: (text: string) => Promise<string[]>;
+  before(async () => {
+    const { LocalLinter } = await import('harper.js');
+    const { binaryInlined } = await import('harper.js/binaryInlined');
+    const { Dialect } = await import('harper.js');
+    // The product writes British English ("favourite").
+    const linter = new LocalLinter({ binary: binaryInlined, dialect: Dialect.British });
+    await linter.setup();
+    // A style preference, not a mistake: the serial comma.
+    await linter.setLintConfig({ ...(await linter.getLintConfig()), OxfordComma: false });
+    lint = async (text) =>
+      (await linter.lint(text)).map((found) => `${found.message()} [${found.get_problem_text()}]`);
+  });
+
+  it('writes correct English for every persona, hot rate and feature', async () => {
+    const texts = sample();
+    assert.ok(texts.length > 2000, `${texts.length} texts`);
+    const problems: string[] = [];
+    for (const text of new Set(texts)) {
+      for (const problem of await lint(text)) problems.push(`${text} -> ${problem}`);
+      if (!/^["“]?\p{Lu}/u.test(text)) problems.push(`${text} -> no capital at the start`);
+      if (/[.!?,:;]\s*[.!?,:;]/u.test(text.replace(/\?"|\.\s*"|!"/g, '')))
+        problems.push(`${text} -> punctuation twice`);
+      if ((text.match(/^[^.!?]*?:/u) ?? []).length > 0 && /:[^.!?]*:/u.test(text))
+        problems.push(`${text} -> stacked openers`);
+    }
+    assert.deepEqual(problems.slice(0, 60), []);
+  });
+
+  it('catches the slips the engine used to make, and no longer makes them', async () => {
+    assert.ok(
+      (await lint("Can I tell you something? you're proof that nice people finish first.")).length > 0,
+    );
+    for (const { id, voice } of personaSeeds) {
+      const lines = batches(
+        (batch, earlier) => pickupLines({ personaId: id, voice, hotRate: 5, batch, earlier }),
+        10,
+      );
+      for (const line of lines.flat()) assert.doesNotMatch(line, /:[^:]*:/u, `one opener at most: ${line}`);
+    }
+    const acrostic = wordplayLines({
+      personaId: 1,
+      voice: voiceOf(1),
+      word: 'eerie',
+      hotRate: 5,
+      batch: 1,
+      earlier: new Set(),
+    });
+    for (const line of acrostic) assert.doesNotMatch(line, /\b(\p{Lu}) for \w+, \1 for/u);
+    const coach = coachAnswer({ personaId: 1, voice: voiceOf(1), question: 'asdf', answerNumber: 0 });
+    assert.doesNotMatch(coach, /asdf/);
+  });
+
+  it('repeats no line over the first ten batches, for each persona and rate', () => {
+    for (const { id, voice } of personaSeeds) {
+      for (const hotRate of rates) {
+        const lines = batches(
+          (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+          10,
+        ).flat();
+        assert.equal(new Set(lines).size, lines.length, `persona ${id}, rate ${hotRate}`);
+        assert.ok(lines.length >= 30, `persona ${id}, rate ${hotRate}: ${lines.length} lines`);
+      }
+      const replies = batches(
+        (batch, earlier) =>
+          chatReplies({
+            personaId: id,
+            voice,
+            message: 'I love pizza and sunsets',
+            hotRate: 5,
+            batch,
+            earlier,
+          }),
+        10,
+      ).flat();
+      assert.equal(new Set(replies).size, replies.length, `replies of persona ${id}`);
+    }
+  });
+
+  it('keeps rate 1 and rate 10 apart, and every rate warmer than the one below', () => {
+    for (const { id, voice } of personaSeeds) {
+      const at = (hotRate: number) =>
+        batches(
+          (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+          10,
+        ).flat();
+      const sweet = new Set(at(1));
+      assert.deepEqual(
+        at(10).filter((line) => sweet.has(line)),
+        [],
+        `persona ${id}`,
+      );
+      // The upper rate of a pair says more than the lower one: its lines carry a second beat.
+      const sentences = (lines: string[]) =>
+        lines.reduce((sum, line) => sum + line.split(/[.!?] /).length, 0) / lines.length;
+      for (const lower of [1, 3, 5, 7, 9])
+        assert.ok(sentences(at(lower + 1)) > sentences(at(lower)), `persona ${id}, rate ${lower}`);
+    }
+  });
+
+  it('gives each persona its own lines', () => {
+    const seen = new Map<string, number>();
+    for (const { id, voice } of personaSeeds) {
+      for (const line of batches(
+        (batch, earlier) => pickupLines({ personaId: id, voice, hotRate: 5, batch, earlier }),
+        5,
+      ).flat()) {
+        assert.ok(!seen.has(line) || seen.get(line) === id, `shared by two personas: ${line}`);
+        seen.set(line, id);
+      }
+    }
+  });
+
+  it('matches free text to the nearest coaching topic', () => {
+    const cases: [string, RegExp][] = [
+      ['She left me on read for two days', /Send one calm, friendly message/],
+      ['what do I say in my first message?', /Open with something you share/],
+      ['My girlfriend broke up with me', /It stings/],
+      ['any date ideas for this weekend', /Pick something fun/],
+    ];
+    for (const [question, advice] of cases) {
+      assert.match(
+        coachAnswer({ personaId: 3, voice: voiceOf(3), question, answerNumber: 0 }),
+        advice,
+        question,
+      );
+    }
+  });
+
+  it('plays on the word: sayings it sounds like, rhymes and double meanings, never without the word', () => {
+    assert.ok(punsOn('beach').includes("We're made for beach other."));
+    assert.ok(punsOn('sign').includes('It was love at first sign.'));
+    assert.ok(punsOn('heart').some((pun) => /heart feels like a brand new start/.test(pun)));
+    assert.ok(punsOn('pizza').includes('You have a pizza my heart.'));
+    for (const word of words) {
+      const lines = wordplayLines({
+        personaId: 4,
+        voice: voiceOf(4),
+        word,
+        hotRate: 6,
+        batch: 1,
+        earlier: new Set(),
+      });
+      assert.ok(lines.length >= 3, word);
+      for (const line of lines) assert.match(line, new RegExp(word, 'i'));
+    }
+    assert.deepEqual(playableWords('We went to the beach and it was lovely').slice(0, 1), ['beach']);
+    for (const weak of ['went', 'the', 'and', 'was', 'it']) {
+      assert.ok(!playableWords('We went to the beach and it was lovely').includes(weak), weak);
+    }
+  });
+});
+
+const them = (text: string): ChatLine => ({ from: 'them', text });
+const me = (text: string): ChatLine => ({ from: 'me', text });
+const photoForm = (uid: string, photoUuid: string, image: Buffer, hotRate = 5): Fields => [
+  ['uid', uid],
+  ['character_id', 3],
+  ['photo_uuid', photoUuid],
+  ['photo', filePart(image, 'shot.png')],
+  ['hot_rate', hotRate],
+];
+
+describe('replies to real screenshots', () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.close());
+
+  const cases: {
+    name: string;
+    chat: ChatLine[];
+    theme: 'light' | 'dark' | 'green';
+    topic: RegExp;
+    size?: { width: number; height: number };
+  }[] = [
+    {
+      name: 'their last message',
+      chat: [me('What do you like?'), them('I love pizza and sunsets')],
+      theme: 'light',
+      topic: /pizza and sunsets/i,
+    },
+    {
+      name: 'dark',
+      chat: [them('Hi there'), me('Hey you'), them('I love pizza and sunsets')],
+      theme: 'dark',
+      topic: /pizza and sunsets/i,
+    },
+    {
+      name: 'two of theirs in a row',
+      chat: [me('How was your week?'), them('Long week'), them('I just finished my exams')],
+      theme: 'light',
+      topic: /exams/i,
+    },
+    {
+      name: 'mine last',
+      chat: [them('Do you like hiking?'), me('Hmm let me think')],
+      theme: 'light',
+      topic: /hiking/i,
+    },
+  ];
+
+  it('names what the other person talked about in two of every three replies', async () => {
+    for (const [index, item] of cases.entries()) {
+      const shot = await chatScreenshot(item.chat, item.size ?? { width: 1080, height: 1080 }, item.theme);
+      const uuid = `topic-${index}`;
+      const replies = linesOf(
+        await postForm(backend, '/v4/kavo/photo/', photoForm('device-topics', uuid, shot)),
+      );
+      const more = linesOf(
+        await postForm(backend, '/v4/kavo/more_photo/', [
+          ['uid', 'device-topics'],
+          ['photo_uuid', uuid],
+          ['hot_rate', 9],
+        ]),
+      );
+      for (const batch of [replies, more]) {
+        const naming = batch.filter((reply) => item.topic.test(reply));
+        assert.ok(naming.length >= (2 * batch.length) / 3, `${item.name}: ${batch.join(' | ')}`);
+      }
+    }
+  });
+
+  it('refuses a picture without a conversation with a 400 and its message', async () => {
+    const square = await (
+      await import('sharp')
+    )
+      .default({ create: { width: 10, height: 10, channels: 3, background: '#888888' } })
+      .png()
+      .toBuffer();
+    for (const [name, image] of [
+      ['a plain photo', await landscapeWithoutText()],
+      ['a 10 x 10 square', square],
+    ] as const) {
+      const reply = await postForm(backend, '/v4/kavo/photo/', photoForm('device-none', 'none', image));
+      assert.equal(reply.status, 400, name);
+      assert.equal(reply.body.message, "We couldn't find a conversation in this screenshot.", name);
+    }
+  });
+
+  it('says so when a word has given all it has, instead of repeating', async () => {
+    const shot = await chatScreenshot([them('I love pizza')]);
+    await postForm(backend, '/v4/kavo/get_words/', [
+      ['uid', 'device-dry'],
+      ['character_id', 2],
+      ['photo_uuid', 'dry'],
+      ['photo', filePart(shot, 'pizza.png')],
+    ]);
+    const seen: string[] = [];
+    let last;
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      last = await postForm(backend, '/v4/kavo/play_on_word/', [
+        ['uid', 'device-dry'],
+        ['photo_uuid', 'dry'],
+        ['hot_rate', 5],
+        ['word', 'pizza'],
+      ]);
+      if (last.status !== 200) break;
+      seen.push(...(last.body.data as { kavo: string }[]).map((line) => line.kavo));
+    }
+    assert.equal(new Set(seen).size, seen.length, 'no line came twice');
+    assert.equal(last?.status, 400);
+    assert.match(last?.body.message ?? '', /every line I have/);
+
+    // A word without any pun in the material is told so at once.
+    const none = await postForm(backend, '/v4/kavo/play_on_word/', [
+      ['uid', 'device-dry'],
+      ['photo_uuid', 'dry'],
+      ['hot_rate', 5],
+      ['word', 'Xylo'],
+    ]);
+    assert.equal(none.status, 400);
+    assert.equal(none.body.message, "I couldn't come up with a line for this one. Try another word.");
+  });
+});
+
+/** A chat-completions server as llama.cpp, Ollama or vLLM answer one, with a scripted answer. */
+function modelServer() {
+  const asked: {
+    authorization?: string;
+    body: { model: string; messages: { role: string; content: string }[] };
+  }[] = [];
+  let answer: (prompt: string) => { delayMs?: number; status?: number; content?: string } = () => ({});
+  const server = http.createServer((request, response) => {
+    let raw = '';
+    request.on('data', (chunk) => (raw += chunk));
+    request.on('end', () => {
+      const body = JSON.parse(raw);
+      asked.push({ authorization: request.headers.authorization, body });
+      const { delayMs = 0, status = 200, content = '' } = answer(body.messages.at(-1).content);
+      setTimeout(() => {
+        response.writeHead(status, { 'content-type': 'application/json' });
+        response.end(
+          JSON.stringify({
+            id: 'chat-1',
+            object: 'chat.completion',
+            choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+          }),
+        );
+      }, delayMs);
+    });
+  });
+  return {
+    asked,
+    script(next: typeof answer) {
+      answer = next;
+    },
+    async start() {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
+    },
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+const numberedLines = (prompt: string, text: (index: number) => string) => {
+  const count = Number(/exactly (\d+)/.exec(prompt)?.[1] ?? 3);
+  return Array.from({ length: count }, (_, index) => `${index + 1}. ${text(index)}`).join('\n');
+};
+
+describe('the language model', () => {
+  const fake = modelServer();
+  let backend: Backend;
+  before(async () => {
+    const url = await fake.start();
+    backend = await startBackend({
+      LUMORA_LLM_URL: url,
+      LUMORA_LLM_MODEL: 'tiny-model',
+      LUMORA_LLM_API_KEY: 'secret-key',
+    });
+  });
+  after(async () => {
+    await backend.close();
+    await fake.close();
+  });
+
+  const pickup = (uid: string, hotRate = 7) =>
+    postForm(backend, '/v4/kavo/pickup_line/', [
+      ['uid', uid],
+      ['character_id', 4],
+      ['hot_rate', hotRate],
+    ]);
+
+  it('writes with the model when it answers well, in the persona and at the hot rate', async () => {
+    fake.script((prompt) => ({
+      content: numberedLines(prompt, (index) => `"You light up my night like comet number ${index}."`),
+    }));
+    const lines = linesOf(await pickup('device-model'));
+    assert.ok(lines.length >= 3);
+    lines.forEach((line, index) => assert.equal(line, `You light up my night like comet number ${index}.`));
+    const request = fake.asked.at(-1);
+    assert.equal(request?.authorization, 'Bearer secret-key');
+    assert.equal(request?.body.model, 'tiny-model');
+    assert.match(request?.body.messages[0].content ?? '', /Nova/);
+    assert.match(request?.body.messages[0].content ?? '', /hot rate 7 of 10/);
+
+    fake.script(() => ({
+      content: 'Start small: say hi, ask one question about her day, and suggest a coffee this week.',
+    }));
+    const coach = await postForm(backend, '/v4/kavo/send_message/', [
+      ['uid', 'device-model'],
+      ['character_id', 4],
+      ['message', 'How do I start?'],
+    ]);
+    assert.match((coach.body.data as { message: string }).message, /^Start small/);
+  });
+
+  it('falls back to the offline engine on invalid answers', async () => {
+    const offline = linesOf(await pickup('device-offline-twin'));
+    const invalid: { name: string; reply: (prompt: string) => { status?: number; content?: string } }[] = [
+      { name: 'an error status', reply: () => ({ status: 500 }) },
+      { name: 'empty', reply: () => ({ content: '' }) },
+      { name: 'too few lines', reply: () => ({ content: 'Just one line here, sadly.' }) },
+      {
+        name: 'repeats',
+        reply: (prompt) => ({ content: numberedLines(prompt, () => 'The same line every time.') }),
+      },
+      {
+        name: 'far too long',
+        reply: (prompt) => ({ content: numberedLines(prompt, () => 'word '.repeat(80)) }),
+      },
+    ];
+    fake.script(() => ({ status: 500 }));
+    for (const [index, item] of invalid.entries()) {
+      fake.script(item.reply);
+      const lines = linesOf(await pickup(`device-invalid-${index}`));
+      assert.deepEqual(lines, offline, item.name);
+    }
+    // A pun without the word is refused too.
+    await postForm(backend, '/v4/kavo/get_words/', [
+      ['uid', 'device-invalid-word'],
+      ['character_id', 4],
+      ['photo_uuid', 'word'],
+      ['photo', filePart(await chatScreenshot([them('Beach day')]), 'beach.png')],
+    ]);
+    fake.script((prompt) => ({
+      content: numberedLines(prompt, (index) => `A line about the sea, number ${index}.`),
+    }));
+    const puns = linesOf(
+      await postForm(backend, '/v4/kavo/play_on_word/', [
+        ['uid', 'device-invalid-word'],
+        ['photo_uuid', 'word'],
+        ['hot_rate', 5],
+        ['word', 'beach'],
+      ]),
+    );
+    for (const pun of puns) assert.match(pun, /beach/i);
+  });
+
+  it('stops waiting at the deadline and answers offline', async () => {
+    const url = await Promise.resolve(
+      fake.asked.length > 0 ? backend.app.lumora.settings.llm?.url : undefined,
+    );
+    const model = new LanguageModel({ url: url ?? '', model: 'tiny-model', timeoutMs: 200 });
+    fake.script((prompt) => ({
+      delayMs: 1500,
+      content: numberedLines(prompt, (index) => `Too late, line ${index}.`),
+    }));
+    const started = Date.now();
+    const outcome = await model.lines({
+      name: 'Nova',
+      voice: voiceOf(4),
+      hotRate: 5,
+      count: 3,
+      task: 'Write pickup lines.',
+      earlier: new Set(),
+    });
+    assert.deepEqual(outcome, { ok: false, reason: 'no answer within 200 ms' });
+    assert.ok(Date.now() - started < 1200, 'it did not wait for the slow answer');
+  });
+});
