@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,11 +15,26 @@ const zodLocaleCatalogue = path.join(
   'index.js',
 );
 
+// The web build's fonts, cut down to what the app draws (written by scripts/webFonts.ts before
+// each web export), in place of the packages' TrueType files.
+const webFontsDir = path.join(__dirname, 'assets', 'web-fonts');
+fs.mkdirSync(webFontsDir, { recursive: true });
+config.watchFolders = [...config.watchFolders, webFontsDir];
+config.resolver.assetExts.push('woff2');
+
+function webFont(resolution) {
+  const [file] = resolution.filePaths;
+  if (resolution.filePaths.length !== 1 || !file.endsWith('.ttf')) return resolution;
+  const woff2 = path.join(webFontsDir, `${path.basename(file, '.ttf')}.woff2`);
+  return fs.existsSync(woff2) ? { type: 'assetFiles', filePaths: [woff2] } : resolution;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && resolution.filePath === zodLocaleCatalogue
-    ? { type: 'empty' }
-    : resolution;
+  if (resolution.type === 'sourceFile' && resolution.filePath === zodLocaleCatalogue)
+    return { type: 'empty' };
+  if (resolution.type === 'assetFiles' && platform === 'web') return webFont(resolution);
+  return resolution;
 };
 
 module.exports = config;

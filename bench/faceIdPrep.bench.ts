@@ -1,7 +1,9 @@
 /**
  * Face ID preparation of eight 12-megapixel JPEGs: the web build in Chromium halving them into
  * PNGs with its canvas scaler (from "Set My ID" to the upload leaving the page), beside sharp
- * halving the same files in Node, one after the other, in the same run. Goal: a ratio of at most 4.
+ * halving the same files in Node, one after the other, in the same run. Goal: a ratio of at most 3.
+ * Beside it, the longest time between two frames of the page while it prepared the photos: the
+ * overlay's progress stays live only while the page keeps drawing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,11 +54,22 @@ declare global {
   interface Window {
     faceIdPressedAt?: number;
     faceIdUploadSentAt?: number;
+    faceIdLongestFrame?: number;
   }
 }
 
 const PAGE_CLOCK = `(() => {
-  window.addEventListener('pointerdown', () => { window.faceIdPressedAt = performance.now(); }, true);
+  window.addEventListener('pointerdown', () => {
+    window.faceIdPressedAt = performance.now();
+    window.faceIdLongestFrame = 0;
+    let last = performance.now();
+    const frame = (now) => {
+      window.faceIdLongestFrame = Math.max(window.faceIdLongestFrame, now - last);
+      last = now;
+      if (window.faceIdUploadSentAt === undefined) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, true);
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
@@ -88,7 +101,7 @@ async function sharpRound(files: string[]): Promise<number> {
   return performance.now() - started;
 }
 
-async function chromiumRounds(files: string[]): Promise<number[]> {
+async function chromiumRounds(files: string[]): Promise<{ times: number[]; frames: number[] }> {
   const webDir = await ensureWebBuild();
   const backend = await startBackend(webDir);
   const baseUrl = backend.baseUrl;
@@ -111,6 +124,7 @@ async function chromiumRounds(files: string[]): Promise<number[]> {
 
     const overlay = page.getByText('Your Face ID is preparing.', { exact: false });
     const times: number[] = [];
+    const frames: number[] = [];
     for (let round = 0; round <= ROUNDS; round += 1) {
       const sent = page.waitForFunction(() => window.faceIdUploadSentAt !== undefined, undefined, {
         timeout: 300_000,
@@ -119,15 +133,18 @@ async function chromiumRounds(files: string[]): Promise<number[]> {
       await page.getByRole('button', { name: 'Set My ID' }).click();
       await sent;
       await overlay.waitFor({ state: 'hidden', timeout: 120_000 });
-      const elapsed = await page.evaluate(() => {
+      const { elapsed, longestFrame } = await page.evaluate(() => {
         const took = (window.faceIdUploadSentAt ?? NaN) - (window.faceIdPressedAt ?? NaN);
         window.faceIdUploadSentAt = undefined;
-        return took;
+        return { elapsed: took, longestFrame: window.faceIdLongestFrame ?? NaN };
       });
       // The first round warms the page up.
-      if (round > 0) times.push(elapsed);
+      if (round > 0) {
+        times.push(elapsed);
+        frames.push(longestFrame);
+      }
     }
-    return times;
+    return { times, frames };
   } finally {
     await browser.close();
     await backend.stop();
@@ -138,7 +155,8 @@ async function chromiumRounds(files: string[]): Promise<number[]> {
 void (async () => {
   try {
     const files = await Promise.all(Array.from({ length: PHOTOS }, (_, index) => cameraPhoto(index)));
-    const web = median(await chromiumRounds(files));
+    const rounds = await chromiumRounds(files);
+    const web = median(rounds.times);
     // A warm-up round, then the timed ones.
     await sharpRound(files);
     const nodeTimes: number[] = [];
@@ -151,7 +169,10 @@ void (async () => {
     );
     console.log(`Node, sharp halving to PNG: ${seconds(node)}`);
     console.log(
-      `ratio: ${(web / node).toFixed(2)} (goal <= 4); without the pauses: ${((web - PAUSES_MS) / node).toFixed(2)}`,
+      `ratio: ${(web / node).toFixed(2)} (goal <= 3); without the pauses: ${((web - PAUSES_MS) / node).toFixed(2)}`,
+    );
+    console.log(
+      `longest time between two frames of the page while preparing: ${Math.max(...rounds.frames).toFixed(0)} ms`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

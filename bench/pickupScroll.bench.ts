@@ -10,14 +10,18 @@
  * frame that draws the placeholder card (its animation-frame callback). Goal: within one frame,
  * 16.7 ms. The reply is held back meanwhile, so only the app's own work is measured; it then
  * arrives with three lines, they are read, and the tap is repeated.
+ *
+ * Both are measured at full speed and with the CPU throttled to a low-end phone's speed.
  */
 import { rmSync } from 'node:fs';
 
-import type { Page, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
 import { personaCard, reachHome } from '../e2e/steps';
 import { ensureWebBuild } from '../e2e/webBuild';
+
+import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
 
 const LINES = 1_000;
 const FRAME_MS = 1000 / 60;
@@ -115,14 +119,11 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
 }
 
-async function main(): Promise<void> {
-  const webDir = await ensureWebBuild();
-  const backend = await startBackend(webDir);
-  const browser = await launchChromium();
+async function measureAt(url: string, browser: Browser, rate: number): Promise<void> {
+  const context = await browser.newContext({ viewport });
   try {
-    const url = backend.baseUrl;
-    const context = await browser.newContext({ viewport });
     const page = await context.newPage();
+    await throttleCpu(page, rate);
     await page.goto(url);
     await reachHome({ context, page });
     const held: Route[] = [];
@@ -137,9 +138,9 @@ async function main(): Promise<void> {
     };
     const onTime = intervals.filter((interval) => interval < 1.5 * FRAME_MS).length;
     console.log(
-      `scrolling ${LINES} lines (${Math.round(height)} px, ${SCROLL_PASSES} passes down and up at ` +
-        `${SCROLL_PX_PER_FRAME} px a frame): ${((100 * onTime) / intervals.length).toFixed(1)} % of ` +
-        `${intervals.length} frames within 16.7 ms (goal >= 95 %); frame interval median ` +
+      `${rateLabel(rate)}: scrolling ${LINES} lines (${Math.round(height)} px, ${SCROLL_PASSES} passes ` +
+        `down and up at ${SCROLL_PX_PER_FRAME} px a frame): ${((100 * onTime) / intervals.length).toFixed(1)} % ` +
+        `of ${intervals.length} frames within 16.7 ms (goal >= 95 %); frame interval median ` +
         `${percentile(intervals, 0.5).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, ` +
         `max ${Math.max(...intervals).toFixed(1)} ms`,
     );
@@ -164,12 +165,22 @@ async function main(): Promise<void> {
     const median = percentile(delays, 0.5);
     const withinFrame = delays.filter((delay) => delay <= FRAME_MS).length;
     console.log(
-      `"Get More" tap to placeholder drawn over ${delays.length} taps on ${LINES}+ lines: median ` +
-        `${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), max ` +
+      `${rateLabel(rate)}: "Get More" tap to placeholder drawn over ${delays.length} taps on ${LINES}+ ` +
+        `lines: median ${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), max ` +
         `${Math.max(...delays).toFixed(1)} ms, ${withinFrame} of ${delays.length} within one frame ` +
-        `(goal within one frame, 16.7 ms)`,
+        `(goal: 19 of 20 within one frame, 16.7 ms)`,
     );
+  } finally {
     await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const webDir = await ensureWebBuild();
+  const backend = await startBackend(webDir);
+  const browser = await launchChromium();
+  try {
+    for (const rate of THROTTLE_RATES) await measureAt(backend.baseUrl, browser, rate);
   } finally {
     await browser.close();
     await backend.stop();

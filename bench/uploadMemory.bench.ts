@@ -2,6 +2,10 @@
  * Memory growth of the backend while it takes a 50 MB photo upload, as a share of the file's size.
  * Goal: under 0.1; uploads stream to disk, so what grows is the work done on the photo.
  *
+ * Then 20 clients send a 19 MB camera photo (a 27-megapixel JPEG) to the analysis at the same
+ * moment, in a new backend sampling its memory as found. Goal: resident memory grows by under
+ * 100 MB.
+ *
  * The backend runs in a child process (this file, started with "serve") with the upload limit raised
  * to 64 MB; it samples its own memory and reports the peak above the level it had before the upload.
  * It is measured twice, each time in a new backend that has analysed one small photo: once sampling
@@ -134,6 +138,24 @@ function startBackend(): { child: ChildProcess; address: Promise<string> } {
   return { child, address };
 }
 
+/** A camera-like JPEG: fine grain all over, so it compresses no better than a real one. */
+async function cameraPhoto(file: string): Promise<void> {
+  await sharp({
+    create: {
+      width: 6_000,
+      height: 4_500,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 30 },
+    },
+  })
+    .jpeg({ quality: 94 })
+    .toFile(file);
+}
+
+const CLIENTS = 20;
+const CONCURRENT_GOAL_MB = 100;
+
 async function measure(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'lumora-upload-file-'));
   try {
@@ -172,6 +194,28 @@ async function measure(): Promise<void> {
     console.log(
       'goal: growth under 0.1 of the file; resident memory includes decoding the 16.8-megapixel photo',
     );
+
+    const photo = path.join(work, 'camera.jpg');
+    await cameraPhoto(photo);
+    const { child, address } = startBackend();
+    try {
+      await upload(await address, small);
+      await ask(child, 'found');
+      const started = performance.now();
+      const replies = await Promise.all(
+        Array.from({ length: CLIENTS }, async () => upload(await address, photo)),
+      );
+      const seconds = (performance.now() - started) / 1000;
+      const { peak, base } = await ask(child, 'end');
+      const statuses = [...new Set(replies.map((reply) => reply.status))].join(', ');
+      console.log(
+        `${CLIENTS} clients uploading a ${mb(statSync(photo).size)} MB photo at once: resident ` +
+          `+${mb(peak.rss - base.rss)} MB (goal < ${CONCURRENT_GOAL_MB} MB), JS heap and buffers ` +
+          `+${mb(peak.js - base.js)} MB (HTTP ${statuses}, ${seconds.toFixed(1)} s)`,
+      );
+    } finally {
+      child.disconnect();
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

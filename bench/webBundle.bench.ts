@@ -1,17 +1,31 @@
 /**
  * First-load JavaScript of the web build, gzip-compressed, beside a blank app exported by the same
  * Expo toolchain in the same run. Goal: under 300 KiB in all.
+ *
+ * Then what each script of the build is made of: its bytes by package (or by folder of our own
+ * sources), read from the export's source maps. What a first visit fetches before the home page
+ * is drawn is measured by the start-up benchmark.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { SourceMapConsumer } from 'source-map-js';
+
 const root = resolve('.');
 
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+function exportWeb(projectDir: string, outDir: string, extraArgs: string[] = []): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd: projectDir,
     stdio: 'ignore',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -53,6 +67,58 @@ function blankProject(dir: string): void {
   );
 }
 
+/** The package a bundled source file comes from, or its folder of our sources. */
+function origin(source: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1]!;
+  const own = /(?:^|\/)(src\/[^/]+(?:\/[^/.]+)?)/.exec(source);
+  return own ? own[1]! : 'the bundler';
+}
+
+/** Bytes of `file` by origin: each mapped stretch of a line counts for the source it came from. */
+function composition(file: string): Map<string, number> {
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+  const sizes = new Map<string, number>();
+  let previous: { line: number; column: number; source: string } | undefined;
+  const count = (until: number) => {
+    if (!previous) return;
+    const key = origin(previous.source);
+    sizes.set(key, (sizes.get(key) ?? 0) + until - previous.column);
+  };
+  map.eachMapping((mapping) => {
+    if (previous && previous.line !== mapping.generatedLine) {
+      count(lines[previous.line - 1]?.length ?? previous.column);
+      previous = undefined;
+    }
+    count(mapping.generatedColumn);
+    previous = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source ?? '' };
+  });
+  if (previous) count(lines[previous.line - 1]?.length ?? previous.column);
+  return sizes;
+}
+
+/** Each script of the export, largest first, with its gzip size and its largest parts. */
+function analyse(outDir: string): void {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, gzip: gzipSync(readFileSync(join(dir, name))).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+  console.log('what each script of the web build is made of (share of its bytes, by source):');
+  for (const script of scripts) {
+    const parts = [...composition(join(dir, script.name))].sort((a, b) => b[1] - a[1]);
+    const all = parts.reduce((sum, [, bytes]) => sum + bytes, 0);
+    const largest = parts
+      .slice(0, 8)
+      .map(([name, bytes]) => `${name} ${((100 * bytes) / all).toFixed(0)} %`)
+      .join(', ');
+    console.log(
+      `  ${script.name.replace(/-[0-9a-f]{32}\.js$/, '')}: ${(script.gzip / 1024).toFixed(1)} KiB gzip; ${largest}`,
+    );
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'lumora-bundle-'));
 try {
   const ours = join(work, 'ours');
@@ -68,6 +134,9 @@ try {
   console.log(`  ${oursScripts.map((script) => `${script.name} ${kib(script.bytes)}`).join(', ')} KiB`);
   console.log(`blank Expo web export (gzip): ${kib(blankBytes)} KiB`);
   console.log(`ratio to blank: ${(oursBytes / blankBytes).toFixed(2)}`);
+  const mapped = join(work, 'ours-mapped');
+  exportWeb(root, mapped, ['--source-maps']);
+  analyse(mapped);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

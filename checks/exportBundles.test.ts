@@ -1,10 +1,11 @@
 /**
  * Platform files end up where they belong: the Android export holds every native adapter of the
  * outside services, the web export none of them and the web's local stand-ins instead. Each SDK
- * is recognised by the name of its native module, which survives minification.
+ * is recognised by the name of its native module, which survives minification. The web export's
+ * fonts are the cut-down WOFF2 files of the build step, never the packages' whole TrueType files.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -66,6 +67,30 @@ describe('the exported bundles', () => {
     }
     for (const [adapter, marker] of Object.entries(WEB_MARKERS)) {
       assert.ok(!bundles.android.includes(marker), `${adapter} is not in the Android export`);
+    }
+  });
+
+  test('the web export ships every font as a WOFF2 cut down to what the app draws', () => {
+    const files = readdirSync(path.join(output, 'web'), { recursive: true, encoding: 'utf8' });
+    const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+    assert.deepEqual(
+      fonts.filter((file) => !file.endsWith('.woff2')),
+      [],
+      'no font is shipped whole',
+    );
+    const names = fonts.map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\.woff2$/, ''));
+    for (const name of [
+      'Inter_400Regular',
+      'Inter_700Bold',
+      'Inter_300Light',
+      'Ionicons',
+      'FontAwesome5_Solid',
+    ]) {
+      assert.ok(names.includes(name), `${name} is in the web export`);
+    }
+    for (const file of fonts) {
+      const bytes = statSync(path.join(output, 'web', file)).size;
+      assert.ok(bytes < 60_000, `${file} is cut down (${bytes} bytes)`);
     }
   });
 

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import path from 'node:path';
 
 import { expoExport } from '../scripts/expoExport';
+import { WEB_FONTS_DIR } from '../scripts/webFonts';
 
 const repoRoot = path.resolve(__dirname, '..');
 const inputs = [
@@ -17,6 +18,7 @@ const inputs = [
   'metro.config.js',
   'index.ts',
   'package-lock.json',
+  'scripts/webFonts.ts',
 ];
 /** Builds kept beside the current one, so switching between recent sources does not rebuild. */
 const KEPT_BUILDS = 3;
@@ -26,7 +28,7 @@ function hashInto(hash: ReturnType<typeof createHash>, entry: string): void {
   if (!existsSync(full)) return;
   if (statSync(full).isDirectory()) {
     for (const name of readdirSync(full).sort()) {
-      if (/\.test\.tsx?$/.test(name) || name === 'testing') continue;
+      if (/\.test\.tsx?$/.test(name) || name === 'testing' || full === WEB_FONTS_DIR) continue; // written by the export itself
       hashInto(hash, path.join(entry, name));
     }
     return;

@@ -5,3 +5,6 @@
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'en', languageTag: 'en-US', regionCode: 'US' }],
 }));
+
+// Plain Node draws no frames: code that waits for the next one goes on a frame's time later.
+globalThis.requestAnimationFrame ??= (callback) => setTimeout(() => callback(performance.now()), 16) as never;

@@ -561,11 +561,22 @@ const pictures: Record<string, string> = {
   'images/generate-photo-2.png': generatePhotoBad,
 };
 
+/**
+ * Full-screen pictures, stored at the width of a low-end phone's screen and in a palette of
+ * colours: they are soft enough that neither shows, and the splash is on the start-up path.
+ */
+const screenWidths: Record<string, number> = { 'images/splash_bg.png': 720 };
+
 async function main(): Promise<void> {
   for (const [name, drawing] of Object.entries(pictures)) {
     const file = path.join(ROOT, 'assets', name);
     await mkdir(path.dirname(file), { recursive: true });
-    await sharp(Buffer.from(drawing)).png({ compressionLevel: 9, adaptiveFiltering: true }).toFile(file);
+    const width = screenWidths[name];
+    const picture = sharp(Buffer.from(drawing));
+    if (width) picture.resize(width);
+    await picture
+      .png({ compressionLevel: 9, adaptiveFiltering: true, palette: width !== undefined })
+      .toFile(file);
   }
   const lottie = path.join(ROOT, 'assets', 'lotties', 'generate.json');
   await mkdir(path.dirname(lottie), { recursive: true });

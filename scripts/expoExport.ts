@@ -2,13 +2,16 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { writeWebFonts } from './webFonts';
+
 const repoRoot = path.resolve(__dirname, '..');
 
-export function expoExport(
+export async function expoExport(
   platform: 'android' | 'web',
   outputDir: string,
   extraArgs: readonly string[] = [],
 ): Promise<void> {
+  if (platform === 'web') await writeWebFonts();
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,

@@ -1,6 +1,6 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import sharp from 'sharp';
+import { decodeInTurn, openPhoto } from './generation/photoDecoding';
 import { ApiError, ErrorCode } from './envelope';
 import type { FileStore } from './storage/files';
 import { formError, readTextForm } from './textForm';
@@ -41,15 +41,17 @@ function megabytes(bytes: number): string {
 }
 
 /** The stored extension when the file decodes as an image of a taken format; a thumbnail decode catches truncated files. */
-async function detectImage(path: string): Promise<string | undefined> {
-  try {
-    const { format } = await sharp(path).metadata();
-    const extension = imageFormats[format];
-    if (extension) await sharp(path).resize(32, 32, { fit: 'inside' }).toBuffer();
-    return extension;
-  } catch {
-    return undefined;
-  }
+function detectImage(path: string): Promise<string | undefined> {
+  return decodeInTurn(async () => {
+    try {
+      const { format } = await openPhoto(path).metadata();
+      const extension = imageFormats[format];
+      if (extension) await openPhoto(path).resize(32, 32, { fit: 'inside' }).toBuffer();
+      return extension;
+    } catch {
+      return undefined;
+    }
+  });
 }
 
 async function drain(part: MultipartFile): Promise<void> {

@@ -6,6 +6,7 @@ import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 import sharp from 'sharp';
 
 import type { Face } from './faces';
+import { MAX_PHOTO_PIXELS } from './photoDecoding';
 
 /** Longest side of the copy faces are looked for in; the detector itself works at 512 × 512. */
 const analysisSide = 640;
@@ -143,7 +144,7 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 export async function findFaces(file: string | Uint8Array): Promise<Face[]> {
   await loadModels();
   return inTurn(async () => {
-    const { data, info } = await sharp(file, { sequentialRead: true })
+    const { data, info } = await sharp(file, { sequentialRead: true, limitInputPixels: MAX_PHOTO_PIXELS })
       .autoOrient()
       .resize(analysisSide, analysisSide, { fit: 'inside', withoutEnlargement: true })
       .flatten({ background: '#ffffff' })

@@ -1,5 +1,7 @@
 import sharp from 'sharp';
 
+import { decodeInTurn, openPhoto } from './photoDecoding';
+
 export type ColourName =
   | 'red'
   | 'orange'
@@ -142,30 +144,33 @@ const colourSide = 192;
 /**
  * Measures a picture from one decode: a copy at most `detailSide` pixels on its longer side, shrunk
  * while loading where the format allows it (JPEG, WebP) and read in one pass from the top, so a large
- * photo is never held whole in memory. The size measure comes from the file's header.
+ * photo is never held whole in memory, and with a bounded number of decodes at a time. The size
+ * measure comes from the file's header.
  */
-export async function measureImage(file: string): Promise<ImageMeasures> {
-  const metadata = await sharp(file).metadata();
-  const { width, height } = metadata.autoOrient;
-  const detail = await sharp(file, { sequentialRead: true })
-    .autoOrient()
-    .resize(detailSide, detailSide, { fit: 'inside', withoutEnlargement: true })
-    .flatten({ background: '#ffffff' })
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const raw = {
-    raw: { width: detail.info.width, height: detail.info.height, channels: detail.info.channels },
-  };
-  const colour = await sharp(detail.data, raw)
-    .resize(colourSide, colourSide, { fit: 'inside' })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const grey = await sharp(detail.data, raw).greyscale().raw().toBuffer({ resolveWithObject: true });
-  return {
-    width,
-    height,
-    ...colourStats(colour.data, colour.info.channels),
-    ...detailStats(grey.data, grey.info.width, grey.info.height),
-  };
+export function measureImage(file: string): Promise<ImageMeasures> {
+  return decodeInTurn(async () => {
+    const metadata = await openPhoto(file).metadata();
+    const { width, height } = metadata.autoOrient;
+    const detail = await openPhoto(file)
+      .autoOrient()
+      .resize(detailSide, detailSide, { fit: 'inside', withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .toColourspace('srgb')
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const raw = {
+      raw: { width: detail.info.width, height: detail.info.height, channels: detail.info.channels },
+    };
+    const colour = await sharp(detail.data, raw)
+      .resize(colourSide, colourSide, { fit: 'inside' })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const grey = await sharp(detail.data, raw).greyscale().raw().toBuffer({ resolveWithObject: true });
+    return {
+      width,
+      height,
+      ...colourStats(colour.data, colour.info.channels),
+      ...detailStats(grey.data, grey.info.width, grey.info.height),
+    };
+  });
 }

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import sharp from 'sharp';
 import { type Block, createWorker, OEM, type Worker } from 'tesseract.js';
 import { groupLines, type ReadLine, type ReadParagraph } from './chatText';
+import { decodeInTurn, openPhoto } from './photoDecoding';
 
 export interface OcrResult {
   paragraphs: ReadParagraph[];
@@ -35,13 +35,15 @@ export interface GreyPage {
 
 /** Grey, upright, at a size the recogniser reads well, dark-mode screenshots turned into dark-on-light. */
 async function prepare(file: string): Promise<GreyPage> {
-  const { data, info } = await sharp(file)
-    .autoOrient()
-    .flatten({ background: '#ffffff' })
-    .resize({ width: readingWidth, height: 4 * readingWidth, fit: 'inside' })
-    .toColourspace('b-w')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+  const { data, info } = await decodeInTurn(() =>
+    openPhoto(file)
+      .autoOrient()
+      .flatten({ background: '#ffffff' })
+      .resize({ width: readingWidth, height: 4 * readingWidth, fit: 'inside' })
+      .toColourspace('b-w')
+      .raw()
+      .toBuffer({ resolveWithObject: true }),
+  );
   let sum = 0;
   for (let i = 0; i < data.length; i += 1) sum += data[i];
   if (sum / data.length < 110) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];

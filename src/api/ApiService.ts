@@ -59,12 +59,18 @@ export interface ApiServiceOptions {
 type Answers = typeof answers;
 type AnswerName = keyof Answers;
 
-/**
- * The HTTP client and the answer schemas are fetched apart from the start-up code, as soon as the
- * first client is made: they arrive while the splash is shown, before the first request.
- */
+/** The HTTP client and the answer schemas, fetched apart from the start-up code. */
 const loadTransport = loadOnce(() => import('./transport'));
 const loadAnswers = loadOnce(() => import('./answers'));
+
+/**
+ * Fetches the HTTP client and the answer schemas ahead of the first request, once the first page
+ * is drawn: they arrive while the splash is shown. A request made before fetches them itself.
+ */
+export function preloadClientCode(): void {
+  void loadTransport().catch(() => undefined);
+  void loadAnswers().catch(() => undefined);
+}
 
 /**
  * The backend client: every request carries "lang", is retried on transport failures, never
@@ -93,8 +99,6 @@ export class ApiService {
     this.transport = loadOnce(async () =>
       (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs, idleTimeoutMs }),
     );
-    void this.transport().catch(() => undefined);
-    void loadAnswers().catch(() => undefined);
   }
 
   /** POST a multipart form: text fields first in the given order, then the file parts. */

@@ -1,12 +1,14 @@
 import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadClientCode } from '@/api/ApiService';
+import { afterPaint } from '@/core/paint';
 import { resolveLocale, setActiveLocale } from '@/core/i18n';
 import { deviceLanguage } from '@/core/locale';
 import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from '@/ui/theme';
@@ -17,15 +19,25 @@ import { PhotoPermissionDialog } from '@/features/photo/intake/PhotoPermissionDi
 
 import { controllerRegistry } from './controllers/ControllerRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
+import { preloadPages } from './navigation/routes';
 import { ServicesProvider, type AppServices } from './services';
 import { AppState } from './state/AppState';
 
-/** The text fonts; no page is drawn before they are loaded (or have failed to load). */
-export const APP_FONTS = {
-  [FONT_REGULAR]: Inter_400Regular,
-  [FONT_BOLD]: Inter_700Bold,
-  [FONT_LIGHT]: Inter_300Light,
-};
+/** The text font of the first page; no page is drawn before it is loaded (or has failed to load). */
+export const FIRST_PAGE_FONTS = { [FONT_BOLD]: Inter_700Bold };
+
+/** The other text fonts, fetched once the first page is drawn, while the splash waits. */
+const LATER_FONTS = { [FONT_REGULAR]: Inter_400Regular, [FONT_LIGHT]: Inter_300Light };
+
+/**
+ * What the first page does not draw, fetched behind it: the other pages' code, the HTTP client
+ * and answer schemas that the boot request needs after the splash wait, and the other fonts.
+ */
+function fetchBehindFirstPage(): void {
+  preloadPages();
+  preloadClientCode();
+  loadAsync(LATER_FONTS).catch(() => undefined);
+}
 
 /** The page column, centred in the window (the whole window on a phone). */
 function PageColumn({
@@ -51,7 +63,11 @@ function PageColumn({
  */
 export const AppRoot = observer(function AppRoot({ services }: { services: AppServices }) {
   useState(() => controllerRegistry.registerPermanent(AppState, services.appState));
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useFonts(FIRST_PAGE_FONTS);
+  const drawn = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (drawn) void afterPaint().then(fetchBehindFirstPage);
+  }, [drawn]);
   const theme = themeFor(services.settings.themeMode);
   setActiveLocale(resolveLocale(services.settings.language, deviceLanguage));
 
@@ -61,7 +77,7 @@ export const AppRoot = observer(function AppRoot({ services }: { services: AppSe
         <SizingProvider>
           <ThemeProvider theme={theme}>
             <PageColumn backdrop={theme.dark ? '#0B0D11' : '#E6E4E3'} background={theme.background}>
-              {fontsLoaded || fontError ? <RootNavigator theme={theme} /> : null}
+              {drawn ? <RootNavigator theme={theme} /> : null}
               <PhotoPermissionDialog />
               <ToastHost />
             </PageColumn>

@@ -10,7 +10,7 @@ import { crashLogTransport } from '@/services/crash/crashLogTransport';
 import { installCrashReporting } from '@/services/crash/crashReporting';
 import { registerBackgroundHandler } from '@/services/push/PushNotificationService';
 
-import { APP_FONTS, AppRoot } from './AppRoot';
+import { AppRoot, FIRST_PAGE_FONTS } from './AppRoot';
 import { createServices } from './createServices';
 import type { AppServices } from './services';
 import { SettingsStore } from './state/SettingsStore';
@@ -34,7 +34,7 @@ export function main(): void {
   addLogTransport(crashLogTransport);
   // Fetched beside the start-up steps rather than after them: the root waits for these fonts
   // before it draws the first page, and reports a failure itself.
-  loadAsync(APP_FONTS).catch(() => undefined);
+  loadAsync(FIRST_PAGE_FONTS).catch(() => undefined);
   const ready = orientation
     .lockPortrait()
     .catch((error: unknown) => logger.warn(`Unable to lock the orientation: ${String(error)}`))

@@ -17,7 +17,7 @@ import type { AppTheme } from '@/ui/theme';
 import { createLinking } from './linking';
 import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { preloadPages, routeTable } from './routes';
+import { routeTable } from './routes';
 import { appNavigating, systemBackListeners } from './systemBack';
 
 type Screens = Record<string, object | undefined>;
@@ -47,7 +47,6 @@ navigation.attach(
   driver,
   routeTable.map((entry) => entry.name),
 );
-preloadPages();
 
 function reportState(): void {
   navigation.stateChanged(navigationRef.getRootState()?.routes ?? []);

@@ -5,6 +5,7 @@ import { showNotice } from '@/api/notice';
 import type { Outcome } from '@/api/outcome';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
+import { afterPaint } from '@/core/paint';
 
 import type { GeneratorServices } from './generatorServices';
 
@@ -20,11 +21,14 @@ export interface GenerationEvents {
 export interface GenerateOptions {
   /** Extra properties of the batch event, placed between "kavo" and "coach" (e.g. "word"). */
   readonly properties?: Readonly<Record<string, string>>;
-  /** Runs once the placeholder is in the list, before the request is sent. */
+  /** Runs once the placeholder is in the list, before it is drawn and the request is sent. */
   readonly afterPlaceholder?: () => void;
 }
 
-/** Sends one generator request; resolves with the decoded reply, or null when there is none. */
+/**
+ * Sends one generator request; resolves with its outcome. It runs once the placeholder is drawn,
+ * so it sends inputs its caller read at the tap.
+ */
 export type LineRequest = () => Promise<Outcome<KavoModel[]>>;
 
 /**
@@ -91,6 +95,9 @@ export class LineGeneration {
     options.afterPlaceholder?.();
     let reply: Outcome<KavoModel[]>;
     try {
+      // Building and sending the request waits until the placeholder is on screen, so that a
+      // tap is answered in the next frame, however slow the phone.
+      await afterPaint();
       reply = await send();
     } catch (error) {
       logger.error('Generation request failed', error);

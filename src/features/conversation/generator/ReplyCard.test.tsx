@@ -13,7 +13,10 @@ async function oneLine(text: string) {
     generated: 'subs_generate_pickup',
     copied: 'subs_generate_pickup_success',
   });
-  await generation.generate(async () => ({ kind: 'ok', data: [{ text, loading: false }] }));
+  const generated = generation.generate(async () => ({ kind: 'ok', data: [{ text, loading: false }] }));
+  // The request goes out once the placeholder's frame has been drawn.
+  await advance(50);
+  await generated;
   const line = generation.lines[0] as KavoModel;
   return { ...recorded, generation, line };
 }

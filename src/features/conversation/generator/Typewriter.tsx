@@ -3,6 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { graphemes } from './graphemes';
 import { CURSOR, TYPEWRITER_STEP_MS, typewriterDuration, typewriterFrame } from './typewriter';
+import { onTypewriterStep } from './typewriterClock';
 
 export interface TypewriterProps {
   text: string;
@@ -13,30 +14,34 @@ export interface TypewriterProps {
   hiddenFromReaders?: boolean;
 }
 
+/** The step of an animation started at `startedAt` that `time` falls in. */
+function stepAt(startedAt: number, time: number): number {
+  return Math.floor((time - startedAt) / TYPEWRITER_STEP_MS);
+}
+
 /**
  * Reveals `text` one character every 30 ms behind a "_" cursor, blinks the cursor, then stays.
  * The frame follows the clock, so a card that is drawn again (recycled, scrolled back) never
- * replays its animation.
+ * replays its animation; it redraws only when its step changes.
  */
 export function Typewriter({ text, startedAt, style, hiddenFromReaders = false }: TypewriterProps) {
   const characters = useMemo(() => graphemes(text), [text]);
   const endsAt = startedAt + typewriterDuration(characters.length);
-  const [now, setNow] = useState(Date.now);
+  const [step, setStep] = useState(() => stepAt(startedAt, Date.now()));
 
   useEffect(() => {
-    const tick = () => {
-      const time = Date.now();
-      setNow(time);
-      return time;
+    const show = (time: number) => {
+      setStep(stepAt(startedAt, time));
+      return time >= endsAt;
     };
-    if (tick() >= endsAt) return undefined;
-    const timer = setInterval(() => {
-      if (tick() >= endsAt) clearInterval(timer);
-    }, TYPEWRITER_STEP_MS);
-    return () => clearInterval(timer);
-  }, [endsAt]);
+    if (show(Date.now())) return undefined;
+    const stop = onTypewriterStep((time) => {
+      if (show(time)) stop();
+    });
+    return stop;
+  }, [startedAt, endsAt]);
 
-  const frame = typewriterFrame(characters, now - startedAt);
+  const frame = typewriterFrame(characters, step * TYPEWRITER_STEP_MS);
   return (
     <Text style={style} aria-hidden={hiddenFromReaders}>
       {frame.shown}

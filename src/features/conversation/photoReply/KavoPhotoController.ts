@@ -42,16 +42,17 @@ export class KavoPhotoController implements PageController {
   sendScreenshot(): Promise<void> {
     const photoUuid = this.uuid.randomUuid();
     this.photoUuid = photoUuid;
-    const { appState } = this.services;
+    const { hotRate } = this.services.appState;
     return this.generation.generate(() =>
-      this.api.kavoPhoto(this.character.id, photoUuid, photoFilePart(this.photo), appState.hotRate),
+      this.api.kavoPhoto(this.character.id, photoUuid, photoFilePart(this.photo), hotRate),
     );
   }
 
   /** Further replies to the same screenshot, which is not sent again. */
   moreReplies(): Promise<void> {
-    const { appState } = this.services;
-    return this.generation.generate(() => this.api.moreKavoPhoto(this.photoUuid, appState.hotRate), {
+    const { hotRate } = this.services.appState;
+    const photoUuid = this.photoUuid;
+    return this.generation.generate(() => this.api.moreKavoPhoto(photoUuid, hotRate), {
       afterPlaceholder: () => this.scroll.toTop(),
     });
   }

@@ -26,9 +26,8 @@ export class KavoPickupLineController implements PageController {
 
   /** Asks for one batch at the current hot rate; resolves when it has been shown or refused. */
   generate(): Promise<void> {
-    return this.generation.generate(() =>
-      this.api.pickupLine(this.character.id, this.services.appState.hotRate),
-    );
+    const { hotRate } = this.services.appState;
+    return this.generation.generate(() => this.api.pickupLine(this.character.id, hotRate));
   }
 
   /** "Get More": the event goes out at the tap, whatever the request then brings. */

@@ -107,8 +107,9 @@ export class KavoWordplayController implements PageController {
     const word = this.chosenWord;
     if (word === undefined) return;
     runInAction(() => (this.stage = KavoWordStage.kavoLoading));
-    const { appState } = this.services;
-    await this.generation.generate(() => this.api.playOnWord(this.photoUuid, appState.hotRate, word), {
+    const { hotRate } = this.services.appState;
+    const photoUuid = this.photoUuid;
+    await this.generation.generate(() => this.api.playOnWord(photoUuid, hotRate, word), {
       properties: { word },
       afterPlaceholder: () => this.scroll.toTop(),
     });
