@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppHandle } from './harness';
 
@@ -93,4 +93,9 @@ async function coveredControls(page: Page): Promise<string[]> {
       })
       .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '');
   });
+}
+
+/** A persona's card on the home tab, by its title and name ("Romantic Mira"); its status line follows. */
+export function personaCard(page: Page, titleAndName: string): Locator {
+  return page.getByRole('button', { name: `${titleAndName}, ` });
 }

@@ -135,7 +135,14 @@ describe('web build and served pictures', () => {
   after(() => backend.close());
 
   it('serves the web build at "/" and its document at every page address', async () => {
-    for (const where of ['/', '/front/', '/kavo/pickup_line/', '/character/3']) {
+    for (const where of [
+      '/',
+      '/front/',
+      '/kavo/pickup_line/',
+      '/character/3',
+      '/face-id-completion/',
+      '/no/such/page',
+    ]) {
       const response = await fetch(`${backend.baseUrl}${where}`);
       assert.equal(response.status, 200, where);
       assert.match(await response.text(), /<title>Lumora<\/title>/, where);
@@ -144,9 +151,11 @@ describe('web build and served pictures', () => {
     assert.equal(script.status, 200);
     assert.match(script.headers.get('content-type') ?? '', /javascript/);
     // Backend paths never fall back to the document.
-    const missing = await fetch(`${backend.baseUrl}/v4/missing/`);
-    assert.equal(missing.status, 404);
-    assert.equal(((await missing.json()) as Envelope).status, false);
+    for (const where of ['/v4/missing/', '/v1/missing', '/local/missing', '/files/uploads/missing.png']) {
+      const missing = await fetch(`${backend.baseUrl}${where}`);
+      assert.equal(missing.status, 404, where);
+      assert.doesNotMatch(await missing.text(), /<title>Lumora<\/title>/, where);
+    }
   });
 
   it('serves only pictures it made, never uploads or the database', async () => {

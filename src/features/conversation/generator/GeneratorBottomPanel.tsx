@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { statusGrey } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useBottomControls } from '@/ui/useBottomControls';
@@ -9,8 +10,6 @@ import { useSizing } from '@/ui/useSizing';
 
 import { HotRateHelpDialog } from './HotRateHelpDialog';
 import { HotRateSlider } from './HotRateSlider';
-
-const LABEL_GREY = '#9E9E9E';
 
 export interface GeneratorBottomPanelProps {
   hotRate: number;
@@ -66,7 +65,7 @@ export function GeneratorBottomPanel({
         >
           <Text style={text.titleMedium}>
             {hotRate}
-            <Text style={{ color: LABEL_GREY }}> / 10</Text>
+            <Text style={{ color: statusGrey(theme.dark) }}> / 10</Text>
           </Text>
         </Pressable>
       </View>

@@ -55,7 +55,7 @@ export const AnalyzingPage = observer(function AnalyzingPage() {
         />
         <View style={{ width: frameWidth, height: frameWidth * 1.33 }}>
           <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
-            <CachedPhoto uri={controller.image} style={StyleSheet.absoluteFill} />
+            <CachedPhoto uri={controller.image} style={StyleSheet.absoluteFill} label="Your photo" />
             {controller.busy ? (
               <>
                 <View style={[StyleSheet.absoluteFill, styles.greyed]} />

@@ -43,6 +43,10 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
       <TopBar />
       <View style={[styles.body, { paddingTop: dh(40), paddingHorizontal: sidePadding }]}>
         <View
+          // The box is the picture for screen readers: the web image inside it has no role of its own.
+          accessible={Boolean(controller.photo)}
+          accessibilityRole={controller.photo ? 'image' : undefined}
+          accessibilityLabel={controller.photo ? 'Transformed picture' : undefined}
           style={{
             width: boxWidth,
             height: boxWidth / aspect,
@@ -53,9 +57,7 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
         >
           {controller.photo ? (
             <Image
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="Transformed picture"
+              accessibilityLabel=""
               source={{ uri: controller.photo }}
               cachePolicy="memory-disk"
               contentFit="cover"
