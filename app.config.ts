@@ -185,7 +185,7 @@ const config: ExpoConfig = {
     blockedPermissions: BLOCKED_PERMISSIONS,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/logo/icon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo/icon.png', themeColor: '#00C2CB' },
   plugins: [
     'expo-font',
     'expo-localization',

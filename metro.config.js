@@ -2,7 +2,12 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsHash } = require('./scripts/buildSettings');
+
 const config = getDefaultConfig(__dirname);
+// Compiled modules hold the EXPO_PUBLIC_* settings, so the transform cache is keyed on them too:
+// a bundle made with other settings never reuses code compiled with these.
+config.cacheVersion = `${config.cacheVersion}+settings.${buildSettingsHash()}`;
 // The web build serves the vector-animation player's WebAssembly itself instead of fetching it online.
 config.resolver.assetExts.push('wasm');
 

@@ -10,14 +10,14 @@
  * What a first visit downloads before the home page is drawn is read from the browser's resource
  * timeline: every script, font and image whose response ended before that frame.
  */
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
 
@@ -169,8 +169,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await backend.stop();
-    rmSync(backend.dataDir, { recursive: true, force: true });
+    await backend.remove();
   }
 }
 

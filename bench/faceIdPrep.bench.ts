@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 import { reachHome } from '../e2e/steps';
 import { launchChromium, startBackend } from '../e2e/launch';
 

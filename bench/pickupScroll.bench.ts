@@ -18,8 +18,8 @@ import { rmSync } from 'node:fs';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
-import { reachHome } from '../e2e/steps';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { personaCard, reachHome } from '../e2e/steps';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
 
@@ -108,7 +108,7 @@ async function openPickupPage(page: Page, held: Route[]): Promise<void> {
     first = false;
     await route.fulfill({ contentType: 'application/json', body: batch(1, LINES) });
   });
-  await page.getByRole('button', { name: 'Romantic Mira', exact: true }).click();
+  await personaCard(page, 'Romantic Mira').click();
   await page.getByRole('button', { name: 'Generate\nPickup Line', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('button', { name: lineText(LINES), exact: true }).waitFor();

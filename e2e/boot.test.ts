@@ -135,11 +135,11 @@ journey(
 
     const uid = (await storedSettings(page)).webDeviceId;
     assert.equal(typeof uid, 'string');
-    const { db } = app.backend.app.lumora.storage;
-    assert.deepEqual(db.prepare('SELECT uid, answer1, answer2 FROM find_us_answers').all(), [
+    const { storage } = app.backend.app.lumora;
+    assert.deepEqual(await storage.sql.all('SELECT uid, answer1, answer2 FROM find_us_answers'), [
       { uid, answer1: 'Direct Search by Keyword', answer2: ' ai wingman ' },
     ]);
-    const device = app.backend.app.lumora.storage.devices.find(String(uid));
+    const device = await storage.devices.find(String(uid));
     assert.ok(device, 'the boot registered the device');
 
     const events = await telemetryWith(app, [
@@ -175,7 +175,9 @@ journey(
       'the review is asked for on the first start only',
     );
     assert.equal((await storedSettings(page)).webDeviceId, uid, 'the same user on every start');
-    assert.deepEqual(db.prepare('SELECT count(*) AS answers FROM find_us_answers').get(), { answers: 1 });
+    assert.deepEqual(await storage.sql.get('SELECT count(*) AS answers FROM find_us_answers'), {
+      answers: 1,
+    });
   },
 );
 
@@ -239,14 +241,28 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   assert.match(opened[0] ?? '', /[?&]id=com\.nivora\.app\b/);
   assert.match(opened[1] ?? '', /[?&]id=com\.lumora\.app\b/);
 
+  // The web build has no support panel: the menu says so and stays open.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Chat with us' }).click();
-  await page.getByRole('button', { name: 'Chat with us' }).waitFor({ state: 'detached', ...WAIT });
-  await telemetryWith(app, [{ service: 'gleap', name: 'openWidget' }]);
+  await page.waitForFunction(
+    (text) =>
+      Array.from(document.querySelectorAll('[role="alert"]')).some(
+        (alert) => (alert as HTMLElement).innerText === text && alert.getBoundingClientRect().top >= 0,
+      ),
+    'Chat with us is not available in this build.',
+    WAIT,
+  );
+  await page.waitForTimeout(300);
+  await app.screenshot('chat-unavailable');
+  assert.ok(await page.getByRole('button', { name: 'Chat with us' }).isVisible(), 'the menu stays open');
+  assert.ok(
+    !(await telemetry(app)).some((event) => event.service === 'gleap' && event.name === 'openWidget'),
+    'no panel was opened',
+  );
 
   // A user whose face ID photos are on the backend is offered to edit them on the next start.
   const uid = String((await storedSettings(page)).webDeviceId);
-  app.backend.app.lumora.storage.devices.setFaceId(uid, true);
+  await app.backend.app.lumora.storage.devices.setFaceId(uid, true);
   await page.reload();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();

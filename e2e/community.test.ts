@@ -76,3 +76,33 @@ for (const colorScheme of ['light', 'dark'] as const) {
     { colorScheme },
   );
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  journey(
+    `a community site out of reach is said so, and "Try again" loads it once it is back (${colorScheme})`,
+    async (app) => {
+      const { page, context } = app;
+      let reachable = false;
+      await context.route(/^https:\/\//, (route) =>
+        reachable
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Lumora community</h1>' })
+          : route.abort('internetdisconnected'),
+      );
+      await reachHome(app, { dark: colorScheme === 'dark' });
+
+      await page.getByRole('button', { name: 'Community' }).click();
+      await page.getByText("The community can't be reached right now.", { exact: false }).waitFor();
+      await page.getByLabel('Loading').waitFor({ state: 'detached' });
+      await app.screenshot(`community-unreachable-${colorScheme}`);
+
+      reachable = true;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      const frame = page.frameLocator('iframe[title="Community"]');
+      await frame.getByRole('heading', { name: 'Lumora community' }).waitFor();
+      await page.getByLabel('Loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
+      await page.getByRole('heading', { name: 'Community' }).waitFor();
+    },
+    { colorScheme },
+  );
+}

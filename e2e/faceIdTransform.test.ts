@@ -16,10 +16,11 @@ import { type Person, portraitOfSize } from '../server/test/facePhotos';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
 import { journey, phoneViewport, type AppHandle } from './harness';
-import { reachHome } from './steps';
+import { noticeComesAndGoes, reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 const TOO_FEW = 'At least 5 photos should be uploaded.';
+const PERMISSION_WARNING = 'You need to allow permissions in settings to pick photo from gallery.';
 
 const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-face-id-'));
 after(() => rmSync(photosDir, { recursive: true, force: true }));
@@ -89,7 +90,7 @@ function deviceUid(page: Page): Promise<string> {
 async function storedFaceId(app: AppHandle, uid: string) {
   const { storage, files } = app.backend.app.lumora;
   return Promise.all(
-    storage.faceIds.files(uid).map(async (name) => {
+    (await storage.faceIds.files(uid)).map(async (name) => {
       const { format, width, height } = await sharp(files.pathOf('uploads', name)).metadata();
       return { format, width, height };
     }),
@@ -151,18 +152,22 @@ journey('a Face ID of five photos is set, with the progress of its upload on the
   await page.getByText('Upload at least 8 photos showing your full face and from the side.').waitFor(WAIT);
 
   await choosePhotos(page, 'Select Photos', photos.slice(0, 4));
-  await page.getByText(TOO_FEW).waitFor(WAIT);
+  await noticeComesAndGoes(page, TOO_FEW);
   assert.equal(await page.getByRole('button', { name: 'Select Photos' }).count(), 1);
   assert.equal(await page.getByText('Happy with your uploads?').count(), 0);
 
-  // A file that is no image: the preparation stops and says so, and the grid stays for another try.
-  const broken = path.join(photosDir, 'IMG_9999.jpg');
-  writeFileSync(broken, 'this is not a photo');
-  await choosePhotos(page, 'Select Photos', [...photos.slice(0, 4), { file: broken, width: 0, height: 0 }]);
-  await page.getByRole('button', { name: 'Set My ID' }).click();
-  await page.getByText('A photo could not be read. Please choose another one.').waitFor(WAIT);
-  await page.getByText('Your Face ID is preparing.', { exact: false }).waitFor({ ...WAIT, state: 'hidden' });
+  // Files that are no photos among the chosen ones: the photos are kept, the others named.
+  const renamed = path.join(photosDir, 'IMG_9999.jpg');
+  writeFileSync(renamed, 'this is not a photo');
+  const notes = path.join(photosDir, 'notes.txt');
+  writeFileSync(notes, 'shopping list');
+  const notPhoto = (file: string): Photo => ({ file, width: 0, height: 0 });
+  await choosePhotos(page, 'Select Photos', [notPhoto(notes), ...photos.slice(0, 4), notPhoto(renamed)]);
+  await noticeComesAndGoes(page, '“notes.txt”, “IMG_9999.jpg” are not photos, so they were left out.');
+  await choosePhotos(page, 'Select Photos', [...photos.slice(0, 5), notPhoto(renamed)]);
+  await noticeComesAndGoes(page, '“IMG_9999.jpg” is not a photo, so it was left out.');
   await page.getByText('5 photos uploaded').waitFor(WAIT);
+  assert.equal(await page.getByText(PERMISSION_WARNING).count(), 0, 'no permission warning');
 
   // Closing the page drops the selection: it opens again on the introduction.
   await page.getByRole('button', { name: 'Close' }).click();

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
 import { journey } from './harness';
-import { reachHome } from './steps';
+import { personaCard, reachHome } from './steps';
 
 const mira = personaSeeds.find((persona) => persona.name === 'Mira');
 if (!mira) throw new Error('the stand-in backend has no persona Mira');
@@ -20,7 +20,7 @@ journey('a frozen backend: the pickup line page gives up with its no-result mess
   const { page } = app;
   await page.clock.install();
   await reachHome(app);
-  await button(page, `${mira.title} ${mira.name}`).click();
+  await personaCard(page, `${mira.title} ${mira.name}`).click();
   await button(page, 'Generate\nPickup Line').click();
 
   // The backend takes every request for lines and never answers.

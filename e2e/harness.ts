@@ -2,14 +2,14 @@
  * Starts what a journey needs: a fresh stand-in backend on a free port with its own data folder,
  * serving the current web build, and a headless Chromium page at a phone's size.
  */
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, startBackend, type BackendHandle } from './launch';
-import { ensureWebBuild } from './webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 export { chromiumPath, type BackendHandle } from './launch';
 
@@ -75,8 +75,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
     },
     async stop() {
       await context.close().catch(() => undefined);
-      await backend.stop();
-      rmSync(backend.dataDir, { recursive: true, force: true });
+      await backend.remove();
     },
   };
   await page.goto(handle.baseUrl);

@@ -3,7 +3,7 @@
  * port with its own data folder, serving a given web build, and a headless browser.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/settings';
+import { newTestDatabase } from '../server/test/databases';
 
 /** Chromium from `CHROMIUM_PATH`, or the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -36,11 +37,14 @@ export interface BackendHandle {
   stop(): Promise<void>;
   /** Starts it again after `stop()`, on the same port and data folder. */
   restart(): Promise<void>;
+  /** Stops it for good and removes its data folder and database. */
+  remove(): Promise<void>;
 }
 
 /** A backend on a free port of 127.0.0.1 with a new temporary data folder, serving `webDir`. */
 export async function startBackend(webDir: string, env: Record<string, string> = {}): Promise<BackendHandle> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-e2e-'));
+  const database = await newTestDatabase();
   let port = 0;
   let app!: FastifyInstance;
   const listen = async () => {
@@ -51,6 +55,7 @@ export async function startBackend(webDir: string, env: Record<string, string> =
       LUMORA_DATA_DIR: dataDir,
       LUMORA_WEB_DIR: webDir,
       LUMORA_LOG_LEVEL: 'warn',
+      ...database.env,
       // Journeys check the reported events against the catalogue.
       LUMORA_TELEMETRY_READABLE: '1',
       ...env,
@@ -79,6 +84,11 @@ export async function startBackend(webDir: string, env: Record<string, string> =
       if (running) return;
       await listen();
       running = true;
+    },
+    async remove() {
+      await handle.stop();
+      await database.drop();
+      rmSync(dataDir, { recursive: true, force: true });
     },
   };
   return handle;

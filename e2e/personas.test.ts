@@ -10,7 +10,7 @@ import { personaSeeds } from '../server/generation/personas';
 import { pickupLines } from '../server/generation/pickupLines';
 import { SuggestedQuestions } from '../src/features/conversation/consult/suggestedQuestions';
 import { journey } from './harness';
-import { reachHome } from './steps';
+import { personaCard, reachHome } from './steps';
 
 const mira = personaSeeds.find((persona) => persona.name === 'Mira');
 if (!mira) throw new Error('the stand-in backend has no persona Mira');
@@ -98,7 +98,7 @@ function isSorted(values: readonly number[]): boolean {
 }
 
 async function openCharacterPage(page: Page): Promise<void> {
-  await button(page, MIRA_CARD).click();
+  await personaCard(page, MIRA_CARD).click();
   await page.getByRole('heading', { name: 'Kavo' }).filter({ visible: true }).waitFor();
   await visible(page.getByText('What You Need')).waitFor();
 }
@@ -129,7 +129,7 @@ journey(
       [999, '999'],
     ]);
     for (const persona of personaSeeds) {
-      const card = button(page, `${persona.title} ${persona.name}`);
+      const card = personaCard(page, `${persona.title} ${persona.name}`);
       for (let scroll = 0; scroll < 20 && (await card.count()) === 0; scroll++) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 400);
@@ -144,7 +144,7 @@ journey(
     await liveSession.scrollIntoViewIfNeeded();
     assert.equal(await liveSession.count(), 1);
     const lastPersona = personaSeeds.at(-1) as (typeof personaSeeds)[number];
-    const lastCard = await button(page, `${lastPersona.title} ${lastPersona.name}`).boundingBox();
+    const lastCard = await personaCard(page, `${lastPersona.title} ${lastPersona.name}`).boundingBox();
     const cardBox = await liveSession.boundingBox();
     assert.ok(
       lastCard && cardBox && cardBox.y > lastCard.y,
@@ -194,8 +194,8 @@ journey("a persona's card opens its character page with its four features", asyn
   await button(page, 'Wordplay').click();
   await button(page, 'Generate\nPickup Line').click();
   assert.equal(await next.isDisabled(), false);
-  assert.equal(await button(page, 'Generate\nPickup Line').getAttribute('aria-selected'), 'true');
-  assert.equal(await button(page, 'Wordplay').getAttribute('aria-selected'), 'false');
+  assert.equal(await button(page, 'Generate\nPickup Line').getAttribute('aria-pressed'), 'true');
+  assert.equal(await button(page, 'Wordplay').getAttribute('aria-pressed'), 'false');
 });
 
 journey(
@@ -320,8 +320,8 @@ journey('the coach chat: thirty suggestions, a chip fills the field, "Send" asks
   assert.equal(await field.inputValue(), other);
   await chip(question).click();
   assert.equal(await field.inputValue(), question);
-  assert.equal(await chip(question).getAttribute('aria-selected'), 'true');
-  assert.equal(await chip(other).getAttribute('aria-selected'), 'false');
+  assert.equal(await chip(question).getAttribute('aria-pressed'), 'true');
+  assert.equal(await chip(other).getAttribute('aria-pressed'), 'false');
   assert.equal(await send.isDisabled(), false);
 
   const held = await holdRequests(page, '/kavo/send_message/');

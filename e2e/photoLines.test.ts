@@ -249,7 +249,7 @@ journey(
     // Back to the words: the chosen word is still chosen, and another one asks by the same upload.
     await page.getByRole('button', { name: 'Choose another word' }).click();
     const chip = (word: string) => page.getByRole('button', { name: word, exact: true });
-    assert.equal(await chip(chosen).getAttribute('aria-selected'), 'true');
+    assert.equal(await chip(chosen).getAttribute('aria-pressed'), 'true');
     assert.equal(await done.isEnabled(), true, '"Done" is ready for the chosen word');
     const [other = ''] = words;
     await page.getByRole('button', { name: other, exact: true }).click();

@@ -2,7 +2,9 @@
  * Steps that many journeys share. A journey starts on a device that has never run the app; most
  * of them are about what comes after onboarding, so they start as a returning user instead.
  */
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppHandle } from './harness';
 
@@ -12,6 +14,10 @@ export interface ReturningUserOptions {
   /** The hot rate the user left the slider at. */
   readonly hotRate?: number;
 }
+
+const WAIT = { timeout: 30_000 };
+/** Longer than a notice takes to slide into place. */
+const NOTICE_SLIDE_MS = 400;
 
 /** The text the persona list shows above its first persona, once the home tab is drawn. */
 export const HOME_TAB_HEADER = 'Choose your tone';
@@ -52,4 +58,44 @@ export async function reachHome(
 ): Promise<void> {
   await startAsReturningUser(app, options);
   await waitForHome(app.page);
+}
+
+/**
+ * Waits until a notice with `text` is on screen, checks that it covers no button or tab, then
+ * waits until it has left the screen.
+ */
+export async function noticeComesAndGoes(page: Page, text: string): Promise<void> {
+  const onScreen = (wanted: { text: string; shown: boolean }) =>
+    Array.from(document.querySelectorAll('[role="alert"]')).some((alert) => {
+      const box = alert.getBoundingClientRect();
+      const inside = box.bottom > 0 && box.top < window.innerHeight;
+      return (alert as HTMLElement).innerText === wanted.text && inside;
+    }) === wanted.shown;
+  await page.waitForFunction(onScreen, { text, shown: true }, WAIT);
+  // The notice slides in; where it comes to rest is what the user sees.
+  await page.waitForTimeout(NOTICE_SLIDE_MS);
+  assert.deepEqual(await coveredControls(page), [], `"${text}" covers no control`);
+  await page.waitForFunction(onScreen, { text, shown: false }, WAIT);
+}
+
+/** The labels of the buttons and tabs that a notice on screen overlaps. */
+async function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const notices = Array.from(document.querySelectorAll('[role="alert"]'))
+      .map((alert) => alert.getBoundingClientRect())
+      .filter((box) => box.bottom > 0 && box.top < window.innerHeight);
+    return Array.from(document.querySelectorAll('[role="button"], [role="tab"]'))
+      .filter((control) => {
+        const c = control.getBoundingClientRect();
+        return notices.some(
+          (n) => n.left < c.right && c.left < n.right && n.top < c.bottom && c.top < n.bottom,
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '');
+  });
+}
+
+/** A persona's card on the home tab, by its title and name ("Romantic Mira"); its status line follows. */
+export function personaCard(page: Page, titleAndName: string): Locator {
+  return page.getByRole('button', { name: `${titleAndName}, ` });
 }

@@ -1,6 +1,6 @@
 /**
- * Draws the app's pictures as SVG and renders them to the PNG files under assets/, and writes the
- * waiting animation. Run with `npx tsx scripts/assets.ts` after changing a drawing; the output is
+ * Draws the app's pictures as SVG and renders them to the PNG files under assets/ (and the web
+ * app's home-screen icons under public/), and writes the waiting animation. Run with `npx tsx scripts/assets.ts` after changing a drawing; the output is
  * committed, since the packager bundles it as it is.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -567,7 +567,18 @@ const pictures: Record<string, string> = {
  */
 const screenWidths: Record<string, number> = { 'images/splash_bg.png': 720 };
 
+/** The icons the web manifest names, at the sizes a phone's browser asks for to install the app. */
+const webIcons: Record<string, number> = {
+  'icons/icon-192.png': 192,
+  'icons/icon-512.png': 512,
+};
+
 async function main(): Promise<void> {
+  for (const [name, size] of Object.entries(webIcons)) {
+    const file = path.join(ROOT, 'public', name);
+    await mkdir(path.dirname(file), { recursive: true });
+    await sharp(Buffer.from(icon)).resize(size, size).png({ compressionLevel: 9 }).toFile(file);
+  }
   for (const [name, drawing] of Object.entries(pictures)) {
     const file = path.join(ROOT, 'assets', name);
     await mkdir(path.dirname(file), { recursive: true });
@@ -581,7 +592,10 @@ async function main(): Promise<void> {
   const lottie = path.join(ROOT, 'assets', 'lotties', 'generate.json');
   await mkdir(path.dirname(lottie), { recursive: true });
   await writeFile(lottie, `${JSON.stringify(generateAnimation)}\n`);
-  console.log(`Wrote ${Object.keys(pictures).length} pictures and the waiting animation under assets/`);
+  console.log(
+    `Wrote ${Object.keys(pictures).length} pictures and the waiting animation under assets/, ` +
+      `${Object.keys(webIcons).length} icons under public/`,
+  );
 }
 
 void main();

@@ -1,4 +1,7 @@
-/** Runs Expo's export for one platform into a folder, failing with the export's own output. */
+/**
+ * Runs Expo's export for one platform into a folder, failing with the export's own output. `env`
+ * adds to or replaces variables of this process's environment for the export.
+ */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -10,6 +13,7 @@ export async function expoExport(
   platform: 'android' | 'web',
   outputDir: string,
   extraArgs: readonly string[] = [],
+  env: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   if (platform === 'web') await writeWebFonts();
   return new Promise((resolve, reject) => {
@@ -24,7 +28,7 @@ export async function expoExport(
         '--output-dir',
         outputDir,
       ],
-      { cwd: repoRoot, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: repoRoot, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));

@@ -1,7 +1,8 @@
 /**
  * Runs every check and test runner in order and ends with one line that sums them all:
  * typecheck and lint count as one check each; Jest, the backend's node:test suites, the build
- * checks and the end-to-end journeys contribute their own counts.
+ * checks and the end-to-end journeys contribute their own counts. The backend tests and the journeys
+ * run on SQLite, and once more on PostgreSQL when LUMORA_TEST_POSTGRES_URL names a server.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,11 +15,21 @@ interface Tally {
   failed: number;
 }
 
-function run(command: string, args: string[], capture = false): Promise<{ code: number; output: string }> {
+/** With it, the backend tests and the journeys run a second time on this PostgreSQL server. */
+const postgresUrl = process.env.LUMORA_TEST_POSTGRES_URL || undefined;
+const sqliteEnv = { ...process.env, LUMORA_TEST_POSTGRES_URL: '' };
+const postgresEnv = { ...process.env, LUMORA_TEST_POSTGRES_URL: postgresUrl };
+
+function run(
+  command: string,
+  args: string[],
+  capture = false,
+  env: NodeJS.ProcessEnv = sqliteEnv,
+): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
-      env: process.env,
+      env,
     });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -67,7 +78,7 @@ function testFiles(dir: string): string[] {
     .sort();
 }
 
-async function nodeTests(name: string, dir: string): Promise<Tally> {
+async function nodeTests(name: string, dir: string, env: NodeJS.ProcessEnv = sqliteEnv): Promise<Tally> {
   console.log(`\n== ${name} (node:test)`);
   const files = testFiles(dir);
   if (files.length === 0) return { name, passed: 0, failed: 0 };
@@ -75,6 +86,7 @@ async function nodeTests(name: string, dir: string): Promise<Tally> {
     'node',
     ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files],
     true,
+    env,
   );
   const count = (label: string) => Number(output.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
   const passed = count('pass');
@@ -90,6 +102,12 @@ async function main(): Promise<void> {
   tallies.push(await nodeTests('backend tests', 'server'));
   tallies.push(await nodeTests('build checks', 'checks'));
   tallies.push(await nodeTests('end-to-end journeys', 'e2e'));
+  if (postgresUrl) {
+    tallies.push(await nodeTests('backend tests on PostgreSQL', 'server', postgresEnv));
+    tallies.push(await nodeTests('end-to-end journeys on PostgreSQL', 'e2e', postgresEnv));
+  } else {
+    console.log('\n== PostgreSQL pass skipped: LUMORA_TEST_POSTGRES_URL names no server');
+  }
 
   console.log('');
   for (const t of tallies) console.log(`  ${t.name} - ${t.passed} passed / ${t.failed} failed`);

@@ -1,7 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, ErrorCode, failure } from './envelope';
@@ -10,7 +15,8 @@ import { LanguageModel } from './generation/languageModel';
 import { OcrService } from './generation/ocr';
 import { personaSeeds } from './generation/personas';
 import { renderPortrait } from './generation/portraits';
-import { TransformJobs } from './jobs/transformJobs';
+import { LocalTransformJobs, QueuedTransformJobs, type TransformJobs } from './jobs/transformJobs';
+import { postgresFanOut } from './local/pushFanOut';
 import { PushHub } from './local/pushHub';
 import { formLimits } from './multipart';
 import { TelemetryLog } from './local/telemetryLog';
@@ -53,7 +59,49 @@ async function seedPersonas(storage: Storage, files: FileStore): Promise<void> {
       };
     }),
   );
-  storage.personas.seed(records);
+  await storage.personas.seed(records);
+}
+
+interface BackgroundWork {
+  push: PushHub;
+  jobs: TransformJobs;
+  close(): Promise<void>;
+}
+
+/** Push delivery and transform jobs: in this process on SQLite, shared through the database on PostgreSQL. */
+async function startBackgroundWork(
+  settings: Settings,
+  storage: Storage,
+  files: FileStore,
+  log: FastifyBaseLogger,
+): Promise<BackgroundWork> {
+  const url = settings.databaseUrl;
+  const fanOut = url ? await postgresFanOut(url, storage.sql, log) : undefined;
+  const push = new PushHub(storage.heldPushes, fanOut, log);
+  const deps = {
+    storage,
+    files,
+    push,
+    durationMs: settings.transformJobMs,
+    retryDelayMs: settings.transformRetryMs,
+    log,
+  };
+  try {
+    const jobs = url
+      ? await QueuedTransformJobs.start(deps, { url, timeoutSeconds: settings.transformTimeoutSeconds })
+      : new LocalTransformJobs(deps);
+    return {
+      push,
+      jobs,
+      async close() {
+        await jobs.close();
+        await fanOut?.close();
+      },
+    };
+  } catch (error) {
+    await fanOut?.close();
+    throw error;
+  }
 }
 
 /** What a client is told about an error Fastify or a plugin raised before our handlers ran. */
@@ -65,7 +113,7 @@ function clientMessage(error: FastifyError): string {
   return error.message;
 }
 
-/** Builds the backend: storage in the data folder, every route, the web build at "/" when it exists. */
+/** Builds the backend: records in the data folder or PostgreSQL, every route, the web build at "/" when it exists. */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
@@ -77,19 +125,24 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     keepAliveTimeout: keepAliveTimeoutMs,
   });
   const files = new FileStore(settings.dataDir);
-  await files.prepare();
-  const db = openDatabase(path.join(settings.dataDir, 'lumora.sqlite'));
-  const storage = createStorage(db);
+  // With PostgreSQL, other instances may be receiving uploads into the same folder.
+  await files.prepare(settings.databaseUrl ? requestTimeoutMs : 0);
+  const sql = await openDatabase({
+    url: settings.databaseUrl,
+    sqliteFile: path.join(settings.dataDir, 'lumora.sqlite'),
+    onError: (error) => app.log.error({ err: error }, 'database connection lost'),
+  });
+  const storage = createStorage(sql);
+  let background: BackgroundWork;
   try {
     await Promise.all([seedPersonas(storage, files), loadFaceModels()]);
+    background = await startBackgroundWork(settings, storage, files, app.log);
   } catch (error) {
-    db.close();
+    await storage.close();
     throw error;
   }
-
-  const push = new PushHub();
+  const { push, jobs } = background;
   const ocr = new OcrService();
-  const jobs = new TransformJobs({ storage, files, push, durationMs: settings.transformJobMs, log: app.log });
   const quota = new UploadQuota(storage, files, settings.userQuotaBytes);
   const telemetry = new TelemetryLog();
   const model = settings.llm ? new LanguageModel({ ...settings.llm, timeoutMs: llmTimeoutMs }) : undefined;
@@ -99,10 +152,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // Open push streams would otherwise keep the server from closing.
   app.addHook('preClose', async () => push.endAll());
   app.addHook('onClose', async () => {
-    await jobs.close();
     await ocr.close();
-    storage.lines.flush();
-    db.close();
+    await background.close();
+    await storage.close();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -163,6 +215,6 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     return reply.code(404).send(failure(`No endpoint ${request.method} ${where}.`, ErrorCode.notFound));
   });
 
-  jobs.resume();
+  await jobs.resume();
   return app;
 }

@@ -137,12 +137,9 @@ export async function receiveForm(
       const extension = received.bytes > 0 ? await detectImage(received.path) : undefined;
       if (!extension) {
         await store.removePath(received.path);
-        refuse(
-          new ApiError(
-            `"${part.fieldname}" must be an image (JPEG, PNG, WebP, GIF, HEIF, AVIF or TIFF).`,
-            ErrorCode.notAnImage,
-          ),
-        );
+        // The app shows the message as it is, so it speaks of the user's file, not of the field.
+        const which = max > 1 ? `Photo ${count}` : 'This file';
+        refuse(new ApiError(`${which} is not a photo.`, ErrorCode.notAnImage));
         continue;
       }
       const name = await store.keep(received.path, 'uploads', extension);

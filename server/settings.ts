@@ -25,6 +25,11 @@ const envSchema = z.object({
   LUMORA_UPLOAD_LIMIT_MB: z.coerce.number().positive().max(1024).default(20),
   LUMORA_USER_QUOTA_MB: z.coerce.number().positive().max(100_000).default(200),
   LUMORA_TRANSFORM_JOB_MS: z.coerce.number().int().min(0).default(3000),
+  LUMORA_TRANSFORM_RETRY_MS: z.coerce.number().int().min(0).default(2000),
+  LUMORA_TRANSFORM_TIMEOUT_S: positiveInt.default(60),
+  LUMORA_DATABASE_URL: z
+    .union([z.literal(''), z.string().regex(/^postgres(?:ql)?:\/\//, 'must be a postgres:// address')])
+    .optional(),
   LUMORA_LLM_URL: z.url().optional(),
   LUMORA_LLM_MODEL: z.string().min(1).optional(),
   LUMORA_LLM_API_KEY: z.string().min(1).optional(),
@@ -47,7 +52,7 @@ const envSchema = z.object({
 export interface Settings {
   host: string;
   port: number;
-  /** Absolute folder holding the database, uploads and generated pictures. */
+  /** Absolute folder holding the SQLite database, uploads and generated pictures; shared by every instance. */
   dataDir: string;
   /** Absolute folder of the static web build served at "/". */
   webDir: string;
@@ -56,6 +61,12 @@ export interface Settings {
   /** The most one user's kept uploads (Face ID set, analysed photos, screenshots) may take. */
   userQuotaBytes: number;
   transformJobMs: number;
+  /** How long a failed transform try waits before the next one. */
+  transformRetryMs: number;
+  /** With PostgreSQL, a transform whose instance went away is tried again after this long. */
+  transformTimeoutSeconds: number;
+  /** A PostgreSQL database shared by every instance; without it the records live in the data folder. */
+  databaseUrl: string | undefined;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   /** Address (scheme, host, port, optional path) under which clients load stored pictures; unset, the listening address. */
   publicUrl: string | undefined;
@@ -89,6 +100,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     uploadLimitBytes: Math.round(values.LUMORA_UPLOAD_LIMIT_MB * 1024 * 1024),
     userQuotaBytes: Math.round(values.LUMORA_USER_QUOTA_MB * 1024 * 1024),
     transformJobMs: values.LUMORA_TRANSFORM_JOB_MS,
+    transformRetryMs: values.LUMORA_TRANSFORM_RETRY_MS,
+    transformTimeoutSeconds: values.LUMORA_TRANSFORM_TIMEOUT_S,
+    databaseUrl: values.LUMORA_DATABASE_URL || undefined,
     logLevel: values.LUMORA_LOG_LEVEL,
     publicUrl: values.LUMORA_PUBLIC_URL,
     corsOrigins: values.LUMORA_CORS_ORIGINS,

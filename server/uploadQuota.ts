@@ -33,7 +33,7 @@ export class UploadQuota {
   /** Makes room for a new upload of `bytes`, or refuses it with a 400 when it cannot fit. */
   async makeRoom(uid: string, kind: UploadKind, bytes: number): Promise<void> {
     const faceIdBytes =
-      kind === 'faceId' ? 0 : await this.sizes('uploads', this.storage.faceIds.files(uid)).then(sum);
+      kind === 'faceId' ? 0 : await this.sizes('uploads', await this.storage.faceIds.files(uid)).then(sum);
     if (faceIdBytes + bytes > this.limitBytes) throw this.refusal(kind, faceIdBytes + bytes);
 
     const screenshots = await this.screenshots(uid);
@@ -63,7 +63,7 @@ export class UploadQuota {
   }
 
   private async screenshots(uid: string): Promise<Kept[]> {
-    const records = this.storage.photos.filesOf(uid);
+    const records = await this.storage.photos.filesOf(uid);
     const sizes = await this.sizes(
       'uploads',
       records.map((record) => record.file),
@@ -71,14 +71,14 @@ export class UploadQuota {
     return records.map((record, index) => ({
       bytes: sizes[index],
       remove: async () => {
-        this.storage.photos.remove(uid, record.photoUuid);
+        await this.storage.photos.remove(uid, record.photoUuid);
         await this.files.remove('uploads', record.file);
       },
     }));
   }
 
   private async analyses(uid: string): Promise<Kept[]> {
-    const records = this.storage.analyses.filesOf(uid);
+    const records = await this.storage.analyses.filesOf(uid);
     const sizes = await this.sizes(
       'photos',
       records.map((record) => record.file),
@@ -86,7 +86,7 @@ export class UploadQuota {
     return records.map((record, index) => ({
       bytes: sizes[index],
       remove: async () => {
-        this.storage.analyses.remove(record.id);
+        await this.storage.analyses.remove(record.id);
         await this.files.remove('photos', record.file);
       },
     }));

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 export const webViewMethods = {
   goBack: jest.fn(),
   stopLoading: jest.fn(),
+  reload: jest.fn(),
   injectJavaScript: jest.fn((_script: string) => undefined),
 };
 

@@ -21,14 +21,14 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const image = requireImage(form, 'photo');
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const faces = faceOrRefuse(await readFaces(image.path));
       const measures = await measureImage(image.path);
       const verdict = analysePhoto(measures, faces);
       await quota.makeRoom(uid, 'analysis', image.bytes);
       // The analysed photo is shown again in the history, so it moves to the served folder.
       await files.move('uploads', image.name, 'photos');
-      storage.analyses.add(
+      await storage.analyses.add(
         uid,
         image.name,
         verdict.rating,
@@ -50,30 +50,30 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
         );
       }
       checkFaceIdSet(await Promise.all(images.map((image) => readFaces(image.path))));
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const bytes = images.reduce((total, image) => total + image.bytes, 0);
       await quota.makeRoom(uid, 'faceId', bytes);
-      const replaced = storage.faceIds.replace(
+      const replaced = await storage.faceIds.replace(
         uid,
         images.map((image) => image.name),
       );
-      storage.devices.setFaceId(uid, true);
+      await storage.devices.setFaceId(uid, true);
       await Promise.all(replaced.map((name) => files.remove('uploads', name)));
       return success(undefined, 'Your Face ID is ready.');
     }),
   );
 
   app.post('/generate/transform/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
-      const device = storage.devices.touch(uid);
-      if (!device.faceIdSet || storage.faceIds.files(uid).length === 0) {
+      const device = await storage.devices.touch(uid);
+      if (!device.faceIdSet || (await storage.faceIds.files(uid)).length === 0) {
         throw new ApiError(
           'Set up your Face ID first: transforms are made from your Face ID photos.',
           ErrorCode.noFaceId,
         );
       }
-      jobs.enqueue(storage.transforms.create(uid));
+      await jobs.enqueue(await storage.transforms.create(uid));
       return success(undefined, "Your transform has started. We'll let you know when it's ready.");
     }),
   );

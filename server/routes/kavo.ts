@@ -46,7 +46,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     make: (batch: number, earlier: Set<string>) => string[],
     ask?: Ask,
   ) {
-    const { batch, earlier } = storage.lines.history(uid, subject);
+    const { batch, earlier } = await storage.lines.history(uid, subject);
     const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
     if (texts.length === 0) {
       throw new ApiError(
@@ -86,7 +86,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
   async function keepPhoto(record: Parameters<typeof storage.photos.save>[0], bytes: number): Promise<void> {
     await quota.makeRoom(record.uid, 'screenshot', bytes);
-    const replaced = storage.photos.save(record);
+    const replaced = await storage.photos.save(record);
     if (replaced) await files.remove('uploads', replaced);
   }
 
@@ -95,7 +95,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const voice = voiceOf(persona.id);
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const data = await nextBatch(
         uid,
         `pickup:${persona.id}`,
@@ -111,7 +111,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const image = requireImage(form, 'photo');
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const read = await readText(image.path);
       if (!hasConversation(read.paragraphs)) {
         throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
@@ -144,7 +144,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   app.post('/kavo/more_photo/', { schema: { response: replies.lines } }, (request) =>
     withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
-      const photo = photoOrRefuse(app, uid, photo_uuid);
+      const photo = await photoOrRefuse(app, uid, photo_uuid);
       const persona = personaOrRefuse(app, photo.characterId);
       const voice = voiceOf(photo.characterId);
       const message = photo.lastMessage;
@@ -163,14 +163,14 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, {}, async (form) => {
       const { uid, character_id, message } = parseInput(forms.sendMessage, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      storage.devices.touch(uid);
-      const answerNumber = storage.coachMessages.answersSoFar(uid, persona.id);
-      storage.coachMessages.add(uid, persona.id, 'user', message);
+      await storage.devices.touch(uid);
+      const answerNumber = await storage.coachMessages.answersSoFar(uid, persona.id);
+      await storage.coachMessages.add(uid, persona.id, 'user', message);
       const voice = voiceOf(persona.id);
       const answer =
         (await modelAnswer(persona.name, voice, message)) ??
         coachAnswer({ personaId: persona.id, voice, question: message, answerNumber });
-      const id = storage.coachMessages.add(uid, persona.id, 'ai', answer);
+      const id = await storage.coachMessages.add(uid, persona.id, 'ai', answer);
       return success({ id: String(id), type: 'text', sender: 'ai', message: answer });
     }),
   );
@@ -180,7 +180,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const image = requireImage(form, 'photo');
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       const read = await readText(image.path);
       const fromText = playableWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
@@ -203,7 +203,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   app.post('/kavo/play_on_word/', { schema: { response: replies.lines } }, (request) =>
     withForm(request, {}, async (form) => {
       const { uid, photo_uuid, hot_rate, word } = parseInput(forms.playOnWord, form.fields);
-      const photo = photoOrRefuse(app, uid, photo_uuid);
+      const photo = await photoOrRefuse(app, uid, photo_uuid);
       const persona = personaOrRefuse(app, photo.characterId);
       const voice = voiceOf(photo.characterId);
       const data = await nextBatch(

@@ -9,8 +9,12 @@ export function personaOrRefuse(app: FastifyInstance, id: number): PersonaRecord
   return persona;
 }
 
-export function photoOrRefuse(app: FastifyInstance, uid: string, photoUuid: string): PhotoRecord {
-  const photo = app.lumora.storage.photos.find(uid, photoUuid);
+export async function photoOrRefuse(
+  app: FastifyInstance,
+  uid: string,
+  photoUuid: string,
+): Promise<PhotoRecord> {
+  const photo = await app.lumora.storage.photos.find(uid, photoUuid);
   if (!photo) {
     throw new ApiError(`Unknown "photo_uuid": ${photoUuid}. Upload the image first.`, ErrorCode.unknownPhoto);
   }

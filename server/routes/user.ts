@@ -11,18 +11,18 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { storage, settings } = app.lumora;
 
   app.post('/user/check_live_session/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
-      storage.devices.touch(uid);
+      await storage.devices.touch(uid);
       return success(undefined, 'A live session with Tavrin is open for booking.');
     }),
   );
 
   app.post('/user/send_find_us/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, {}, (form) => {
+    withForm(request, {}, async (form) => {
       const { uid, answer1, answer2 } = parseInput(forms.findUs, form.fields);
-      storage.devices.touch(uid);
-      storage.findUs.add(uid, answer1, answer2);
+      await storage.devices.touch(uid);
+      await storage.findUs.add(uid, answer1, answer2);
       return success(undefined, 'Thank you for your help!');
     }),
   );
@@ -31,10 +31,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     '/user/analyze_photos/',
     { schema: { querystring: pageQuery, response: replies.analysisPage } },
     (request) =>
-      withForm(request, {}, (form) => {
+      withForm(request, {}, async (form) => {
         const { page } = request.query;
         const { uid } = parseInput(forms.uidOnly, form.fields);
-        const { items, lastPage } = storage.analyses.page(uid, page, settings.pageSize);
+        const { items, lastPage } = await storage.analyses.page(uid, page, settings.pageSize);
         // Refusing an empty history makes the app show its introduction instead of an empty grid.
         if (page === 1 && items.length === 0) throw new ApiError('No analyses yet.', ErrorCode.noHistory);
         return pageOf(
@@ -48,10 +48,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     '/user/transform_photos/',
     { schema: { querystring: pageQuery, response: replies.transformPage } },
     (request) =>
-      withForm(request, {}, (form) => {
+      withForm(request, {}, async (form) => {
         const { page } = request.query;
         const { uid } = parseInput(forms.uidOnly, form.fields);
-        const { items, lastPage } = storage.transforms.page(uid, page, settings.pageSize);
+        const { items, lastPage } = await storage.transforms.page(uid, page, settings.pageSize);
         if (page === 1 && items.length === 0) throw new ApiError('No transforms yet.', ErrorCode.noHistory);
         return pageOf(
           items.map((transform) => transformJson(request, transform)),

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 
 export interface StoredSuggestion {
   title: string;
@@ -23,46 +23,42 @@ interface AnalysisRow {
 }
 
 export class Analyses {
-  private readonly insertStatement;
-  private readonly pageStatement;
-  private readonly filesStatement;
-  private readonly removeStatement;
+  constructor(private readonly sql: Sql) {}
 
-  constructor(db: Db) {
-    this.insertStatement = db.prepare(
-      'INSERT INTO analyses (uid, file, rating, metrics, suggestions, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  async add(
+    uid: string,
+    file: string,
+    rating: number,
+    metrics: object,
+    suggestions: StoredSuggestion[],
+  ): Promise<number> {
+    const row = await this.sql.get<{ id: number }>(
+      `INSERT INTO analyses (uid, file, rating, metrics, suggestions, created_at) VALUES (?, ?, ?, ?, ?, ?)
+       RETURNING id`,
+      [uid, file, rating, JSON.stringify(metrics), JSON.stringify(suggestions), Date.now()],
     );
-    this.filesStatement = db.prepare('SELECT id, file FROM analyses WHERE uid = ? ORDER BY id');
-    this.removeStatement = db.prepare('DELETE FROM analyses WHERE id = ?');
-    this.pageStatement = db.prepare(
-      'SELECT id, file, rating, suggestions FROM analyses WHERE uid = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-    );
-  }
-
-  add(uid: string, file: string, rating: number, metrics: object, suggestions: StoredSuggestion[]): number {
-    const result = this.insertStatement.run(
-      uid,
-      file,
-      rating,
-      JSON.stringify(metrics),
-      JSON.stringify(suggestions),
-      Date.now(),
-    );
-    return Number(result.lastInsertRowid);
+    return row!.id;
   }
 
   /** The user's analysed photos, oldest first. */
-  filesOf(uid: string): { id: number; file: string }[] {
-    return this.filesStatement.all(uid) as { id: number; file: string }[];
+  filesOf(uid: string): Promise<{ id: number; file: string }[]> {
+    return this.sql.all('SELECT id, file FROM analyses WHERE uid = ? ORDER BY id', [uid]);
   }
 
-  remove(id: number): void {
-    this.removeStatement.run(id);
+  async remove(id: number): Promise<void> {
+    await this.sql.run('DELETE FROM analyses WHERE id = ?', [id]);
   }
 
   /** Newest first. */
-  page(uid: string, page: number, size: number): { items: AnalysisRecord[]; lastPage: boolean } {
-    const rows = this.pageStatement.all(uid, size + 1, (page - 1) * size) as AnalysisRow[];
+  async page(
+    uid: string,
+    page: number,
+    size: number,
+  ): Promise<{ items: AnalysisRecord[]; lastPage: boolean }> {
+    const rows = await this.sql.all<AnalysisRow>(
+      'SELECT id, file, rating, suggestions FROM analyses WHERE uid = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      [uid, size + 1, (page - 1) * size],
+    );
     const items = rows.slice(0, size).map((row) => ({
       id: row.id,
       file: row.file,

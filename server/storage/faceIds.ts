@@ -1,33 +1,35 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 
 /** The device's current Face ID set: the photos transforms are made from. */
 export class FaceIds {
-  private readonly listStatement;
-  private readonly deleteStatement;
-  private readonly insertStatement;
-  private readonly replaceSet;
+  constructor(private readonly sql: Sql) {}
 
-  constructor(db: Db) {
-    this.listStatement = db.prepare('SELECT file FROM face_id_images WHERE uid = ? ORDER BY position');
-    this.deleteStatement = db.prepare('DELETE FROM face_id_images WHERE uid = ?');
-    this.insertStatement = db.prepare(
-      'INSERT INTO face_id_images (uid, position, file, created_at) VALUES (?, ?, ?, ?)',
+  async files(uid: string): Promise<string[]> {
+    const rows = await this.sql.all<{ file: string }>(
+      'SELECT file FROM face_id_images WHERE uid = ? ORDER BY position',
+      [uid],
     );
-    this.replaceSet = db.transaction((uid: string, files: string[]) => {
-      const previous = this.files(uid);
-      this.deleteStatement.run(uid);
-      const now = Date.now();
-      files.forEach((file, position) => this.insertStatement.run(uid, position, file, now));
-      return previous;
-    });
-  }
-
-  files(uid: string): string[] {
-    return (this.listStatement.all(uid) as { file: string }[]).map((row) => row.file);
+    return rows.map((row) => row.file);
   }
 
   /** Stores the new set in place of the old one and returns the old set's files for removal. */
-  replace(uid: string, files: string[]): string[] {
-    return this.replaceSet(uid, files);
+  replace(uid: string, files: string[]): Promise<string[]> {
+    return this.sql.transaction(async (tx) => {
+      const previous = await tx.all<{ file: string }>(
+        'SELECT file FROM face_id_images WHERE uid = ? ORDER BY position',
+        [uid],
+      );
+      await tx.run('DELETE FROM face_id_images WHERE uid = ?', [uid]);
+      const now = Date.now();
+      for (const [position, file] of files.entries()) {
+        await tx.run('INSERT INTO face_id_images (uid, position, file, created_at) VALUES (?, ?, ?, ?)', [
+          uid,
+          position,
+          file,
+          now,
+        ]);
+      }
+      return previous.map((row) => row.file);
+    });
   }
 }

@@ -34,11 +34,22 @@ export interface ReceivedFile {
 export class FileStore {
   constructor(readonly root: string) {}
 
-  /** Makes the folders and removes the temporary files of uploads that a stop cut off. */
-  async prepare(): Promise<void> {
+  /**
+   * Makes the folders and removes the temporary files of uploads that a stop cut off. In a folder
+   * that other instances share, a temporary file is a leftover only once it is older than
+   * `uploadsLastMs`, the longest an upload may take: younger ones may be another instance's uploads.
+   */
+  async prepare(uploadsLastMs = 0): Promise<void> {
     await Promise.all(fileKinds.map((kind) => fs.mkdir(this.dir(kind), { recursive: true })));
-    const leftovers = (await fs.readdir(this.dir('uploads'))).filter((name) => name.endsWith(partSuffix));
-    await Promise.all(leftovers.map((name) => fs.rm(path.join(this.dir('uploads'), name), { force: true })));
+    const parts = (await fs.readdir(this.dir('uploads'))).filter((name) => name.endsWith(partSuffix));
+    const before = Date.now() - uploadsLastMs;
+    await Promise.all(
+      parts.map(async (name) => {
+        const part = path.join(this.dir('uploads'), name);
+        const stat = await fs.stat(part).catch(() => undefined);
+        if (stat && stat.mtimeMs <= before) await fs.rm(part, { force: true });
+      }),
+    );
   }
 
   dir(kind: FileKind): string {

@@ -1,15 +1,13 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 
 export class FindUsAnswers {
-  private readonly insertStatement;
+  constructor(private readonly sql: Sql) {}
 
-  constructor(db: Db) {
-    this.insertStatement = db.prepare(
-      'INSERT INTO find_us_answers (uid, answer1, answer2, created_at) VALUES (?, ?, ?, ?)',
+  async add(uid: string, answer1: string, answer2: string): Promise<number> {
+    const row = await this.sql.get<{ id: number }>(
+      'INSERT INTO find_us_answers (uid, answer1, answer2, created_at) VALUES (?, ?, ?, ?) RETURNING id',
+      [uid, answer1, answer2, Date.now()],
     );
-  }
-
-  add(uid: string, answer1: string, answer2: string): number {
-    return Number(this.insertStatement.run(uid, answer1, answer2, Date.now()).lastInsertRowid);
+    return row!.id;
   }
 }

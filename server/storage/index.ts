@@ -1,16 +1,17 @@
 import { Analyses } from './analyses';
 import { CoachMessages } from './coachMessages';
-import type { Db } from './database';
 import { Devices } from './devices';
 import { FaceIds } from './faceIds';
 import { FindUsAnswers } from './findUs';
+import { HeldPushes } from './heldPushes';
 import { Lines } from './lines';
 import { Personas } from './personas';
 import { Photos } from './photos';
+import type { Sql } from './sql';
 import { Transforms } from './transforms';
 
 export interface Storage {
-  db: Db;
+  sql: Sql;
   devices: Devices;
   personas: Personas;
   photos: Photos;
@@ -20,19 +21,31 @@ export interface Storage {
   faceIds: FaceIds;
   transforms: Transforms;
   findUs: FindUsAnswers;
+  heldPushes: HeldPushes;
+  /** Finishes the writes under way and closes the database. */
+  close(): Promise<void>;
 }
 
-export function createStorage(db: Db): Storage {
+export function createStorage(sql: Sql): Storage {
+  const lines = new Lines(sql);
   return {
-    db,
-    devices: new Devices(db),
-    personas: new Personas(db),
-    photos: new Photos(db),
-    lines: new Lines(db),
-    coachMessages: new CoachMessages(db),
-    analyses: new Analyses(db),
-    faceIds: new FaceIds(db),
-    transforms: new Transforms(db),
-    findUs: new FindUsAnswers(db),
+    sql,
+    devices: new Devices(sql),
+    personas: new Personas(sql),
+    photos: new Photos(sql),
+    lines,
+    coachMessages: new CoachMessages(sql),
+    analyses: new Analyses(sql),
+    faceIds: new FaceIds(sql),
+    transforms: new Transforms(sql),
+    findUs: new FindUsAnswers(sql),
+    heldPushes: new HeldPushes(sql),
+    async close() {
+      try {
+        await lines.close();
+      } finally {
+        await sql.close();
+      }
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Param, Sql } from './sql';
 
 export interface StoredLine {
   id: number;
@@ -12,17 +12,11 @@ export interface StoredLine {
  */
 const recentLines = 60;
 
-/** Subjects whose history is kept in memory; the least recently used one is read again from the database. */
+/** Line numbers an instance takes from the shared counter at a time. */
+const idBlock = 1_000;
+
+/** Subjects whose history one SQLite process keeps in memory; the least recently used is read again. */
 const cachedSubjects = 5_000;
-
-interface PendingBatch {
-  row: (string | number)[];
-  key: string;
-  done(): void;
-  failed(error: unknown): void;
-}
-
-const historyKey = (uid: string, subject: string) => `${uid}\u241f${subject}`;
 
 interface History {
   lastBatch: number;
@@ -30,108 +24,148 @@ interface History {
   recent: string[];
 }
 
+/** Batches written in one statement at most, well under either engine's limit of parameters. */
+const rowsPerInsert = 500;
+
+const key = (uid: string, subject: string) => `${uid}\u241f${subject}`;
+
+interface PendingRow {
+  values: Param[];
+  written: () => void;
+  failed: (error: unknown) => void;
+}
+
 /**
  * Generated lines, grouped by subject (a persona, a screenshot, a word on an image) per device.
  * The batch number makes each "Get More" a new, reproducible draw, and earlier texts are avoided.
  *
- * This process is the database's only writer, so it numbers the lines itself and serves the history of
- * busy subjects from memory. A batch is one row, and `add` settles only once its row is committed, so an
- * answered batch survives the process being killed at any moment. The batches of all requests handled in
- * one turn of the event loop share one transaction: a commit per request would cost more than making
- * the lines.
+ * Any number of instances write here: each numbers its lines from blocks of the shared counter, reads
+ * a subject's history from the database, and writes the batches of all requests answered in the same
+ * turn of its event loop with one statement, before those requests are answered. A SQLite database
+ * has one process for its only writer, which keeps the histories of busy subjects in memory instead:
+ * reading the history on every request would cost more than making the lines.
  */
 export class Lines {
-  private readonly lastBatchStatement;
-  private readonly recentBatchesStatement;
-  private readonly writeRows;
-  private readonly histories = new Map<string, History>();
-  private nextId: number;
-  private pending: PendingBatch[] = [];
+  private block = { next: 0, end: 0 };
+  private reserving: Promise<unknown> = Promise.resolve();
+  private pending: PendingRow[] = [];
+  /** Each write waits for the one before it, gathering the batches added meanwhile. */
+  private writes: Promise<void> = Promise.resolve();
+  private gathering = false;
+  private readonly histories: Map<string, History> | undefined;
 
-  constructor(db: Db) {
-    this.lastBatchStatement = db
-      .prepare('SELECT batch FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT 1')
-      .pluck();
-    this.recentBatchesStatement = db
-      .prepare('SELECT texts FROM line_batches WHERE uid = ? AND subject = ? ORDER BY id DESC LIMIT ?')
-      .pluck();
-    const insert = db.prepare(
-      'INSERT INTO line_batches (id, uid, subject, batch, texts, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    this.writeRows = db.transaction((batches: PendingBatch[]) => {
-      for (const { row } of batches) insert.run(row);
-    });
-    const nextId = db
-      .prepare('SELECT id + json_array_length(texts) FROM line_batches ORDER BY id DESC LIMIT 1')
-      .pluck()
-      .get();
-    this.nextId = (nextId as number | undefined) ?? 1;
+  constructor(private readonly sql: Sql) {
+    if (sql.engine === 'sqlite') this.histories = new Map();
   }
 
-  history(uid: string, subject: string): { batch: number; earlier: Set<string> } {
-    const { lastBatch, recent } = this.load(uid, subject);
+  async history(uid: string, subject: string): Promise<{ batch: number; earlier: Set<string> }> {
+    const { lastBatch, recent } = await this.load(uid, subject);
     return { batch: lastBatch + 1, earlier: new Set(recent) };
   }
 
-  /** Stores a batch; settles with its numbered lines once they are committed. */
-  add(uid: string, subject: string, batch: number, texts: string[]): Promise<StoredLine[]> {
-    const first = this.nextId;
-    this.nextId += texts.length;
-    const lines = texts.map((text, index) => ({ id: first + index, text }));
-    const history = this.load(uid, subject);
-    history.lastBatch = Math.max(history.lastBatch, batch);
-    history.recent = [...texts].reverse().concat(history.recent).slice(0, recentLines);
-    if (texts.length === 0) return Promise.resolve(lines);
-    return new Promise((resolve, reject) => {
-      const row = [first, uid, subject, batch, JSON.stringify(texts), Date.now()];
-      this.pending.push({ row, key: historyKey(uid, subject), done: () => resolve(lines), failed: reject });
-      if (this.pending.length === 1) setImmediate(() => this.flush());
+  async add(uid: string, subject: string, batch: number, texts: string[]): Promise<StoredLine[]> {
+    if (texts.length === 0) return [];
+    const first = await this.reserve(texts.length);
+    await new Promise<void>((written, failed) => {
+      this.pending.push({
+        values: [first, uid, subject, batch, JSON.stringify(texts), Date.now()],
+        written,
+        failed,
+      });
+      if (this.gathering) return;
+      this.gathering = true;
+      this.writes = this.writes
+        .then(() => new Promise((resolve) => setImmediate(resolve)))
+        .then(() => this.write());
     });
-  }
-
-  /** Commits the batches waiting for the current turn's transaction; also run on close. */
-  flush(): void {
-    const batches = this.pending;
-    if (batches.length === 0) return;
-    this.pending = [];
-    try {
-      this.writeRows(batches);
-    } catch (error) {
-      // The remembered history holds lines that were not stored: it is read again from the database.
-      for (const { key, failed } of batches) {
-        this.histories.delete(key);
-        failed(error);
-      }
-      return;
+    const cached = this.histories?.get(key(uid, subject));
+    if (cached) {
+      cached.lastBatch = Math.max(cached.lastBatch, batch);
+      cached.recent = [...texts].reverse().concat(cached.recent).slice(0, recentLines);
     }
-    for (const { done } of batches) done();
+    return texts.map((text, index) => ({ id: first + index, text }));
   }
 
-  private load(uid: string, subject: string): History {
-    const key = historyKey(uid, subject);
-    let history = this.histories.get(key);
-    if (history) {
+  private async load(uid: string, subject: string): Promise<History> {
+    const histories = this.histories;
+    const cached = histories?.get(key(uid, subject));
+    if (histories && cached) {
       // Map order is insertion order: moving the entry to the end keeps the oldest first.
-      this.histories.delete(key);
-    } else {
-      // Batches still waiting for their transaction belong in what is read.
-      this.flush();
-      history = {
-        lastBatch: (this.lastBatchStatement.get(uid, subject) as number | undefined) ?? 0,
-        recent: this.recentFromDatabase(uid, subject),
-      };
-      if (this.histories.size >= cachedSubjects) {
-        const oldest = this.histories.keys().next();
-        if (!oldest.done) this.histories.delete(oldest.value);
-      }
+      histories.delete(key(uid, subject));
+      histories.set(key(uid, subject), cached);
+      return cached;
     }
-    this.histories.set(key, history);
+    const history = await this.fromDatabase(uid, subject);
+    if (histories) {
+      if (histories.size >= cachedSubjects) {
+        const oldest = histories.keys().next();
+        if (!oldest.done) histories.delete(oldest.value);
+      }
+      histories.set(key(uid, subject), history);
+    }
     return history;
   }
 
-  /** The newest `recentLines` texts, newest first; a batch holds at least one line, so as many batches are enough. */
-  private recentFromDatabase(uid: string, subject: string): string[] {
-    const batches = this.recentBatchesStatement.all(uid, subject, recentLines) as string[];
-    return batches.flatMap((texts) => (JSON.parse(texts) as string[]).reverse()).slice(0, recentLines);
+  private async fromDatabase(uid: string, subject: string): Promise<History> {
+    // A batch holds at least one line, so as many batches as lines are enough.
+    const batches = await this.sql.all<{ batch: number; texts: string }>(
+      'SELECT batch, texts FROM line_batches WHERE uid = ? AND subject = ? ORDER BY batch DESC, id DESC LIMIT ?',
+      [uid, subject, recentLines],
+    );
+    const recent = batches
+      .flatMap(({ texts }) => (JSON.parse(texts) as string[]).reverse())
+      .slice(0, recentLines);
+    return { lastBatch: batches[0]?.batch ?? 0, recent };
+  }
+
+  /** Waits for the lines being written and gives back the numbers this instance took but did not use. */
+  async close(): Promise<void> {
+    await this.reserving;
+    await this.writes;
+    const { next, end } = this.block;
+    if (next === end) return;
+    // Only while no instance has taken a block since; otherwise the numbers are simply skipped.
+    await this.sql.run("UPDATE counters SET next = ? WHERE name = 'line_ids' AND next = ?", [next, end]);
+    this.block = { next, end: next };
+  }
+
+  /** The first of `count` consecutive numbers no other line has; requests take them in turn. */
+  private reserve(count: number): Promise<number> {
+    const take = async () => {
+      if (this.block.end - this.block.next < count) {
+        const size = Math.max(count, idBlock);
+        const row = await this.sql.get<{ next: number }>(
+          "UPDATE counters SET next = next + ? WHERE name = 'line_ids' RETURNING next",
+          [size],
+        );
+        this.block = { next: row!.next - size, end: row!.next };
+      }
+      const first = this.block.next;
+      this.block.next += count;
+      return first;
+    };
+    const first = this.reserving.then(take);
+    this.reserving = first.catch(() => undefined);
+    return first;
+  }
+
+  private async write(): Promise<void> {
+    const rows = this.pending;
+    this.pending = [];
+    this.gathering = false;
+    for (let start = 0; start < rows.length; start += rowsPerInsert) {
+      const chunk = rows.slice(start, start + rowsPerInsert);
+      try {
+        await this.sql.run(
+          `INSERT INTO line_batches (id, uid, subject, batch, texts, created_at) VALUES ${chunk
+            .map(() => '(?, ?, ?, ?, ?, ?)')
+            .join(', ')}`,
+          chunk.flatMap((row) => row.values),
+        );
+        chunk.forEach((row) => row.written());
+      } catch (error) {
+        chunk.forEach((row) => row.failed(error));
+      }
+    }
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 
 export interface PersonaRecord {
   id: number;
@@ -27,27 +27,30 @@ const fromRow = (row: PersonaRow): PersonaRecord => ({
   matchedPeopleCount: row.matched_people_count,
 });
 
-/** The seeded personas, read through once per change: every generator request looks its persona up. */
+/**
+ * The seeded personas, kept in memory: every generator request looks its persona up, and no request
+ * changes them; each instance seeds the same records from the code at start-up.
+ */
 export class Personas {
-  private readonly upsertStatement;
-  private readonly allStatement;
   private all: PersonaRecord[] = [];
   private byId = new Map<number, PersonaRecord>();
 
-  constructor(private readonly db: Db) {
-    this.upsertStatement = db.prepare(
-      `INSERT INTO personas (id, name, title, picture, stars, matched_people_count)
-       VALUES (@id, @name, @title, @picture, @stars, @matchedPeopleCount)
-       ON CONFLICT (id) DO UPDATE SET name = excluded.name, title = excluded.title, picture = excluded.picture,
-         stars = excluded.stars, matched_people_count = excluded.matched_people_count`,
-    );
-    this.allStatement = db.prepare('SELECT * FROM personas ORDER BY id');
-    this.reload();
-  }
+  constructor(private readonly sql: Sql) {}
 
-  seed(records: PersonaRecord[]): void {
-    this.db.transaction(() => records.forEach((record) => this.upsertStatement.run(record)))();
-    this.reload();
+  async seed(records: PersonaRecord[]): Promise<void> {
+    await this.sql.transaction(async (tx) => {
+      for (const record of records) {
+        await tx.run(
+          `INSERT INTO personas (id, name, title, picture, stars, matched_people_count) VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT (id) DO UPDATE SET name = excluded.name, title = excluded.title,
+             picture = excluded.picture, stars = excluded.stars,
+             matched_people_count = excluded.matched_people_count`,
+          [record.id, record.name, record.title, record.picture, record.stars, record.matchedPeopleCount],
+        );
+      }
+    });
+    this.all = (await this.sql.all<PersonaRow>('SELECT * FROM personas ORDER BY id')).map(fromRow);
+    this.byId = new Map(this.all.map((persona) => [persona.id, persona]));
   }
 
   find(id: number): PersonaRecord | undefined {
@@ -58,10 +61,5 @@ export class Personas {
   page(page: number, size: number): { items: PersonaRecord[]; lastPage: boolean } {
     const start = (page - 1) * size;
     return { items: this.all.slice(start, start + size), lastPage: start + size >= this.all.length };
-  }
-
-  private reload(): void {
-    this.all = (this.allStatement.all() as PersonaRow[]).map(fromRow);
-    this.byId = new Map(this.all.map((persona) => [persona.id, persona]));
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 
 export type TransformStatus = 'pending' | 'completed' | 'failed';
 
@@ -9,59 +9,75 @@ export interface TransformRecord {
   file: string | null;
 }
 
+const columns = 'id, uid, status, file';
+
 export class Transforms {
-  private readonly insertStatement;
-  private readonly findStatement;
-  private readonly completeStatement;
-  private readonly failStatement;
-  private readonly pendingStatement;
-  private readonly pageStatement;
-  private readonly countStatement;
+  constructor(private readonly sql: Sql) {}
 
-  constructor(db: Db) {
-    this.insertStatement = db.prepare(
-      "INSERT INTO transforms (uid, status, created_at) VALUES (?, 'pending', ?)",
+  async create(uid: string): Promise<number> {
+    const row = await this.sql.get<{ id: number }>(
+      "INSERT INTO transforms (uid, status, created_at) VALUES (?, 'pending', ?) RETURNING id",
+      [uid, Date.now()],
     );
-    this.findStatement = db.prepare('SELECT id, uid, status, file FROM transforms WHERE id = ?');
-    this.completeStatement = db.prepare(
-      "UPDATE transforms SET status = 'completed', file = ?, completed_at = ? WHERE id = ?",
-    );
-    this.failStatement = db.prepare("UPDATE transforms SET status = 'failed', completed_at = ? WHERE id = ?");
-    this.pendingStatement = db.prepare("SELECT id FROM transforms WHERE status = 'pending' ORDER BY id");
-    this.pageStatement = db.prepare(
-      'SELECT id, uid, status, file FROM transforms WHERE uid = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-    );
-    this.countStatement = db.prepare('SELECT COUNT(*) AS count FROM transforms WHERE uid = ? AND id < ?');
+    return row!.id;
   }
 
-  create(uid: string): number {
-    return Number(this.insertStatement.run(uid, Date.now()).lastInsertRowid);
-  }
-
-  find(id: number): TransformRecord | undefined {
-    return this.findStatement.get(id) as TransformRecord | undefined;
+  find(id: number): Promise<TransformRecord | undefined> {
+    return this.sql.get<TransformRecord>(`SELECT ${columns} FROM transforms WHERE id = ?`, [id]);
   }
 
   /** How many transforms this device asked for before this one; picks the look and source photo. */
-  ordinal(record: TransformRecord): number {
-    return (this.countStatement.get(record.uid, record.id) as { count: number }).count;
+  async ordinal(record: TransformRecord): Promise<number> {
+    const row = await this.sql.get<{ count: number }>(
+      'SELECT COUNT(*) AS count FROM transforms WHERE uid = ? AND id < ?',
+      [record.uid, record.id],
+    );
+    return row!.count;
   }
 
-  complete(id: number, file: string): void {
-    this.completeStatement.run(file, Date.now(), id);
+  /** Counts one more try of a pending job and returns how many there have been. */
+  async attempt(id: number): Promise<number> {
+    const row = await this.sql.get<{ attempts: number }>(
+      "UPDATE transforms SET attempts = attempts + 1 WHERE id = ? AND status = 'pending' RETURNING attempts",
+      [id],
+    );
+    return row?.attempts ?? 0;
   }
 
-  fail(id: number): void {
-    this.failStatement.run(Date.now(), id);
+  /** Ends a pending job with its picture; false when it had ended already, so a picture is kept once. */
+  async complete(id: number, file: string): Promise<boolean> {
+    const row = await this.sql.get<{ id: number }>(
+      "UPDATE transforms SET status = 'completed', file = ?, completed_at = ? WHERE id = ? AND status = 'pending' RETURNING id",
+      [file, Date.now(), id],
+    );
+    return row !== undefined;
   }
 
-  pendingIds(): number[] {
-    return (this.pendingStatement.all() as { id: number }[]).map((row) => row.id);
+  async fail(id: number): Promise<boolean> {
+    const row = await this.sql.get<{ id: number }>(
+      "UPDATE transforms SET status = 'failed', completed_at = ? WHERE id = ? AND status = 'pending' RETURNING id",
+      [Date.now(), id],
+    );
+    return row !== undefined;
+  }
+
+  async pendingIds(): Promise<number[]> {
+    const rows = await this.sql.all<{ id: number }>(
+      "SELECT id FROM transforms WHERE status = 'pending' ORDER BY id",
+    );
+    return rows.map((row) => row.id);
   }
 
   /** Newest first. */
-  page(uid: string, page: number, size: number): { items: TransformRecord[]; lastPage: boolean } {
-    const rows = this.pageStatement.all(uid, size + 1, (page - 1) * size) as TransformRecord[];
+  async page(
+    uid: string,
+    page: number,
+    size: number,
+  ): Promise<{ items: TransformRecord[]; lastPage: boolean }> {
+    const rows = await this.sql.all<TransformRecord>(
+      `SELECT ${columns} FROM transforms WHERE uid = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
+      [uid, size + 1, (page - 1) * size],
+    );
     return { items: rows.slice(0, size), lastPage: rows.length <= size };
   }
 }

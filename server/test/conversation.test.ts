@@ -40,7 +40,7 @@ describe('boot, personas and text generators', () => {
       ['fcm_token', ''],
     ]);
     assert.deepEqual(again.body, { status: true, data: { face_id_set: false } });
-    assert.equal(backend.app.lumora.storage.devices.find('device-hello')?.pushToken, '');
+    assert.equal((await backend.app.lumora.storage.devices.find('device-hello'))?.pushToken, '');
   });
 
   it('pages the personas from page 1 until "tags"."last_page", each with its served portrait', async () => {
@@ -192,9 +192,10 @@ describe('boot, personas and text generators', () => {
       assert.equal(reply.status, 200);
       assert.equal(reply.body.status, true);
     }
-    const stored = backend.app.lumora.storage.db
-      .prepare('SELECT answer1, answer2 FROM find_us_answers WHERE uid = ? ORDER BY id')
-      .all('device-survey');
+    const stored = await backend.app.lumora.storage.sql.all(
+      'SELECT answer1, answer2 FROM find_us_answers WHERE uid = ? ORDER BY id',
+      ['device-survey'],
+    );
     assert.deepEqual(stored, [
       { answer1: 'Direct Search by Keyword', answer2: '' },
       { answer1: 'Other', answer2: '  my cousin told me  ' },

@@ -106,14 +106,14 @@ describe('refused requests', () => {
       path: '/v4/kavo/photo/',
       fields: [device, ['character_id', 1], ['photo_uuid', 'p1'], ['photo', notAnImage], ['hot_rate', 5]],
       code: 'ERR_104',
-      message: /"photo" must be an image/,
+      message: /^This file is not a photo\.$/,
     },
     {
       name: 'screenshot reply with an empty photo',
       path: '/v4/kavo/photo/',
       fields: [device, ['character_id', 1], ['photo_uuid', 'p1'], ['photo', emptyFile], ['hot_rate', 5]],
       code: 'ERR_104',
-      message: /"photo" must be an image/,
+      message: /^This file is not a photo\.$/,
     },
     {
       name: 'screenshot reply with two photos',
@@ -196,7 +196,7 @@ describe('refused requests', () => {
       path: '/v4/kavo/get_words/',
       fields: [device, ['character_id', 1], ['photo_uuid', 'w1'], ['photo', notAnImage]],
       code: 'ERR_104',
-      message: /"photo" must be an image/,
+      message: /^This file is not a photo\.$/,
     },
     {
       name: 'wordplay on an image never uploaded',
@@ -224,7 +224,7 @@ describe('refused requests', () => {
       path: '/v4/generate/analyze_photo/',
       fields: [device, ['photo', notAnImage]],
       code: 'ERR_104',
-      message: /"photo" must be an image/,
+      message: /^This file is not a photo\.$/,
     },
     {
       name: 'analysis of a picture without a face',
@@ -280,7 +280,7 @@ describe('refused requests', () => {
       path: '/v4/generate/faceid/',
       fields: [device, ...faces.map((face) => ['images[]', face] as const), ['images[]', notAnImage]],
       code: 'ERR_104',
-      message: /"images\[\]" must be an image/,
+      message: /^Photo 6 is not a photo\.$/,
     },
     {
       name: 'Face ID with someone else in the fourth photo',

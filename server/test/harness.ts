@@ -4,14 +4,20 @@
  * query) through Fastify's injection.
  */
 import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import pg from 'pg';
 
 import { buildApp } from '../app';
 import { loadSettings } from '../settings';
+import { newTestDatabase, type TestDatabase } from './databases';
+import { type Person, portraitSet } from './facePhotos';
 
 export interface Backend {
   readonly app: FastifyInstance;
@@ -24,17 +30,33 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-async function listen(sandbox: string, env: Record<string, string>): Promise<Backend> {
-  const dataDir = path.join(sandbox, 'nested', 'data');
-  mkdirSync(dataDir, { recursive: true });
-  const settings = loadSettings({
+const dataDirOf = (sandbox: string) => path.join(sandbox, 'nested', 'data');
+
+/** The settings of a backend in the sandbox: its folders, quiet logs, its database and the test's own. */
+function settingsIn(sandbox: string, database: TestDatabase, env: Record<string, string>) {
+  return {
     HOST: '127.0.0.1',
     PORT: '0',
-    LUMORA_DATA_DIR: dataDir,
+    LUMORA_DATA_DIR: dataDirOf(sandbox),
     LUMORA_WEB_DIR: path.join(sandbox, 'web'),
     LUMORA_LOG_LEVEL: 'silent',
+    ...database.env,
     ...env,
-  });
+  };
+}
+
+async function listen(
+  sandbox: string,
+  database: TestDatabase,
+  env: Record<string, string>,
+  removeAll = async () => {
+    await database.drop();
+    rmSync(sandbox, { recursive: true, force: true });
+  },
+): Promise<Backend> {
+  const dataDir = dataDirOf(sandbox);
+  mkdirSync(dataDir, { recursive: true });
+  const settings = loadSettings(settingsIn(sandbox, database, env));
   const app = await buildApp(settings);
   const baseUrl = await app.listen({ host: settings.host, port: 0 });
   return {
@@ -44,18 +66,80 @@ async function listen(sandbox: string, env: Record<string, string>): Promise<Bac
     dataDir,
     async restart(nextEnv = env) {
       await app.close();
-      return listen(sandbox, nextEnv);
+      return listen(sandbox, database, nextEnv, removeAll);
     },
     async close() {
       await app.close();
+      await removeAll();
+    },
+  };
+}
+
+/** Instances of one backend, as behind a load balancer: one database and one shared data folder. */
+export interface Instances {
+  /** Starts one more instance in this process. */
+  start(): Promise<Backend>;
+  /** Starts one in a process of its own, which the test can kill. */
+  spawn(): Promise<{ baseUrl: string; kill(): Promise<void> }>;
+  /** Reads their database directly. */
+  query<T>(text: string): Promise<T[]>;
+  close(): Promise<void>;
+}
+
+export async function startInstances(env: Record<string, string> = {}): Promise<Instances> {
+  const sandbox = mkdtempSync(path.join(tmpdir(), 'lumora-instances-'));
+  const database = await newTestDatabase();
+  const running = new Set<Backend>();
+  const children = new Set<ChildProcess>();
+  return {
+    async start() {
+      const backend = await listen(sandbox, database, env, async () => undefined);
+      running.add(backend);
+      return backend;
+    },
+    async spawn() {
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'server.ts')], {
+        env: { ...process.env, ...settingsIn(sandbox, database, env), LUMORA_LOG_LEVEL: 'error' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      children.add(child);
+      const exited = once(child, 'exit');
+      const [line] = (await once(createInterface({ input: child.stdout! }), 'line')) as [string];
+      const baseUrl = /listening at (\S+)/.exec(line)?.[1];
+      if (!baseUrl) throw new Error(`the instance did not start: ${line}`);
+      return {
+        baseUrl,
+        async kill() {
+          child.kill('SIGKILL');
+          await exited;
+          children.delete(child);
+        },
+      };
+    },
+    async query<T>(text: string) {
+      const client = new pg.Client({ connectionString: database.url });
+      await client.connect();
+      try {
+        return (await client.query(text)).rows as T[];
+      } finally {
+        await client.end();
+      }
+    },
+    async close() {
+      children.forEach((child) => child.kill('SIGKILL'));
+      await Promise.all([...running].map((backend) => backend.close()));
+      await database.drop();
       rmSync(sandbox, { recursive: true, force: true });
     },
   };
 }
 
-/** A backend on a free port whose data folder sits two levels inside a fresh temporary folder. */
-export function startBackend(env: Record<string, string> = {}): Promise<Backend> {
-  return listen(mkdtempSync(path.join(tmpdir(), 'lumora-backend-')), env);
+/**
+ * A backend on a free port whose data folder sits two levels inside a fresh temporary folder, on a
+ * database of its own.
+ */
+export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
+  return listen(mkdtempSync(path.join(tmpdir(), 'lumora-backend-')), await newTestDatabase(), env);
 }
 
 /** A file part as the app sends it: a base name and the content type "application/octet-stream". */
@@ -102,23 +186,43 @@ export interface Envelope {
   tags?: { last_page?: boolean };
 }
 
+/** Where a backend answers; the clients below need nothing else. */
+export type Address = Pick<Backend, 'baseUrl'>;
+
+interface Request {
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly url: string;
+  readonly headers?: Record<string, string>;
+  readonly payload?: string | Buffer;
+}
+
 /**
- * Sends a request through Fastify's injection, without a socket. The host is the listening one, so the
- * addresses the backend answers with can be fetched over the network.
+ * Sends a request to a backend: through Fastify's injection, without a socket, when it runs in this
+ * process, else over the network. An injected request carries the listening host, so the addresses
+ * the backend answers with can be fetched over the network.
  */
-export async function inject<T = Envelope>(backend: Backend, options: InjectOptions): Promise<Reply<T>> {
-  const response = await backend.app.inject({
-    ...options,
-    headers: { host: new URL(backend.baseUrl).host, ...options.headers },
+export async function inject<T = Envelope>(backend: Address | Backend, request: Request): Promise<Reply<T>> {
+  if ('app' in backend) {
+    const response = await backend.app.inject({
+      ...request,
+      headers: { host: new URL(backend.baseUrl).host, ...request.headers },
+    } satisfies InjectOptions);
+    return {
+      status: response.statusCode,
+      body: (response.body === '' ? undefined : JSON.parse(response.body)) as T,
+    };
+  }
+  const response = await fetch(`${backend.baseUrl}${request.url}`, {
+    method: request.method,
+    headers: request.headers,
+    body: request.payload,
   });
-  return {
-    status: response.statusCode,
-    body: (response.body === '' ? undefined : JSON.parse(response.body)) as T,
-  };
+  const text = await response.text();
+  return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) as T };
 }
 
 export async function postForm<T = Envelope>(
-  backend: Backend,
+  backend: Address,
   pathAndQuery: string,
   fields: Fields,
   lang = 'en',
@@ -132,8 +236,17 @@ export async function postForm<T = Envelope>(
   });
 }
 
-export async function getJson<T = Envelope>(backend: Backend, pathAndQuery: string): Promise<Reply<T>> {
+export async function getJson<T = Envelope>(backend: Address, pathAndQuery: string): Promise<Reply<T>> {
   return inject<T>(backend, { method: 'GET', url: pathAndQuery });
+}
+
+/** Sends a Face ID set of one person's portraits. */
+export async function setFaceId(backend: Address, uid: string, person: Person, count = 5) {
+  const photos = await portraitSet(person, count);
+  return postForm(backend, '/v4/generate/faceid/', [
+    ['uid', uid],
+    ...photos.map((photo, index) => ['images[]', filePart(photo, `face-${index}.jpg`)] as const),
+  ]);
 }
 
 /** Every file under a folder, as paths relative to it. */
@@ -152,7 +265,7 @@ export interface PushStream {
 }
 
 /** Opens the push stream of a token the way the web build's EventSource does. */
-export async function openPushStream(backend: Backend, token: string): Promise<PushStream> {
+export async function openPushStream(backend: Address, token: string): Promise<PushStream> {
   const abort = new AbortController();
   const response = await fetch(`${backend.baseUrl}/local/push/${encodeURIComponent(token)}`, {
     headers: { accept: 'text/event-stream' },

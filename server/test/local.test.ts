@@ -78,7 +78,7 @@ describe('push streams', () => {
   it('delivers to every stream of the token, holds messages for a token nobody listens to, and ends streams on close', async () => {
     const backend = await startBackend();
     const { push } = backend.app.lumora;
-    push.send('offline-token', { data: { transform_result_id: '7' } });
+    await push.send('offline-token', { data: { transform_result_id: '7' } });
     const late = await openPushStream(backend, 'offline-token');
     assert.deepEqual(await late.next(), { data: { transform_result_id: '7' } });
 
@@ -86,20 +86,25 @@ describe('push streams', () => {
     const second = await openPushStream(backend, 'shared-token');
     const other = await openPushStream(backend, 'other-token');
     const message = { data: { sender: 'GLEAP' }, notification: { title: 'Hi', body: 'There' } };
-    push.send('shared-token', message);
+    await push.send('shared-token', message);
     assert.deepEqual(await first.next(), message);
     assert.deepEqual(await second.next(), message);
-    push.send('other-token', { data: { n: '2' } });
+    await push.send('other-token', { data: { n: '2' } });
     assert.deepEqual(await other.next(), { data: { n: '2' } }, 'nothing of the shared token reached it');
 
-    // Held messages are bounded: the longest-waiting tokens lose theirs first.
-    for (let index = 0; index <= 1000; index += 1)
-      push.send(`phone-${index}`, { data: { index: String(index) } });
-    const dropped = await openPushStream(backend, 'phone-0');
-    const kept = await openPushStream(backend, 'phone-1000');
-    assert.deepEqual(await kept.next(), { data: { index: '1000' } });
-    push.send('phone-0', { data: { fresh: 'yes' } });
-    assert.deepEqual(await dropped.next(), { data: { fresh: 'yes' } });
+    // Held messages are bounded: a token keeps its newest fifty, in the order they were sent.
+    for (let index = 0; index <= 50; index += 1) {
+      await push.send('phone', { data: { index: String(index) } });
+    }
+    await push.send('other-phone', { data: { index: 'other' } });
+    const phone = await openPushStream(backend, 'phone');
+    for (let index = 1; index <= 50; index += 1) {
+      assert.deepEqual(await phone.next(), { data: { index: String(index) } });
+    }
+    const otherPhone = await openPushStream(backend, 'other-phone');
+    assert.deepEqual(await otherPhone.next(), { data: { index: 'other' } });
+    await push.send('phone', { data: { fresh: 'yes' } });
+    assert.deepEqual(await phone.next(), { data: { fresh: 'yes' } }, 'the held ones came only once');
 
     // Closing the backend ends the open streams instead of waiting for them.
     await backend.close();
@@ -134,18 +139,27 @@ describe('web build and served pictures', () => {
   after(() => backend.close());
 
   it('serves the web build at "/" and its document at every page address', async () => {
-    for (const where of ['/', '/front/', '/kavo/pickup_line/', '/character/3']) {
-      const response = await backend.app.inject({ url: where });
-      assert.equal(response.statusCode, 200, where);
-      assert.match(response.body, /<title>Lumora<\/title>/, where);
+    for (const where of [
+      '/',
+      '/front/',
+      '/kavo/pickup_line/',
+      '/character/3',
+      '/face-id-completion/',
+      '/no/such/page',
+    ]) {
+      const response = await fetch(`${backend.baseUrl}${where}`);
+      assert.equal(response.status, 200, where);
+      assert.match(await response.text(), /<title>Lumora<\/title>/, where);
     }
     const script = await backend.app.inject({ url: '/_expo/app.js' });
     assert.equal(script.statusCode, 200);
     assert.match(String(script.headers['content-type']), /javascript/);
     // Backend paths never fall back to the document.
-    const missing = await getJson(backend, '/v4/missing/');
-    assert.equal(missing.status, 404);
-    assert.equal(missing.body.status, false);
+    for (const where of ['/v4/missing/', '/v1/missing', '/local/missing', '/files/uploads/missing.png']) {
+      const missing = await fetch(`${backend.baseUrl}${where}`);
+      assert.equal(missing.status, 404, where);
+      assert.doesNotMatch(await missing.text(), /<title>Lumora<\/title>/, where);
+    }
   });
 
   it('serves only pictures it made, never uploads or the database', async () => {

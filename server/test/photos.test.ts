@@ -1,17 +1,25 @@
 /** Photo analysis, the Face ID set and transforms: real photos in, stored history and push messages out. */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { type Face, readFaces } from '../generation/faces';
-import { type Backend, filePart, filesUnder, openPushStream, postForm, startBackend } from './harness';
+import {
+  type Backend,
+  filePart,
+  filesUnder,
+  openPushStream,
+  postForm,
+  setFaceId,
+  startBackend,
+} from './harness';
 import {
   darkGlassesPhoto,
   groupPhotoFile,
-  type Person,
   poorPortrait,
   portraitPhoto,
   portraitSet,
@@ -70,10 +78,6 @@ function postFaceId(backend: Backend, uid: string, photos: Buffer[]) {
     ['uid', uid],
     ...photos.map((photo, index) => ['images[]', filePart(photo, `face-${index}.jpg`)] as const),
   ]);
-}
-
-async function setFaceId(backend: Backend, uid: string, person: Person, count = 5) {
-  return postFaceId(backend, uid, await portraitSet(person, count));
 }
 
 /** One face, centred across, its eyes on the upper third line, head and shoulders in the frame. */
@@ -237,7 +241,11 @@ describe('photo analysis', () => {
 describe('Face ID and transforms', () => {
   let backend: Backend;
   before(async () => {
-    backend = await startBackend({ LUMORA_PAGE_SIZE: '2', LUMORA_TRANSFORM_JOB_MS: '300' });
+    backend = await startBackend({
+      LUMORA_PAGE_SIZE: '2',
+      LUMORA_TRANSFORM_JOB_MS: '300',
+      LUMORA_TRANSFORM_RETRY_MS: '0',
+    });
   });
   after(() => backend.close());
 
@@ -278,7 +286,7 @@ describe('Face ID and transforms', () => {
     const second = await setFaceId(backend, uid, 'straightFaced');
     assert.equal(second.status, 200);
     assert.equal(uploads().length, before.length + 5, 'the first set is removed');
-    assert.equal(backend.app.lumora.storage.faceIds.files(uid).length, 5);
+    assert.equal((await backend.app.lumora.storage.faceIds.files(uid)).length, 5);
   });
 
   it('refuses a set unless every photo shows the same one person, naming the first wrong photo', async () => {
@@ -330,9 +338,9 @@ describe('Face ID and transforms', () => {
           return name;
         }),
       );
-      storage.devices.touch(uid);
-      storage.faceIds.replace(uid, names);
-      storage.devices.setFaceId(uid, true);
+      await storage.devices.touch(uid);
+      await storage.faceIds.replace(uid, names);
+      await storage.devices.setFaceId(uid, true);
     };
     // Sets stored before every photo was checked for a face.
     const sky = { picture: await landscapeWithoutText(), extension: 'png' };
@@ -416,10 +424,52 @@ describe('Face ID and transforms', () => {
   });
 });
 
+describe('a transform that cannot be made', () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend({ LUMORA_TRANSFORM_JOB_MS: '20', LUMORA_TRANSFORM_RETRY_MS: '0' });
+  });
+  after(() => backend.close());
+
+  it('is tried three times, then reads "failed" and the device is told to reload its history', async () => {
+    const uid = 'device-lost-faces';
+    const token = 'local-push-token-lost-faces';
+    await postForm(backend, '/v1/user/hello/', [
+      ['uid', uid],
+      ['fcm_token', token],
+    ]);
+    assert.equal((await setFaceId(backend, uid, 'smiling')).status, 200);
+    // The Face ID photos are gone from the shared folder: every try fails.
+    for (const name of await backend.app.lumora.storage.faceIds.files(uid)) {
+      await rm(backend.app.lumora.files.pathOf('uploads', name));
+    }
+    const stream = await openPushStream(backend, token);
+    try {
+      assert.equal((await postForm(backend, '/v4/generate/transform/', [['uid', uid]])).status, 200);
+      const message = (await stream.next(15_000)) as { data: Record<string, string>; notification?: object };
+      const [failed] = (await page<Transform>(backend, 'transform_photos', uid, 1)).items;
+      assert.deepEqual(
+        message,
+        { data: { transform_result_id: String(failed.id) } },
+        'no "ready" notification',
+      );
+      assert.deepEqual(failed, { id: failed.id, photo: null, status: 'failed' });
+      const tries = await backend.app.lumora.storage.sql.get('SELECT attempts FROM transforms WHERE id = ?', [
+        failed.id,
+      ]);
+      assert.deepEqual(tries, { attempts: 3 });
+      assert.deepEqual(filesUnder(backend.app.lumora.files.dir('transforms')), []);
+    } finally {
+      stream.close();
+    }
+  });
+});
+
 describe('transform jobs across a restart', () => {
   let backend: Backend;
   before(async () => {
-    backend = await startBackend({ LUMORA_TRANSFORM_JOB_MS: '600000' });
+    // A job cut short by the restart is tried again at once.
+    backend = await startBackend({ LUMORA_TRANSFORM_JOB_MS: '600000', LUMORA_TRANSFORM_RETRY_MS: '0' });
   });
   after(() => backend.close());
 

@@ -4,7 +4,7 @@
  * those a stopped backend left behind.
  */
 import assert from 'node:assert/strict';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -125,7 +125,11 @@ describe('slow and vanishing uploads', () => {
       const uploads = path.join(backend.dataDir, 'uploads');
       const kept = '00000000-0000-4000-8000-000000000000.png';
       writeFileSync(path.join(uploads, kept), 'a stored upload');
-      writeFileSync(path.join(uploads, '11111111-1111-4111-8111-111111111111.part'), 'cut off');
+      const part = path.join(uploads, '11111111-1111-4111-8111-111111111111.part');
+      writeFileSync(part, 'cut off');
+      // Old enough to be a leftover also in a folder that other instances share.
+      const hourAgo = new Date(Date.now() - 3_600_000);
+      utimesSync(part, hourAgo, hourAgo);
       backend = await backend.restart();
       assert.deepEqual(readdirSync(uploads), [kept]);
     } finally {

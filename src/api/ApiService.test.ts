@@ -363,6 +363,53 @@ describe('ApiService wire format', () => {
     expect(part?.content.equals(bytes)).toBe(true);
   });
 
+  describe('uploads from the browser, whose files are blob: addresses', () => {
+    const jpeg = () =>
+      sharp({ create: { width: 4, height: 3, channels: 3, background: '#123456' } })
+        .jpeg()
+        .toBuffer();
+
+    /** A file the browser holds in memory; Node's addresses end in the id after a colon, a browser's after a slash. */
+    function inMemory(bytes: Buffer, type: string, name?: string): UploadFile {
+      const uri = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
+      return uploadFile(uri, { name: name ?? uri.slice(uri.lastIndexOf(':') + 1), rereadable: true });
+    }
+
+    it.each<[string, (api: ApiService, file: UploadFile) => Promise<unknown>]>([
+      ['the cropped screenshot', (client, file) => client.kavoPhoto(7, 'p1', file, 5)],
+      ['the cropped wordplay picture', (client, file) => client.getWords(7, 'p1', file)],
+    ])('%s goes up named by its id with the extension of its JPEG bytes', async (_, call) => {
+      replyBody = { status: true, data: [] };
+      const bytes = await jpeg();
+      const file = inMemory(bytes, 'image/jpeg');
+      await call(api, file);
+      const part = server.requests.at(-1)?.parts.find((p) => p.name === 'photo');
+      expect(part?.filename).toBe(`${file.name}.jpg`);
+      expect(part?.headers['content-type']).toBe('application/octet-stream');
+      expect(part?.content.equals(bytes)).toBe(true);
+    });
+
+    it("the analysis photo and the Face ID photos go up under their files' names, byte for byte", async () => {
+      replyBody = { status: true };
+      const photo = await jpeg();
+      const [picked, halved] = [await png(5, 5, 40), await png(3, 3, 50)];
+      await api.analyzePhoto(inMemory(photo, 'image/jpeg', 'Beach day.jpg'));
+      await api.generateFaceId([
+        inMemory(picked, 'image/png', 'Me at the beach.png'),
+        inMemory(halved, 'image/png', 'img_42.png'),
+      ]);
+      const [analysis, faceId] = server.requests.slice(-2).map((request) => request.parts.slice(1));
+      expect(analysis?.map((part) => [part.filename, part.content.equals(photo)])).toEqual([
+        ['Beach day.jpg', true],
+      ]);
+      expect(faceId?.map((part) => [part.name, part.filename])).toEqual([
+        ['images[]', 'Me at the beach.png'],
+        ['images[]', 'img_42.png'],
+      ]);
+      expect(faceId?.map((part) => part.content)).toEqual([picked, halved]);
+    });
+  });
+
   it('names a file part by the last segment of its path', () => {
     expect(uploadFile('file:///data/user/0/cache/IMG_0001.jpg')).toEqual({
       uri: 'file:///data/user/0/cache/IMG_0001.jpg',

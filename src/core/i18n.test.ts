@@ -14,6 +14,13 @@ describe('translate', () => {
     expect(translate('settings')).toBe('Settings');
   });
 
+  it('fills in the named values of a text, and leaves a placeholder without a value as it is', () => {
+    expect(translate('not_a_photo_named', { name: 'notes.txt' })).toBe(
+      '“notes.txt” is not a photo, so it was left out.',
+    );
+    expect(translate('not_photos_named')).toBe('{names} are not photos, so they were left out.');
+  });
+
   it('gives back a key that no table holds', () => {
     setActiveLocale('he');
     expect(translate('no_such_key')).toBe('no_such_key');

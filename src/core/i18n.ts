@@ -7,6 +7,12 @@ export const translations: Readonly<Record<string, Readonly<Record<string, strin
     copied: 'Copied',
     allow_permission_photos: 'You need to allow permissions in settings to pick photo from gallery.',
     settings: 'Settings',
+    not_a_photo: 'This file is not a photo.',
+    not_a_photo_named: '“{name}” is not a photo, so it was left out.',
+    not_photos_named: '{names} are not photos, so they were left out.',
+    community_unreachable: "The community can't be reached right now. Check your connection and try again.",
+    try_again: 'Try again',
+    chat_unavailable: 'Chat with us is not available in this build.',
   },
 };
 
@@ -25,7 +31,11 @@ export function activeLocaleCode(): string {
   return activeLocale;
 }
 
-/** The text of `key` in the active language, else in English, else the key itself. */
-export function translate(key: string): string {
-  return translations[activeLocale]?.[key] ?? translations[FALLBACK_LOCALE]?.[key] ?? key;
+/**
+ * The text of `key` in the active language, else in English, else the key itself, with each
+ * `{name}` in it replaced by the value given for that name.
+ */
+export function translate(key: string, values: Readonly<Record<string, string>> = {}): string {
+  const text = translations[activeLocale]?.[key] ?? translations[FALLBACK_LOCALE]?.[key] ?? key;
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) => values[name] ?? placeholder);
 }

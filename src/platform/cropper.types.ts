@@ -20,6 +20,8 @@ export const CROP_TITLE = 'Crop';
 export const CROP_DONE = 'Done';
 export const CROP_CANCEL = 'Cancel';
 export const CROP_STATUS_BAR_COLOUR = '#E95167';
+/** The chosen aspect preset under its white label: the status bar colour darkened to be readable. */
+export const CROP_SELECTED_PRESET_COLOUR = '#E32541';
 export const CROP_FRAME_COLOUR = '#00000000';
 
 /** Width / height of each aspect preset, in the order offered; null keeps the photo's own. */

@@ -21,9 +21,16 @@ describe('the Android gallery', () => {
       .mockResolvedValueOnce(picked('file:///2.jpg', 'file:///1.jpg') as never);
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(closed as never);
 
-    await expect(imagePicker.pickImage()).resolves.toBe('file:///a.jpg');
-    await expect(imagePicker.pickImages()).resolves.toEqual(['file:///2.jpg', 'file:///1.jpg']);
-    await expect(imagePicker.pickImage()).resolves.toBeNull();
+    const photo = (path: string, name: string) => ({ path, name });
+    await expect(imagePicker.pickImage()).resolves.toEqual({
+      photos: [photo('file:///a.jpg', 'a.jpg')],
+      notPhotos: [],
+    });
+    await expect(imagePicker.pickImages()).resolves.toEqual({
+      photos: [photo('file:///2.jpg', '2.jpg'), photo('file:///1.jpg', '1.jpg')],
+      notPhotos: [],
+    });
+    await expect(imagePicker.pickImage()).resolves.toEqual({ photos: [], notPhotos: [] });
 
     const [single, several] = jest.mocked(launchImageLibraryAsync).mock.calls.map(([options]) => options);
     // No size limit and no quality: the file comes as the gallery stores it.
@@ -39,7 +46,11 @@ describe('the Android gallery', () => {
   it.each([
     ['nothing kept', null, null],
     ['a kept pick that was cancelled', closed, null],
-    ['a kept photo', picked('file:///cache/lost.jpg'), { path: 'file:///cache/lost.jpg' }],
+    [
+      'a kept photo',
+      picked('file:///cache/lost.jpg'),
+      { photo: { path: 'file:///cache/lost.jpg', name: 'lost.jpg' } },
+    ],
     [
       'a kept failure',
       { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Cannot read' },

@@ -1,8 +1,8 @@
 import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import { FULL_SIZE, pickedPaths, type ImagePicker, type LostPick } from './imagePicker.types';
+import { FULL_SIZE, pickedPhotos, type ImagePicker, type LostPick } from './imagePicker.types';
 
-export type { ImagePicker, LostPick } from './imagePicker.types';
+export type { ImagePicker, LostPick, PickedPhoto, PickedPhotos } from './imagePicker.types';
 
 /**
  * Android may end the app while the gallery is open; the pick made meanwhile is kept by the
@@ -12,16 +12,16 @@ async function lostPick(): Promise<LostPick | null> {
   const pending = await getPendingResultAsync();
   if (!pending) return null;
   if ('code' in pending) return { error: pending.message };
-  const path = pickedPaths(pending)[0];
-  return path === undefined ? null : { path };
+  const photo = pickedPhotos(pending).photos[0];
+  return photo === undefined ? null : { photo };
 }
 
 export const imagePicker: ImagePicker = {
   async pickImage() {
-    return pickedPaths(await launchImageLibraryAsync(FULL_SIZE))[0] ?? null;
+    return pickedPhotos(await launchImageLibraryAsync(FULL_SIZE));
   },
   async pickImages() {
-    return pickedPaths(await launchImageLibraryAsync({ ...FULL_SIZE, allowsMultipleSelection: true }));
+    return pickedPhotos(await launchImageLibraryAsync({ ...FULL_SIZE, allowsMultipleSelection: true }));
   },
   lostPick,
 };

@@ -1,14 +1,31 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-/** What a pick the platform kept after ending the app while the gallery was open holds. */
-export type LostPick = { readonly path: string } | { readonly error: string };
+/** A picked photo: where it is read from and the name of its file, which its upload carries. */
+export interface PickedPhoto {
+  /** A local file on Android, a blob: URL on the web. */
+  readonly path: string;
+  readonly name: string;
+}
 
-/** The device's photo gallery. Paths are local files on Android and blob: URLs on the web. */
+/** What one visit to the gallery picked: the photos, and the chosen files that are not photos. */
+export interface PickedPhotos {
+  readonly photos: PickedPhoto[];
+  /** The names of the chosen files that hold no image the device can read, in the gallery's order. */
+  readonly notPhotos: string[];
+}
+
+/** What a pick the platform kept after ending the app while the gallery was open holds. */
+export type LostPick = { readonly photo: PickedPhoto } | { readonly error: string };
+
+/** The device's photo gallery. */
 export interface ImagePicker {
-  /** One image, full size; null when the gallery was closed without a choice. */
-  pickImage(): Promise<string | null>;
-  /** Any number of images, full size, in the gallery's order; empty when closed without a choice. */
-  pickImages(): Promise<string[]>;
+  /**
+   * At most one file, full size: nothing when the gallery was closed without a choice. Throws
+   * when the gallery cannot be opened (a refused permission).
+   */
+  pickImage(): Promise<PickedPhotos>;
+  /** Any number of files, full size, in the gallery's order; none when closed without a choice. */
+  pickImages(): Promise<PickedPhotos>;
   /** The result of a pick that was interrupted by the platform ending the app; null when none. */
   lostPick(): Promise<LostPick | null>;
 }
@@ -19,6 +36,12 @@ export interface ImagePicker {
  */
 export const FULL_SIZE: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, exif: true };
 
-export function pickedPaths(result: ImagePickerResult): string[] {
-  return result.canceled ? [] : result.assets.map((asset) => asset.uri);
+/** A file of the device is named after the last segment of its path. */
+export function photoAt(path: string): PickedPhoto {
+  return { path, name: path.slice(path.lastIndexOf('/') + 1) };
+}
+
+/** The system gallery offers images only, so every file it gives is a photo. */
+export function pickedPhotos(result: ImagePickerResult): PickedPhotos {
+  return { photos: result.canceled ? [] : result.assets.map((asset) => photoAt(asset.uri)), notPhotos: [] };
 }

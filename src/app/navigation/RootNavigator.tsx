@@ -14,9 +14,11 @@ import { PageScope } from '@/app/controllers/PageScope';
 import { SplashPage } from '@/app/pages/splash/SplashPage';
 import type { AppTheme } from '@/ui/theme';
 
+import { createLinking } from './linking';
 import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeTable } from './routes';
+import { appNavigating, systemBackListeners } from './systemBack';
 
 type Screens = Record<string, object | undefined>;
 
@@ -24,12 +26,20 @@ const Stack = createNativeStackNavigator<Screens>();
 const navigationRef = createNavigationContainerRef<Screens>();
 
 const driver: StackDriver = {
-  push: (screen, params) => navigationRef.dispatch(StackActions.push(screen, params)),
-  replace: (screen, params) => navigationRef.dispatch(StackActions.replace(screen, params)),
-  reset: (screen, params) =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] })),
+  push: (screen, params) => appNavigating(() => navigationRef.dispatch(StackActions.push(screen, params))),
+  replace: (screen, params) =>
+    appNavigating(() => navigationRef.dispatch(StackActions.replace(screen, params))),
+  reset: (routes) =>
+    appNavigating(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: routes.length - 1,
+          routes: routes.map((route) => ({ name: route.screen, params: route.params })),
+        }),
+      ),
+    ),
   goBack: () => {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.canGoBack()) appNavigating(() => navigationRef.goBack());
   },
 };
 
@@ -77,6 +87,8 @@ function navigatorTheme(theme: AppTheme): Theme {
 
 const documentTitle = { formatter: () => 'Lumora' };
 
+const linking = createLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined));
+
 /** The page stack: the first page as its home, then the routes of the route table. */
 export function RootNavigator({ theme }: { theme: AppTheme }) {
   return (
@@ -84,10 +96,15 @@ export function RootNavigator({ theme }: { theme: AppTheme }) {
       ref={navigationRef}
       theme={navigatorTheme(theme)}
       documentTitle={documentTitle}
+      linking={linking}
       onReady={reportState}
       onStateChange={reportState}
     >
-      <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={FIRST_ROUTE}
+        screenOptions={{ headerShown: false }}
+        screenListeners={systemBackListeners}
+      >
         <Stack.Screen name={FIRST_ROUTE} component={firstScreen} />
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />

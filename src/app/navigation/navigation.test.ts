@@ -56,7 +56,13 @@ function startNavigation({ deferred = false } = {}) {
   const driver: StackDriver = {
     push: (screen, params) => apply(StackActions.push(screen, params)),
     replace: (screen, params) => apply(StackActions.replace(screen, params)),
-    reset: (screen, params) => apply(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] })),
+    reset: (routes) =>
+      apply(
+        CommonActions.reset({
+          index: routes.length - 1,
+          routes: routes.map((route) => ({ name: route.screen, params: route.params })),
+        }),
+      ),
     goBack: () => apply(CommonActions.goBack()),
   };
   navigation.attach(driver, SCREENS);
@@ -219,6 +225,43 @@ describe('navigation', () => {
       '/face-id/',
       '/front/',
     ]);
+  });
+});
+
+describe('browser history', () => {
+  it('keeps the arguments of the last closed pages, for a page the browser brings back', () => {
+    const { navigation, top } = startNavigation();
+    void navigation.goTo('/character/7', persona);
+    const closed = top();
+    navigation.goBack();
+    expect(navigation.openedRoute(closed).args).toEqual(persona);
+
+    for (let i = 0; i < 20; i++) {
+      void navigation.goTo('/kavo/pickup_line/', persona);
+      navigation.goBack();
+    }
+    expect(navigation.openedRoute(closed).args).toBeUndefined();
+  });
+
+  it('lands once on the page the app was started at, over the home page', () => {
+    const { navigation, stack, exits } = startNavigation();
+    navigation.startAt('/face-id/');
+    navigation.replaceAll('/front/');
+    expect(stack()).toEqual(['/front/', '/face-id/']);
+    expect(navigation.currentRouteName()).toBe('/face-id/');
+
+    navigation.goBack();
+    navigation.replaceAll('/front/');
+    expect(stack()).toEqual(['/front/']);
+    expect(exits()).toBe(0);
+  });
+
+  it('forgets the start page when the boot lands elsewhere first', () => {
+    const { navigation, stack } = startNavigation();
+    navigation.startAt('/face-id/');
+    navigation.replaceAll('/splash/');
+    navigation.replaceAll('/front/');
+    expect(stack()).toEqual(['/front/']);
   });
 });
 

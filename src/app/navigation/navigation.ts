@@ -6,6 +6,15 @@ import type { ArgsFor, RouteArgsMap, RouteName, RoutePath } from './routeMap';
 /** The name of the first page, shown as the stack's home before any navigation. */
 export const FIRST_ROUTE = '/';
 
+/** The home page, at the bottom of the stack once the app has started. */
+export const HOME_ROUTE = '/front/';
+
+/**
+ * How many closed pages keep their arguments, so that a page the browser's Forward brings back
+ * is opened with the arguments it had.
+ */
+const KEPT_CLOSED_ARGS = 20;
+
 /** The name of the page on top: a route as it was opened, or the first page. */
 export type CurrentRoute = RoutePath | typeof FIRST_ROUTE;
 
@@ -59,7 +68,8 @@ export interface StackRoute {
 export interface StackDriver {
   push(screen: string, params: PageParams): void;
   replace(screen: string, params: PageParams): void;
-  reset(screen: string, params: PageParams): void;
+  /** Leaves only `routes` on the stack, the last one on top. */
+  reset(routes: readonly { readonly screen: string; readonly params: PageParams }[]): void;
   goBack(): void;
 }
 
@@ -100,7 +110,10 @@ export class StackNavigation implements Navigation {
   /** The route just asked for, until the navigator reports the state that holds it. */
   private requestedTop: RoutePath | undefined;
   private nextToken = 0;
+  /** The page to open over the home page when the app first lands there. */
+  private startRoute: RoutePath | undefined;
   private readonly args = new Map<string, unknown>();
+  private readonly closedTokens: string[] = [];
   private readonly whenClosed = new Map<string, () => void>();
   private readonly screenViewListeners = new Set<(routeName: string) => void>();
 
@@ -110,6 +123,11 @@ export class StackNavigation implements Navigation {
   attach(driver: StackDriver, screens: readonly string[]): void {
     this.driver = driver;
     this.screens = screens;
+  }
+
+  /** How many pages are on the stack. */
+  get depth(): number {
+    return this.routes.length;
   }
 
   currentRouteName(): CurrentRoute {
@@ -127,8 +145,37 @@ export class StackNavigation implements Navigation {
     });
   }
 
+  /**
+   * The first time the app lands on the home page, the page it was started at (see `startAt`) is
+   * opened over it in the same step.
+   */
   replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
-    this.open(route, args, (driver, screen, params) => driver.reset(screen, params));
+    const over = route === HOME_ROUTE ? this.startRoute : undefined;
+    this.startRoute = undefined;
+    const overScreen = over === undefined ? undefined : matchRoute(this.screens, over);
+    this.open(route, args, (driver, screen, params) => {
+      const routes = [{ screen, params }];
+      if (over !== undefined && overScreen !== undefined) {
+        routes.push({ screen: overScreen, params: this.paramsFor(over) });
+        this.requestedTop = over;
+      }
+      driver.reset(routes);
+    });
+  }
+
+  /**
+   * Remembers `route`, a page that takes no arguments, as the one the app was started at: the boot
+   * opens it over the home page instead of leaving the user on the home page.
+   */
+  startAt(route: RoutePath): void {
+    this.startRoute = route;
+  }
+
+  /** The params of a new opening of `route`, a page that takes no arguments. */
+  paramsFor(route: RoutePath): PageParams {
+    const token = String(++this.nextToken);
+    this.args.set(token, undefined);
+    return { path: route, token };
   }
 
   replaceCurrent<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
@@ -173,10 +220,20 @@ export class StackNavigation implements Navigation {
     this.registry.release(route.key);
     const token = pageParams(route).token;
     if (token === undefined) return;
-    this.args.delete(token);
+    this.keepClosedArgs(token);
     const resolve = this.whenClosed.get(token);
     this.whenClosed.delete(token);
     resolve?.();
+  }
+
+  private keepClosedArgs(token: string): void {
+    const at = this.closedTokens.indexOf(token);
+    if (at >= 0) this.closedTokens.splice(at, 1);
+    this.closedTokens.push(token);
+    while (this.closedTokens.length > KEPT_CLOSED_ARGS) {
+      const old = this.closedTokens.shift();
+      if (!this.routes.some((live) => pageParams(live).token === old)) this.args.delete(old ?? '');
+    }
   }
 
   /** Starts opening `route`; returns the token of the new route, or nothing when it cannot. */

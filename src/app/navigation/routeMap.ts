@@ -26,7 +26,8 @@ export interface RouteArgsMap {
   '/character/:character_id': PersonaArgs;
   '/photo-ai/': undefined;
   '/analysis-result/': { readonly userAnalyzePhotoModel: UserAnalyzePhotoModel };
-  '/analyzing/': { readonly image: string };
+  /** The picked photo, and the name of its file when it has one of its own (a browser's pick). */
+  '/analyzing/': { readonly image: string; readonly imageName?: string };
   '/face-id/': undefined;
   '/face-id-completion/': undefined;
   '/show-picture/': { readonly photo: string };

@@ -8,6 +8,7 @@ import {
   CROP_CANCEL,
   CROP_DONE,
   CROP_FRAME_COLOUR,
+  CROP_SELECTED_PRESET_COLOUR,
   CROP_STATUS_BAR_COLOUR,
   CROP_TITLE,
   type CropColours,
@@ -136,7 +137,7 @@ export function CropDialog({ src, colours, busy, onClose }: CropDialogProps) {
                   ...styles.preset,
                   ...text,
                   ...(index === presetIndex
-                    ? { backgroundColor: CROP_STATUS_BAR_COLOUR, color: '#FFFFFF' }
+                    ? { backgroundColor: CROP_SELECTED_PRESET_COLOUR, color: '#FFFFFF' }
                     : null),
                 }}
               >

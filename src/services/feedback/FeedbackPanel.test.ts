@@ -101,6 +101,12 @@ describe('the feedback panel on the Gleap client', () => {
 });
 
 describe('without a Gleap token', () => {
+  it('has no panel to offer, which it has with one', () => {
+    expect(new FeedbackPanel(gleap, recordingPush().push).available).toBe(false);
+    jest.replaceProperty(config, 'gleapToken', TOKEN);
+    expect(new FeedbackPanel(gleap, recordingPush().push).available).toBe(true);
+  });
+
   it('makes no Gleap call at all', async () => {
     const panel = new FeedbackPanel(gleap, recordingPush().push);
     await panel.startFeedbackPanel('device-1');

@@ -35,6 +35,11 @@ export class FeedbackPanel {
     this.gleap.trackEvent(SIGNED_IN_EVENT, {});
   }
 
+  /** Whether the build has a panel; without its key there is no chat to open. */
+  get available(): boolean {
+    return this.gleap.available;
+  }
+
   /** Opens the panel's chat; the side menu closes itself first. */
   openFeedbackPanel(): void {
     this.gleap.openWidget();

@@ -31,6 +31,9 @@ function openPushedItem(data: Readonly<Record<string, unknown>>): void {
 }
 
 export const gleap: GleapClient = {
+  get available() {
+    return configured();
+  },
   async initialize() {
     if (configured()) Gleap.initialize(config.gleapToken);
   },

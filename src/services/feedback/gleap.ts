@@ -6,10 +6,14 @@ export type { GleapClient, GleapListenerName } from './gleap.types';
 
 const SERVICE = 'gleap';
 
-/** The web build has no panel: calls are reported locally, and opening it runs "widgetOpened". */
+/**
+ * The web build has no panel, so it has none to open: calls are reported locally, and opening it
+ * runs "widgetOpened".
+ */
 function createLocalGleap(): GleapClient {
   const listeners = new Map<GleapListenerName, ((data?: unknown) => void)[]>();
   return {
+    available: false,
     async initialize() {
       reportLocally(SERVICE, 'initialize');
     },

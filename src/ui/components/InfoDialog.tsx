@@ -8,6 +8,8 @@ import { useOverlay } from './useOverlay';
 
 export interface InfoDialogProps {
   visible: boolean;
+  /** The dialog's name for screen readers: its title. */
+  label: string;
   /** Called on a tap outside the panel, the system back button, or a back control. */
   onClose: () => void;
   /** The column of centred texts and buttons. */
@@ -15,13 +17,20 @@ export interface InfoDialogProps {
 }
 
 /** A modal panel centred on the screen; a tap outside it closes it. */
-export function InfoDialog({ visible, onClose, children }: InfoDialogProps) {
+export function InfoDialog({ visible, label, onClose, children }: InfoDialogProps) {
   const theme = useAppTheme();
   const { width, height, dw } = useSizing();
   useOverlay(visible, onClose);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

@@ -42,24 +42,32 @@ function renderButton(settings: SettingsStore, onPress?: () => void) {
 const background = (button: ReturnType<typeof renderButton>) =>
   (StyleSheet.flatten(button.props.style) as { backgroundColor?: string }).backgroundColor;
 
+const labelColour = () =>
+  (StyleSheet.flatten(screen.getByText('Continue').props.style) as { color?: string }).color;
+
 describe('PrimaryButton', () => {
-  it('is drawn in the accent colour and runs its action when it has one', async () => {
+  it('is drawn in the accent colour, deep enough for its white label, and runs its action', async () => {
     const onPress = jest.fn();
     const button = renderButton(await settingsWith(true), onPress);
-    expect(background(button)).toBe('#E95167');
+    expect(background(button)).toBe('#E32541');
+    expect(labelColour()).toBe('#FEFEFE');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [undefined, '#ADADAD'],
-    [false, '#ADADAD'],
-    [true, '#363A40'],
-  ])('without action and "themeMode" %s is disabled and drawn %s', async (themeMode, grey) => {
-    const button = renderButton(await settingsWith(themeMode));
-    expect(background(button)).toBe(grey);
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
-  });
+    [undefined, '#ADADAD', '#FEFEFE'],
+    [false, '#ADADAD', '#FEFEFE'],
+    [true, '#363A40', '#7C8088'],
+  ])(
+    'without action and "themeMode" %s is disabled and drawn %s with a muted label',
+    async (themeMode, grey, label) => {
+      const button = renderButton(await settingsWith(themeMode));
+      expect(background(button)).toBe(grey);
+      expect(labelColour()).toBe(label);
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    },
+  );
 
   it('follows a change of the stored theme at once', async () => {
     const settings = await settingsWith(false);

@@ -4,7 +4,7 @@ import { FONT_BOLD } from '@/ui/theme';
 import { useSizing } from '@/ui/useSizing';
 import { useAppTheme } from '@/ui/useTheme';
 
-import { colors, disabledGrey } from '@/ui/colors';
+import { colors, disabledGrey, disabledLabel } from '@/ui/colors';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -19,7 +19,8 @@ export function PrimaryButton({ label, onPress, color }: PrimaryButtonProps) {
   const theme = useAppTheme();
   const { sp, dh } = useSizing();
   const enabled = typeof onPress === 'function';
-  const background = enabled ? (color ?? colors.accent) : disabledGrey(theme.dark);
+  const background = enabled ? (color ?? colors.accentFill) : disabledGrey(theme.dark);
+  const labelColor = enabled ? colors.onAccent : disabledLabel(theme.dark);
 
   return (
     <Pressable
@@ -38,7 +39,7 @@ export function PrimaryButton({ label, onPress, color }: PrimaryButtonProps) {
         },
       ]}
     >
-      <Text style={[styles.label, { fontSize: sp(17) }]}>{label}</Text>
+      <Text style={[styles.label, { color: labelColor, fontSize: sp(17) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  label: { color: colors.onAccent, fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' },
+  label: { fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' },
 });

@@ -51,7 +51,7 @@ describe('BackControl', () => {
     const navigation = await renderBar({ title: 'Kavo' });
     const closeDialog = jest.fn();
     registerOverlay(closeDialog);
-    act(() => showToast('Copied'));
+    await act(async () => showToast('Copied'));
     expect(screen.getByText('Copied')).toBeTruthy();
     expect(isToastVisible()).toBe(true);
 

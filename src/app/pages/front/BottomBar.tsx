@@ -3,9 +3,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/colors';
+import { accentText, colors } from '@/ui/colors';
 import { FONT_BOLD } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -31,10 +32,12 @@ export function BottomBar({ tabIndex, onSelect }: BottomBarProps) {
   const theme = useAppTheme();
   const { dw, dh, sp } = useSizing();
   const insets = useSafeAreaInsets();
+  const bottomControls = useBottomControls();
   const idle = theme.text.labelMedium.color;
 
   return (
     <View
+      ref={bottomControls}
       accessibilityRole="tablist"
       style={[
         styles.bar,
@@ -68,7 +71,14 @@ export function BottomBar({ tabIndex, onSelect }: BottomBarProps) {
               color={selected ? colors.accent : idle}
             />
             {selected ? (
-              <Text style={[styles.label, { fontSize: sp(15), marginLeft: dw(20) }]}>{tab.label}</Text>
+              <Text
+                style={[
+                  styles.label,
+                  { color: accentText(theme.dark), fontSize: sp(15), marginLeft: dw(20) },
+                ]}
+              >
+                {tab.label}
+              </Text>
             ) : null}
           </Pressable>
         );
@@ -80,5 +90,5 @@ export function BottomBar({ tabIndex, onSelect }: BottomBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.accent, fontFamily: FONT_BOLD, fontWeight: '700' },
+  label: { fontFamily: FONT_BOLD, fontWeight: '700' },
 });

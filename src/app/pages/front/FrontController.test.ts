@@ -5,7 +5,7 @@ import { settle } from '@/testing/waits';
 import { type FrontServices, FrontController, TAB_MOVE_CURVE } from './FrontController';
 
 /** A home page over real settings and app state; the outside services record what they are asked. */
-async function front(stored: Record<string, unknown> = {}) {
+async function front(stored: Record<string, unknown> = {}, chatAvailable = true) {
   const storage = new MemoryStorage(JSON.stringify(stored));
   const { settings, appState } = await openState(storage);
   const log: string[] = [];
@@ -25,9 +25,11 @@ async function front(stored: Record<string, unknown> = {}) {
       },
     },
     feedback: {
+      available: chatAvailable,
       openFeedbackPanel: () => void log.push(`openFeedbackPanel, menu open: ${controller.menuOpen}`),
     },
     review: { openStoreListing: (which) => void log.push(`openStoreListing ${which}`) },
+    toast: (message, position) => void log.push(`toast ${message} (${position})`),
   };
   const controller = new FrontController(services);
   return { controller, settings, appState, storage, log, grantPermission: () => grantPermission() };
@@ -123,6 +125,14 @@ describe('side menu', () => {
     expect(controller.menuOpen).toBe(menuStaysOpen);
     // Each tap does it again: one store page and one event per press.
     expect(log).toEqual([...calls, ...calls]);
+  });
+
+  it('"Chat with us" in a build without the panel says so and leaves the menu open', async () => {
+    const { controller, log } = await front({}, false);
+    controller.openMenu();
+    controller.chatWithUs();
+    expect(controller.menuOpen).toBe(true);
+    expect(log).toEqual(['toast Chat with us is not available in this build. (center)']);
   });
 
   it('offers to set the face ID until the user has one, then to edit it', async () => {

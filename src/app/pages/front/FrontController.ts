@@ -9,6 +9,8 @@ import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
 import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
+import { translate } from '@/core/i18n';
+import type { ShowToast } from '@/core/toast';
 
 export interface FrontServices {
   readonly settings: Pick<SettingsStore, 'themeMode' | 'hotRate' | 'setThemeMode'>;
@@ -16,8 +18,9 @@ export interface FrontServices {
   readonly navigation: Pick<Navigation, 'goTo'>;
   readonly analytics: Pick<AnalyticsService, 'trackPage' | 'logAction'>;
   readonly push: Pick<PushNotificationService, 'requestPushPermission'>;
-  readonly feedback: Pick<FeedbackPanel, 'openFeedbackPanel'>;
+  readonly feedback: Pick<FeedbackPanel, 'available' | 'openFeedbackPanel'>;
   readonly review: Pick<ReviewPrompt, 'openStoreListing'>;
+  readonly toast: ShowToast;
 }
 
 export const HOME_TAB = 0;
@@ -108,7 +111,12 @@ export class FrontController implements PageController {
     void this.services.analytics.logAction('rate', 'appstore');
   }
 
+  /** Without a panel in this build the menu stays open and says so, instead of closing silently. */
   chatWithUs(): void {
+    if (!this.services.feedback.available) {
+      this.services.toast(translate('chat_unavailable'), 'center');
+      return;
+    }
     this.closeMenu();
     void this.services.feedback.openFeedbackPanel();
   }

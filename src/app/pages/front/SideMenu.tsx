@@ -156,7 +156,7 @@ export const SideMenu = observer(function SideMenu({ controller }: { controller:
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Nivora"
+          // Named by its two lines of text, as they read.
           onPress={() => controller.openCompanion()}
           style={[styles.companion, { marginHorizontal: dw(50) }]}
         >

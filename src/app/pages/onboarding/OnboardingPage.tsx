@@ -19,7 +19,11 @@ function Dots({ count, current }: { count: number; current: number }) {
   const { dw } = useSizing();
   const height = dw(22);
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -39,6 +39,8 @@ export function SwipePager({ move, onPageShown, children }: SwipePagerProps) {
     <ScrollView
       ref={scroller}
       horizontal
+      // Focusable, so that the arrow keys reach the pages as a swipe does.
+      focusable
       pagingEnabled={!sliding}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

@@ -16,6 +16,8 @@ export interface PersonaCardFrameProps {
   picture: ImageProps['source'];
   /** Drawn under the stars. */
   children?: ReactNode;
+  /** What the line under the stars says, so that a tappable card is named as it reads. */
+  statusLabel?: string;
   onPress?: () => void;
 }
 
@@ -24,7 +26,15 @@ export interface PersonaCardFrameProps {
  * standing on the card's bottom edge at the right, and at its left the title with the name, the
  * stars, and whatever the card shows below them.
  */
-export function PersonaCardFrame({ title, name, stars, picture, children, onPress }: PersonaCardFrameProps) {
+export function PersonaCardFrame({
+  title,
+  name,
+  stars,
+  picture,
+  children,
+  statusLabel,
+  onPress,
+}: PersonaCardFrameProps) {
   const theme = useAppTheme();
   const text = useTextStyles();
   const { dw, dh } = useSizing();
@@ -40,6 +50,8 @@ export function PersonaCardFrame({ title, name, stars, picture, children, onPres
       </View>
       <Image
         accessibilityIgnoresInvertColors
+        // The card names the persona; its portrait says nothing more.
+        accessibilityLabel=""
         source={picture}
         cachePolicy="memory-disk"
         contentFit="cover"
@@ -63,7 +75,7 @@ export function PersonaCardFrame({ title, name, stars, picture, children, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${name}`}
+      accessibilityLabel={[`${title} ${name}`, statusLabel].filter(Boolean).join(', ')}
       onPress={onPress}
       style={style}
     >
@@ -76,18 +88,21 @@ export interface CharacterCardProps {
   character: CharacterModel;
   /** The line under the stars; each page chooses its own. */
   status: ReactNode;
+  /** What `status` says, for the name of a tappable card. */
+  statusLabel?: string;
   /** What a tap does; no action leaves the card inert. */
   onPress?: () => void;
 }
 
 /** A persona: its cached picture, title and name, stars and the page's status line. */
-export function CharacterCard({ character, status, onPress }: CharacterCardProps) {
+export function CharacterCard({ character, status, statusLabel, onPress }: CharacterCardProps) {
   return (
     <PersonaCardFrame
       title={character.title}
       name={character.name}
       stars={character.stars}
       picture={character.photo}
+      statusLabel={statusLabel}
       onPress={onPress}
     >
       {status}

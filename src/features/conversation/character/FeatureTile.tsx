@@ -34,7 +34,7 @@ export function FeatureTile({ feature, size, onPress }: FeatureTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={feature.title}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[
         styles.tile,

@@ -12,7 +12,11 @@ export function StarRow({ filled }: { filled: number }) {
   const theme = useAppTheme();
   const { sp, dw } = useSizing();
   return (
-    <View accessibilityLabel={`${filled} of ${STAR_COUNT} stars`} style={[styles.row, { gap: dw(8) }]}>
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={`${filled} of ${STAR_COUNT} stars`}
+      style={[styles.row, { gap: dw(8) }]}
+    >
       {Array.from({ length: STAR_COUNT }, (_, i) => (
         <FontAwesome5 key={i} name="star" solid size={sp(14)} color={i < filled ? FILLED : theme.line} />
       ))}

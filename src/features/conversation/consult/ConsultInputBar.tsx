@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, disabledGrey } from '@/ui/colors';
+import { colors, disabledGrey, disabledLabel } from '@/ui/colors';
 import { FONT_BOLD, FONT_REGULAR } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
@@ -71,13 +71,15 @@ export function ConsultInputBar({
         disabled={!enabled}
         onPress={onSend}
         style={{
-          backgroundColor: enabled ? colors.accent : disabledGrey(theme.dark),
+          backgroundColor: enabled ? colors.accentFill : disabledGrey(theme.dark),
           borderRadius: dw(30),
           paddingHorizontal: dw(45),
           paddingVertical: dh(22),
         }}
       >
-        <Text style={[styles.send, { fontSize: sp(14) }]}>Send</Text>
+        <Text style={[styles.send, { fontSize: sp(14) }, !enabled && { color: disabledLabel(theme.dark) }]}>
+          Send
+        </Text>
       </Pressable>
     </View>
   );

@@ -21,7 +21,7 @@ export function SuggestionChip({ question, selected, onPress }: SuggestionChipPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={question}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={{
         alignSelf: 'center',

@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { statusGrey } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { HotRateHelpDialog } from './HotRateHelpDialog';
 import { HotRateSlider } from './HotRateSlider';
-
-const LABEL_GREY = '#9E9E9E';
 
 export interface GeneratorBottomPanelProps {
   hotRate: number;
@@ -35,11 +35,13 @@ export function GeneratorBottomPanel({
   const text = useTextStyles();
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
+  const bottomControls = useBottomControls();
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
 
   return (
     <View
+      ref={bottomControls}
       onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
       style={[
         styles.panel,
@@ -63,7 +65,7 @@ export function GeneratorBottomPanel({
         >
           <Text style={text.titleMedium}>
             {hotRate}
-            <Text style={{ color: LABEL_GREY }}> / 10</Text>
+            <Text style={{ color: statusGrey(theme.dark) }}> / 10</Text>
           </Text>
         </Pressable>
       </View>

@@ -19,7 +19,7 @@ export const HotRateHelpDialog = memo(function HotRateHelpDialog({
   const text = useTextStyles();
   const { sp } = useSizing();
   return (
-    <InfoDialog visible={visible} onClose={onClose}>
+    <InfoDialog label="Hot Rate" visible={visible} onClose={onClose}>
       <Text accessibilityRole="header" style={[text.titleLarge, styles.centred]}>
         Hot Rate
       </Text>

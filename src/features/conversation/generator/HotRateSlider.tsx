@@ -48,6 +48,9 @@ export const HotRateSlider = memo(function HotRateSlider({ value, onChange }: Ho
       />
       <Slider
         accessibilityLabel="Hot rate"
+        aria-valuemin={HOT_RATE_MIN}
+        aria-valuemax={HOT_RATE_MAX}
+        aria-valuenow={Math.round(value)}
         style={[styles.slider, { height: thumb }]}
         minimumValue={HOT_RATE_MIN}
         maximumValue={HOT_RATE_MAX}

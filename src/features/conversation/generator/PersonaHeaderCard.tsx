@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
-import { colors } from '@/ui/colors';
-import { useTextStyles } from '@/ui/useTheme';
+import { connectedText } from '@/ui/colors';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 
 /** The persona card at the top of an assistant page: "Connected", and a tap does nothing. */
@@ -13,14 +13,11 @@ export const PersonaHeaderCard = memo(function PersonaHeaderCard({
   character: CharacterModel;
 }) {
   const text = useTextStyles();
+  const { dark } = useAppTheme();
   return (
     <CharacterCard
       character={character}
-      status={<Text style={[text.labelMedium, styles.connected]}>Connected</Text>}
+      status={<Text style={[text.labelMedium, { color: connectedText(dark) }]}>Connected</Text>}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  connected: { color: colors.connectedGreen },
 });

@@ -23,7 +23,8 @@ async function oneLine(text: string) {
 
 /** The text the card shows now, checked against `expected` (typed part and cursor together). */
 function shows(expected: string): string {
-  return screen.queryByText(expected) ? expected : `not "${expected}"`;
+  // The typing is hidden from screen readers (the card's name is the whole line), not from sight.
+  return screen.queryByText(expected, { includeHiddenElements: true }) ? expected : `not "${expected}"`;
 }
 
 async function advance(ms: number) {
@@ -73,7 +74,7 @@ describe('ReplyCard', () => {
     expect(shows('You_')).toBe('You_');
 
     await act(async () => {
-      fireEvent.press(screen.getByText('You_'));
+      fireEvent.press(screen.getByText('You_', { includeHiddenElements: true }));
     });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'You had me at hello' }));

@@ -57,7 +57,12 @@ export const ReplyCard = memo(function ReplyCard({ line, onCopy }: ReplyCardProp
       onPress={() => onCopy(line)}
       style={card}
     >
-      <Typewriter text={line.text} startedAt={revealStart(line)} style={[text.bodyMedium, styles.text]} />
+      <Typewriter
+        text={line.text}
+        startedAt={revealStart(line)}
+        style={[text.bodyMedium, styles.text]}
+        hiddenFromReaders
+      />
       <FontAwesome5 name="copy" size={sp(18)} color={COPY_GLYPH_GREY} style={{ marginLeft: dw(30) }} />
     </Pressable>
   );

@@ -10,6 +10,8 @@ export interface TypewriterProps {
   /** When the animation started (ms since the epoch); a text seen again continues from there. */
   startedAt: number;
   style?: StyleProp<TextStyle>;
+  /** Hides the animation from screen readers, for a control whose name already is the whole text. */
+  hiddenFromReaders?: boolean;
 }
 
 /** The step of an animation started at `startedAt` that `time` falls in. */
@@ -22,7 +24,7 @@ function stepAt(startedAt: number, time: number): number {
  * The frame follows the clock, so a card that is drawn again (recycled, scrolled back) never
  * replays its animation; it redraws only when its step changes.
  */
-export function Typewriter({ text, startedAt, style }: TypewriterProps) {
+export function Typewriter({ text, startedAt, style, hiddenFromReaders = false }: TypewriterProps) {
   const characters = useMemo(() => graphemes(text), [text]);
   const endsAt = startedAt + typewriterDuration(characters.length);
   const [step, setStep] = useState(() => stepAt(startedAt, Date.now()));
@@ -41,7 +43,7 @@ export function Typewriter({ text, startedAt, style }: TypewriterProps) {
 
   const frame = typewriterFrame(characters, step * TYPEWRITER_STEP_MS);
   return (
-    <Text style={style}>
+    <Text style={style} aria-hidden={hiddenFromReaders}>
       {frame.shown}
       {frame.cursor ? CURSOR : ''}
     </Text>

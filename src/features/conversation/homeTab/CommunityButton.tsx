@@ -1,10 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/ui/colors';
 import { FONT_BOLD } from '@/ui/theme';
 import { useSizing } from '@/ui/useSizing';
 
-const FILL = 'rgba(233, 81, 103, 0.7)';
+/** Opaque, so that its small white label stays readable over whatever scrolls under it. */
+const FILL = colors.accentFill;
 const WHITE = '#FFFFFF';
 
 /** The round "Community" button floating at the bottom right of the persona list. */

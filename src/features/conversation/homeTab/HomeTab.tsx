@@ -12,7 +12,7 @@ import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 import { CommunityButton } from './CommunityButton';
 import { HomeTabController } from './HomeTabController';
 import { LiveSessionCard } from './LiveSessionCard';
-import { MatchedPeopleLine } from './MatchedPeopleLine';
+import { MatchedPeopleLine, matchedPeopleText } from './MatchedPeopleLine';
 import { PersonaListHeader } from './PersonaListHeader';
 
 export function createHomeTabController(services: AppServices): HomeTabController {
@@ -37,6 +37,7 @@ const BookingCheckDialog = observer(function BookingCheckDialog({
       visible={controller.checkingLiveSession}
       animationType="fade"
       onRequestClose={() => undefined}
+      aria-label="Loading"
     >
       <View style={styles.dim}>
         <LoadingSpinner />
@@ -70,6 +71,7 @@ export const HomeTab = observer(function HomeTab() {
           <CharacterCard
             character={item}
             status={<MatchedPeopleLine count={item.matchedPeopleCount} />}
+            statusLabel={matchedPeopleText(item.matchedPeopleCount)}
             onPress={() => controller.openCharacter(item)}
           />
         )}

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
   },
   label: { color: colors.onAccent, fontFamily: FONT_BOLD, fontWeight: '700' },
 });

@@ -44,6 +44,10 @@ export function FittedPhoto({
 
   return (
     <View
+      // The box is the picture for screen readers: the web image inside it has no role of its own.
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
       onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
       style={{
         height: fixedHeight || !size ? maxHeight : size.height,
@@ -52,9 +56,7 @@ export function FittedPhoto({
       }}
     >
       <Image
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel=""
         source={{ uri }}
         contentFit="contain"
         onLoad={(event) => setPhoto({ width: event.source.width, height: event.source.height })}

@@ -20,8 +20,8 @@ export function WordChip({ word, highlighted, onPress }: WordChipProps) {
   const style = [
     styles.chip,
     {
-      backgroundColor: highlighted ? colors.accent : theme.surface,
-      borderColor: highlighted ? colors.accent : theme.line,
+      backgroundColor: highlighted ? colors.accentFill : theme.surface,
+      borderColor: highlighted ? colors.accentFill : theme.line,
       borderRadius: dw(60),
       paddingHorizontal: dw(45),
       paddingVertical: dh(18),
@@ -34,7 +34,7 @@ export function WordChip({ word, highlighted, onPress }: WordChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={word}
-      aria-selected={highlighted}
+      aria-pressed={highlighted}
       onPress={onPress}
       style={style}
     >

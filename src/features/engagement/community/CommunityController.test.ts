@@ -25,6 +25,7 @@ function started(openable = true) {
     goBack: () => void log.push('view back'),
     stopLoading: () => void log.push('view stopped'),
     load: (url) => void log.push(`view loads ${url}`),
+    reload: () => void log.push('view reloads'),
   };
   controller.attach(view);
   return { controller, log };
@@ -110,5 +111,22 @@ describe('leaving the page', () => {
     controller.navigationChanged(true);
     controller.close();
     expect(log).toEqual(['overlays closed', 'page closed']);
+  });
+});
+
+describe('an unreachable community', () => {
+  it('says so until "Try again" loads it again, and shows the community once it is there', () => {
+    const { controller, log } = started();
+    expect([controller.state, controller.attempt]).toEqual(['loading', 0]);
+    controller.loadFailed();
+    expect(controller.state).toBe('unreachable');
+    // A failed load also ends; that does not hide the error.
+    controller.loadFinished();
+    expect(controller.state).toBe('unreachable');
+
+    controller.retry();
+    expect([controller.state, controller.attempt, log]).toEqual(['loading', 1, ['view reloads']]);
+    controller.loadFinished();
+    expect(controller.state).toBe('shown');
   });
 });

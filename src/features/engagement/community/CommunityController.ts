@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { logger } from '@/core/logger';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -10,7 +12,12 @@ export interface CommunityView {
   stopLoading(): void;
   /** Loads an address in this same view. */
   load(url: string): void;
+  /** Loads the current page again. */
+  reload(): void;
 }
+
+/** Whether the community is on its way, on screen, or could not be reached. */
+export type CommunityState = 'loading' | 'shown' | 'unreachable';
 
 export interface CommunityServices {
   /** The community address: the first page, and what decides which pages stay inside. */
@@ -26,10 +33,38 @@ export interface CommunityServices {
  * handed to the system, and system back walks the web view's history before it leaves the page.
  */
 export class CommunityController {
+  state: CommunityState = 'loading';
+  /** Counts the loads of the community: each retry starts a new one. */
+  attempt = 0;
   private view: CommunityView | null = null;
   private canGoBack = false;
 
-  constructor(private readonly services: CommunityServices) {}
+  constructor(private readonly services: CommunityServices) {
+    makeObservable(this, {
+      state: observable,
+      attempt: observable,
+      loadFinished: action,
+      loadFailed: action,
+      retry: action,
+    });
+  }
+
+  /** The web view shows a community page. */
+  loadFinished(): void {
+    if (this.state === 'loading') this.state = 'shown';
+  }
+
+  /** The community site could not be reached: the page says so instead of the browser's error page. */
+  loadFailed(): void {
+    this.state = 'unreachable';
+  }
+
+  /** "Try again": the community loads again from the start. */
+  retry(): void {
+    this.state = 'loading';
+    this.attempt += 1;
+    this.view?.reload();
+  }
 
   get startAddress(): string {
     return this.services.communityUrl;

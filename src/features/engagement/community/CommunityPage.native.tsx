@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,12 +13,13 @@ import { useAppTheme } from '@/ui/useTheme';
 import { config } from '@/config';
 
 import { CommunityController, type CommunityView } from './CommunityController';
+import { CommunityUnreachable } from './CommunityUnreachable';
 
 /** Every address reaches the link rule; none is opened by the web view on its own. */
 const ALL_ORIGINS = ['*'];
 
 /** The community space in a web view; its own pages stay inside, every other link opens outside. */
-export function CommunityPage() {
+export const CommunityPage = observer(function CommunityPage() {
   const controller = usePageController(
     CommunityController,
     ({ services }) =>
@@ -39,6 +41,7 @@ export function CommunityPage() {
       stopLoading: () => webView.current?.stopLoading(),
       load: (url) =>
         webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+      reload: () => webView.current?.reload(),
     };
     controller.attach(view);
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -54,27 +57,35 @@ export function CommunityPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}>
       <TopBar title="Community" leading={<CloseControl onPress={() => controller.close()} />} fire />
-      <WebView
-        ref={webView}
-        testID="community-web-view"
-        source={source}
-        originWhitelist={ALL_ORIGINS}
-        onShouldStartLoadWithRequest={(request) => controller.shouldLoad(request.url)}
-        onLoadStart={(event) => controller.loadStarted(event.nativeEvent.url)}
-        onNavigationStateChange={(state) => controller.navigationChanged(state.canGoBack)}
-        onOpenWindow={(event) => controller.windowRequested(event.nativeEvent.targetUrl)}
-        setBuiltInZoomControls={false}
-        startInLoadingState
-        renderLoading={() => (
-          <View style={[StyleSheet.absoluteFill, styles.loading]}>
-            <LoadingSpinner />
-          </View>
-        )}
-        style={styles.web}
-      />
+      <View style={styles.web}>
+        <WebView
+          ref={webView}
+          testID="community-web-view"
+          source={source}
+          originWhitelist={ALL_ORIGINS}
+          onShouldStartLoadWithRequest={(request) => controller.shouldLoad(request.url)}
+          onLoadStart={(event) => controller.loadStarted(event.nativeEvent.url)}
+          onNavigationStateChange={(state) => controller.navigationChanged(state.canGoBack)}
+          onOpenWindow={(event) => controller.windowRequested(event.nativeEvent.targetUrl)}
+          onLoad={() => controller.loadFinished()}
+          onError={() => controller.loadFailed()}
+          renderError={() => <View />}
+          setBuiltInZoomControls={false}
+          startInLoadingState
+          renderLoading={() => (
+            <View style={[StyleSheet.absoluteFill, styles.loading]}>
+              <LoadingSpinner />
+            </View>
+          )}
+          style={styles.web}
+        />
+        {controller.state === 'unreachable' ? (
+          <CommunityUnreachable onRetry={() => controller.retry()} />
+        ) : null}
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

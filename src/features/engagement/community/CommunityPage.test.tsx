@@ -14,7 +14,8 @@ const OUTSIDE = 'https://evil.example/?next=community.lumora.app';
 async function renderPage() {
   const navigation = { goBack: jest.fn() };
   const urlLauncher = { openExternal: jest.fn(async () => true), openAppSettings: jest.fn() };
-  const services = { navigation, platform: { urlLauncher } } as unknown as AppServices;
+  const settings = { themeMode: false };
+  const services = { navigation, settings, platform: { urlLauncher } } as unknown as AppServices;
   const view = render(
     <ServicesProvider services={services}>
       <CommunityPage />
@@ -77,5 +78,17 @@ describe('CommunityPage on Android', () => {
     expect(webViewMethods.stopLoading).toHaveBeenCalledTimes(1);
     expect(webViewMethods.goBack).toHaveBeenCalledTimes(1);
     expect(urlLauncher.openExternal).toHaveBeenCalledWith(OUTSIDE);
+  });
+
+  it('says when the community cannot be reached, and loads it again from "Try again"', async () => {
+    const { webView } = await renderPage();
+    act(() => webView().onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
+    expect(screen.getByText(/The community can't be reached right now/)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(webViewMethods.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/can't be reached/)).toBeNull();
+    act(() => webView().onLoad({ nativeEvent: { url: config.communityUrl } }));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

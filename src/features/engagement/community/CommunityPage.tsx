@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { useAppTheme } from '@/ui/useTheme';
 import { config } from '@/config';
 
 import { CommunityController } from './CommunityController';
+import { CommunityUnreachable } from './CommunityUnreachable';
 
 /**
  * A browser page cannot see where a frame of another site navigates, so the link rule cannot run
@@ -21,8 +23,20 @@ import { CommunityController } from './CommunityController';
  */
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+/**
+ * A frame shows the browser's own error page when its site cannot be reached, and tells the page
+ * nothing of it. So each load also asks for the address outside the frame: an opaque answer is
+ * enough, while a network failure means the site is out of reach.
+ */
+function reach(address: string): Promise<boolean> {
+  return fetch(address, { mode: 'no-cors', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** The community space in a sandboxed frame under the top bar. */
-export function CommunityPage() {
+export const CommunityPage = observer(function CommunityPage() {
   const controller = usePageController(
     CommunityController,
     ({ services }) =>
@@ -35,28 +49,40 @@ export function CommunityPage() {
   );
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState(false);
+  const { attempt, state } = controller;
+
+  useEffect(() => {
+    let current = true;
+    void reach(controller.startAddress).then((reached) => {
+      if (current && !reached) controller.loadFailed();
+    });
+    return () => {
+      current = false;
+    };
+  }, [controller, attempt]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}>
       <TopBar title="Community" leading={<CloseControl onPress={() => controller.close()} />} fire />
       <View style={styles.web}>
         <iframe
+          key={attempt}
           title="Community"
           src={controller.startAddress}
           sandbox={SANDBOX}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => controller.loadFinished()}
           style={frameStyle}
         />
-        {loaded ? null : (
+        {state === 'loading' ? (
           <View style={[StyleSheet.absoluteFill, styles.loading]}>
             <LoadingSpinner />
           </View>
-        )}
+        ) : null}
+        {state === 'unreachable' ? <CommunityUnreachable onRetry={() => controller.retry()} /> : null}
       </View>
     </View>
   );
-}
+});
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: 'transparent' };
 

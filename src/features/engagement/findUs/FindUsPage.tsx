@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { SlidingPages } from '@/ui/components/SlidingPages';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import appIcon from '../../../../assets/images/icon.png';
@@ -37,6 +38,7 @@ function Question({ children }: { children: string }) {
 function Step({ children, button }: { children: ReactNode; button: ReactNode }) {
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
+  const bottomControls = useBottomControls();
   return (
     <View style={[styles.step, { paddingHorizontal: dw(70), paddingBottom: insets.bottom + dh(80) }]}>
       <View style={styles.content}>
@@ -46,7 +48,7 @@ function Step({ children, button }: { children: ReactNode; button: ReactNode }) 
         />
         {children}
       </View>
-      {button}
+      <View ref={bottomControls}>{button}</View>
     </View>
   );
 }

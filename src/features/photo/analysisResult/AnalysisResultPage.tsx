@@ -44,7 +44,12 @@ export const AnalysisResultPage = observer(function AnalysisResultPage() {
         }}
       >
         <View style={{ width: frameWidth, height: frameWidth * 1.33 }}>
-          <CachedPhoto uri={analysis.photo} radius={corner} style={StyleSheet.absoluteFill} />
+          <CachedPhoto
+            uri={analysis.photo}
+            radius={corner}
+            style={StyleSheet.absoluteFill}
+            label="Your photo"
+          />
           <View style={[styles.power, { right: dw(40), bottom: dw(40) }]}>
             <Text style={[overPhoto, styles.bold, { fontSize: sp(18) }]}>Your Match Power</Text>
             <View style={[styles.row, { gap: dw(24), marginTop: dh(8) }]}>

@@ -18,6 +18,7 @@ export function MatchPowerGauge({ rating, width }: { rating: number; width: numb
   const barHeight = flameHeight * 0.55;
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel={`Match power ${rating} of 100`}
       style={{ width, height: flameHeight, justifyContent: 'center' }}
     >

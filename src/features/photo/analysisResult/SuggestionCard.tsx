@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   bottom: { alignItems: 'flex-end' },
   fill: { flex: 1 },
-  badge: { backgroundColor: colors.accent, flexShrink: 0 },
+  badge: { backgroundColor: colors.accentFill, flexShrink: 0 },
   badgeText: { color: '#FFFFFF', fontFamily: FONT_BOLD, fontWeight: '600' },
 });

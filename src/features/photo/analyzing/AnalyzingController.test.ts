@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 /** The waiting page over the hub, with the analysis answered by `reply` once the test lets it go. */
-async function analyzing(reply: PhotoReply) {
+async function analyzing(reply: PhotoReply, imageName?: string) {
   const answer = deferred<PhotoReply>();
   backend = await startPhotoBackend(({ path }) => {
     if (path === '/generate/analyze_photo/') return answer.promise;
@@ -44,7 +44,12 @@ async function analyzing(reply: PhotoReply) {
   const hub = registry.obtain(PhotoAiController, '/front/', () => new PhotoAiController(context.services));
   hub.onStart();
   await until(() => hub.analyses.state === 'empty');
-  const controller = new AnalyzingController(context.services, backend.fileUrl('IMG_0001.png'), registry);
+  const controller = new AnalyzingController(
+    context.services,
+    backend.fileUrl('IMG_0001.png'),
+    registry,
+    imageName,
+  );
   const historyRequests = () =>
     backend!.requests.filter((request) => request.path === '/user/analyze_photos/').length;
   return {
@@ -122,6 +127,22 @@ describe('running an analysis', () => {
     hub.onClose();
   });
 
+  test("a photo picked in a browser goes up under its file's name, not its address", async () => {
+    const {
+      controller,
+      release,
+      photo,
+      backend: server,
+      hub,
+    } = await analyzing(ok({ status: true }), 'Beach day.png');
+    release();
+    await controller.runAnalysis();
+    const file = server.requests.find((r) => r.path === '/generate/analyze_photo/')?.parts[1];
+    expect(file?.filename).toBe('Beach day.png');
+    expect(file?.content.equals(photo)).toBe(true);
+    hub.onClose();
+  });
+
   test('"Back" leaves the request running: its success still refreshes the hub, and nothing is closed', async () => {
     const { controller, navigation, release, historyRequests, hub } = await analyzing(ok({ status: true }));
     const run = controller.runAnalysis();
@@ -150,10 +171,16 @@ test.each([
 describe('startPhotoAnalysis', () => {
   test('opens the waiting page with the photo as picked, and nothing when the gallery is closed', async () => {
     const { services, navigation } = await photoServices(null as never, {
-      imagePicker: queuedPicker([['blob:http://localhost/picked'], []]),
+      imagePicker: queuedPicker([
+        { photos: [{ path: 'blob:http://localhost/5f0c', name: 'Beach day.jpg' }], notPhotos: [] },
+        [],
+      ]),
     });
     await startPhotoAnalysis(services);
-    expect(navigation.argsOf('/analyzing/')).toEqual({ image: 'blob:http://localhost/picked' });
+    expect(navigation.argsOf('/analyzing/')).toEqual({
+      image: 'blob:http://localhost/5f0c',
+      imageName: 'Beach day.jpg',
+    });
     navigation.goBack();
     await startPhotoAnalysis(services);
     expect(navigation.log).toEqual(['goTo /analyzing/', 'goBack']);

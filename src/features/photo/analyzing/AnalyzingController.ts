@@ -38,6 +38,8 @@ export class AnalyzingController implements PageController {
     /** The photo as picked from the gallery, uncropped. */
     readonly image: string,
     private readonly registry: Pick<ControllerRegistry, 'find'>,
+    /** The name of the picked photo's file, which the upload carries (else the path's last segment). */
+    private readonly imageName?: string,
   ) {
     makeObservable(this, { busy: observable, tick: observable, illustration: computed });
   }
@@ -63,7 +65,7 @@ export class AnalyzingController implements PageController {
   async runAnalysis(): Promise<void> {
     const { api, navigation, toast } = this.services;
     runInAction(() => (this.busy = true));
-    const answer = await api.analyzePhoto(photoFilePart(this.image));
+    const answer = await api.analyzePhoto(photoFilePart(this.image, this.imageName));
     runInAction(() => {
       if (answer.kind === 'ok') this.registry.find(PhotoAiController)?.reloadAnalyses();
       else showNotice(answer, toast);

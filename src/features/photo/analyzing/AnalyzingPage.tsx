@@ -19,11 +19,10 @@ import { Illustration, TurningLoader } from './WaitingAnimation';
 
 /** The page that runs one analysis, with the picked photo greyed out and the waiting animation over it. */
 export const AnalyzingPage = observer(function AnalyzingPage() {
-  const controller = usePageController(
-    AnalyzingController,
-    ({ routeArgs, services }) =>
-      new AnalyzingController(services, routeArgs('/analyzing/').image, controllerRegistry),
-  );
+  const controller = usePageController(AnalyzingController, ({ routeArgs, services }) => {
+    const { image, imageName } = routeArgs('/analyzing/');
+    return new AnalyzingController(services, image, controllerRegistry, imageName);
+  });
   // The result page follows this one; its carousel's code is fetched while the analysis runs.
   useEffect(() => LoadedSuggestionCarousel.preload(), []);
   const theme = useAppTheme();
@@ -56,7 +55,7 @@ export const AnalyzingPage = observer(function AnalyzingPage() {
         />
         <View style={{ width: frameWidth, height: frameWidth * 1.33 }}>
           <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
-            <CachedPhoto uri={controller.image} style={StyleSheet.absoluteFill} />
+            <CachedPhoto uri={controller.image} style={StyleSheet.absoluteFill} label="Your photo" />
             {controller.busy ? (
               <>
                 <View style={[StyleSheet.absoluteFill, styles.greyed]} />

@@ -5,6 +5,6 @@ export type PhotoAnalysisServices = Pick<AppServices, 'navigation' | 'platform' 
 
 /** "Analyze": the photo is analysed as the gallery holds it, uncropped, on the waiting page. */
 export async function startPhotoAnalysis(services: PhotoAnalysisServices): Promise<void> {
-  const image = await pickGalleryPhoto(services);
-  if (image) await services.navigation.goTo('/analyzing/', { image });
+  const photo = await pickGalleryPhoto(services);
+  if (photo) await services.navigation.goTo('/analyzing/', { image: photo.path, imageName: photo.name });
 }

@@ -9,10 +9,12 @@ export interface CachedPhotoProps {
   style?: StyleProp<ViewStyle>;
   radius?: number;
   onLoad?: (event: ImageLoadEventData) => void;
+  /** What the photo shows, for screen readers; none when the control around it names it. */
+  label?: string;
 }
 
 /** A photo covering its box, with a rounded placeholder in a theme colour until it has loaded. */
-export function CachedPhoto({ uri, style, radius = 0, onLoad }: CachedPhotoProps) {
+export function CachedPhoto({ uri, style, radius = 0, onLoad, label = '' }: CachedPhotoProps) {
   const theme = useAppTheme();
   return (
     <View
@@ -31,6 +33,7 @@ export function CachedPhoto({ uri, style, radius = 0, onLoad }: CachedPhotoProps
           onLoad={onLoad}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={label}
         />
       ) : null}
     </View>

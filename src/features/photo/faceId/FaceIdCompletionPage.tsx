@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSystemBack } from '@/app/navigation/systemBack';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useServices } from '@/app/services';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
@@ -20,10 +20,7 @@ export function FaceIdCompletionPage() {
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useSystemBack(() => true);
 
   return (
     <View

@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 import sharp from 'sharp';
 
+import type { PickedPhotos } from '@/platform/imagePicker';
+
 import { ok, startPhotoBackend, type PhotoBackend, type PhotoReply } from '../testing/photoBackend';
-import { photoServices, queuedPicker, sharpScaler } from '../testing/photoServices';
+import { galleryPhoto, photoServices, queuedPicker, sharpScaler } from '../testing/photoServices';
 import { FaceIdController, progressPercent, tempPngName } from './FaceIdController';
 
 // Loaded by the photo intake; it cannot run outside React Native.
@@ -36,6 +38,8 @@ async function faceId(
   names: string[],
   replies: PhotoReply[] = [ok({ status: true })],
   given: Record<string, Buffer> = {},
+  /** What the gallery gives for the files' addresses; by default the photos at those paths. */
+  visit: (paths: string[]) => PickedPhotos = (paths) => ({ photos: paths.map(galleryPhoto), notPhotos: [] }),
 ) {
   backend = await startPhotoBackend(({ path }) =>
     path === '/generate/faceid/' ? (replies.shift() ?? { status: 500 }) : { status: 404 },
@@ -45,7 +49,7 @@ async function faceId(
   const paths = names.map((name) => backend!.fileUrl(name));
   const context = await photoServices(
     backend.api,
-    { imagePicker: queuedPicker([paths]), imageScaler: sharpScaler(backend) },
+    { imagePicker: queuedPicker([visit(paths)]), imageScaler: sharpScaler(backend) },
     '/front/',
     '/face-id/',
   );
@@ -66,8 +70,32 @@ describe('choosing the photos', () => {
   test('5 photos: the grid, without a toast', async () => {
     const { controller, toasts, paths } = await faceId(photos(5));
     await controller.selectFaceIdPhotos();
-    expect([controller.selection, controller.hasEnoughPhotos, toasts]).toEqual([paths, true, []]);
+    expect([controller.selection, controller.hasEnoughPhotos, toasts]).toEqual([
+      paths.map(galleryPhoto),
+      true,
+      [],
+    ]);
   });
+
+  test.each([
+    [5, ['notes.txt'], '“notes.txt” is not a photo, so it was left out.'],
+    [6, ['notes.txt', 'fake.jpg'], '“notes.txt”, “fake.jpg” are not photos, so they were left out.'],
+    [3, ['notes.txt'], '“notes.txt” is not a photo, so it was left out.'],
+  ])(
+    '%i photos and files that are not photos: the photos are kept and the others named',
+    async (count, notPhotos, message) => {
+      const { controller, toasts, paths } = await faceId(photos(count), undefined, {}, (given) => ({
+        photos: given.map(galleryPhoto),
+        notPhotos,
+      }));
+      await controller.selectFaceIdPhotos();
+      expect([controller.selection, controller.hasEnoughPhotos, toasts]).toEqual([
+        paths.map(galleryPhoto),
+        count >= 5,
+        [message],
+      ]);
+    },
+  );
 
   test('a refused gallery changes nothing and says nothing', async () => {
     const { controller, toasts, services } = await faceId(photos(5));
@@ -135,6 +163,27 @@ describe('uploading the set', () => {
     expect(files[1]?.content.equals(png)).toBe(true);
     const names5 = files.map((file) => file.filename);
     expect(new Set(names5).size).toBe(5);
+  });
+
+  test("a photo the browser picked goes by its file's name: a PNG unchanged, others as img_N.png", async () => {
+    // In a browser a picked photo is a blob: address without a name; the picker gives its file's name.
+    const names = ['blob-1', 'blob-2', 'blob-3', 'blob-4', 'blob-5'];
+    const png = await sharp({ create: { width: 30, height: 20, channels: 4, background: '#00ff0080' } })
+      .png()
+      .toBuffer();
+    const { controller, uploads } = await faceId(names, undefined, { 'blob-1': png }, (paths) => ({
+      photos: paths.map((path, index) => ({
+        path,
+        name: index === 0 ? 'Me at the beach.png' : `${index}.jpg`,
+      })),
+      notPhotos: [],
+    }));
+    await controller.selectFaceIdPhotos();
+    await controller.uploadFaceId();
+    const files = uploads()[0]!.parts.slice(1);
+    expect(files[0]?.filename).toBe('Me at the beach.png');
+    expect(files[0]?.content.equals(png)).toBe(true);
+    for (const file of files.slice(1)) expect(file.filename).toMatch(/^img_\d{1,4}\.png$/);
   });
 
   test('a lost connection resends the whole set, rebuilt from its files', async () => {

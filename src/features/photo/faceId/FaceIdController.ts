@@ -2,10 +2,15 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { uploadFile, type UploadFile } from '@/api/form';
 import { showNotice } from '@/api/notice';
+import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { AppServices } from '@/app/services';
 import type { ShowToast } from '@/core/toast';
-import { pickGalleryPhotos } from '@/features/photo/intake/pickGalleryPhoto';
+import {
+  pickGalleryPhotos,
+  type PickedPhoto,
+  type PickedPhotos,
+} from '@/features/photo/intake/pickGalleryPhoto';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 
 /** Both the form switch and the upload rule. */
@@ -39,12 +44,19 @@ export function tempPngName(taken: Set<string>, random: () => number = Math.rand
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What the user is told of the chosen files that are not photos, by name; they are left out. */
+export function notPhotosMessage(names: readonly string[]): string {
+  return names.length === 1
+    ? translate('not_a_photo_named', { name: names[0] ?? '' })
+    : translate('not_photos_named', { names: names.map((name) => `“${name}”`).join(', ') });
+}
+
 /**
  * The Face ID set: the photos as picked, the ones left out again, and the upload. PNG photos go
- * up as they are; every other photo is halved and re-encoded as PNG first.
+ * up as they are, under their own name; every other photo is halved and re-encoded as PNG first.
  */
 export class FaceIdController {
-  selection: readonly string[] = [];
+  selection: readonly PickedPhoto[] = [];
   /** Positions in `selection` that the user has marked to leave out. */
   leftOut: readonly number[] = [];
   /** What the upload sends, built by `uploadFaceId`. */
@@ -96,7 +108,7 @@ export class FaceIdController {
   }
 
   async selectFaceIdPhotos(): Promise<void> {
-    let picked: string[];
+    let picked: PickedPhotos;
     try {
       picked = await pickGalleryPhotos(this.services);
     } catch (error) {
@@ -105,10 +117,12 @@ export class FaceIdController {
       return;
     }
     runInAction(() => {
-      this.selection = picked;
+      this.selection = picked.photos;
       this.leftOut = [];
     });
-    if (picked.length < MIN_FACE_ID_PHOTOS) this.services.toast(TOO_FEW_PHOTOS);
+    // The photos of a selection are kept when some chosen files are not photos; those are named.
+    if (picked.notPhotos.length > 0) this.services.toast(notPhotosMessage(picked.notPhotos));
+    else if (picked.photos.length < MIN_FACE_ID_PHOTOS) this.services.toast(TOO_FEW_PHOTOS);
   }
 
   toggleFaceIdPhoto(position: number): void {
@@ -137,15 +151,15 @@ export class FaceIdController {
     const { imageScaler } = this.services.platform;
     const taken = new Set<string>();
     const kept = this.selection.filter((_, position) => !this.isLeftOut(position));
-    for (const path of kept) {
+    for (const photo of kept) {
       let file: UploadFile;
       try {
-        if (path.endsWith('png')) {
-          file = { ...photoFilePart(path), rereadable: true };
+        if (photo.name.endsWith('png')) {
+          file = { ...photoFilePart(photo.path, photo.name), rereadable: true };
         } else {
           await pause(CONVERSION_PAUSE_MS);
           const name = tempPngName(taken);
-          file = uploadFile(await imageScaler.halveAsPng(path, name), { name, rereadable: true });
+          file = uploadFile(await imageScaler.halveAsPng(photo.path, name), { name, rereadable: true });
         }
       } catch (error) {
         logger.warn(`A Face ID photo could not be prepared: ${String(error)}`);

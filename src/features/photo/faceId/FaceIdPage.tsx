@@ -10,6 +10,7 @@ import { CloseControl } from '@/ui/components/CloseControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { FaceIdController } from './FaceIdController';
@@ -27,6 +28,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
+  const bottomControls = useBottomControls();
   const content = useRef<View>(null);
   useEffect(() => LoadedPreparingAnimation.preload(), []);
   const padding = dw(60);
@@ -50,11 +52,11 @@ export const FaceIdPage = observer(function FaceIdPage() {
                   data={controller.selection}
                   extraData={controller.leftOut}
                   numColumns={COLUMNS}
-                  keyExtractor={(photo, position) => `${position}:${photo}`}
+                  keyExtractor={(photo, position) => `${position}:${photo.path}`}
                   renderItem={({ item, index }) => (
                     <View style={{ padding: gap / 2 }}>
                       <FaceIdTile
-                        photo={item}
+                        photo={item.path}
                         number={index + 1}
                         leftOut={controller.isLeftOut(index)}
                         onToggle={() => controller.toggleFaceIdPhoto(index)}
@@ -70,6 +72,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
           )}
         </View>
         <View
+          ref={bottomControls}
           style={{ paddingHorizontal: padding, paddingTop: dh(20), paddingBottom: insets.bottom + dh(60) }}
         >
           {controller.hasEnoughPhotos ? (

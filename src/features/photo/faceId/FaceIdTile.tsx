@@ -24,7 +24,6 @@ export function FaceIdTile({ photo, number, leftOut, onToggle }: FaceIdTileProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={leftOut ? `Keep photo ${number}` : `Leave out photo ${number}`}
-      accessibilityState={{ selected: !leftOut }}
       onPress={onToggle}
       style={styles.tile}
     >
@@ -34,6 +33,7 @@ export function FaceIdTile({ photo, number, leftOut, onToggle }: FaceIdTileProps
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
         {/* Black in colour blend mode keeps each pixel's lightness and drops its colour. */}
         {leftOut ? <View testID="left-out" style={[StyleSheet.absoluteFill, styles.greyed]} /> : null}

@@ -32,7 +32,7 @@ export const PhotoPermissionDialog = observer(function PhotoPermissionDialog() {
   };
 
   return (
-    <InfoDialog visible={isPhotoPermissionDialogOpen()} onClose={closePhotoPermissionDialog}>
+    <InfoDialog label="Warning" visible={isPhotoPermissionDialogOpen()} onClose={closePhotoPermissionDialog}>
       <Text style={[text.titleLarge, styles.centred]}>Warning</Text>
       <View style={{ height: dh(40) }} />
       <Text style={[text.bodyMedium, styles.centred]}>{translate('allow_permission_photos')}</Text>

@@ -23,7 +23,7 @@ export async function openPhotoFeature(
 ): Promise<void> {
   const picked = await pickGalleryPhoto(services);
   if (picked === null) return;
-  const cropped = await cropPhoto(services, picked);
+  const cropped = await cropPhoto(services, picked.path);
   if (cropped === null) return;
   const args = { photo: cropped, characterModel: character };
   if (kind === 'word') void services.navigation.goTo('/kavo/play_on_words/', args);

@@ -4,7 +4,8 @@ import { startRecordingServer } from '@/testing/recordingServer';
 import { darkTheme, lightTheme } from '@/ui/theme';
 import { mia } from '@/features/conversation/testing/fakes';
 import type { CropColours } from '@/platform/cropper';
-import type { ImagePicker, LostPick } from '@/platform/imagePicker';
+import { galleryPhoto } from '@/features/photo/testing/photoServices';
+import type { ImagePicker, LostPick, PickedPhotos } from '@/platform/imagePicker';
 
 import { cropPhoto } from './cropPhoto';
 import { openPhotoFeature, type PhotoFeatureKind } from './openPhotoFeature';
@@ -23,15 +24,23 @@ function settle<T>(outcome: Outcome<T>): Promise<T> {
   return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
 }
 
+/** A visit to the gallery: a path is the photo at it, null nothing chosen. */
+type Visit = string | null | PickedPhotos;
+
+function visit(outcome: Outcome<Visit>): Outcome<PickedPhotos> {
+  if (outcome === null) return { photos: [], notPhotos: [] };
+  return typeof outcome === 'string' ? { photos: [galleryPhoto(outcome)], notPhotos: [] } : outcome;
+}
+
 /** A gallery that answers each call with the given outcome and records the calls. */
 function gallery(
-  pick: Outcome<string | null>,
+  pick: Outcome<Visit>,
   lost: Outcome<LostPick | null> = null,
-  many: Outcome<string[]> = [],
+  many: Outcome<PickedPhotos> = { photos: [], notPhotos: [] },
 ) {
   const calls: string[] = [];
   const imagePicker: ImagePicker = {
-    pickImage: () => (calls.push('pickImage'), settle(pick)),
+    pickImage: () => (calls.push('pickImage'), settle(visit(pick))),
     lostPick: () => (calls.push('lostPick'), settle(lost)),
     pickImages: () => (calls.push('pickImages'), settle(many)),
   };
@@ -58,35 +67,38 @@ beforeEach(() => {
 
 describe('pickGalleryPhoto', () => {
   const refused = new Error('Permission denied');
-  it.each<[string, Outcome<string | null>, Outcome<LostPick | null>, string | null, string[], boolean]>([
+  const notAPhoto: PickedPhotos = { photos: [], notPhotos: ['notes.txt'] };
+  const lostPhoto = galleryPhoto('/cache/lost.jpg');
+  it.each<[string, Outcome<Visit>, Outcome<LostPick | null>, string | null, string[], boolean]>([
     ['a chosen photo', '/gallery/IMG_0001.jpg', null, '/gallery/IMG_0001.jpg', [], false],
     ['the gallery closed with nothing kept', null, null, null, [], false],
-    ['the photo of an interrupted pick', null, { path: '/cache/lost.jpg' }, '/cache/lost.jpg', [], false],
+    ['the photo of an interrupted pick', null, { photo: lostPhoto }, '/cache/lost.jpg', [], false],
     ['a kept pick that failed', null, { error: 'Decoding failed' }, null, ['An error has occurred.'], false],
+    ['a chosen file that is not a photo', notAPhoto, null, null, ['This file is not a photo.'], false],
     ['a refused gallery', refused, null, null, [], true],
     ['a failing lost-result request', null, refused, null, [], true],
   ])('%s', async (_, pick, lost, expected, toasts, dialog) => {
     const { imagePicker } = gallery(pick, lost);
-    await expect(pickGalleryPhoto({ platform: { imagePicker }, toast })).resolves.toBe(expected);
+    const picked = await pickGalleryPhoto({ platform: { imagePicker }, toast });
+    expect(picked?.path ?? null).toBe(expected);
     expect(toastTexts()).toEqual(toasts);
     expect(isPhotoPermissionDialogOpen()).toBe(dialog);
   });
 
   it('asks for the lost result only when the gallery came back empty', async () => {
-    const chosen = gallery('/gallery/a.png', { path: '/cache/lost.jpg' });
+    const chosen = gallery('/gallery/a.png', { photo: galleryPhoto('/cache/lost.jpg') });
     await pickGalleryPhoto({ platform: { imagePicker: chosen.imagePicker }, toast });
-    expect(chosen.calls).toEqual(['pickImage']);
+    const notPhoto = gallery({ photos: [], notPhotos: ['a.txt'] }, { photo: galleryPhoto('/c/l.jpg') });
+    await pickGalleryPhoto({ platform: { imagePicker: notPhoto.imagePicker }, toast });
+    expect([chosen.calls, notPhoto.calls]).toEqual([['pickImage'], ['pickImage']]);
   });
 });
 
 describe('pickGalleryPhotos', () => {
-  it('returns the paths in the gallery order and passes errors on without a dialog', async () => {
-    const several = gallery(null, null, ['/g/3.jpg', '/g/1.jpg', '/g/2.jpg']);
-    await expect(pickGalleryPhotos({ platform: several, toast })).resolves.toEqual([
-      '/g/3.jpg',
-      '/g/1.jpg',
-      '/g/2.jpg',
-    ]);
+  it('returns the photos in the gallery order and passes errors on without a dialog', async () => {
+    const picked = { photos: ['/g/3.jpg', '/g/1.jpg', '/g/2.jpg'].map(galleryPhoto), notPhotos: ['a.txt'] };
+    const several = gallery(null, null, picked);
+    await expect(pickGalleryPhotos({ platform: several, toast })).resolves.toEqual(picked);
 
     const refused = gallery(null, null, new Error('Permission denied'));
     await expect(pickGalleryPhotos({ platform: refused, toast })).rejects.toThrow('Permission denied');
@@ -124,7 +136,7 @@ describe('cropPhoto', () => {
 });
 
 describe('openPhotoFeature', () => {
-  function feature(pick: Outcome<string | null>, crop: Outcome<string | null>) {
+  function feature(pick: Outcome<Visit>, crop: Outcome<string | null>) {
     const opened: { route: string; args: unknown }[] = [];
     const { imagePicker } = gallery(pick);
     const { cropper, asked } = cropperAnswering(crop);
@@ -163,10 +175,15 @@ describe('openPhotoFeature', () => {
 });
 
 describe('photoFilePart', () => {
-  it('names the part after the last path segment and marks it single-read', () => {
+  it('names the part after the last path segment, or the name given, and marks it single-read', () => {
     expect(photoFilePart('/storage/emulated/0/DCIM/IMG_0001.jpg')).toEqual({
       uri: '/storage/emulated/0/DCIM/IMG_0001.jpg',
       name: 'IMG_0001.jpg',
+      rereadable: false,
+    });
+    expect(photoFilePart('blob:http://localhost/5f0c', 'Beach day.jpg')).toEqual({
+      uri: 'blob:http://localhost/5f0c',
+      name: 'Beach day.jpg',
       rereadable: false,
     });
   });

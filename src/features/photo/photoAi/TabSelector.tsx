@@ -43,7 +43,7 @@ export function TabSelector({
             style={[
               styles.tab,
               { paddingVertical: dh(26), borderRadius: dh(60) },
-              active && { backgroundColor: colors.accent },
+              active && { backgroundColor: colors.accentFill },
             ]}
           >
             <Text

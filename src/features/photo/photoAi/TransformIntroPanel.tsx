@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { accentText } from '@/ui/colors';
 import { FONT_BOLD } from '@/ui/theme';
-import { useTextStyles } from '@/ui/useTheme';
+import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 import { TwoToneText } from '@/features/photo/components/TwoToneText';
 
@@ -13,10 +13,11 @@ import epicYouImage from '../../../../assets/images/photo-ai-tavrin-2.png';
 /** What the "Transformation" tab shows before there is any transform to list. */
 export function TransformIntroPanel() {
   const text = useTextStyles();
+  const theme = useAppTheme();
   const { width, dw, dh } = useSizing();
   const column = width / 3;
   const picture = { width: column, height: column * 1.25, borderRadius: dw(30), marginVertical: dh(20) };
-  const accent = { color: colors.accent, fontFamily: FONT_BOLD, fontWeight: '700' as const };
+  const accent = { color: accentText(theme.dark), fontFamily: FONT_BOLD, fontWeight: '700' as const };
   return (
     <View style={{ paddingHorizontal: dw(50), paddingTop: dh(60), gap: dh(50) }}>
       <TwoToneText highlight={'Transform\nyour '} rest="dating pics!" style={text.headlineLarge} />

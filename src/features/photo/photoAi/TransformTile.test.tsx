@@ -6,6 +6,8 @@ import { TransformTile } from './TransformTile';
 
 /** The spinner glyph of the icon font's solid set. */
 const SPINNER_GLYPH = '\uf110';
+/** The exclamation-in-a-circle glyph of the same set. */
+const WARNING_GLYPH = '\uf06a';
 
 async function drawTile(transform: TransformPhotoModel) {
   const onPress = jest.fn();
@@ -25,6 +27,13 @@ describe('TransformTile', () => {
       expect(screen.queryByRole('button')).toBeNull();
     },
   );
+
+  it('a failed transform shows the warning glyph instead of the spinner and takes no taps', async () => {
+    await drawTile({ id: 3, status: 'failed', photo: null });
+    expect(screen.getByLabelText('Transform failed')).toHaveTextContent(WARNING_GLYPH);
+    expect(screen.queryByText(SPINNER_GLYPH)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 
   it('a finished transform shows its picture and opens it', async () => {
     const onPress = await drawTile({ id: 2, status: 'completed', photo: 'http://127.0.0.1:1/t2.png' });

@@ -8,7 +8,10 @@ import { CachedPhoto } from '@/features/photo/components/CachedPhoto';
 
 import { isFinished } from './PhotoAiController';
 
-/** A finished transform shows its picture and opens it; one still being made shows a still spinner glyph. */
+/**
+ * A finished transform shows its picture and opens it; one still being made shows a still spinner
+ * glyph, and one the backend gave up on shows a warning glyph instead, so it does not seem to wait forever.
+ */
 export function TransformTile({
   transform,
   onPress,
@@ -22,10 +25,11 @@ export function TransformTile({
   const tile = [styles.fill, { borderRadius: radius, backgroundColor: theme.surface }];
 
   if (!isFinished(transform)) {
+    const failed = transform.status === 'failed';
     return (
-      <View accessibilityLabel="Transforming" style={[tile, styles.centre]}>
+      <View accessibilityLabel={failed ? 'Transform failed' : 'Transforming'} style={[tile, styles.centre]}>
         <FontAwesome5
-          name="spinner"
+          name={failed ? 'exclamation-circle' : 'spinner'}
           solid
           size={sp(26)}
           color={theme.text.bodyMedium.color}

@@ -61,6 +61,7 @@ export function SavedThumbnail({ photo, raised, onMoveEnd }: SavedThumbnailProps
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
     </Animated.View>
   );

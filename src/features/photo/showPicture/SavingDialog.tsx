@@ -15,7 +15,14 @@ export function SavingDialog({ visible, onClose }: SavingDialogProps) {
   const { sp, dh } = useSizing();
   const line = [styles.text, { fontSize: sp(16) }];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Image Saving."
+    >
       <View accessibilityViewIsModal style={[styles.screen, { gap: dh(30) }]}>
         <LoadingSpinner />
         <Text style={line}>Image Saving.</Text>

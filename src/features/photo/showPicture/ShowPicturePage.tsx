@@ -8,6 +8,7 @@ import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
+import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { SavedThumbnail } from './SavedThumbnail';
@@ -26,6 +27,7 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
   const theme = useAppTheme();
   const { width, height, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
+  const bottomControls = useBottomControls();
   const [aspect, setAspect] = useState(PLACEHOLDER_ASPECT);
   const [loaded, setLoaded] = useState(false);
   const sidePadding = dw(60);
@@ -41,6 +43,10 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
       <TopBar />
       <View style={[styles.body, { paddingTop: dh(40), paddingHorizontal: sidePadding }]}>
         <View
+          // The box is the picture for screen readers: the web image inside it has no role of its own.
+          accessible={Boolean(controller.photo)}
+          accessibilityRole={controller.photo ? 'image' : undefined}
+          accessibilityLabel={controller.photo ? 'Transformed picture' : undefined}
           style={{
             width: boxWidth,
             height: boxWidth / aspect,
@@ -51,9 +57,7 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
         >
           {controller.photo ? (
             <Image
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="Transformed picture"
+              accessibilityLabel=""
               source={{ uri: controller.photo }}
               cachePolicy="memory-disk"
               contentFit="cover"
@@ -67,7 +71,10 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
           ) : null}
         </View>
       </View>
-      <View style={{ paddingHorizontal: sidePadding, paddingBottom: insets.bottom + dh(60) }}>
+      <View
+        ref={bottomControls}
+        style={{ paddingHorizontal: sidePadding, paddingBottom: insets.bottom + dh(60) }}
+      >
         <PrimaryButton label="Save" onPress={() => void controller.savePictureToGallery()} />
       </View>
       {controller.photo ? (

@@ -7,6 +7,7 @@ import { openState } from '@/testing/pageServices';
 
 import { PHOTO_USER } from './photoBackend';
 import type { PlatformPorts } from '@/app/services';
+import type { PickedPhoto, PickedPhotos } from '@/platform/imagePicker';
 
 /** A navigation stack in memory that records every call, for pages that read the route on top. */
 export class MemoryNavigation implements Navigation {
@@ -60,15 +61,26 @@ export function platformPorts(given: Partial<PlatformPorts>): PlatformPorts {
   });
 }
 
-/** Photo picks answered from a queue: each entry is one gallery visit (an Error is a refused gallery). */
-export function queuedPicker(visits: (string[] | Error)[]): PlatformPorts['imagePicker'] {
-  const next = async (): Promise<string[]> => {
+/** A photo of the device, named after the last segment of its path as the gallery gives it. */
+export function galleryPhoto(path: string): PickedPhoto {
+  return { path, name: path.slice(path.lastIndexOf('/') + 1) };
+}
+
+/**
+ * Photo picks answered from a queue: each entry is one gallery visit (an Error is a refused
+ * gallery, a list of paths the photos of the device at those paths).
+ */
+export function queuedPicker(visits: (string[] | PickedPhotos | Error)[]): PlatformPorts['imagePicker'] {
+  const next = async (): Promise<PickedPhotos> => {
     const visit = visits.shift() ?? [];
     if (visit instanceof Error) throw visit;
-    return visit;
+    return Array.isArray(visit) ? { photos: visit.map(galleryPhoto), notPhotos: [] } : visit;
   };
   return {
-    pickImage: async () => (await next())[0] ?? null,
+    pickImage: async () => {
+      const { photos, notPhotos } = await next();
+      return { photos: photos.slice(0, 1), notPhotos: notPhotos.slice(0, 1) };
+    },
     pickImages: next,
     lostPick: async () => null,
   };

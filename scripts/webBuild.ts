@@ -1,21 +1,24 @@
 /**
- * The web build the journeys run against, exported once for the current sources and kept under
- * `.cache/` by a hash of everything that goes into it, so later journeys and runs reuse it.
+ * The web build of the current sources and build settings, exported once and kept under `.cache/`
+ * by a hash of everything that goes into it, so `npm start`, the journeys and the benchmarks reuse it.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expoExport } from '../scripts/expoExport';
-import { WEB_FONTS_DIR } from '../scripts/webFonts';
+import { buildSettingsHash } from './buildSettings';
+import { expoExport } from './expoExport';
+import { WEB_FONTS_DIR } from './webFonts';
 
 const repoRoot = path.resolve(__dirname, '..');
 const inputs = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/buildSettings.js',
   'index.ts',
   'package-lock.json',
   'scripts/webFonts.ts',
@@ -36,17 +39,18 @@ function hashInto(hash: ReturnType<typeof createHash>, entry: string): void {
   hash.update(entry).update('\0').update(readFileSync(full)).update('\0');
 }
 
-/** A short hash of the sources, assets and settings that make up the web build. */
-export function webSourceHash(): string {
+/** A short hash of the sources, assets and build settings that make up the web build. */
+export function webBuildHash(env: NodeJS.ProcessEnv = process.env): string {
   const hash = createHash('sha256');
   for (const entry of inputs) hashInto(hash, entry);
+  hash.update(buildSettingsHash(env));
   return hash.digest('hex').slice(0, 16);
 }
 
 /** The folder of a web build of the current sources, exporting one when none is cached. */
 export async function ensureWebBuild(): Promise<string> {
   const cacheRoot = path.join(repoRoot, '.cache', 'web');
-  const target = path.join(cacheRoot, webSourceHash());
+  const target = path.join(cacheRoot, webBuildHash());
   if (existsSync(path.join(target, 'index.html'))) return target;
   mkdirSync(cacheRoot, { recursive: true });
   const staging = `${target}.${process.pid}.tmp`;
