@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 
 import type { KavoModel } from '@/api/models';
 import { mia, recordingServices } from '@/features/conversation/testing/fakes';
@@ -21,10 +23,33 @@ async function oneLine(text: string) {
   return { ...recorded, generation, line };
 }
 
-/** The text the card shows now, checked against `expected` (typed part and cursor together). */
+/**
+ * The card's line as drawn now: what is seen (the typed part and the cursor), and what is laid out
+ * (everything in the line's text, unseen parts included), in the order drawn.
+ */
+function drawn(): { seen: string; laidOut: string } {
+  let seen = '';
+  let laidOut = '';
+  const walk = (node: ReactTestRendererNode, unseen: boolean) => {
+    if (typeof node === 'string') {
+      laidOut += node;
+      if (!unseen) seen += node;
+      return;
+    }
+    const color = StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color;
+    for (const child of node.children ?? []) walk(child, unseen || color === 'transparent');
+  };
+  const card = screen.toJSON() as ReactTestRendererJSON;
+  // The line is the card's first text; the copy glyph comes after it.
+  const line = card.children?.find((child) => typeof child !== 'string' && child.type === 'Text');
+  if (line) walk(line, false);
+  return { seen, laidOut };
+}
+
+/** What the card shows now, checked against `expected` (typed part and cursor together). */
 function shows(expected: string): string {
-  // The typing is hidden from screen readers (the card's name is the whole line), not from sight.
-  return screen.queryByText(expected, { includeHiddenElements: true }) ? expected : `not "${expected}"`;
+  const { seen } = drawn();
+  return seen === expected ? expected : `not "${expected}" but "${seen}"`;
 }
 
 async function advance(ms: number) {
@@ -45,25 +70,26 @@ describe('ReplyCard', () => {
   it('types the line one character each 30 ms behind a cursor, blinks it eight steps, then stays', async () => {
     const { line } = await oneLine('Hi 👋🏽!');
     render(<ReplyCard line={line} onCopy={() => undefined} />);
-    // "Hi 👋🏽!" is five characters: the waving hand with its skin tone is one.
-    const frames: [number, string][] = [
-      [0, '_'],
-      [30, 'H_'],
-      [60, 'Hi_'],
-      [90, 'Hi _'],
-      [120, 'Hi 👋🏽_'],
-      [150, 'Hi 👋🏽!_'],
-      [180, 'Hi 👋🏽!'],
-      [210, 'Hi 👋🏽!_'],
-      [360, 'Hi 👋🏽!'],
-      [390, 'Hi 👋🏽!'],
-      [2000, 'Hi 👋🏽!'],
+    // "Hi 👋🏽!" is five characters: the waving hand with its skin tone is one. Until the cursor
+    // has stopped blinking, the whole line and the cursor are laid out, so the card never resizes.
+    const frames: [number, string, string][] = [
+      [0, '_', '_Hi 👋🏽!'],
+      [30, 'H_', 'H_i 👋🏽!'],
+      [60, 'Hi_', 'Hi_ 👋🏽!'],
+      [90, 'Hi _', 'Hi _👋🏽!'],
+      [120, 'Hi 👋🏽_', 'Hi 👋🏽_!'],
+      [150, 'Hi 👋🏽!_', 'Hi 👋🏽!_'],
+      [180, 'Hi 👋🏽!', 'Hi 👋🏽!_'],
+      [210, 'Hi 👋🏽!_', 'Hi 👋🏽!_'],
+      [360, 'Hi 👋🏽!', 'Hi 👋🏽!_'],
+      [390, 'Hi 👋🏽!', 'Hi 👋🏽!'],
+      [2000, 'Hi 👋🏽!', 'Hi 👋🏽!'],
     ];
     let elapsed = 0;
-    for (const [at, text] of frames) {
+    for (const [at, seen, laidOut] of frames) {
       await advance(at - elapsed);
       elapsed = at;
-      expect([at, shows(text)]).toEqual([at, text]);
+      expect([at, drawn()]).toEqual([at, { seen, laidOut }]);
     }
   });
 
@@ -74,7 +100,7 @@ describe('ReplyCard', () => {
     expect(shows('You_')).toBe('You_');
 
     await act(async () => {
-      fireEvent.press(screen.getByText('You_', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByText(/^You_/, { includeHiddenElements: true }));
     });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'You had me at hello' }));
