@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KavoModel } from '@/api/models';
@@ -27,23 +27,32 @@ export const ReplyCard = memo(function ReplyCard({ line, onCopy }: ReplyCardProp
   const theme = useAppTheme();
   const text = useTextStyles();
   const { dw, dh, sp } = useSizing();
-  const card = [
-    styles.card,
-    {
-      backgroundColor: theme.surface,
-      borderColor: theme.line,
-      borderRadius: dw(40),
-      paddingHorizontal: dw(50),
-      paddingVertical: dh(40),
-      minHeight: dh(150),
-      marginHorizontal: dw(50),
-      marginBottom: dh(30),
-    },
-  ];
+  // Built once per theme and screen, so a row handed another line by the list redraws no styles.
+  const look = useMemo(
+    () => ({
+      card: [
+        styles.card,
+        {
+          backgroundColor: theme.surface,
+          borderColor: theme.line,
+          borderRadius: dw(40),
+          paddingHorizontal: dw(50),
+          paddingVertical: dh(40),
+          minHeight: dh(150),
+          marginHorizontal: dw(50),
+          marginBottom: dh(30),
+        },
+      ],
+      text: [text.bodyMedium, styles.text],
+      glyph: { marginLeft: dw(30) },
+    }),
+    [theme, text, dw, dh],
+  );
+  const copy = useCallback(() => onCopy(line), [onCopy, line]);
 
   if (line.loading) {
     return (
-      <View style={[card, styles.placeholder]}>
+      <View style={[look.card, styles.placeholder]}>
         <LoadingDots />
       </View>
     );
@@ -54,16 +63,11 @@ export const ReplyCard = memo(function ReplyCard({ line, onCopy }: ReplyCardProp
       accessibilityRole="button"
       accessibilityLabel={line.text}
       accessibilityHint="Copies the line"
-      onPress={() => onCopy(line)}
-      style={card}
+      onPress={copy}
+      style={look.card}
     >
-      <Typewriter
-        text={line.text}
-        startedAt={revealStart(line)}
-        style={[text.bodyMedium, styles.text]}
-        hiddenFromReaders
-      />
-      <FontAwesome5 name="copy" size={sp(18)} color={COPY_GLYPH_GREY} style={{ marginLeft: dw(30) }} />
+      <Typewriter text={line.text} startedAt={revealStart(line)} style={look.text} hiddenFromReaders />
+      <FontAwesome5 name="copy" size={sp(18)} color={COPY_GLYPH_GREY} style={look.glyph} />
     </Pressable>
   );
 });
