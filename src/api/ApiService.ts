@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import type { IAxiosRetryConfig } from 'axios-retry';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import { loadOnce } from '@/core/loadOnce';
 import { deviceLanguage } from '@/core/locale';
