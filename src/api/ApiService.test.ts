@@ -670,6 +670,7 @@ describe('the client code fetched apart from the start-up code', () => {
       if (!reachable) throw new Error(`Loading chunk ${path} failed`);
       return jest.requireActual(path);
     };
+    jest.doMock('./lightTransport', () => fetched('./lightTransport'));
     jest.doMock('./transport', () => fetched('./transport'));
     jest.doMock('./answers', () => fetched('./answers'));
     try {
@@ -687,8 +688,42 @@ describe('the client code fetched apart from the start-up code', () => {
       await expect(api.hello('token')).resolves.toEqual({ kind: 'ok', data: { face_id_set: true } });
       expect(server.requests.map((request) => request.url)).toEqual(['/v1/user/hello/?lang=en']);
     } finally {
+      jest.dontMock('./lightTransport');
       jest.dontMock('./transport');
       jest.dontMock('./answers');
+      await server.close();
+    }
+  });
+
+  it("answers requests without files while the upload client's code cannot be fetched", async () => {
+    const server = await startRecordingServer(() => ({
+      status: 200,
+      json: { status: true, data: { face_id_set: false } },
+    }));
+    let fetches = 0;
+    jest.doMock('./transport', () => {
+      fetches += 1;
+      throw new Error('Loading chunk transport failed');
+    });
+    try {
+      let Client: typeof ApiService = ApiService;
+      jest.isolateModules(() => {
+        ({ ApiService: Client } = require('./ApiService'));
+      });
+      const api = new Client({ baseUrl: `${server.origin}/v1`, session, language: 'en' });
+      const photo = uploadFile('data:image/png;base64,AA==', { name: 'a.png' });
+
+      await expect(api.hello('token')).resolves.toEqual({ kind: 'ok', data: { face_id_set: false } });
+      await expect(api.checkLiveSession()).resolves.toEqual({ kind: 'ok', data: null });
+      expect(fetches).toBe(0);
+      await expect(api.analyzePhoto(photo)).resolves.toEqual({ kind: 'failed', reason: 'transport' });
+      expect(fetches).toBe(1);
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/v1/user/hello/?lang=en',
+        '/v1/user/check_live_session/?lang=en',
+      ]);
+    } finally {
+      jest.dontMock('./transport');
       await server.close();
     }
   });
