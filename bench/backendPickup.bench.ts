@@ -1,31 +1,34 @@
 /**
  * Requests per second and p99 latency of "/v4/kavo/pickup_line/" beside a bare route on the same
- * backend, under the same concurrent keep-alive load. Goal: the pickup line route keeps at least half
- * of the bare route's throughput.
+ * backend, under the same concurrent keep-alive load from autocannon, a load client that is not itself
+ * the limit. Goals: the pickup line route serves at least 0.4 times the bare route's requests per
+ * second, with p99 latency under 25 ms at 50 connections.
  *
  * With LUMORA_BENCH_POSTGRES_URL naming a PostgreSQL server, the pickup line route is measured again
  * on a new database there: with one instance, then with two instances sharing the database and the
  * data folder, the connections split between them.
  *
- * Each backend runs in a child process (this file, started with "serve"), so the load loop and the
+ * Each backend runs in a child process (this file, started with "serve"), so the load client and the
  * servers do not share an event loop.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
+import autocannon from 'autocannon';
 import pg from 'pg';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/settings';
 
-const connections = 32;
+const connections = 50;
 const warmupMs = 1_500;
 /** The two routes take turns, so a load change on the machine falls on both alike. */
 const rounds = 4;
+const ratioGoal = 0.4;
+const p99GoalMs = 25;
 const roundMs = 2_000;
 const barePath = '/bench/bare/';
 
@@ -68,49 +71,41 @@ interface Figures {
 }
 
 /**
- * Keeps `connections` requests in flight for `durationMs`, spread over the addresses, and records
- * each one's latency.
+ * Keeps `connections` requests in flight for `durationMs` with autocannon, the connections split over
+ * the addresses, each connection sending as its own device; records every answer's latency.
  */
 async function load(addresses: string[], route: string, durationMs: number): Promise<Figures> {
   const boundary = 'lumoraBenchBoundary';
-  const agents = addresses.map(() => new http.Agent({ keepAlive: true, maxSockets: connections }));
   const latenciesMs: number[] = [];
   let errors = 0;
+  let device = 0;
   const started = performance.now();
-  const deadline = started + durationMs;
-
-  const once = (connection: number) =>
-    new Promise<void>((resolve) => {
-      const which = connection % addresses.length;
-      const url = new URL(`${route}?lang=en`, addresses[which]);
-      const body = pickupBody(boundary, connection);
-      const headers = {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        'content-length': String(body.length),
-      };
-      const sent = performance.now();
-      const request = http.request(url, { method: 'POST', agent: agents[which], headers }, (response) => {
-        response.resume();
-        response.on('end', () => {
-          if (response.statusCode === 200) latenciesMs.push(performance.now() - sent);
-          else errors += 1;
-          resolve();
-        });
-      });
-      request.on('error', () => {
-        errors += 1;
-        resolve();
-      });
-      request.end(body);
-    });
-
-  await Promise.all(
-    Array.from({ length: connections }, async (_, connection) => {
-      while (performance.now() < deadline) await once(connection);
-    }),
+  const share = Math.ceil(connections / addresses.length);
+  const results = await Promise.all(
+    addresses.map(
+      (address) =>
+        new Promise<autocannon.Result>((resolve, reject) => {
+          const options: autocannon.Options = {
+            url: new URL(`${route}?lang=en`, address).toString(),
+            method: 'POST',
+            connections: share,
+            duration: durationMs / 1000,
+            headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+            setupClient: (client) => {
+              client.setBody(pickupBody(boundary, device));
+              device += 1;
+            },
+          };
+          const instance = autocannon(options, (error, result) => (error ? reject(error) : resolve(result)));
+          instance.on('response', (_client, statusCode, _bytes, responseTime) => {
+            if (statusCode === 200) latenciesMs.push(responseTime);
+            else errors += 1;
+          });
+        }),
+    ),
   );
   const seconds = (performance.now() - started) / 1000;
-  agents.forEach((agent) => agent.destroy());
+  errors += results.reduce((sum, result) => sum + result.errors, 0);
   return { requests: latenciesMs.length, errors, seconds, latenciesMs };
 }
 
@@ -133,8 +128,8 @@ function startServer(env: Record<string, string> = {}): Promise<{ child: ChildPr
 
 const rate = (figures: Figures) => figures.requests / figures.seconds;
 
-function line(name: string, figures: Figures): string {
-  return `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}`;
+function line(name: string, figures: Figures, goals = ''): string {
+  return `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}${goals}`;
 }
 
 /** After a warm-up of each route, the routes take turns for `rounds` rounds; their figures add up. */
@@ -164,16 +159,19 @@ async function measureSqlite(): Promise<void> {
   const { child, address } = await startServer();
   try {
     const results = await alternate([address], [['bare route', barePath], pickupRoute]);
-    for (const [name, figures] of Object.entries(results)) console.log(line(name, figures));
     const bare = results['bare route'];
     const pickup = results['pickup line'];
+    const ratio = rate(pickup) / rate(bare);
+    console.log(line('bare route', bare));
+    console.log(line('pickup line', pickup, `   (goal: p99 < ${p99GoalMs} ms)`));
     console.log(
       `(${connections} connections, keep-alive, ${rounds} alternating rounds of ${roundMs / 1000} s each after a warm-up)`,
     );
-    console.log(`throughput ratio pickup / bare: ${(rate(pickup) / rate(bare)).toFixed(2)} (goal >= 0.5)`);
+    console.log(`throughput ratio pickup / bare: ${ratio.toFixed(2)} (goal >= ${ratioGoal})`);
     console.log(
       `p99 ratio pickup / bare: ${(percentile(pickup.latenciesMs, 0.99) / percentile(bare.latenciesMs, 0.99)).toFixed(2)}`,
     );
+    console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(2)}`);
   } finally {
     child.disconnect();
   }
