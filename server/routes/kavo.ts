@@ -95,7 +95,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const voice = voiceOf(persona.id);
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const data = await nextBatch(
         uid,
         `pickup:${persona.id}`,
@@ -111,7 +111,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const image = requireImage(form, 'photo');
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const read = await readText(image.path);
       if (!hasConversation(read.paragraphs)) {
         throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
@@ -163,7 +163,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, {}, async (form) => {
       const { uid, character_id, message } = parseInput(forms.sendMessage, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const answerNumber = await storage.coachMessages.answersSoFar(uid, persona.id);
       await storage.coachMessages.add(uid, persona.id, 'user', message);
       const voice = voiceOf(persona.id);
@@ -180,7 +180,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const image = requireImage(form, 'photo');
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const read = await readText(image.path);
       const fromText = playableWords(read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
