@@ -205,7 +205,7 @@ async function measure(): Promise<void> {
     );
 
     const photo = path.join(work, 'camera.jpg');
-    await (await grainyPortrait(4_500, 6_000, 30)).jpeg({ quality: 94 }).toFile(photo);
+    await (await grainyPortrait(4_500, 6_000, 36)).jpeg({ quality: 94 }).toFile(photo);
     const { child, address } = startBackend();
     try {
       await upload(await address, small);
