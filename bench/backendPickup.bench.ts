@@ -42,6 +42,11 @@ async function serve(): Promise<void> {
   app.post(barePath, async () => ({ status: true, data: [] }));
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   process.send?.({ address });
+  // The CPU time this backend has used, in microseconds, for the figure that machine load does not move.
+  process.on('message', () => {
+    const { user, system } = process.cpuUsage();
+    process.send?.({ cpuMicros: user + system });
+  });
   process.on('disconnect', () => {
     void app.close().then(() => {
       if (!shared) rmSync(dataDir, { recursive: true, force: true });
@@ -63,27 +68,45 @@ function pickupBody(boundary: string, device: number): Buffer {
   return Buffer.from(`${parts.join('')}--${boundary}--\r\n`);
 }
 
+interface Server {
+  child: ChildProcess;
+  address: string;
+}
+
 interface Figures {
   requests: number;
   errors: number;
   seconds: number;
   latenciesMs: number[];
+  /** CPU time the backends used for the answers, in microseconds. */
+  cpuMicros: number;
 }
+
+function cpuMicros(server: Server): Promise<number> {
+  return new Promise((resolve) => {
+    server.child.once('message', (message: { cpuMicros: number }) => resolve(message.cpuMicros));
+    server.child.send('cpu');
+  });
+}
+
+const cpuOf = async (servers: Server[]) =>
+  (await Promise.all(servers.map(cpuMicros))).reduce((sum, micros) => sum + micros, 0);
 
 /**
  * Keeps `connections` requests in flight for `durationMs` with autocannon, the connections split over
  * the addresses, each connection sending as its own device; records every answer's latency.
  */
-async function load(addresses: string[], route: string, durationMs: number): Promise<Figures> {
+async function load(servers: Server[], route: string, durationMs: number): Promise<Figures> {
   const boundary = 'lumoraBenchBoundary';
   const latenciesMs: number[] = [];
   let errors = 0;
   let device = 0;
+  const cpuBefore = await cpuOf(servers);
   const started = performance.now();
-  const share = Math.ceil(connections / addresses.length);
+  const share = Math.ceil(connections / servers.length);
   const results = await Promise.all(
-    addresses.map(
-      (address) =>
+    servers.map(
+      ({ address }) =>
         new Promise<autocannon.Result>((resolve, reject) => {
           const options: autocannon.Options = {
             url: new URL(`${route}?lang=en`, address).toString(),
@@ -105,8 +128,9 @@ async function load(addresses: string[], route: string, durationMs: number): Pro
     ),
   );
   const seconds = (performance.now() - started) / 1000;
+  const cpuMicrosUsed = (await cpuOf(servers)) - cpuBefore;
   errors += results.reduce((sum, result) => sum + result.errors, 0);
-  return { requests: latenciesMs.length, errors, seconds, latenciesMs };
+  return { requests: latenciesMs.length, errors, seconds, latenciesMs, cpuMicros: cpuMicrosUsed };
 }
 
 function percentile(values: number[], share: number): number {
@@ -114,7 +138,7 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
 }
 
-function startServer(env: Record<string, string> = {}): Promise<{ child: ChildProcess; address: string }> {
+function startServer(env: Record<string, string> = {}): Promise<Server> {
   const child = fork(__filename, ['serve'], {
     execArgv: ['--import', 'tsx'],
     stdio: 'inherit',
@@ -127,18 +151,19 @@ function startServer(env: Record<string, string> = {}): Promise<{ child: ChildPr
 }
 
 const rate = (figures: Figures) => figures.requests / figures.seconds;
+const cpuPerRequest = (figures: Figures) => figures.cpuMicros / figures.requests;
 
 function line(name: string, figures: Figures, goals = ''): string {
-  return `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}${goals}`;
+  return `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}   backend CPU ${cpuPerRequest(figures).toFixed(0)} µs a request${goals}`;
 }
 
 /** After a warm-up of each route, the routes take turns for `rounds` rounds; their figures add up. */
-async function alternate(addresses: string[], routes: readonly (readonly [string, string])[]) {
-  for (const [, route] of routes) await load(addresses, route, warmupMs);
+async function alternate(servers: Server[], routes: readonly (readonly [string, string])[]) {
+  for (const [, route] of routes) await load(servers, route, warmupMs);
   const results: Record<string, Figures> = {};
   for (let round = 0; round < rounds; round += 1) {
     for (const [name, route] of routes) {
-      const figures = await load(addresses, route, roundMs);
+      const figures = await load(servers, route, roundMs);
       const total = results[name];
       results[name] = total
         ? {
@@ -146,6 +171,7 @@ async function alternate(addresses: string[], routes: readonly (readonly [string
             errors: total.errors + figures.errors,
             seconds: total.seconds + figures.seconds,
             latenciesMs: total.latenciesMs.concat(figures.latenciesMs),
+            cpuMicros: total.cpuMicros + figures.cpuMicros,
           }
         : figures;
     }
@@ -156,9 +182,9 @@ async function alternate(addresses: string[], routes: readonly (readonly [string
 const pickupRoute = ['pickup line', '/v4/kavo/pickup_line/'] as const;
 
 async function measureSqlite(): Promise<void> {
-  const { child, address } = await startServer();
+  const server = await startServer();
   try {
-    const results = await alternate([address], [['bare route', barePath], pickupRoute]);
+    const results = await alternate([server], [['bare route', barePath], pickupRoute]);
     const bare = results['bare route'];
     const pickup = results['pickup line'];
     const ratio = rate(pickup) / rate(bare);
@@ -169,11 +195,14 @@ async function measureSqlite(): Promise<void> {
     );
     console.log(`throughput ratio pickup / bare: ${ratio.toFixed(2)} (goal >= ${ratioGoal})`);
     console.log(
+      `backend CPU ratio bare / pickup, a request: ${(cpuPerRequest(bare) / cpuPerRequest(pickup)).toFixed(2)} (the throughput ratio on an otherwise idle machine, where the backend is CPU-bound)`,
+    );
+    console.log(
       `p99 ratio pickup / bare: ${(percentile(pickup.latenciesMs, 0.99) / percentile(bare.latenciesMs, 0.99)).toFixed(2)}`,
     );
     console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(2)}`);
   } finally {
-    child.disconnect();
+    server.child.disconnect();
   }
 }
 
@@ -187,13 +216,12 @@ async function measurePostgres(serverUrl: string): Promise<void> {
   url.pathname = `/${name}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
   const env = { LUMORA_DATABASE_URL: url.toString(), LUMORA_DATA_DIR: dataDir };
-  const servers: { child: ChildProcess; address: string }[] = [];
+  const servers: Server[] = [];
   try {
     console.log('\nPostgreSQL, one database and one data folder:');
     for (const count of [1, 2]) {
       while (servers.length < count) servers.push(await startServer(env));
-      const addresses = servers.map((server) => server.address);
-      const results = await alternate(addresses, [pickupRoute]);
+      const results = await alternate(servers, [pickupRoute]);
       console.log(line(`${count} instance${count > 1 ? 's' : ' '}`, results['pickup line']));
     }
     console.log(
