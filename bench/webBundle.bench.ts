@@ -1,6 +1,6 @@
 /**
  * First-load JavaScript of the web build, gzip-compressed, beside a blank app exported by the same
- * Expo toolchain in the same run. Goal: under 300 KiB in all.
+ * Expo toolchain with the same bundler settings in the same run. Goal: under 300 KiB in all.
  *
  * Then what each script of the build is made of: its bytes by package (or by folder of our own
  * sources), read from the export's source maps. What a first visit fetches before the home page
@@ -22,13 +22,15 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer } from 'source-map-js';
 
+import { WEB_EXPORT_ENV } from '../scripts/expoExport';
+
 const root = resolve('.');
 
 function exportWeb(projectDir: string, outDir: string, extraArgs: string[] = []): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd: projectDir,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 
