@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadClientCode } from '@/api/ApiService';
-import { afterPaint, whenIdle } from '@/core/paint';
+import { afterPaint } from '@/core/paint';
 import { resolveLocale, setActiveLocale } from '@/core/i18n';
 import { deviceLanguage } from '@/core/locale';
 import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from '@/ui/theme';
@@ -33,8 +33,7 @@ const LATER_FONTS = { [FONT_REGULAR]: Inter_400Regular, [FONT_LIGHT]: Inter_300L
 /**
  * What the first page does not draw, fetched behind it: the code of the pages a start leads to,
  * the HTTP client and answer schemas that the boot request needs after the splash wait, and the
- * other fonts. The other pages' code follows once the page after the splash is drawn and what it
- * started has given way.
+ * other fonts. The other pages' code follows once the page after the splash is drawn.
  */
 function fetchBehindFirstPage(): void {
   preloadStartPages();
@@ -43,9 +42,7 @@ function fetchBehindFirstPage(): void {
   const stopWatching = navigation.onScreenView((routeName) => {
     if (routeName === FIRST_ROUTE) return;
     stopWatching();
-    void afterPaint()
-      .then(() => whenIdle())
-      .then(preloadPages);
+    void afterPaint().then(preloadPages);
   });
 }
 
