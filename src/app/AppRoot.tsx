@@ -19,8 +19,7 @@ import { PhotoPermissionDialog } from '@/features/photo/intake/PhotoPermissionDi
 
 import { controllerRegistry } from './controllers/ControllerRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
-import { FIRST_ROUTE, navigation } from './navigation/navigation';
-import { preloadPages, preloadStartPages } from './navigation/routes';
+import { preloadPages } from './navigation/routes';
 import { ServicesProvider, type AppServices } from './services';
 import { AppState } from './state/AppState';
 
@@ -31,19 +30,13 @@ export const FIRST_PAGE_FONTS = { [FONT_BOLD]: Inter_700Bold };
 const LATER_FONTS = { [FONT_REGULAR]: Inter_400Regular, [FONT_LIGHT]: Inter_300Light };
 
 /**
- * What the first page does not draw, fetched behind it: the code of the pages a start leads to,
- * the HTTP client and answer schemas that the boot request needs after the splash wait, and the
- * other fonts. The other pages' code follows once the page after the splash is drawn.
+ * What the first page does not draw, fetched behind it: the other pages' code, the HTTP client
+ * and answer schemas that the boot request needs after the splash wait, and the other fonts.
  */
 function fetchBehindFirstPage(): void {
-  preloadStartPages();
+  preloadPages();
   preloadClientCode();
   loadAsync(LATER_FONTS).catch(() => undefined);
-  const stopWatching = navigation.onScreenView((routeName) => {
-    if (routeName === FIRST_ROUTE) return;
-    stopWatching();
-    void afterPaint().then(preloadPages);
-  });
 }
 
 /** The page column, centred in the window (the whole window on a phone). */
