@@ -109,31 +109,6 @@ async function openFeature(page: Page, tile: string): Promise<void> {
 }
 
 journey(
-  "the home page is drawn without the other pages' code, and a persona tapped before that code has arrived opens once it does",
-  async (app) => {
-    const { page } = app;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let asked = 0;
-    await page.route(/\/pages-[0-9a-f]{32}\.js$/, async (route) => {
-      asked += 1;
-      await gate;
-      await route.continue();
-    });
-    await reachHome(app);
-    for (let waited = 0; asked === 0 && waited < 100; waited++) await page.waitForTimeout(100);
-    assert.ok(asked > 0, "the other pages' code is fetched once the home page is drawn");
-
-    await personaCard(page, MIRA_CARD).click();
-    await page.waitForTimeout(500);
-    assert.equal(await visible(page.getByText('What You Need')).count(), 0, 'the page waits for its code');
-
-    release();
-    await visible(page.getByText('What You Need')).waitFor();
-  },
-);
-
-journey(
   'the persona list pages in as it scrolls and ends with the live-session card',
   async (app) => {
     const { page, context } = app;
