@@ -34,7 +34,8 @@ const viewport = { width: 412, height: 915 };
 
 /**
  * Runs in the page before the app: notes the time of the first frame painted after the home
- * page's top bar and tab bar are in the document, and marks onboarding as seen. Given as text:
+ * page's top bar and tab bar are in the document (and of the frame that first shows the splash),
+ * and marks onboarding as seen. Given as text:
  * the browser runs it as written, without the helpers a compiled function would call.
  */
 const watchForHome = `
@@ -42,6 +43,9 @@ const watchForHome = `
     document.querySelector('[role="tab"][aria-label="Home"]') !== null &&
     [...document.querySelectorAll('[role="heading"]')].some((node) => node.textContent === 'Kavo');
   const check = () => {
+    if (window.splashDrawnAt === undefined && document.body?.innerText.includes('Kavotto Lumora')) {
+      window.splashDrawnAt = performance.now();
+    }
     if (drawn()) requestAnimationFrame(() => (window.homeDrawnAt = performance.now()));
     else requestAnimationFrame(check);
   };
@@ -58,9 +62,29 @@ const fetchedBeforeHome = `performance
   .filter((entry) => entry.responseEnd <= window.homeDrawnAt)
   .map((entry) => new URL(entry.name).pathname)`;
 
+/**
+ * Where a start's time went, in ms from the page's navigation start: the first script and the
+ * splash drawn, the boot request sent and answered, the home page drawn.
+ */
+const startSteps = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const index = resources.find((entry) => /\\/index-[0-9a-f]+\\.js$/.test(entry.name));
+  const hello = resources.find((entry) => entry.name.includes('/user/hello/'));
+  return {
+    'index script fetched': index?.responseEnd ?? NaN,
+    'splash drawn': window.splashDrawnAt ?? NaN,
+    'boot request sent': hello?.startTime ?? NaN,
+    'boot request answered': hello?.responseEnd ?? NaN,
+    'home page drawn': window.homeDrawnAt,
+  };
+})()`;
+
+type Steps = Record<string, number>;
+
 interface Start {
   ms: number;
   fetched: string[];
+  steps: Steps;
 }
 
 async function homeDrawnAfter(
@@ -79,10 +103,11 @@ async function homeDrawnAfter(
   await page.waitForFunction('window.homeDrawnAt !== undefined', undefined, { timeout: 60_000 });
   const ms = Number(await page.evaluate('window.homeDrawnAt'));
   const fetched = (await page.evaluate(fetchedBeforeHome)) as string[];
+  const steps = (await page.evaluate(startSteps)) as Steps;
   // Let the page finish what it started (the persona list, its pictures) before the next start.
   await page.waitForLoadState('networkidle');
   if (!reuse) await page.close();
-  return { ms, fetched };
+  return { ms, fetched, steps };
 }
 
 function median(values: number[]): number {
@@ -98,6 +123,11 @@ function report(label: string, rate: number, goal: number, starts: Start[]): voi
   const ratio = (ms / SPLASH_MS).toFixed(2);
   console.log(`${label}, ${rateLabel(rate)}: ratio ${ratio} to the ${SPLASH_MS} ms splash (goal <= ${goal})`);
   console.log(`  median ${ms.toFixed(0)} ms from page load to the home page; runs: ${runs} ms`);
+  const names = Object.keys(starts[0]?.steps ?? {});
+  const steps = names.map(
+    (name) => `${name} ${median(starts.map((start) => start.steps[name]!)).toFixed(0)}`,
+  );
+  console.log(`  medians in ms from page load: ${steps.join(', ')}`);
 }
 
 type Kind = 'script' | 'font' | 'image' | 'other';

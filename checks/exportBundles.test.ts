@@ -2,7 +2,8 @@
  * Platform files end up where they belong: the Android export holds every native adapter of the
  * outside services, the web export none of them and the web's local stand-ins instead. Each SDK
  * is recognised by the name of its native module, which survives minification. The web export's
- * fonts are the cut-down WOFF2 files of the build step, never the packages' whole TrueType files.
+ * fonts are the cut-down WOFF2 files of the build step, never the packages' whole TrueType files,
+ * and its bundle is tree-shaken: what the app imports from a package, not the whole package.
  */
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -91,6 +92,14 @@ describe('the exported bundles', () => {
     for (const file of fonts) {
       const bytes = statSync(path.join(output, 'web', file)).size;
       assert.ok(bytes < 60_000, `${file} is cut down (${bytes} bytes)`);
+    }
+  });
+
+  test('the web export leaves out the library code that no module of the app uses', () => {
+    // React Navigation's drawer router and expo-clipboard's paste button: the packages' entry
+    // files export them, and the app draws neither.
+    for (const marker of ['TOGGLE_DRAWER', 'ClipboardPasteButton']) {
+      assert.ok(!bundles.web.includes(marker), `${marker} is not in the web export`);
     }
   });
 

@@ -332,3 +332,32 @@ journey('with the backend stopped the splash stays and says "An error has occurr
   assert.equal(await page.getByRole('heading', { name: 'Kavo' }).count(), 0);
   assert.equal(await page.getByText('Welcome to').count(), 0);
 });
+
+journey(
+  "the home page is drawn once its code arrives, when that code comes after the boot's answer",
+  async (app) => {
+    const { page } = app;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/pages-[0-9a-f]{32}\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    const answered = page.waitForResponse((response) => response.url().includes('/user/hello/'), WAIT);
+    await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
+    // The held code holds back the page's load event too.
+    await page.reload({ waitUntil: 'commit' });
+    assert.equal((await answered).status(), 200);
+
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.getByRole('heading', { name: 'Kavo' }).count(),
+      0,
+      'the home page waits for its code',
+    );
+
+    release();
+    await waitForHome(page);
+    assert.equal(await page.getByText('Kavotto Lumora').count(), 0, 'the splash has given way');
+  },
+);

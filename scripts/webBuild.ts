@@ -19,6 +19,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'scripts/buildSettings.js',
+  'scripts/expoExport.ts',
   'index.ts',
   'package-lock.json',
   'scripts/webFonts.ts',

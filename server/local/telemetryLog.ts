@@ -7,8 +7,12 @@ export interface TelemetryEvent {
   at: string;
 }
 
-/** The largest event body taken, in bytes. */
+/** The largest event body taken, in bytes; in a batch, the largest event of it as JSON text. */
 export const maxEventBytes = 16 * 1024;
+
+/** The most events one batch may hold, and the largest batch body taken, in bytes. */
+export const maxBatchEvents = 50;
+export const maxBatchBytes = 64 * 1024;
 
 export interface TelemetryLimits {
   /** Events kept at most; older ones fall off. */

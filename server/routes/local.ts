@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ApiError, ErrorCode } from '../envelope';
-import { maxEventBytes } from '../local/telemetryLog';
+import { maxBatchBytes, maxBatchEvents, maxEventBytes } from '../local/telemetryLog';
 import { telemetryEvent } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
 import { isAllowedOrigin } from '../services';
@@ -70,7 +70,17 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/local/telemetry', { bodyLimit: maxEventBytes }, async (request, reply) => {
+  /** One event of a post, checked as the sink checks every event; `bytes` is its JSON text's size. */
+  function checkedEvent(body: unknown, bytes: number) {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new ApiError('The telemetry event must be a JSON object with "service" and "name".');
+    }
+    if (bytes > maxEventBytes) throw new ApiError('The request body is too large.');
+    return { ...parseInput(telemetryEvent, body), bytes };
+  }
+
+  /** One event as a JSON object, or a batch of them as a JSON array; a batch is kept whole or not at all. */
+  app.post('/local/telemetry', { bodyLimit: maxBatchBytes }, async (request, reply) => {
     const text = typeof request.body === 'string' ? request.body : '';
     let body: unknown;
     try {
@@ -78,13 +88,27 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     } catch {
       throw new ApiError('The telemetry event must be JSON.');
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new ApiError('The telemetry event must be a JSON object with "service" and "name".');
+    let events;
+    if (Array.isArray(body)) {
+      if (body.length === 0 || body.length > maxBatchEvents) {
+        throw new ApiError(`A telemetry batch holds 1 to ${maxBatchEvents} events.`);
+      }
+      events = body.map((item: unknown, index) => {
+        try {
+          return checkedEvent(item, Buffer.byteLength(JSON.stringify(item)));
+        } catch (error) {
+          if (error instanceof ApiError) throw new ApiError(`Event ${index + 1}: ${error.message}`);
+          throw error;
+        }
+      });
+    } else {
+      events = [checkedEvent(body, Buffer.byteLength(text))];
     }
-    const event = parseInput(telemetryEvent, body);
     // Nothing could read an event back, so none is kept.
     if (settings.telemetryReadable) {
-      telemetry.add(event.service, event.name, event.properties ?? {}, Buffer.byteLength(text));
+      for (const event of events) {
+        telemetry.add(event.service, event.name, event.properties ?? {}, event.bytes);
+      }
     }
     return reply.code(204).send();
   });

@@ -60,7 +60,7 @@ describe('telemetry sink', () => {
       [JSON.stringify({ name: 'Page' }), /"service" is required/],
       [JSON.stringify({ service: 'mixpanel', name: '  ' }), /"name" is required/],
       [JSON.stringify({ service: 'mixpanel', name: 'Page', properties: ['a'] }), /properties/],
-      ['[]', /must be a JSON object/],
+      ['[]', /batch holds 1 to 50 events/],
       ['null', /must be a JSON object/],
     ] as const) {
       for (const type of ['application/json', 'text/plain']) {
@@ -71,6 +71,73 @@ describe('telemetry sink', () => {
       }
     }
     assert.deepEqual((await getJson(backend, '/local/telemetry')).body, { events: [], more: false });
+  });
+
+  describe('a batch of events in one post, over the network', () => {
+    const overHttp = (body: string, type = 'application/json') =>
+      inject(
+        { baseUrl: backend.baseUrl },
+        {
+          method: 'POST',
+          url: '/local/telemetry',
+          headers: { 'content-type': type },
+          payload: body,
+        },
+      );
+    const kept = async () =>
+      (await getJson<{ events: Record<string, unknown>[] }>(backend, '/local/telemetry')).body.events.map(
+        ({ service, name, properties }) => ({ service, name, properties }),
+      );
+
+    it('keeps every event of the batch, in its order, as single posts would', async () => {
+      const batch = [
+        { service: 'google_analytics', name: 'setUserId', properties: { userId: 'u-1' } },
+        { service: 'mixpanel', name: 'identify', properties: { distinctId: 'u-1' } },
+        { service: 'gleap', name: 'User signed in' },
+      ];
+      for (const type of ['application/json', 'text/plain']) {
+        assert.equal((await overHttp(JSON.stringify(batch), type)).status, 204, type);
+      }
+      const expected = batch.map((event) => ({ properties: {}, ...event }));
+      assert.deepEqual(await kept(), [...expected, ...expected]);
+      await inject(backend, { method: 'DELETE', url: '/local/telemetry' });
+    });
+
+    it('refuses the whole batch, keeping none of it, when any event would be refused alone', async () => {
+      const good = { service: 'mixpanel', name: 'Page' };
+      const big = { service: 'mixpanel', name: 'Big', properties: { blob: 'x'.repeat(16 * 1024) } };
+      const fits = { service: 'mixpanel', name: 'Fits', properties: { blob: 'y'.repeat(15 * 1024) } };
+      for (const [batch, message] of [
+        [[good, { name: 'Page' }], /Event 2: "service" is required/],
+        [[good, { service: 'mixpanel', name: ' ' }], /Event 2: "name" is required/],
+        [[{ ...good, properties: ['a'] }], /Event 1: .*properties/],
+        [[good, [good]], /Event 2: The telemetry event must be a JSON object/],
+        [[good, null], /Event 2: The telemetry event must be a JSON object/],
+        [[good, big], /Event 2: The request body is too large/],
+        [Array.from({ length: 51 }, () => good), /batch holds 1 to 50 events/],
+        [[fits, fits, fits, fits, fits], /too large/],
+      ] as const) {
+        const { status, body } = await overHttp(JSON.stringify(batch));
+        assert.equal(status, 400, String(message));
+        assert.equal(body.status, false);
+        assert.match(body.message ?? '', message);
+      }
+      assert.deepEqual(await kept(), []);
+    });
+
+    it('still takes a single event of up to 16 KiB and no more', async () => {
+      const within = { service: 'mixpanel', name: 'Within', properties: { blob: 'z'.repeat(15 * 1024) } };
+      const over = { service: 'mixpanel', name: 'Over', properties: { blob: 'z'.repeat(16 * 1024) } };
+      assert.equal((await overHttp(JSON.stringify(within))).status, 204);
+      const refused = await overHttp(JSON.stringify(over));
+      assert.equal(refused.status, 400);
+      assert.match(refused.body.message ?? '', /too large/);
+      assert.deepEqual(
+        (await kept()).map((event) => event.name),
+        ['Within'],
+      );
+      await inject(backend, { method: 'DELETE', url: '/local/telemetry' });
+    });
   });
 });
 

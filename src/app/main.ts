@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage';
 import { crashLogTransport } from '@/services/crash/crashLogTransport';
 import { installCrashReporting } from '@/services/crash/crashReporting';
 import { registerBackgroundHandler } from '@/services/push/PushNotificationService';
+import { startupTelemetry } from '@/services/telemetry/startupTelemetry';
 
 import { AppRoot, FIRST_PAGE_FONTS } from './AppRoot';
 import { createServices } from './createServices';
@@ -27,9 +28,11 @@ async function prepare(): Promise<AppServices> {
  * The process entry. The root component is registered at once, as the platform expects, and
  * draws nothing until the start-up steps are done: portrait lock, settings loaded, push
  * background handler and crash hooks installed. The log goes to the system log (debug lines in
- * development builds only) and its errors to crash reporting. Returns without waiting for them.
+ * development builds only) and its errors to crash reporting. The start-up's telemetry is kept
+ * back until the boot request is answered. Returns without waiting for them.
  */
 export function main(): void {
+  startupTelemetry.hold();
   addLogTransport(consoleTransport({ debug: config.isDev }));
   addLogTransport(crashLogTransport);
   // Fetched beside the start-up steps rather than after them: the root waits for these fonts

@@ -19,6 +19,7 @@ import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
 import type { RemoteConfig } from '@/services/remoteConfig/RemoteConfig';
 import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
+import type { StartupTelemetry } from '@/services/telemetry/startupTelemetry';
 import { GoBackProvider } from '@/ui/goBack';
 
 /** The device capabilities controllers may use, each behind its port. */
@@ -50,6 +51,8 @@ export interface AppServices {
   readonly feedback: FeedbackPanel;
   readonly remoteConfig: RemoteConfig;
   readonly review: ReviewPrompt;
+  /** The start-up's telemetry, kept back until the boot request is answered. */
+  readonly startupTelemetry: StartupTelemetry;
   readonly platform: PlatformPorts;
 }
 

@@ -15,6 +15,7 @@ import { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { remoteConfigClient } from './remoteConfig/remoteConfigClient';
 import { ReviewPrompt, type StoreUrls } from './review/ReviewPrompt';
 import { storeReview } from './review/storeReview';
+import { startupTelemetry, type StartupTelemetry } from './telemetry/startupTelemetry';
 
 export interface OutsideServices {
   readonly analytics: AnalyticsService;
@@ -22,6 +23,7 @@ export interface OutsideServices {
   readonly feedback: FeedbackPanel;
   readonly remoteConfig: RemoteConfig;
   readonly review: ReviewPrompt;
+  readonly startupTelemetry: StartupTelemetry;
 }
 
 /** The process-wide service objects over this platform's adapters; made once, at start-up. */
@@ -39,5 +41,6 @@ export function createOutsideServices(storeUrls: StoreUrls, toast: ShowToast): O
     feedback: new FeedbackPanel(gleap, push),
     remoteConfig: new RemoteConfig(remoteConfigClient),
     review: new ReviewPrompt({ storeReview, urlLauncher, storeUrls }),
+    startupTelemetry,
   };
 }

@@ -10,6 +10,7 @@ import { mixpanel } from '@/services/analytics/mixpanel';
 import { gleap } from '@/services/feedback/gleap';
 
 import { reportLocally } from './localTelemetry';
+import { startupTelemetry } from './startupTelemetry';
 
 interface Received {
   method?: string;
@@ -119,5 +120,59 @@ describe('the local telemetry adapters', () => {
 
     expect(() => reportLocally('gleap', 'trackPage', { pageName: 'FrontPage' })).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
+
+describe('the start-up telemetry', () => {
+  afterEach(() => startupTelemetry.sendHeld());
+
+  it('keeps the calls back while held, sends them as one batch in order, then each call at once', async () => {
+    startupTelemetry.hold();
+    const analytics = new AnalyticsService({
+      googleAnalytics,
+      mixpanel,
+      appEvents,
+      attribution,
+      pageTracker: gleap,
+    });
+    reportLocally('store_review', 'requestReview');
+    analytics.identifyAnalytics('device-1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(collector.received).toEqual([]);
+
+    startupTelemetry.sendHeld();
+    reportLocally('gleap', 'trackPage', { pageName: 'FrontPage' });
+    await until(() => collector.received.length === 2);
+    const batch = collector.received.find((received) => Array.isArray(received.body));
+    expect(batch?.body).toEqual([
+      { service: 'store_review', name: 'requestReview' },
+      { service: 'google_analytics', name: 'setUserId', properties: { userId: 'device-1' } },
+      {
+        service: 'mixpanel',
+        name: 'start',
+        properties: { optOutTrackingDefault: false, trackAutomaticEvents: true },
+      },
+      { service: 'mixpanel', name: 'identify', properties: { distinctId: 'device-1' } },
+    ]);
+    expect(collector.received.filter((received) => received !== batch).map((r) => r.body)).toEqual([
+      { service: 'gleap', name: 'trackPage', properties: { pageName: 'FrontPage' } },
+    ]);
+  });
+
+  it('splits what was kept back into batches the collector takes, and sends nothing when nothing was kept', async () => {
+    startupTelemetry.hold();
+    startupTelemetry.sendHeld();
+    startupTelemetry.hold();
+    for (let index = 0; index < 120; index += 1) reportLocally('mixpanel', `e${index}`);
+    startupTelemetry.sendHeld();
+    await until(() => collector.received.length === 3);
+
+    const batches = collector.received.map((received) => received.body as { name: string }[]);
+    expect(batches.map((batch) => batch.length).sort((a, b) => b - a)).toEqual([50, 50, 20]);
+    const names = batches
+      .sort((a, b) => b.length - a.length)
+      .flat()
+      .map((event) => event.name);
+    expect(names).toEqual(Array.from({ length: 120 }, (_, index) => `e${index}`));
   });
 });

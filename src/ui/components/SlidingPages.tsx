@@ -1,6 +1,8 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useSizing } from '@/ui/useSizing';
+
 import type { PageMove } from './pageMove';
 import { useNativeDriver } from './nativeDriver';
 
@@ -16,11 +18,13 @@ export interface SlidingPagesProps {
 /**
  * Full-width pages side by side that only their controller moves: swipes do nothing. Every page
  * stays mounted, so each keeps its state while another is shown; the pages out of view are
- * hidden from taps and from assistive technology.
+ * hidden from taps and from assistive technology. The view starts as wide as the page column, where
+ * both its pages sit, so the pages are laid out once at their width rather than first at none.
  */
 export function SlidingPages({ move, onPageShown, children }: SlidingPagesProps) {
   const pages = Children.toArray(children);
-  const [width, setWidth] = useState(0);
+  const { width: columnWidth } = useSizing();
+  const [width, setWidth] = useState(columnWidth);
   const [shown, setShown] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
   const report = useRef(onPageShown);

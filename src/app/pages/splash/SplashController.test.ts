@@ -107,6 +107,7 @@ async function start(options: BootOptions) {
         return options.deviceId ? options.deviceId() : webDeviceId.getDeviceId();
       },
     },
+    startupTelemetry: { sendHeld: () => record('sendHeld telemetry') },
     toast: (message) => void record(`toast ${message}`),
   };
   const controller = new SplashController(services, options.splashMs ?? 0);
@@ -141,6 +142,7 @@ describe('boot sequence', () => {
       `startFeedbackPanel ${userId}`,
       `startAttribution ${userId} "fcm-1"`,
       'POST /v1/user/hello/',
+      'sendHeld telemetry',
       'replaceAll /onboarding/',
     ]);
     expect(sentForm()).toEqual([
@@ -263,7 +265,7 @@ describe('boot sequence', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await boot({ deviceId: () => Promise.reject(new Error('no device id')) });
 
-    expect(log.at(-1)).toBe('toast An error has occurred.');
+    expect(log.slice(-2)).toEqual(['sendHeld telemetry', 'toast An error has occurred.']);
     expect(server.requests).toHaveLength(0);
   });
 });

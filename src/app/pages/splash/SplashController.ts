@@ -12,6 +12,7 @@ import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
 import type { RemoteConfig } from '@/services/remoteConfig/RemoteConfig';
 import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
+import type { StartupTelemetry } from '@/services/telemetry/startupTelemetry';
 
 /** What the boot sequence uses; the running app's services, or recording ones in tests. */
 export interface BootServices {
@@ -24,6 +25,7 @@ export interface BootServices {
   readonly feedback: Pick<FeedbackPanel, 'startFeedbackPanel'>;
   readonly remoteConfig: Pick<RemoteConfig, 'fetchRemoteConfig'>;
   readonly review: Pick<ReviewPrompt, 'requestReviewOnce'>;
+  readonly startupTelemetry: Pick<StartupTelemetry, 'sendHeld'>;
   readonly deviceId: DeviceIdProvider;
   readonly toast: (message: string) => void;
 }
@@ -39,7 +41,9 @@ export function bootServices(services: AppServices): BootServices {
  * Runs the boot sequence behind the splash page: it identifies the user by the device, starts
  * the outside services that need the user id, registers the device with the backend and then
  * replaces the splash with the onboarding or the home page. Without a usable answer from the
- * backend the splash stays, with the general error notice; the next start tries again.
+ * backend the splash stays, with the general error notice; the next start tries again. The
+ * start-up's telemetry, kept back until then, is sent once the boot request is answered or the
+ * sequence has failed.
  */
 export class SplashController implements PageController {
   /** Settles when the sequence has ended, whichever way it ended. */
@@ -63,6 +67,7 @@ export class SplashController implements PageController {
       // A platform call with no answer to give (no device id, no push client) leaves nothing to
       // boot with: the splash stays, as for a backend that does not answer.
       logger.error('Boot failed', error);
+      this.services.startupTelemetry.sendHeld();
       this.services.toast(translate('general_error'));
     }
   }
@@ -90,6 +95,7 @@ export class SplashController implements PageController {
     void analytics.startAttribution(userId, pushToken);
 
     const answer = await this.services.bootApi.hello(pushToken);
+    this.services.startupTelemetry.sendHeld();
     this.decide(answer.kind === 'ok' ? answer.data : undefined);
   }
 
