@@ -11,13 +11,20 @@ import { pickupLines } from '../generation/pickupLines';
 import type { LinesAsk } from '../generation/languageModel';
 import { batchSize, seededRandom } from '../generation/random';
 import { playableWords, wordplayLines } from '../generation/wordplay';
-import { requireImage } from '../multipart';
+import { requireImage, type ReceivedForm, type UploadedImage } from '../multipart';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
 import { replies } from '../schemas/replies';
+import type { PhotoRecord } from '../storage/photos';
 import { withForm } from './form';
 import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
+
+/** An uploaded "photo" with the text read from it. */
+interface Upload {
+  image: UploadedImage;
+  read: OcrResult;
+}
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, ocr, quota, model } = app.lumora;
@@ -83,10 +90,21 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     }
   }
 
+  /** Receives the form's "photo" and reads its text; an upload counts as a visit of the device. */
+  async function readUpload(form: ReceivedForm, uid: string): Promise<Upload> {
+    const image = requireImage(form, 'photo');
+    await storage.devices.touch(uid);
+    return { image, read: await readText(image.path) };
+  }
+
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
-  async function keepPhoto(record: Parameters<typeof storage.photos.save>[0], bytes: number): Promise<void> {
-    await quota.makeRoom(record.uid, 'screenshot', bytes);
-    const replaced = await storage.photos.save(record);
+  async function keepPhoto(
+    owner: Pick<PhotoRecord, 'uid' | 'photoUuid' | 'characterId'>,
+    { image, read }: Upload,
+    found: Pick<PhotoRecord, 'lastMessage' | 'words'>,
+  ): Promise<void> {
+    await quota.makeRoom(owner.uid, 'screenshot', image.bytes);
+    const replaced = await storage.photos.save({ ...owner, file: image.name, text: read.text, ...found });
     if (replaced) await files.remove('uploads', replaced);
   }
 
@@ -110,25 +128,15 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      const image = requireImage(form, 'photo');
-      await storage.devices.touch(uid);
-      const read = await readText(image.path);
-      if (!hasConversation(read.paragraphs)) {
+      const upload = await readUpload(form, uid);
+      if (!hasConversation(upload.read.paragraphs)) {
         throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
       }
-      const message = theirLastMessages(read.paragraphs);
-      await keepPhoto(
-        {
-          uid,
-          photoUuid: photo_uuid,
-          characterId: persona.id,
-          file: image.name,
-          text: read.text,
-          lastMessage: message,
-          words: null,
-        },
-        image.bytes,
-      );
+      const message = theirLastMessages(upload.read.paragraphs);
+      await keepPhoto({ uid, photoUuid: photo_uuid, characterId: persona.id }, upload, {
+        lastMessage: message,
+        words: null,
+      });
       const voice = voiceOf(persona.id);
       const data = await nextBatch(
         uid,
@@ -179,23 +187,13 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      const image = requireImage(form, 'photo');
-      await storage.devices.touch(uid);
-      const read = await readText(image.path);
-      const fromText = playableWords(read.text);
-      const words = fromText.length > 0 ? fromText : describingWords(await measureImage(image.path));
-      await keepPhoto(
-        {
-          uid,
-          photoUuid: photo_uuid,
-          characterId: persona.id,
-          file: image.name,
-          text: read.text,
-          lastMessage: theirLastMessages(read.paragraphs),
-          words,
-        },
-        image.bytes,
-      );
+      const upload = await readUpload(form, uid);
+      const fromText = playableWords(upload.read.text);
+      const words = fromText.length > 0 ? fromText : describingWords(await measureImage(upload.image.path));
+      await keepPhoto({ uid, photoUuid: photo_uuid, characterId: persona.id }, upload, {
+        lastMessage: theirLastMessages(upload.read.paragraphs),
+        words,
+      });
       return success(words);
     }),
   );

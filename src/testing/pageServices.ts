@@ -1,5 +1,3 @@
-import type { CurrentRoute } from '@/app/navigation/navigation';
-import type { RoutePath } from '@/app/navigation/routeMap';
 import { AppState } from '@/app/state/AppState';
 import { SettingsStore } from '@/app/state/SettingsStore';
 import type { ContainerStorage } from '@/platform/storage';
@@ -12,15 +10,4 @@ export async function openState(storage: ContainerStorage = new MemoryStorage())
   await settings.open();
   const appState = new AppState(settings);
   return { settings, appState };
-}
-
-/** A navigation stand-in that records each call as "replaceAll /front/" and the like. */
-export function recordingNavigation(record: (line: string) => void) {
-  return {
-    goTo: async (route: RoutePath, ..._args: unknown[]) => record(`goTo ${route}`),
-    replaceAll: (route: RoutePath, ..._args: unknown[]) => record(`replaceAll ${route}`),
-    replaceCurrent: (route: RoutePath, ..._args: unknown[]) => record(`replaceCurrent ${route}`),
-    goBack: () => record('goBack'),
-    currentRouteName: (): CurrentRoute => '/',
-  };
 }

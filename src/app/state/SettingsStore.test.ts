@@ -1,32 +1,19 @@
 import { autorun } from 'mobx';
 
 import { logger } from '@/core/logger';
-import type { ContainerStorage } from '@/platform/storage';
+import { MemoryStorage } from '@/testing/memoryStorage';
 
 import { AppState } from './AppState';
 import { SettingsStore } from './SettingsStore';
 
-/** Storage that keeps containers in memory and records every save. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const containers = new Map(Object.entries(initial));
-  const saves: Array<{ name: string; json: string }> = [];
-  const storage: ContainerStorage = {
-    loadContainer: async (name) => containers.get(name) ?? null,
-    saveContainer: async (name, json) => {
-      saves.push({ name, json });
-      containers.set(name, json);
-    },
-  };
-  return { storage, saves, containers };
-}
-
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function openStore(initial?: Record<string, string>) {
-  const memory = memoryStorage(initial);
-  const settings = new SettingsStore(memory.storage);
+/** A store over the shared memory storage, whose "utils" container holds `stored` at first. */
+async function openStore(stored: string | null = null) {
+  const storage = new MemoryStorage(stored);
+  const settings = new SettingsStore(storage);
   await settings.open();
-  return { settings, ...memory };
+  return { settings, storage };
 }
 
 describe('SettingsStore', () => {
@@ -42,9 +29,9 @@ describe('SettingsStore', () => {
   });
 
   it('reads the stored container, and only values of the asked type', async () => {
-    const { settings } = await openStore({
-      utils: JSON.stringify({ themeMode: true, hotRate: 8, language: 'de', onboardingSeen: 'yes' }),
-    });
+    const { settings } = await openStore(
+      JSON.stringify({ themeMode: true, hotRate: 8, language: 'de', onboardingSeen: 'yes' }),
+    );
     expect(settings.themeMode).toBe(true);
     expect(settings.hotRate).toBe(8);
     expect(settings.language).toBe('de');
@@ -55,29 +42,28 @@ describe('SettingsStore', () => {
 
   it('starts empty from an unreadable container instead of failing the start', async () => {
     const warn = jest.spyOn(logger, 'warn');
-    const { settings } = await openStore({ utils: '{not json' });
+    const { settings } = await openStore('{not json');
     expect(settings.themeMode).toBe(false);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 
   it('answers a read right after a write and saves the writes of one task in one save', async () => {
-    const { settings, saves } = await openStore();
+    const { settings, storage } = await openStore();
     settings.setThemeMode(true);
     settings.setThemeMode(false);
     settings.markOnboardingSeen();
     expect(settings.themeMode).toBe(false);
-    expect(saves).toHaveLength(0);
+    expect(storage.saved).toHaveLength(0);
 
     await nextTask();
-    expect(saves).toEqual([
-      { name: 'utils', json: JSON.stringify({ themeMode: false, onboardingSeen: true }) },
-    ]);
+    expect(storage.saved).toEqual([JSON.stringify({ themeMode: false, onboardingSeen: true })]);
+    expect(storage.contents).toEqual({ themeMode: false, onboardingSeen: true });
 
     settings.setHotRate(3);
     await nextTask();
-    expect(saves).toHaveLength(2);
-    expect(JSON.parse(saves[1]!.json)).toEqual({ themeMode: false, onboardingSeen: true, hotRate: 3 });
+    expect(storage.saved).toHaveLength(2);
+    expect(storage.contents).toEqual({ themeMode: false, onboardingSeen: true, hotRate: 3 });
   });
 
   it('keeps what was saved for the next start', async () => {
@@ -105,7 +91,7 @@ describe('SettingsStore', () => {
 
 describe('AppState', () => {
   it('starts empty, with the hot rate at 5 whatever is stored', async () => {
-    const { settings } = await openStore({ utils: JSON.stringify({ hotRate: 9 }) });
+    const { settings } = await openStore(JSON.stringify({ hotRate: 9 }));
     const state = new AppState(settings);
     expect([state.userId, state.faceIdSet, state.hotRate]).toEqual(['', false, 5]);
   });
@@ -116,12 +102,12 @@ describe('AppState', () => {
     [10, 10],
     [4.01, 4],
   ])('moves the hot rate slider to %d: keeps and stores %d', async (position, rate) => {
-    const { settings, saves } = await openStore();
+    const { settings, storage } = await openStore();
     const state = new AppState(settings);
     state.applyHotRateSlider(position);
     expect(state.hotRate).toBe(rate);
     expect(settings.hotRate).toBe(rate);
     await nextTask();
-    expect(JSON.parse(saves.at(-1)!.json)).toEqual({ hotRate: rate });
+    expect(storage.contents).toEqual({ hotRate: rate });
   });
 });

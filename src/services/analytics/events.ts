@@ -14,20 +14,16 @@ export function actionEventName<C extends ActionCategory>(category: C, value: Ac
   return `${category}_${value}`;
 }
 
+/**
+ * The batch event of each line generator page ("kavo", "coach"; the wordplay page's "kavo", "word",
+ * "coach"). Its "_success" event, with "copied_kavo" and "coach", reports a copied line.
+ */
+export type LineBatchEventName = 'subs_generate_pickup' | 'subs_generate_convo' | 'subs_generate_wordplay';
+
 /** "coach" is the character's display name; "kavo" the texts just received, in order. */
 export type GenerationEventName =
-  /** "kavo", "coach" */
-  | 'subs_generate_pickup'
-  /** "copied_kavo", "coach" */
-  | 'subs_generate_pickup_success'
-  /** "kavo", "coach" */
-  | 'subs_generate_convo'
-  /** "copied_kavo", "coach" */
-  | 'subs_generate_convo_success'
-  /** "kavo", "word", "coach" */
-  | 'subs_generate_wordplay'
-  /** "copied_kavo", "coach" */
-  | 'subs_generate_wordplay_success'
+  | LineBatchEventName
+  | `${LineBatchEventName}_success`
   /** "message", "coach" */
   | 'subs_generate_consult';
 

@@ -1,11 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet } from 'react-native';
-
 import { hideToast } from '@/core/toast';
 import { useGoBack } from '@/ui/goBack';
-import { useAppTheme } from '@/ui/useTheme';
-import { useSizing } from '@/ui/useSizing';
 
+import { IconButton } from './IconButton';
 import { closeOverlays } from './overlays';
 
 /**
@@ -14,8 +10,6 @@ import { closeOverlays } from './overlays';
  */
 export function BackControl({ onPress }: { onPress?: () => void }) {
   const goBack = useGoBack();
-  const theme = useAppTheme();
-  const { sp } = useSizing();
 
   const press = () => {
     hideToast();
@@ -24,19 +18,5 @@ export function BackControl({ onPress }: { onPress?: () => void }) {
     else goBack();
   };
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={12}
-      onPress={press}
-      style={styles.control}
-    >
-      <FontAwesome5 name="chevron-left" size={sp(18)} color={theme.text.titleLarge.color} />
-    </Pressable>
-  );
+  return <IconButton icon="chevron-left" label="Back" size={18} onPress={press} />;
 }
-
-const styles = StyleSheet.create({
-  control: { padding: 6 },
-});

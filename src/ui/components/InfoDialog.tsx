@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
+import { DimmedModal } from './DimmedModal';
 import { useOverlay } from './useOverlay';
 
 export interface InfoDialogProps {
@@ -23,41 +24,31 @@ export function InfoDialog({ visible, label, onClose, children }: InfoDialogProp
   useOverlay(visible, onClose);
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.panel,
-            {
-              backgroundColor: theme.surface,
-              maxHeight: height / 1.2,
-              width: Math.min(width * 0.86, 480),
-              padding: dw(60),
-            },
-          ]}
-        >
-          {children}
-        </View>
+    <DimmedModal visible={visible} label={label} onClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      <View
+        accessibilityViewIsModal
+        style={[
+          styles.panel,
+          {
+            backgroundColor: theme.surface,
+            maxHeight: height / 1.2,
+            width: Math.min(width * 0.86, 480),
+            padding: dw(60),
+          },
+        ]}
+      >
+        {children}
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { borderRadius: 20, alignItems: 'center', gap: 12 },
 });

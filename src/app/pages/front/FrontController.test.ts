@@ -1,5 +1,6 @@
 import { MemoryStorage } from '@/testing/memoryStorage';
-import { openState, recordingNavigation } from '@/testing/pageServices';
+import { MemoryNavigation } from '@/testing/memoryNavigation';
+import { openState } from '@/testing/pageServices';
 import { settle } from '@/testing/waits';
 
 import { type FrontServices, FrontController, TAB_MOVE_CURVE } from './FrontController';
@@ -13,7 +14,7 @@ async function front(stored: Record<string, unknown> = {}, chatAvailable = true)
   const services: FrontServices = {
     settings,
     appState,
-    navigation: recordingNavigation((line) => log.push(line)),
+    navigation: new MemoryNavigation([], (line) => log.push(line)),
     analytics: {
       trackPage: (name) => void log.push(`trackPage ${name}`),
       logAction: (category, value) => void log.push(`logAction ${category}_${value}`),

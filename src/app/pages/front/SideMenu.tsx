@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/colors';
+import { CloseControl } from '@/ui/components/CloseControl';
 import { useNativeDriver } from '@/ui/components/nativeDriver';
 import { useOverlay } from '@/ui/components/useOverlay';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
@@ -119,15 +120,7 @@ export const SideMenu = observer(function SideMenu({ controller }: { controller:
           },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          onPress={close}
-          style={[styles.close, { marginLeft: dw(40), marginBottom: dh(30) }]}
-        >
-          <FontAwesome5 name="times" size={sp(20)} color={theme.text.titleLarge.color} />
-        </Pressable>
+        <CloseControl onPress={close} style={[styles.close, { marginLeft: dw(40), marginBottom: dh(30) }]} />
 
         <MenuRow icon="user-circle" label={controller.faceIdLabel} onPress={() => controller.openFaceId()} />
         <MenuRow icon="star" label="Rate us" onPress={() => controller.rateUs()} />
@@ -192,7 +185,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
-  close: { alignSelf: 'flex-start', padding: 6 },
+  close: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   companion: { alignItems: 'stretch' },

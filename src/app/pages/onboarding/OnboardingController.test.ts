@@ -1,5 +1,6 @@
 import { MemoryStorage } from '@/testing/memoryStorage';
-import { openState, recordingNavigation } from '@/testing/pageServices';
+import { MemoryNavigation } from '@/testing/memoryNavigation';
+import { openState } from '@/testing/pageServices';
 import { settle } from '@/testing/waits';
 
 import { ONBOARDING_MOVE_CURVE, OnboardingController } from './OnboardingController';
@@ -9,7 +10,7 @@ async function onboarding() {
   const { settings } = await openState(storage);
   const log: string[] = [];
   const controller = new OnboardingController(
-    { settings, navigation: recordingNavigation((line) => log.push(line)) },
+    { settings, navigation: new MemoryNavigation([], (line) => log.push(line)) },
     3,
   );
   return { controller, settings, storage, log };

@@ -7,7 +7,8 @@ import {
 } from '@/testing/recordingServer';
 import { MemoryStorage } from '@/testing/memoryStorage';
 import { never, settle } from '@/testing/waits';
-import { openState, recordingNavigation } from '@/testing/pageServices';
+import { MemoryNavigation } from '@/testing/memoryNavigation';
+import { openState } from '@/testing/pageServices';
 import { createDeviceIdProvider } from '@/platform/deviceId';
 import { ReviewPrompt } from '@/services/review/ReviewPrompt';
 
@@ -75,7 +76,7 @@ async function start(options: BootOptions) {
       language: 'en',
       retryDelaysMs: [1],
     }),
-    navigation: recordingNavigation(record),
+    navigation: new MemoryNavigation([], record),
     analytics: {
       identifyAnalytics: (userId) => (record(`identifyAnalytics ${userId}`), never()),
       identifyAppEvents: (userId) => (record(`identifyAppEvents ${userId}`), never()),

@@ -6,16 +6,16 @@ import type { Outcome } from '@/api/outcome';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { afterPaint } from '@/core/paint';
+import type { LineBatchEventName } from '@/services/analytics/events';
 
 import type { GeneratorServices } from './generatorServices';
 
 /** The analytics events of one generator page, e.g. "subs_generate_pickup" and its "_success". */
 export interface GenerationEvents {
   /** Reported with "kavo" (the received texts) and "coach" when a batch arrives. */
-  readonly generated: 'subs_generate_pickup' | 'subs_generate_convo' | 'subs_generate_wordplay';
+  readonly generated: LineBatchEventName;
   /** Reported with "copied_kavo" and "coach" after a line was copied. */
-  readonly copied:
-    'subs_generate_pickup_success' | 'subs_generate_convo_success' | 'subs_generate_wordplay_success';
+  readonly copied: `${LineBatchEventName}_success`;
 }
 
 export interface GenerateOptions {

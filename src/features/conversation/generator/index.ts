@@ -25,9 +25,7 @@
  * a tap on "Get More" redraws only the placeholder and the button, however many lines the page
  * holds.
  *
- * A new generator page: its controller and page in a folder of their own beside the others, its
- * route and arguments in `RouteArgsMap`, the route table and the pages module beside it, and its
- * endpoint in `ApiService`.
+ * A new generator page: the files to touch are listed in the README ("Adding a page or an endpoint").
  */
 export { GeneratorBottomPanel } from './GeneratorBottomPanel';
 export { GeneratorLayout, type GeneratorLayoutController } from './GeneratorLayout';

@@ -4,32 +4,21 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { usePageController } from '@/app/controllers/usePageController';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
-import { closeOverlays } from '@/ui/components/overlays';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
-import { config } from '@/config';
 
-import { CommunityController, type CommunityView } from './CommunityController';
+import type { CommunityView } from './CommunityController';
 import { CommunityUnreachable } from './CommunityUnreachable';
+import { useCommunityController } from './useCommunityController';
 
 /** Every address reaches the link rule; none is opened by the web view on its own. */
 const ALL_ORIGINS = ['*'];
 
 /** The community space in a web view; its own pages stay inside, every other link opens outside. */
 export const CommunityPage = observer(function CommunityPage() {
-  const controller = usePageController(
-    CommunityController,
-    ({ services }) =>
-      new CommunityController({
-        communityUrl: config.communityUrl,
-        navigation: services.navigation,
-        urlLauncher: services.platform.urlLauncher,
-        closeOverlays,
-      }),
-  );
+  const controller = useCommunityController();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const webView = useRef<WebView>(null);

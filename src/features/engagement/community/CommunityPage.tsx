@@ -3,16 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageController } from '@/app/controllers/usePageController';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
-import { closeOverlays } from '@/ui/components/overlays';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
-import { config } from '@/config';
 
-import { CommunityController } from './CommunityController';
 import { CommunityUnreachable } from './CommunityUnreachable';
+import { useCommunityController } from './useCommunityController';
 
 /**
  * A browser page cannot see where a frame of another site navigates, so the link rule cannot run
@@ -37,16 +34,7 @@ function reach(address: string): Promise<boolean> {
 
 /** The community space in a sandboxed frame under the top bar. */
 export const CommunityPage = observer(function CommunityPage() {
-  const controller = usePageController(
-    CommunityController,
-    ({ services }) =>
-      new CommunityController({
-        communityUrl: config.communityUrl,
-        navigation: services.navigation,
-        urlLauncher: services.platform.urlLauncher,
-        closeOverlays,
-      }),
-  );
+  const controller = useCommunityController();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { attempt, state } = controller;

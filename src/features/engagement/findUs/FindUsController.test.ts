@@ -1,6 +1,7 @@
 import { ApiService } from '@/api/ApiService';
 import { type RecordingServer, type Reply, startRecordingServer } from '@/testing/recordingServer';
-import { openState, recordingNavigation } from '@/testing/pageServices';
+import { MemoryNavigation } from '@/testing/memoryNavigation';
+import { openState } from '@/testing/pageServices';
 
 import { FindUsController, STEP_MOVE_CURVE } from './FindUsController';
 
@@ -27,7 +28,7 @@ async function survey() {
       language: 'en',
       retryDelaysMs: [1],
     }),
-    navigation: recordingNavigation((line) => log.push(line)),
+    navigation: new MemoryNavigation([], (line) => log.push(line)),
     keyboard: { dismiss: () => void log.push('keyboard dismissed') },
   });
   return { controller, log };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UserAnalyzePhotoModel } from '@/api/models';
 import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
 import { PageScope } from '@/app/controllers/PageScope';
-import { recordingNavigation } from '@/testing/pageServices';
+import { MemoryNavigation } from '@/testing/memoryNavigation';
 import { ServicesProvider, type AppServices } from '@/app/services';
 
 import { AnalysisResultPage } from './AnalysisResultPage';
@@ -34,7 +34,9 @@ beforeAll(() => import('./SuggestionCarousel'), 120_000);
 /** The page as opened from a hub tile, letting its icons finish loading their font. */
 async function drawResult(record: UserAnalyzePhotoModel) {
   const log: string[] = [];
-  const services = { navigation: recordingNavigation((line) => log.push(line)) } as unknown as AppServices;
+  const services = {
+    navigation: new MemoryNavigation([], (line) => log.push(line)),
+  } as unknown as AppServices;
   render(
     <ServicesProvider services={services}>
       <PageScope

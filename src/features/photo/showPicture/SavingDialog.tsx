@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DimmedModal } from '@/ui/components/DimmedModal';
 import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
 import { FONT_BOLD } from '@/ui/theme';
 import { useSizing } from '@/ui/useSizing';
@@ -15,24 +16,17 @@ export function SavingDialog({ visible, onClose }: SavingDialogProps) {
   const { sp, dh } = useSizing();
   const line = [styles.text, { fontSize: sp(16) }];
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label="Image Saving."
-    >
-      <View accessibilityViewIsModal style={[styles.screen, { gap: dh(30) }]}>
+    <DimmedModal visible={visible} label="Image Saving." onClose={onClose}>
+      <View accessibilityViewIsModal style={[styles.column, { gap: dh(30) }]}>
         <LoadingSpinner />
         <Text style={line}>Image Saving.</Text>
         <Text style={line}>Please Wait...</Text>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  column: { alignItems: 'center' },
   text: { color: '#FFFFFF', fontFamily: FONT_BOLD, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,54 +1,13 @@
 import sharp from 'sharp';
 
 import type { ApiService } from '@/api/ApiService';
-import type { CurrentRoute, Navigation } from '@/app/navigation/navigation';
-import type { ArgsFor, RoutePath } from '@/app/navigation/routeMap';
+import type { CurrentRoute } from '@/app/navigation/navigation';
+import { MemoryNavigation } from '@/testing/memoryNavigation';
 import { openState } from '@/testing/pageServices';
 
 import { PHOTO_USER } from './photoBackend';
 import type { PlatformPorts } from '@/app/services';
 import type { PickedPhoto, PickedPhotos } from '@/platform/imagePicker';
-
-/** A navigation stack in memory that records every call, for pages that read the route on top. */
-export class MemoryNavigation implements Navigation {
-  readonly stack: { route: CurrentRoute; args: unknown }[];
-  readonly log: string[] = [];
-
-  constructor(...routes: CurrentRoute[]) {
-    this.stack = routes.map((route) => ({ route, args: undefined }));
-  }
-
-  currentRouteName(): CurrentRoute {
-    return this.stack[this.stack.length - 1]?.route ?? '/';
-  }
-
-  /** The arguments of the last opening of `route`. */
-  argsOf(route: CurrentRoute): unknown {
-    return [...this.stack].reverse().find((entry) => entry.route === route)?.args;
-  }
-
-  async goTo<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): Promise<void> {
-    if (this.currentRouteName() === route) return;
-    this.log.push(`goTo ${route}`);
-    this.stack.push({ route, args });
-  }
-
-  replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
-    this.log.push(`replaceAll ${route}`);
-    this.stack.splice(0, this.stack.length, { route, args });
-  }
-
-  replaceCurrent<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
-    if (this.currentRouteName() === route) return;
-    this.log.push(`replaceCurrent ${route}`);
-    this.stack.splice(this.stack.length - 1, 1, { route, args });
-  }
-
-  goBack(): void {
-    this.log.push('goBack');
-    this.stack.pop();
-  }
-}
 
 /** Ports a test does not expect to be used: any call fails the test loudly. */
 function unused(name: string): never {
@@ -94,7 +53,7 @@ export async function photoServices(
 ) {
   const { settings, appState } = await openState();
   appState.setUserId(PHOTO_USER);
-  const navigation = new MemoryNavigation(...(routes.length ? routes : (['/front/'] as const)));
+  const navigation = new MemoryNavigation(routes.length ? routes : ['/front/']);
   const toasts: string[] = [];
   return {
     services: {
