@@ -164,7 +164,8 @@ export class LineGeneration {
         ...properties,
         coach: this.coach,
       });
-      this.received = [...this.received, ...received];
+      // An empty batch keeps the received lines as they are, so the list is not drawn again.
+      if (received.length > 0) this.received = [...this.received, ...received];
     } else {
       showNotice(reply, this.services.toast);
     }
