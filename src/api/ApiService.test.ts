@@ -488,6 +488,124 @@ describe('ApiService responses', () => {
     });
   });
 
+  it.each<[string, (client: ApiService) => Promise<unknown>, Reply, unknown]>([
+    [
+      'a null "status" as absent: not carried out',
+      (client) => client.generateTransform(),
+      { status: 200, json: { status: null, message: 'Later' } },
+      { kind: 'refused', message: 'Later' },
+    ],
+    [
+      'a null "data" of a list as an empty list',
+      (client) => client.pickupLine(1, 5),
+      { status: 200, json: { status: true, message: null, data: null } },
+      { kind: 'ok', data: [] },
+    ],
+    [
+      'a null "error_code" of a 400 body as absent',
+      (client) => client.generateTransform(),
+      { status: 400, json: { status: false, message: 'No', error_code: null } },
+      { kind: 'refused', message: 'No' },
+    ],
+    [
+      'a hello answer by its "data" alone, whatever its "status"',
+      (client) => client.hello('t'),
+      { status: 200, json: { status: false, data: { face_id_set: false } } },
+      { kind: 'ok', data: { face_id_set: false } },
+    ],
+    [
+      'a hello answer without "data" as a refusal',
+      (client) => client.hello('t'),
+      { status: 200, json: { status: true, message: 'Who?', data: null } },
+      { kind: 'refused', message: 'Who?' },
+    ],
+    [
+      "the coach's refusal without the message of its 200 answer",
+      (client) => client.sendMessage(1, 'hi'),
+      { status: 200, json: { status: false, message: 'Busy', data: { sender: 'ai' } } },
+      { kind: 'refused' },
+    ],
+    [
+      "a persona's unknown keys left out",
+      (client) => client.characters(1),
+      {
+        status: 200,
+        json: { status: true, data: [{ ...character, mood: 'x' }], tags: { last_page: false } },
+      },
+      { kind: 'ok', data: { items: [characterModel], lastPage: false } },
+    ],
+    [
+      'a suggestion without "advisor_photo" and an analysis without "suggestions"',
+      (client) => client.getAnalyzePhotos(1),
+      {
+        status: 200,
+        json: {
+          status: true,
+          data: [
+            { id: 1, photo: 'p', rating: 3 },
+            { id: 2, photo: 'q', rating: 4, suggestions: [{ title: 't', summary: 's', content: 'c' }] },
+          ],
+          tags: { last_page: true },
+        },
+      },
+      {
+        kind: 'ok',
+        data: {
+          items: [
+            { id: 1, photo: 'p', rating: 3, suggestions: [] },
+            {
+              id: 2,
+              photo: 'q',
+              rating: 4,
+              suggestions: [{ title: 't', summary: 's', content: 'c', advisorPhoto: null }],
+            },
+          ],
+          lastPage: true,
+        },
+      },
+    ],
+    [
+      'a transform without "photo"',
+      (client) => client.getTransformPhotos(1),
+      {
+        status: 200,
+        json: { status: true, data: [{ id: 3, status: 'pending' }], tags: { last_page: true } },
+      },
+      { kind: 'ok', data: { items: [{ id: 3, photo: null, status: 'pending' }], lastPage: true } },
+    ],
+    [
+      'a null "kavo_id" as the wrong type: only a missing one is absent',
+      (client) => client.pickupLine(1, 5),
+      { status: 200, json: { status: true, data: [{ kavo: 'a', kavo_id: null }] } },
+      { kind: 'failed', reason: 'undecodable' },
+    ],
+    [
+      'a null "tags" of a page as missing',
+      (client) => client.characters(1),
+      { status: 200, json: { status: true, data: [character], tags: null } },
+      { kind: 'failed', reason: 'undecodable' },
+    ],
+    [
+      'an id past the whole numbers a double holds exactly',
+      (client) => client.getTransformPhotos(1),
+      {
+        status: 200,
+        json: { status: true, data: [{ id: 2 ** 53, status: 'pending' }], tags: { last_page: true } },
+      },
+      { kind: 'failed', reason: 'undecodable' },
+    ],
+    [
+      'a 400 body whose "status" is text',
+      (client) => client.generateTransform(),
+      { status: 400, json: { status: 'false', message: 'No' } },
+      { kind: 'failed', reason: 'undecodable' },
+    ],
+  ])('reads %s', async (_, call, reply, outcome) => {
+    next = reply;
+
+    await expect(call(api)).resolves.toEqual(outcome);
+  });
+
   it.each<[string, Reply, string]>([
     ['"status" as a string', { status: 200, json: { status: 'yes', data: [] } }, 'undecodable'],
     ['a line that is not text', { status: 200, json: { status: true, data: [{ kavo: 5 }] } }, 'undecodable'],
@@ -552,6 +670,7 @@ describe('the client code fetched apart from the start-up code', () => {
       if (!reachable) throw new Error(`Loading chunk ${path} failed`);
       return jest.requireActual(path);
     };
+    jest.doMock('./lightTransport', () => fetched('./lightTransport'));
     jest.doMock('./transport', () => fetched('./transport'));
     jest.doMock('./answers', () => fetched('./answers'));
     try {
@@ -569,8 +688,42 @@ describe('the client code fetched apart from the start-up code', () => {
       await expect(api.hello('token')).resolves.toEqual({ kind: 'ok', data: { face_id_set: true } });
       expect(server.requests.map((request) => request.url)).toEqual(['/v1/user/hello/?lang=en']);
     } finally {
+      jest.dontMock('./lightTransport');
       jest.dontMock('./transport');
       jest.dontMock('./answers');
+      await server.close();
+    }
+  });
+
+  it("answers requests without files while the upload client's code cannot be fetched", async () => {
+    const server = await startRecordingServer(() => ({
+      status: 200,
+      json: { status: true, data: { face_id_set: false } },
+    }));
+    let fetches = 0;
+    jest.doMock('./transport', () => {
+      fetches += 1;
+      throw new Error('Loading chunk transport failed');
+    });
+    try {
+      let Client: typeof ApiService = ApiService;
+      jest.isolateModules(() => {
+        ({ ApiService: Client } = require('./ApiService'));
+      });
+      const api = new Client({ baseUrl: `${server.origin}/v1`, session, language: 'en' });
+      const photo = uploadFile('data:image/png;base64,AA==', { name: 'a.png' });
+
+      await expect(api.hello('token')).resolves.toEqual({ kind: 'ok', data: { face_id_set: false } });
+      await expect(api.checkLiveSession()).resolves.toEqual({ kind: 'ok', data: null });
+      expect(fetches).toBe(0);
+      await expect(api.analyzePhoto(photo)).resolves.toEqual({ kind: 'failed', reason: 'transport' });
+      expect(fetches).toBe(1);
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/v1/user/hello/?lang=en',
+        '/v1/user/check_live_session/?lang=en',
+      ]);
+    } finally {
+      jest.dontMock('./transport');
       await server.close();
     }
   });

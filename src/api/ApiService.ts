@@ -1,6 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
-import type { IAxiosRetryConfig } from 'axios-retry';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import { loadOnce } from '@/core/loadOnce';
 import { deviceLanguage } from '@/core/locale';
@@ -16,6 +14,7 @@ import {
   canRebuild,
   fileField,
   fileFields,
+  isFileField,
   textField,
 } from './form';
 import type {
@@ -34,7 +33,7 @@ import {
   RetryNotSupportedError,
   retryDelay,
 } from './retryPolicy';
-import type { Transport } from './transport';
+import type { HttpRequest, Transport, TransportOptions } from './request';
 
 export type UploadProgress = (sent: number, total: number) => void;
 
@@ -59,16 +58,20 @@ export interface ApiServiceOptions {
 type Answers = typeof answers;
 type AnswerName = keyof Answers;
 
-/** The HTTP client and the answer schemas, fetched apart from the start-up code. */
-const loadTransport = loadOnce(() => import('./transport'));
+/**
+ * The HTTP clients and the answer schemas, fetched apart from the start-up code: the one on fetch
+ * for requests without files, and the one on XHR (axios) for uploads, fetched at the first upload.
+ */
+const loadLightTransport = loadOnce(() => import('./lightTransport'));
+const loadUploadTransport = loadOnce(() => import('./transport'));
 const loadAnswers = loadOnce(() => import('./answers'));
 
 /**
- * Fetches the HTTP client and the answer schemas ahead of the first request, once the first page
- * is drawn: they arrive while the splash is shown. A request made before fetches them itself.
+ * Fetches what the boot request needs ahead of it, once the first page is drawn: it arrives while
+ * the splash is shown. A request made before fetches it itself.
  */
 export function preloadClientCode(): void {
-  void loadTransport().catch(() => undefined);
+  void loadLightTransport().catch(() => undefined);
   void loadAnswers().catch(() => undefined);
 }
 
@@ -83,7 +86,8 @@ export function preloadClientCode(): void {
 export class ApiService {
   readonly language: string;
   private readonly session: UserSession;
-  private readonly transport: () => Promise<Transport>;
+  private readonly lightTransport: () => Promise<Transport>;
+  private readonly uploadTransport: () => Promise<Transport>;
   private readonly retryDelaysMs: readonly number[];
 
   constructor({
@@ -96,9 +100,9 @@ export class ApiService {
     this.language = language;
     this.session = session;
     this.retryDelaysMs = retryDelaysMs;
-    this.transport = loadOnce(async () =>
-      (await loadTransport()).createTransport({ baseUrl, language, retryDelaysMs, idleTimeoutMs }),
-    );
+    const options: TransportOptions = { baseUrl, language, retryDelaysMs, idleTimeoutMs };
+    this.lightTransport = loadOnce(async () => (await loadLightTransport()).createLightTransport(options));
+    this.uploadTransport = loadOnce(async () => (await loadUploadTransport()).createTransport(options));
   }
 
   /** POST a multipart form: text fields first in the given order, then the file parts. */
@@ -107,27 +111,24 @@ export class ApiService {
     fields: readonly FormField[],
     onProgress?: UploadProgress,
   ): Promise<HttpOutcome> {
-    let data: FormData;
+    let body: FormData;
     try {
-      data = await buildFormData(fields);
+      body = await buildFormData(fields);
     } catch (error) {
       return failure('request', error);
     }
-    return this.send({
+    const request = {
       method: 'POST',
       url: path,
-      data,
-      onUploadProgress:
-        onProgress &&
-        (({ loaded, total }) => {
-          if (total) onProgress(loaded, total);
-        }),
-      'axios-retry': { onRetry: this.beforeRetry(path, fields) },
-    });
+      body,
+      onUploadProgress: onProgress,
+      beforeRetry: this.beforeRetry(path, fields),
+    } as const;
+    return this.send(request, fields.some(isFileField) || onProgress !== undefined);
   }
 
   get(path: string): Promise<HttpOutcome> {
-    return this.send({ method: 'GET', url: path, 'axios-retry': { onRetry: this.beforeRetry(path) } });
+    return this.send({ method: 'GET', url: path, beforeRetry: this.beforeRetry(path) }, false);
   }
 
   /** "status" is not consulted: the presence of "data" decides. */
@@ -243,10 +244,11 @@ export class ApiService {
     return decode(await this.postForm(path, fields, onProgress), answer);
   }
 
-  private async send(request: AxiosRequestConfig): Promise<HttpOutcome> {
+  /** Uploads go through XHR, which reports their progress; everything else through fetch. */
+  private async send(request: HttpRequest, upload: boolean): Promise<HttpOutcome> {
     let transport: Transport;
     try {
-      transport = await this.transport();
+      transport = await (upload ? this.uploadTransport() : this.lightTransport());
     } catch (error) {
       return failure('transport', error);
     }
@@ -257,15 +259,15 @@ export class ApiService {
    * Runs before each retry's wait. A form is rebuilt from its fields, since a sent body is spent;
    * a single-read file cannot be, so that request ends here instead of waiting.
    */
-  private beforeRetry(path: string, fields?: readonly FormField[]): IAxiosRetryConfig['onRetry'] {
-    return async (retryNumber, error, request) => {
+  private beforeRetry(path: string, fields?: readonly FormField[]): HttpRequest['beforeRetry'] {
+    return async (retryNumber, error) => {
       if (fields && !canRebuild(fields)) throw new RetryNotSupportedError(path, error);
       const wait = retryDelay(this.retryDelaysMs, retryNumber);
       logger.debug(
         `Retrying ${path} (${retryNumber}/${MAX_RETRIES}) in ${wait} ms: ${error.message}`,
         'ApiService',
       );
-      if (fields) request.data = await buildFormData(fields);
+      return fields && buildFormData(fields);
     };
   }
 }

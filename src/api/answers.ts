@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { dataEnvelope, pagedEnvelope, statusEnvelope } from './envelope';
 import {
@@ -19,7 +19,10 @@ export const answers = {
   hello: dataEnvelope(helloDataSchema),
   personaPage: pagedEnvelope(characterModelSchema),
   // The coach chat reads only "status" and "data" of a 200 answer: its "message" is never shown.
-  coach: dataEnvelope(messageDataSchema).transform(({ status, data }) => ({ status, data })),
+  coach: z.pipe(
+    dataEnvelope(messageDataSchema),
+    z.transform(({ status, data }) => ({ status, data })),
+  ),
   words: dataEnvelope(z.array(z.string())),
   analysisPage: pagedEnvelope(userAnalyzePhotoModelSchema),
   transformPage: pagedEnvelope(transformPhotoModelSchema),

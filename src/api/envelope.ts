@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { HttpOutcome } from './outcome';
 
@@ -10,11 +10,14 @@ export interface ApiResponse<T> {
   tags?: { last_page: boolean };
 }
 
-export type EnvelopeSchema<T> = z.ZodType<ApiResponse<T>>;
+export type EnvelopeSchema<T> = z.ZodMiniType<ApiResponse<T>>;
 
 /** The backend writes an absent envelope field either way: left out, or null. */
-function absent<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+function absent<T>(schema: z.ZodMiniType<T>) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: T | null | undefined) => value ?? undefined),
+  );
 }
 
 const status = absent(z.boolean());
@@ -23,12 +26,12 @@ const message = absent(z.string());
 /** Success form whose "data" is not read: only "status" and "message". */
 export const statusEnvelope: EnvelopeSchema<never> = z.object({ status, message });
 
-export function dataEnvelope<T>(data: z.ZodType<T>): EnvelopeSchema<T> {
+export function dataEnvelope<T>(data: z.ZodMiniType<T>): EnvelopeSchema<T> {
   return z.object({ status, message, data: absent(data) });
 }
 
 /** Paged lists always carry "tags" in their success form. */
-export function pagedEnvelope<T>(item: z.ZodType<T>): EnvelopeSchema<T[]> {
+export function pagedEnvelope<T>(item: z.ZodMiniType<T>): EnvelopeSchema<T[]> {
   return z.object({
     status,
     message,

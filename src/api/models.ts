@@ -1,21 +1,20 @@
-import { z } from 'zod';
-
-const int = z.number().int();
+import * as z from 'zod/mini';
 
 /** A persona; every key is required with its type, or the page carrying it fails to parse. */
-export const characterModelSchema = z
-  .object({
-    id: int,
+export const characterModelSchema = z.pipe(
+  z.object({
+    id: z.int(),
     name: z.string(),
     title: z.string(),
     photo: z.string(),
-    stars: int,
-    matched_people_count: int,
-  })
-  .transform(({ matched_people_count, ...rest }) => ({
+    stars: z.int(),
+    matched_people_count: z.int(),
+  }),
+  z.transform(({ matched_people_count, ...rest }) => ({
     ...rest,
     matchedPeopleCount: matched_people_count,
-  }));
+  })),
+);
 
 export type CharacterModel = z.output<typeof characterModelSchema>;
 
@@ -25,9 +24,10 @@ export interface KavoModel {
   loading: boolean;
 }
 
-export const kavoModelSchema: z.ZodType<KavoModel> = z
-  .object({ kavo: z.string(), kavo_id: z.string().optional() })
-  .transform(({ kavo }) => ({ text: kavo, loading: false }));
+export const kavoModelSchema: z.ZodMiniType<KavoModel> = z.pipe(
+  z.object({ kavo: z.string(), kavo_id: z.optional(z.string()) }),
+  z.transform(({ kavo }) => ({ text: kavo, loading: false })),
+);
 
 /** One chat message; the user's own messages have no id. */
 export interface MessageModel {
@@ -39,10 +39,10 @@ export interface MessageModel {
 
 /** The coach's answer in "data" of "/kavo/send_message/". */
 export const messageDataSchema = z.object({
-  id: z.string().optional(),
-  type: z.string().optional(),
-  sender: z.string().optional(),
-  message: z.string().optional(),
+  id: z.optional(z.string()),
+  type: z.optional(z.string()),
+  sender: z.optional(z.string()),
+  message: z.optional(z.string()),
 });
 
 export type MessageData = z.output<typeof messageDataSchema>;
@@ -51,30 +51,33 @@ export const helloDataSchema = z.object({ face_id_set: z.boolean() });
 
 export type HelloData = z.output<typeof helloDataSchema>;
 
-export const photoSuggestionSchema = z
-  .object({
+export const photoSuggestionSchema = z.pipe(
+  z.object({
     title: z.string(),
     summary: z.string(),
     content: z.string(),
-    advisor_photo: z.string().nullish(),
-  })
-  .transform(({ advisor_photo, ...rest }) => ({ ...rest, advisorPhoto: advisor_photo ?? null }));
+    advisor_photo: z.nullish(z.string()),
+  }),
+  z.transform(({ advisor_photo, ...rest }) => ({ ...rest, advisorPhoto: advisor_photo ?? null })),
+);
 
 export type PhotoSuggestion = z.output<typeof photoSuggestionSchema>;
 
-export const userAnalyzePhotoModelSchema = z
-  .object({
-    id: int,
+export const userAnalyzePhotoModelSchema = z.pipe(
+  z.object({
+    id: z.int(),
     photo: z.string(),
-    rating: int,
-    suggestions: z.array(photoSuggestionSchema).nullish(),
-  })
-  .transform(({ suggestions, ...rest }) => ({ ...rest, suggestions: suggestions ?? [] }));
+    rating: z.int(),
+    suggestions: z.nullish(z.array(photoSuggestionSchema)),
+  }),
+  z.transform(({ suggestions, ...rest }) => ({ ...rest, suggestions: suggestions ?? [] })),
+);
 
 export type UserAnalyzePhotoModel = z.output<typeof userAnalyzePhotoModelSchema>;
 
-export const transformPhotoModelSchema = z
-  .object({ id: int, photo: z.string().nullish(), status: z.string() })
-  .transform(({ photo, ...rest }) => ({ ...rest, photo: photo ?? null }));
+export const transformPhotoModelSchema = z.pipe(
+  z.object({ id: z.int(), photo: z.nullish(z.string()), status: z.string() }),
+  z.transform(({ photo, ...rest }) => ({ ...rest, photo: photo ?? null })),
+);
 
 export type TransformPhotoModel = z.output<typeof transformPhotoModelSchema>;

@@ -1,25 +1,9 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  AxiosError,
-} from 'axios';
+import axios, { type AxiosAdapter, type AxiosProgressEvent, AxiosError } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import { failure, type HttpOutcome } from './outcome';
+import { failure } from './outcome';
 import { MAX_RETRIES, RetryNotSupportedError, retryDelay } from './retryPolicy';
-
-export interface TransportOptions {
-  readonly baseUrl: string;
-  /** The "lang" query parameter of every request. */
-  readonly language: string;
-  readonly retryDelaysMs: readonly number[];
-  /** An attempt that sends and receives nothing for this long is a lost connection. */
-  readonly idleTimeoutMs: number;
-}
-
-/** One request, answered as a response of any status below 600 or as a failure; never throws. */
-export type Transport = (request: AxiosRequestConfig) => Promise<HttpOutcome>;
+import type { Transport, TransportOptions } from './request';
 
 /** Axios codes for a request that can never succeed as built (or that the app cancelled). */
 const NOT_TRANSPORT = new Set([
@@ -88,7 +72,10 @@ function idleTimeoutAdapter(idleMs: number): AxiosAdapter {
   };
 }
 
-/** The HTTP client of one base address, retrying transport failures with the given waits. */
+/**
+ * The HTTP client of one base address on XHR (on the phone, every request; on the web, those that
+ * upload files, for their progress), retrying transport failures with the given waits.
+ */
 export function createTransport({
   baseUrl,
   language,
@@ -108,9 +95,23 @@ export function createTransport({
     retryCondition: isTransportFailure,
     retryDelay: (retryNumber) => retryDelay(retryDelaysMs, retryNumber),
   });
-  return async (request) => {
+  return async ({ method, url, body, beforeRetry, onUploadProgress }) => {
     try {
-      const response = await http.request<unknown>(request);
+      const response = await http.request<unknown>({
+        method,
+        url,
+        data: body,
+        onUploadProgress:
+          onUploadProgress &&
+          (({ loaded, total }) => {
+            if (total) onUploadProgress(loaded, total);
+          }),
+        'axios-retry': {
+          onRetry: async (retryNumber, error, request) => {
+            request.data = await beforeRetry(retryNumber, error);
+          },
+        },
+      });
       return { kind: 'response', status: response.status, body: response.data };
     } catch (error) {
       if (error instanceof RetryNotSupportedError) return failure('retry-not-supported', error);
