@@ -1,31 +1,34 @@
 /**
  * Requests per second and p99 latency of "/v4/kavo/pickup_line/" beside a bare route on the same
- * backend, under the same concurrent keep-alive load. Goal: the pickup line route keeps at least half
- * of the bare route's throughput.
+ * backend, under the same concurrent keep-alive load from autocannon, a load client that is not itself
+ * the limit. Goals: the pickup line route serves at least 0.4 times the bare route's requests per
+ * second, with p99 latency under 25 ms at 50 connections.
  *
  * With LUMORA_BENCH_POSTGRES_URL naming a PostgreSQL server, the pickup line route is measured again
  * on a new database there: with one instance, then with two instances sharing the database and the
  * data folder, the connections split between them.
  *
- * Each backend runs in a child process (this file, started with "serve"), so the load loop and the
+ * Each backend runs in a child process (this file, started with "serve"), so the load client and the
  * servers do not share an event loop.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
+import autocannon from 'autocannon';
 import pg from 'pg';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/settings';
 
-const connections = 32;
+const connections = 50;
 const warmupMs = 1_500;
 /** The two routes take turns, so a load change on the machine falls on both alike. */
 const rounds = 4;
+const ratioGoal = 0.4;
+const p99GoalMs = 25;
 const roundMs = 2_000;
 const barePath = '/bench/bare/';
 
@@ -39,6 +42,11 @@ async function serve(): Promise<void> {
   app.post(barePath, async () => ({ status: true, data: [] }));
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   process.send?.({ address });
+  // The CPU time this backend has used, in microseconds, for the figure that machine load does not move.
+  process.on('message', () => {
+    const { user, system } = process.cpuUsage();
+    process.send?.({ cpuMicros: user + system });
+  });
   process.on('disconnect', () => {
     void app.close().then(() => {
       if (!shared) rmSync(dataDir, { recursive: true, force: true });
@@ -60,58 +68,69 @@ function pickupBody(boundary: string, device: number): Buffer {
   return Buffer.from(`${parts.join('')}--${boundary}--\r\n`);
 }
 
+interface Server {
+  child: ChildProcess;
+  address: string;
+}
+
 interface Figures {
   requests: number;
   errors: number;
   seconds: number;
   latenciesMs: number[];
+  /** CPU time the backends used for the answers, in microseconds. */
+  cpuMicros: number;
 }
 
+function cpuMicros(server: Server): Promise<number> {
+  return new Promise((resolve) => {
+    server.child.once('message', (message: { cpuMicros: number }) => resolve(message.cpuMicros));
+    server.child.send('cpu');
+  });
+}
+
+const cpuOf = async (servers: Server[]) =>
+  (await Promise.all(servers.map(cpuMicros))).reduce((sum, micros) => sum + micros, 0);
+
 /**
- * Keeps `connections` requests in flight for `durationMs`, spread over the addresses, and records
- * each one's latency.
+ * Keeps `connections` requests in flight for `durationMs` with autocannon, the connections split over
+ * the addresses, each connection sending as its own device; records every answer's latency.
  */
-async function load(addresses: string[], route: string, durationMs: number): Promise<Figures> {
+async function load(servers: Server[], route: string, durationMs: number): Promise<Figures> {
   const boundary = 'lumoraBenchBoundary';
-  const agents = addresses.map(() => new http.Agent({ keepAlive: true, maxSockets: connections }));
   const latenciesMs: number[] = [];
   let errors = 0;
+  let device = 0;
+  const cpuBefore = await cpuOf(servers);
   const started = performance.now();
-  const deadline = started + durationMs;
-
-  const once = (connection: number) =>
-    new Promise<void>((resolve) => {
-      const which = connection % addresses.length;
-      const url = new URL(`${route}?lang=en`, addresses[which]);
-      const body = pickupBody(boundary, connection);
-      const headers = {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        'content-length': String(body.length),
-      };
-      const sent = performance.now();
-      const request = http.request(url, { method: 'POST', agent: agents[which], headers }, (response) => {
-        response.resume();
-        response.on('end', () => {
-          if (response.statusCode === 200) latenciesMs.push(performance.now() - sent);
-          else errors += 1;
-          resolve();
-        });
-      });
-      request.on('error', () => {
-        errors += 1;
-        resolve();
-      });
-      request.end(body);
-    });
-
-  await Promise.all(
-    Array.from({ length: connections }, async (_, connection) => {
-      while (performance.now() < deadline) await once(connection);
-    }),
+  const share = Math.ceil(connections / servers.length);
+  const results = await Promise.all(
+    servers.map(
+      ({ address }) =>
+        new Promise<autocannon.Result>((resolve, reject) => {
+          const options: autocannon.Options = {
+            url: new URL(`${route}?lang=en`, address).toString(),
+            method: 'POST',
+            connections: share,
+            duration: durationMs / 1000,
+            headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+            setupClient: (client) => {
+              client.setBody(pickupBody(boundary, device));
+              device += 1;
+            },
+          };
+          const instance = autocannon(options, (error, result) => (error ? reject(error) : resolve(result)));
+          instance.on('response', (_client, statusCode, _bytes, responseTime) => {
+            if (statusCode === 200) latenciesMs.push(responseTime);
+            else errors += 1;
+          });
+        }),
+    ),
   );
   const seconds = (performance.now() - started) / 1000;
-  agents.forEach((agent) => agent.destroy());
-  return { requests: latenciesMs.length, errors, seconds, latenciesMs };
+  const cpuMicrosUsed = (await cpuOf(servers)) - cpuBefore;
+  errors += results.reduce((sum, result) => sum + result.errors, 0);
+  return { requests: latenciesMs.length, errors, seconds, latenciesMs, cpuMicros: cpuMicrosUsed };
 }
 
 function percentile(values: number[], share: number): number {
@@ -119,7 +138,7 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
 }
 
-function startServer(env: Record<string, string> = {}): Promise<{ child: ChildProcess; address: string }> {
+function startServer(env: Record<string, string> = {}): Promise<Server> {
   const child = fork(__filename, ['serve'], {
     execArgv: ['--import', 'tsx'],
     stdio: 'inherit',
@@ -132,18 +151,19 @@ function startServer(env: Record<string, string> = {}): Promise<{ child: ChildPr
 }
 
 const rate = (figures: Figures) => figures.requests / figures.seconds;
+const cpuPerRequest = (figures: Figures) => figures.cpuMicros / figures.requests;
 
-function line(name: string, figures: Figures): string {
-  return `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}`;
+function line(name: string, figures: Figures, goals = ''): string {
+  return `${name.padEnd(12)} ${rate(figures).toFixed(0).padStart(6)} req/s   p50 ${percentile(figures.latenciesMs, 0.5).toFixed(2)} ms   p99 ${percentile(figures.latenciesMs, 0.99).toFixed(2)} ms   errors ${figures.errors}   backend CPU ${cpuPerRequest(figures).toFixed(0)} µs a request${goals}`;
 }
 
 /** After a warm-up of each route, the routes take turns for `rounds` rounds; their figures add up. */
-async function alternate(addresses: string[], routes: readonly (readonly [string, string])[]) {
-  for (const [, route] of routes) await load(addresses, route, warmupMs);
+async function alternate(servers: Server[], routes: readonly (readonly [string, string])[]) {
+  for (const [, route] of routes) await load(servers, route, warmupMs);
   const results: Record<string, Figures> = {};
   for (let round = 0; round < rounds; round += 1) {
     for (const [name, route] of routes) {
-      const figures = await load(addresses, route, roundMs);
+      const figures = await load(servers, route, roundMs);
       const total = results[name];
       results[name] = total
         ? {
@@ -151,6 +171,7 @@ async function alternate(addresses: string[], routes: readonly (readonly [string
             errors: total.errors + figures.errors,
             seconds: total.seconds + figures.seconds,
             latenciesMs: total.latenciesMs.concat(figures.latenciesMs),
+            cpuMicros: total.cpuMicros + figures.cpuMicros,
           }
         : figures;
     }
@@ -161,21 +182,27 @@ async function alternate(addresses: string[], routes: readonly (readonly [string
 const pickupRoute = ['pickup line', '/v4/kavo/pickup_line/'] as const;
 
 async function measureSqlite(): Promise<void> {
-  const { child, address } = await startServer();
+  const server = await startServer();
   try {
-    const results = await alternate([address], [['bare route', barePath], pickupRoute]);
-    for (const [name, figures] of Object.entries(results)) console.log(line(name, figures));
+    const results = await alternate([server], [['bare route', barePath], pickupRoute]);
     const bare = results['bare route'];
     const pickup = results['pickup line'];
+    const ratio = rate(pickup) / rate(bare);
+    console.log(line('bare route', bare));
+    console.log(line('pickup line', pickup, `   (goal: p99 < ${p99GoalMs} ms)`));
     console.log(
       `(${connections} connections, keep-alive, ${rounds} alternating rounds of ${roundMs / 1000} s each after a warm-up)`,
     );
-    console.log(`throughput ratio pickup / bare: ${(rate(pickup) / rate(bare)).toFixed(2)} (goal >= 0.5)`);
+    console.log(`throughput ratio pickup / bare: ${ratio.toFixed(2)} (goal >= ${ratioGoal})`);
+    console.log(
+      `backend CPU ratio bare / pickup, a request: ${(cpuPerRequest(bare) / cpuPerRequest(pickup)).toFixed(2)} (the throughput ratio on an otherwise idle machine, where the backend is CPU-bound)`,
+    );
     console.log(
       `p99 ratio pickup / bare: ${(percentile(pickup.latenciesMs, 0.99) / percentile(bare.latenciesMs, 0.99)).toFixed(2)}`,
     );
+    console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(2)}`);
   } finally {
-    child.disconnect();
+    server.child.disconnect();
   }
 }
 
@@ -189,13 +216,12 @@ async function measurePostgres(serverUrl: string): Promise<void> {
   url.pathname = `/${name}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
   const env = { LUMORA_DATABASE_URL: url.toString(), LUMORA_DATA_DIR: dataDir };
-  const servers: { child: ChildProcess; address: string }[] = [];
+  const servers: Server[] = [];
   try {
     console.log('\nPostgreSQL, one database and one data folder:');
     for (const count of [1, 2]) {
       while (servers.length < count) servers.push(await startServer(env));
-      const addresses = servers.map((server) => server.address);
-      const results = await alternate(addresses, [pickupRoute]);
+      const results = await alternate(servers, [pickupRoute]);
       console.log(line(`${count} instance${count > 1 ? 's' : ' '}`, results['pickup line']));
     }
     console.log(

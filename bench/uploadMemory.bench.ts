@@ -6,6 +6,9 @@
  * moment, in a new backend sampling its memory as found. Goal: resident memory grows by under
  * 100 MB.
  *
+ * Every photo is a real portrait (a sample photo the face package ships, scaled up, with camera grain
+ * added so it compresses no better than a camera's), so each upload is an analysis the backend accepts.
+ *
  * The backend runs in a child process (this file, started with "serve") with the upload limit raised
  * to 64 MB; it samples its own memory and reports the peak above the level it had before the upload.
  * It is measured twice, each time in a new backend that has analysed one small photo: once sampling
@@ -23,7 +26,7 @@ import sharp from 'sharp';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/settings';
-import { noiseImage } from '../server/test/images';
+import { portraitPhoto } from '../server/test/facePhotos';
 
 type Mode = 'found' | 'live';
 
@@ -138,19 +141,30 @@ function startBackend(): { child: ChildProcess; address: Promise<string> } {
   return { child, address };
 }
 
-/** A camera-like JPEG: fine grain all over, so it compresses no better than a real one. */
-async function cameraPhoto(file: string): Promise<void> {
-  await sharp({
+/**
+ * One person's portrait scaled up to this size, with fine grain added to every pixel as a camera
+ * sensor leaves it: the face is still found, and the file compresses no better than a real photo.
+ */
+async function grainyPortrait(width: number, height: number, sigma: number): Promise<sharp.Sharp> {
+  const portrait = await sharp(await portraitPhoto('smiling', { side: 1600 }))
+    .resize(width, height, { fit: 'cover' })
+    .raw()
+    .toBuffer();
+  const grain = await sharp({
     create: {
-      width: 6_000,
-      height: 4_500,
+      width,
+      height,
       channels: 3,
-      background: '#808080',
-      noise: { type: 'gaussian', mean: 128, sigma: 30 },
+      background: '#000000',
+      noise: { type: 'gaussian', mean: 128, sigma },
     },
   })
-    .jpeg({ quality: 94 })
-    .toFile(file);
+    .raw()
+    .toBuffer();
+  for (let i = 0; i < portrait.length; i += 1) {
+    portrait[i] = Math.min(255, Math.max(0, portrait[i] + grain[i] - 128));
+  }
+  return sharp(portrait, { raw: { width, height, channels: 3 } });
 }
 
 const CLIENTS = 20;
@@ -159,16 +173,11 @@ const CONCURRENT_GOAL_MB = 100;
 async function measure(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'lumora-upload-file-'));
   try {
-    // Random pixels stored without compression: a real 50 MB photo that no layer can shrink in transit.
+    // Stored without compression: a 50 MB photo that no layer can shrink in transit.
     const file = path.join(work, 'large.png');
-    writeFileSync(file, await noiseImage(4_096, 4_096));
-    const small = path.join(work, 'small.png');
-    writeFileSync(
-      small,
-      await sharp(await noiseImage(512, 512))
-        .png()
-        .toBuffer(),
-    );
+    await (await grainyPortrait(4_096, 4_096, 20)).png({ compressionLevel: 0 }).toFile(file);
+    const small = path.join(work, 'small.jpg');
+    writeFileSync(small, await portraitPhoto('smiling', { side: 512 }));
     const size = statSync(file).size;
 
     const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1);
@@ -196,7 +205,7 @@ async function measure(): Promise<void> {
     );
 
     const photo = path.join(work, 'camera.jpg');
-    await cameraPhoto(photo);
+    await (await grainyPortrait(4_500, 6_000, 36)).jpeg({ quality: 94 }).toFile(photo);
     const { child, address } = startBackend();
     try {
       await upload(await address, small);

@@ -1,4 +1,5 @@
 import type { MultipartFile } from '@fastify/multipart';
+import busboy from 'busboy';
 import type { FastifyRequest } from 'fastify';
 import { decodeInTurn, openPhoto } from './generation/photoDecoding';
 import { ApiError, ErrorCode } from './envelope';
@@ -79,6 +80,59 @@ async function drain(part: MultipartFile): Promise<void> {
 const nothingToDiscard = async () => undefined;
 
 /**
+ * Feeds the request body to the parser until it has read the whole form. (Not `stream.pipeline`: its
+ * bookkeeping costs more than the parsing of a small form.)
+ */
+function readInto(request: FastifyRequest, parser: busboy.Busboy): Promise<void> {
+  const body = request.raw;
+  return new Promise((resolve, reject) => {
+    parser.once('error', (error) => {
+      body.unpipe(parser);
+      body.resume();
+      reject(error);
+    });
+    parser.once('close', () => resolve());
+    body.once('close', () => {
+      if (!body.complete) reject(new Error('the request ended before the form did'));
+    });
+    body.pipe(parser);
+  });
+}
+
+/**
+ * Reads a form that carries no files the endpoint takes, with busboy alone: the most used endpoints
+ * send such forms, and the fields of a small form are read without the file machinery. Files sent on
+ * it are read and skipped. The refusals are those of `receiveForm`, after the whole body is read.
+ */
+async function receiveTextForm(request: FastifyRequest): Promise<Record<string, string>> {
+  const fields: Record<string, string> = {};
+  const state: { failure?: ApiError; refusal?: ApiError } = {};
+  const fail = (error: ApiError) => {
+    state.failure ??= error;
+  };
+  try {
+    const parser = busboy({ headers: request.headers, limits: formLimits });
+    parser.on('field', (name, value, info) => {
+      if (name in Object.prototype) {
+        fail(formError(new Error('prototype property is not allowed as field name')));
+      } else if (info.valueTruncated) {
+        state.refusal ??= new ApiError(`"${name}" is too long.`);
+      } else if (!(name in fields)) fields[name] = value;
+    });
+    parser.on('file', (_name, file) => file.resume());
+    parser.on('filesLimit', () => fail(new ApiError(tooManyFiles)));
+    parser.on('fieldsLimit', () => fail(new ApiError(tooManyFields)));
+    parser.on('partsLimit', () => fail(new ApiError(tooManyFields)));
+    await readInto(request, parser);
+  } catch (error) {
+    throw state.failure ?? formError(error);
+  }
+  const refusal = state.failure ?? state.refusal;
+  if (refusal) throw refusal;
+  return fields;
+}
+
+/**
  * Reads a multipart form, streaming each file to disk under a name the server makes, and checks that
  * every file is an image within the size limit. The whole body is read before a refusal is thrown, so
  * the client always gets its 400 answer instead of a broken connection.
@@ -95,7 +149,8 @@ export async function receiveForm(
     if (!empty) throw new ApiError('Send the form as multipart/form-data.', ErrorCode.invalidInput);
     return { fields: {}, images: [], discard: nothingToDiscard };
   }
-  const allowed = spec.files ?? {};
+  if (!spec.files) return { fields: await receiveTextForm(request), images: [], discard: nothingToDiscard };
+  const allowed = spec.files;
   const fields: Record<string, string> = {};
   const images: UploadedImage[] = [];
   const discard = async () => {

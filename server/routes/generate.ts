@@ -21,7 +21,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const image = requireImage(form, 'photo');
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const faces = faceOrRefuse(await readFaces(image.path));
       const measures = await measureImage(image.path);
       const verdict = analysePhoto(measures, faces);
@@ -50,7 +50,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
         );
       }
       checkFaceIdSet(await Promise.all(images.map((image) => readFaces(image.path))));
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const bytes = images.reduce((total, image) => total + image.bytes, 0);
       await quota.makeRoom(uid, 'faceId', bytes);
       const replaced = await storage.faceIds.replace(

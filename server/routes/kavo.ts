@@ -93,7 +93,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   /** Receives the form's "photo" and reads its text; an upload counts as a visit of the device. */
   async function readUpload(form: ReceivedForm, uid: string): Promise<Upload> {
     const image = requireImage(form, 'photo');
-    await storage.devices.touch(uid);
+    await storage.devices.visit(uid);
     return { image, read: await readText(image.path) };
   }
 
@@ -113,7 +113,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const voice = voiceOf(persona.id);
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const data = await nextBatch(
         uid,
         `pickup:${persona.id}`,
@@ -171,7 +171,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, {}, async (form) => {
       const { uid, character_id, message } = parseInput(forms.sendMessage, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       const answerNumber = await storage.coachMessages.answersSoFar(uid, persona.id);
       await storage.coachMessages.add(uid, persona.id, 'user', message);
       const voice = voiceOf(persona.id);

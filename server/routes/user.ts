@@ -13,7 +13,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.post('/user/check_live_session/', { schema: { response: replies.message } }, (request) =>
     withForm(request, {}, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       return success(undefined, 'A live session with Tavrin is open for booking.');
     }),
   );
@@ -21,7 +21,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.post('/user/send_find_us/', { schema: { response: replies.message } }, (request) =>
     withForm(request, {}, async (form) => {
       const { uid, answer1, answer2 } = parseInput(forms.findUs, form.fields);
-      await storage.devices.touch(uid);
+      await storage.devices.visit(uid);
       await storage.findUs.add(uid, answer1, answer2);
       return success(undefined, 'Thank you for your help!');
     }),

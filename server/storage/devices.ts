@@ -16,6 +16,9 @@ interface DeviceRow {
 /** A device's last visit is kept to the minute, so a busy device does not write on every request. */
 const seenResolutionMs = 60_000;
 
+/** Devices whose last visit this instance remembers; the oldest is forgotten first. */
+const rememberedVisits = 10_000;
+
 const columns = 'uid, push_token, face_id_set, seen_at';
 
 const fromRow = (row: DeviceRow): Device => ({
@@ -29,6 +32,12 @@ const fromRow = (row: DeviceRow): Device => ({
  * instance is what every other instance sees on its next request.
  */
 export class Devices {
+  /**
+   * The last visit this instance read or wrote for each device. Devices are never removed and a last
+   * visit only moves forward, so a visit remembered within the resolution is one the database holds.
+   */
+  private readonly visits = new Map<string, number>();
+
   constructor(private readonly sql: Sql) {}
 
   /** Registers the device (or refreshes it) with the push token it reported at start-up. */
@@ -47,14 +56,34 @@ export class Devices {
   async touch(uid: string): Promise<Device> {
     const now = Date.now();
     const known = await this.sql.get<DeviceRow>(`SELECT ${columns} FROM devices WHERE uid = ?`, [uid]);
-    if (known && now - known.seen_at < seenResolutionMs) return fromRow(known);
+    if (known && now - known.seen_at < seenResolutionMs) {
+      this.remember(uid, known.seen_at);
+      return fromRow(known);
+    }
     const row = await this.sql.get<DeviceRow>(
       `INSERT INTO devices (uid, created_at, seen_at) VALUES (?, ?, ?)
        ON CONFLICT (uid) DO UPDATE SET seen_at = excluded.seen_at
        RETURNING ${columns}`,
       [uid, now, now],
     );
+    this.remember(uid, row!.seen_at);
     return fromRow(row!);
+  }
+
+  /** What `touch` does, for a request that does not need the device's record. */
+  async visit(uid: string): Promise<void> {
+    const seen = this.visits.get(uid);
+    if (seen !== undefined && Date.now() - seen < seenResolutionMs) return;
+    await this.touch(uid);
+  }
+
+  private remember(uid: string, seenAt: number): void {
+    this.visits.delete(uid);
+    if (this.visits.size >= rememberedVisits) {
+      const oldest = this.visits.keys().next();
+      if (!oldest.done) this.visits.delete(oldest.value);
+    }
+    this.visits.set(uid, seenAt);
   }
 
   async find(uid: string): Promise<Device | undefined> {
