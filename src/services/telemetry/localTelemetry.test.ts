@@ -105,6 +105,21 @@ describe('the local telemetry adapters', () => {
     );
   });
 
+  it('post nothing while the current frame is being drawn, then every call in the order made', async () => {
+    const posts = jest.spyOn(globalThis, 'fetch');
+    reportLocally('google_analytics', 'button_more_kavo');
+    reportLocally('mixpanel', 'button_more_kavo');
+    reportLocally('gleap', 'trackPage', { pageName: 'KavoPickupLinePage' });
+    expect(posts).not.toHaveBeenCalled();
+
+    await until(() => collector.received.length === 3);
+    expect(posts.mock.calls.map(([, init]) => JSON.parse(String(init?.body)))).toEqual([
+      { service: 'google_analytics', name: 'button_more_kavo' },
+      { service: 'mixpanel', name: 'button_more_kavo' },
+      { service: 'gleap', name: 'trackPage', properties: { pageName: 'KavoPickupLinePage' } },
+    ]);
+  });
+
   it('send nothing when no telemetry address is configured', async () => {
     jest.replaceProperty(config, 'telemetryUrl', '');
     reportLocally('gleap', 'openWidget');

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { afterPaint } from '@/core/paint';
 import { config } from '@/config';
 
 export type TelemetryProperties = Readonly<Record<string, unknown>>;
@@ -9,28 +10,40 @@ interface TelemetryEvent {
   readonly properties?: TelemetryProperties;
 }
 
+interface Post {
+  readonly url: string;
+  readonly body: string;
+}
+
 /** The most events the collector takes in one post. */
 const BATCH_LIMIT = 50;
 
 /** The events held back since `holdLocalReports`, or none while calls are posted one by one. */
 let held: TelemetryEvent[] | undefined;
 
-/** One post to the collector, never awaited; a failed one is dropped. */
+/** Posts waiting for the frame being drawn to reach the screen. */
+const waiting: Post[] = [];
+
+function sendWaiting(): void {
+  for (const { url, body } of waiting.splice(0)) {
+    fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+      .then((response) => response.body?.cancel())
+      .catch(() => undefined);
+  }
+}
+
+/** One post to the collector once the frame being drawn is on screen, never awaited; a failed one is dropped. */
 function post(url: string, body: TelemetryEvent | readonly TelemetryEvent[]): void {
-  fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-    .then((response) => response.body?.cancel())
-    .catch(() => undefined);
+  waiting.push({ url, body: JSON.stringify(body) });
+  if (waiting.length === 1) void afterPaint().then(sendWaiting);
 }
 
 /**
  * What the web build's stand-ins for the outside services do with each call: a debug line and,
- * when a telemetry address is configured, one JSON post to it. The post is never awaited and a
- * failed one is dropped, so a missing or slow collector can never hold up or break a feature.
- * While held (see `holdLocalReports`), the calls are kept and posted later, together.
+ * when a telemetry address is configured, one JSON post to it. The posts leave once the frame
+ * being drawn is on screen, so the event of a tap never holds up what the tap shows. They are
+ * never awaited and a failed one is dropped, so a missing or slow collector can never hold up or
+ * break a feature. While held (see `holdLocalReports`), the calls are kept and posted later, together.
  */
 export function reportLocally(service: string, name: string, properties?: TelemetryProperties): void {
   logger.debug(properties ? `${name} ${JSON.stringify(properties)}` : name, service);

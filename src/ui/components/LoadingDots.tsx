@@ -1,31 +1,32 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useSizing } from '@/ui/useSizing';
 
-import { useNativeDriver } from './nativeDriver';
+import { DOT_COLOR, DOT_COUNT, DOT_STEP_MS } from './loadingDotsTiming';
 
-/** One dot's jump: 200 ms, up and back down. */
-export const DOT_STEP_MS = 200;
-const DOT_COUNT = 3;
-const DOT_COLOR = '#9E9E9E';
+/** How far into one round of all the dots a dot's jump goes up and is back down. */
+const TOP = 100 / (2 * DOT_COUNT);
+const LANDED = 100 / DOT_COUNT;
+
+/**
+ * One dot's round as a style animation of the browser, which plays it without running any
+ * script: up by its own height and back down, then still while the other dots jump.
+ */
+const jumping = {
+  animationKeyframes: {
+    '0%': { transform: [{ translateY: '0%' }] },
+    [`${TOP}%`]: { transform: [{ translateY: '-100%' }] },
+    [`${LANDED}%`]: { transform: [{ translateY: '0%' }] },
+    '100%': { transform: [{ translateY: '0%' }] },
+  },
+  animationDuration: `${DOT_COUNT * DOT_STEP_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
 
 /** Three grey dots that jump one after another, for a request in flight. */
 export function LoadingDots() {
   const { dw } = useSizing();
-  const lifts = useRef(Array.from({ length: DOT_COUNT }, () => new Animated.Value(0))).current;
-
-  useEffect(() => {
-    const jump = (lift: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(lift, { toValue: 1, duration: DOT_STEP_MS / 2, useNativeDriver }),
-        Animated.timing(lift, { toValue: 0, duration: DOT_STEP_MS / 2, useNativeDriver }),
-      ]);
-    const loop = Animated.loop(Animated.sequence(lifts.map(jump)));
-    loop.start();
-    return () => loop.stop();
-  }, [lifts]);
-
   const size = dw(26);
   return (
     <View
@@ -33,16 +34,18 @@ export function LoadingDots() {
       accessibilityRole="progressbar"
       style={[styles.row, { gap: size / 2, paddingTop: size }]}
     >
-      {lifts.map((lift, index) => (
-        <Animated.View
+      {Array.from({ length: DOT_COUNT }, (_, index) => (
+        <View
           key={index}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: DOT_COLOR,
-            transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -size] }) }],
-          }}
+          style={[
+            styles.dot,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              animationDelay: `${index * DOT_STEP_MS}ms`,
+            } as ViewStyle,
+          ]}
         />
       ))}
     </View>
@@ -51,4 +54,5 @@ export function LoadingDots() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
+  dot: { backgroundColor: DOT_COLOR, ...jumping },
 });

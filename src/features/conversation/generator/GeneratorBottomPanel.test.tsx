@@ -1,35 +1,46 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
 
+import type { KavoModel } from '@/api/models';
+import type { Outcome } from '@/api/outcome';
 import { ServicesProvider, type AppServices } from '@/app/services';
 import { recordingServices } from '@/features/conversation/testing/fakes';
 
-import { GeneratorBottomPanel } from './GeneratorBottomPanel';
+import { GeneratorPanel, type GeneratorPanelController } from './GeneratorPanel';
+import { LineGeneration } from './LineGeneration';
 
-/** The panel as a generator page wires it: the slider drives the app's hot rate. */
-async function renderPanel(onGetMore?: () => void) {
+/**
+ * The panel as a generator page wires it: the slider drives the app's hot rate and "Get More"
+ * starts a request that runs until `answer` is called.
+ */
+async function renderPanel(canGetMore?: () => boolean) {
   const recorded = recordingServices();
-  const { appState, settings } = recorded;
-  const Panel = observer(function Panel() {
-    return (
-      <GeneratorBottomPanel
-        hotRate={appState.hotRate}
-        onHotRateChange={(position) => appState.applyHotRateSlider(position)}
-        onGetMore={onGetMore}
-      />
-    );
+  const { services, settings } = recorded;
+  const generation = new LineGeneration(services, 'Mira', {
+    generated: 'subs_generate_pickup',
+    copied: 'subs_generate_pickup_success',
   });
+  const answers: ((reply: Outcome<KavoModel[]>) => void)[] = [];
+  const controller: GeneratorPanelController = {
+    generation,
+    getMore: () =>
+      void generation.generate(() => new Promise<Outcome<KavoModel[]>>((resolve) => answers.push(resolve))),
+    changeHotRate: (position) => generation.changeHotRate(position),
+  };
   render(
     <ServicesProvider services={{ settings } as Partial<AppServices> as AppServices}>
-      <Panel />
+      <GeneratorPanel controller={controller} canGetMore={canGetMore} />
     </ServicesProvider>,
   );
   // Lets the icon font and the first layout settle.
   await act(async () => {});
-  return recorded;
+  return { ...recorded, generation, answers };
 }
 
-describe('GeneratorBottomPanel', () => {
+const getMoreDisabled = () =>
+  screen.getByRole('button', { name: 'Get More' }).props.accessibilityState?.disabled === true;
+
+describe('the generator bottom panel', () => {
   it.each([
     [1.0, 1],
     [5.9, 5],
@@ -63,16 +74,26 @@ describe('GeneratorBottomPanel', () => {
     expect(screen.queryByText('Hot Rate')).toBeNull();
   });
 
-  it('offers "Get More" only with an action', async () => {
-    const getMore = jest.fn();
-    await renderPanel(getMore);
-    fireEvent.press(screen.getByRole('button', { name: 'Get More' }));
-    expect(getMore).toHaveBeenCalledTimes(1);
+  it('turns "Get More" off while its request runs and on again when the answer is shown', async () => {
+    const { generation, answers } = await renderPanel();
+    expect(getMoreDisabled()).toBe(false);
 
-    screen.unmount();
-    await renderPanel();
-    expect(screen.getByRole('button', { name: 'Get More' }).props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Get More' }));
+    expect(getMoreDisabled()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Get More' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(answers).toHaveLength(1);
+
+    await act(async () => answers[0]?.({ kind: 'ok', data: [{ text: 'Hi there', loading: false }] }));
+    expect(getMoreDisabled()).toBe(false);
+    expect(generation.lines.map((line) => line.text)).toEqual(['Hi there']);
+  });
+
+  it('follows the page\'s own rule for "Get More" when it has one', async () => {
+    const allowed = observable.box(false);
+    await renderPanel(() => allowed.get());
+    expect(getMoreDisabled()).toBe(true);
+    act(() => runInAction(() => allowed.set(true)));
+    expect(getMoreDisabled()).toBe(false);
   });
 });

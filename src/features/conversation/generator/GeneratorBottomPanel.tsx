@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusGrey } from '@/ui/colors';
-import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
@@ -15,20 +14,23 @@ export interface GeneratorBottomPanelProps {
   hotRate: number;
   /** A callback that stays the same between renders spares the slider a redraw when "Get More" changes. */
   onHotRateChange: (position: number) => void;
-  /** "Get More"; without it the button is drawn disabled. */
-  onGetMore?: () => void;
+  /**
+   * "Get More", drawn under the slider. A button that reads the busy state itself redraws alone
+   * when a request starts, while the panel around it stays as it is.
+   */
+  getMoreButton: ReactNode;
   /** Told the panel's height, so the list above can leave room for its last card. */
   onHeightChange?: (height: number) => void;
 }
 
 /**
  * The panel pinned to the bottom of a generator page: the hot-rate slider with its "n / 10" label
- * (a tap on the label explains the hot rate) and "Get More".
+ * (a tap on the label explains the hot rate) and the "Get More" button.
  */
 export function GeneratorBottomPanel({
   hotRate,
   onHotRateChange,
-  onGetMore,
+  getMoreButton,
   onHeightChange,
 }: GeneratorBottomPanelProps) {
   const theme = useAppTheme();
@@ -69,7 +71,7 @@ export function GeneratorBottomPanel({
           </Text>
         </Pressable>
       </View>
-      <PrimaryButton label="Get More" onPress={onGetMore} />
+      {getMoreButton}
       <HotRateHelpDialog visible={helpOpen} onClose={closeHelp} />
     </View>
   );

@@ -46,7 +46,7 @@ const PendingLines = observer(function PendingLines({
 }) {
   return (
     <>
-      {generation.lines.length > 0 ? aboveNewest : null}
+      {generation.hasLines ? aboveNewest : null}
       {generation.placeholders.map((line) => (
         <ReplyCard key={lineKey(line)} line={line} onCopy={NO_COPY} />
       ))}

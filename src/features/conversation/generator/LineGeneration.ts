@@ -1,4 +1,4 @@
-import { action, compareShallow, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { KavoModel } from '@/api/models';
 import { showNotice } from '@/api/notice';
@@ -35,10 +35,16 @@ export type LineRequest = () => Promise<Outcome<KavoModel[]>>;
  * The lines of a generator page and the flow that fills them. `lines` is kept oldest first, so a
  * page draws it reversed: the placeholder of a running request, and then each new batch, appear at
  * the top. One request runs at a time from the page's button; `loading` says when one does.
+ *
+ * The received lines and the placeholders are held apart, so that starting or ending a request
+ * touches only the placeholders, however many lines the page already holds.
  */
 export class LineGeneration {
   loading = false;
-  lines: KavoModel[] = [];
+  /** The received lines, oldest first. */
+  private received: KavoModel[] = [];
+  /** The placeholders of the requests in flight, oldest first. */
+  private pending: KavoModel[] = [];
 
   constructor(
     private readonly services: GeneratorServices,
@@ -46,16 +52,29 @@ export class LineGeneration {
     private readonly coach: string,
     private readonly events: GenerationEvents,
   ) {
-    makeObservable<LineGeneration, 'begin' | 'finish'>(this, {
+    makeObservable<LineGeneration, 'received' | 'pending' | 'begin' | 'finish'>(this, {
       loading: observable,
-      lines: observableRef,
+      received: observableRef,
+      pending: observableRef,
+      lines: computed,
+      hasLines: computed,
       newestFirst: computed,
-      receivedNewestFirst: computed({ equals: compareShallow }),
-      placeholders: computed({ equals: compareShallow }),
+      receivedNewestFirst: computed,
+      placeholders: computed,
       clear: action,
       begin: action,
       finish: action,
     });
+  }
+
+  /** Every line, oldest first: the received ones, then the placeholders of the requests in flight. */
+  get lines(): readonly KavoModel[] {
+    return [...this.received, ...this.pending];
+  }
+
+  /** Whether there is any line or placeholder to draw. */
+  get hasLines(): boolean {
+    return this.received.length + this.pending.length > 0;
   }
 
   /** The lines in the order the page draws them: the last one of `lines` at the top. */
@@ -68,12 +87,12 @@ export class LineGeneration {
    * so a list drawn from it is not redrawn when a request starts.
    */
   get receivedNewestFirst(): readonly KavoModel[] {
-    return this.newestFirst.filter((line) => !line.loading);
+    return [...this.received].reverse();
   }
 
   /** The placeholders of the requests in flight, newest first; drawn above the received lines. */
   get placeholders(): readonly KavoModel[] {
-    return this.newestFirst.filter((line) => line.loading);
+    return [...this.pending].reverse();
   }
 
   /** The hot rate the slider shows and the next request sends. */
@@ -125,19 +144,19 @@ export class LineGeneration {
 
   /** Drops every line; used when the page starts over with other input. Not while a request runs. */
   clear(): void {
-    if (!this.loading) this.lines = [];
+    if (!this.loading) this.received = [];
   }
 
   private begin(): KavoModel {
     const placeholder: KavoModel = { text: '', loading: true };
     this.loading = true;
-    this.lines = [...this.lines, placeholder];
+    this.pending = [...this.pending, placeholder];
     return placeholder;
   }
 
   private finish(placeholder: KavoModel, reply: Outcome<KavoModel[]>, properties: Record<string, string>) {
-    // The placeholder is found by identity, so nothing else is removed even if the list changed meanwhile.
-    const kept = this.lines.filter((line) => line !== placeholder);
+    // The placeholder is found by identity, so nothing else is removed even if the lines changed meanwhile.
+    this.pending = this.pending.filter((line) => line !== placeholder);
     if (reply.kind === 'ok') {
       const received = reply.data.map((line) => ({ text: line.text, loading: false }));
       this.services.analytics.logGenerationEvent(this.events.generated, {
@@ -145,11 +164,11 @@ export class LineGeneration {
         ...properties,
         coach: this.coach,
       });
-      kept.push(...received);
+      // An empty batch keeps the received lines as they are, so the list is not drawn again.
+      if (received.length > 0) this.received = [...this.received, ...received];
     } else {
       showNotice(reply, this.services.toast);
     }
-    this.lines = kept;
     this.loading = false;
   }
 }

@@ -88,13 +88,27 @@ describe('KavoPickupLineController', () => {
   });
 
   it('takes an empty "data" as an empty batch: no card, placeholder gone, event still sent', async () => {
-    const page = await openPage([{ status: 200, json: { status: true, data: [] } }]);
+    const empty: Reply = { status: 200, json: { status: true, data: [] } };
+    const page = await openPage([empty, batch('A'), empty]);
     try {
       await page.controller.generate();
       expect(page.controller.generation.lines).toEqual([]);
       expect(page.events).toEqual([
         { kind: 'generation', name: 'subs_generate_pickup', properties: { kavo: [], coach: 'Mia' } },
       ]);
+
+      // Nor does it draw the lines already shown again.
+      await page.controller.generate();
+      const { generation } = page.controller;
+      const redrawn: unknown[] = [];
+      const stop = reaction(
+        () => generation.receivedNewestFirst,
+        (lines) => redrawn.push(lines),
+      );
+      await page.controller.generate();
+      stop();
+      expect(redrawn).toEqual([]);
+      expect(texts(page.controller)).toEqual(['A']);
     } finally {
       await page.close();
     }
