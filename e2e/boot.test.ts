@@ -348,6 +348,10 @@ journey(
     // The held code holds back the page's load event too.
     await page.reload({ waitUntil: 'commit' });
     assert.equal((await answered).status(), 200);
+    assert.ok(
+      await page.getByText('Kavotto Lumora').isVisible(),
+      "the splash is drawn without the pages' code",
+    );
 
     await page.waitForTimeout(500);
     assert.equal(
