@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { graphemes } from './graphemes';
-import { CURSOR, TYPEWRITER_STEP_MS, typewriterDuration, typewriterFrame } from './typewriter';
-import { onTypewriterStep } from './typewriterClock';
+import { typeOut } from './typewriterStepper';
 
 export interface TypewriterProps {
   text: string;
@@ -14,65 +13,39 @@ export interface TypewriterProps {
   hiddenFromReaders?: boolean;
 }
 
-/** The step of an animation started at `startedAt` that `time` falls in. */
-function stepAt(startedAt: number, time: number): number {
-  return Math.floor((time - startedAt) / TYPEWRITER_STEP_MS);
-}
-
-interface Shown {
-  readonly startedAt: number;
-  readonly step: number;
-}
+const UNSEEN = { color: 'transparent' } as const;
 
 /**
  * Reveals `text` one character every 30 ms behind a "_" cursor, blinks the cursor, then stays.
- * The frame follows the clock, so a card that is drawn again (recycled, scrolled back) never
- * replays its animation; it redraws only when its step changes. While typing, the characters to
- * come and the cursor's blinks are laid out unseen: the text takes its final size from the first
- * frame, so a list never has to move its rows as they type.
+ * The frame follows the clock, so a line drawn again (recycled, scrolled back) never replays its
+ * animation. While typing, the characters to come are laid out unseen: the text takes its final
+ * size from the first frame, so a list never has to move its rows as they type.
+ *
+ * On the web the steps are written straight into the document, only for the lines in view and
+ * all lines in the same frames (see `typeOut`): a step redraws no component. The first frame is
+ * written before the first paint.
  */
 export function Typewriter({ text, startedAt, style, hiddenFromReaders = false }: TypewriterProps) {
   const characters = useMemo(() => graphemes(text), [text]);
-  const endsAt = startedAt + typewriterDuration(characters.length);
-  const [shown, setShown] = useState<Shown>(() => ({ startedAt, step: stepAt(startedAt, Date.now()) }));
-  // A recycled row gives this component another animation: its first frame is read off the clock,
-  // never the step of the line it showed before.
-  const step = shown.startedAt === startedAt ? shown.step : stepAt(startedAt, Date.now());
+  const shown = useRef<HTMLSpanElement>(null);
+  const cursor = useRef<HTMLSpanElement>(null);
+  const rest = useRef<HTMLSpanElement>(null);
 
-  useEffect(() => {
-    const show = (time: number) => {
-      const next = stepAt(startedAt, time);
-      setShown((last) =>
-        last.startedAt === startedAt && last.step === next ? last : { startedAt, step: next },
-      );
-      return time >= endsAt;
-    };
-    if (show(Date.now())) return undefined;
-    const stop = onTypewriterStep((time) => {
-      if (show(time)) stop();
-    });
-    return stop;
-  }, [startedAt, endsAt]);
+  useLayoutEffect(() => {
+    const line = shown.current?.parentElement;
+    if (!line || !shown.current || !cursor.current || !rest.current) return undefined;
+    return typeOut(
+      { line, shown: shown.current, cursor: cursor.current, rest: rest.current },
+      characters,
+      startedAt,
+    );
+  }, [characters, startedAt]);
 
-  const frame = typewriterFrame(characters, step * TYPEWRITER_STEP_MS);
   return (
     <Text style={style} aria-hidden={hiddenFromReaders}>
-      {frame.shown}
-      {frame.done ? null : frame.cursor ? CURSOR : <Unseen>{CURSOR}</Unseen>}
-      {frame.rest === '' ? null : <Unseen>{frame.rest}</Unseen>}
+      <span ref={shown} />
+      <span ref={cursor} />
+      <span ref={rest} style={UNSEEN} />
     </Text>
   );
 }
-
-/** Text that takes its room in the line without being seen or read. */
-function Unseen({ children }: { children: string }) {
-  return (
-    <Text style={styles.unseen} aria-hidden>
-      {children}
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({
-  unseen: { color: 'transparent' },
-});
