@@ -10,7 +10,7 @@
  * added so it compresses no better than a camera's), so each upload is an analysis the backend accepts.
  *
  * The backend runs in a child process (this file, started with "serve") with the upload limit raised
- * to 64 MB; it samples its own memory and reports the peak above the level it had before the upload.
+ * to 64 MB and the memory allocator set as `npm start` sets it; it samples its own memory and reports the peak above the level it had before the upload.
  * It is measured twice, each time in a new backend that has analysed one small photo: once sampling
  * memory as found, and once sampling it after a garbage collection, which leaves out received chunks
  * that are merely waiting to be collected. A new backend each time keeps the second measure from
@@ -132,6 +132,8 @@ function ask(child: ChildProcess, message: string): Promise<Report> {
 function startBackend(): { child: ChildProcess; address: Promise<string> } {
   const child = fork(__filename, ['serve'], {
     execArgv: ['--import', 'tsx', '--expose-gc'],
+    // The memory allocator's setting that `npm start` and `npm run backend` start the backend with.
+    env: { ...process.env, MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' },
     stdio: 'inherit',
   });
   const address = new Promise<string>((resolve, reject) => {
