@@ -214,15 +214,20 @@ async function measure(): Promise<void> {
       await ask(child, 'found');
       const started = performance.now();
       const replies = await Promise.all(
-        Array.from({ length: CLIENTS }, async () => upload(await address, photo)),
+        Array.from({ length: CLIENTS }, async () => {
+          const reply = await upload(await address, photo);
+          return { ...reply, seconds: (performance.now() - started) / 1000 };
+        }),
       );
-      const seconds = (performance.now() - started) / 1000;
       const { peak, base } = await ask(child, 'end');
       const statuses = [...new Set(replies.map((reply) => reply.status))].join(', ');
+      const answered = replies.map((reply) => reply.seconds).sort((a, b) => a - b);
+      const [first, median, last] = [0, CLIENTS / 2 - 1, CLIENTS - 1].map((i) => answered[i].toFixed(1));
       console.log(
         `${CLIENTS} clients uploading a ${mb(statSync(photo).size)} MB photo at once: resident ` +
           `+${mb(peak.rss - base.rss)} MB (goal < ${CONCURRENT_GOAL_MB} MB), JS heap and buffers ` +
-          `+${mb(peak.js - base.js)} MB (HTTP ${statuses}, ${seconds.toFixed(1)} s)`,
+          `+${mb(peak.js - base.js)} MB (HTTP ${statuses}; answered after ${first} s, half by ${median} s, ` +
+          `all by ${last} s)`,
       );
     } finally {
       child.disconnect();
