@@ -10,7 +10,7 @@
  * added so it compresses no better than a camera's), so each upload is an analysis the backend accepts.
  *
  * The backend runs in a child process (this file, started with "serve") with the upload limit raised
- * to 64 MB; it samples its own memory and reports the peak above the level it had before the upload.
+ * to 64 MB and the memory allocator set as `npm start` sets it; it samples its own memory and reports the peak above the level it had before the upload.
  * It is measured twice, each time in a new backend that has analysed one small photo: once sampling
  * memory as found, and once sampling it after a garbage collection, which leaves out received chunks
  * that are merely waiting to be collected. A new backend each time keeps the second measure from
@@ -132,6 +132,8 @@ function ask(child: ChildProcess, message: string): Promise<Report> {
 function startBackend(): { child: ChildProcess; address: Promise<string> } {
   const child = fork(__filename, ['serve'], {
     execArgv: ['--import', 'tsx', '--expose-gc'],
+    // The memory allocator's setting that `npm start` and `npm run backend` start the backend with.
+    env: { ...process.env, MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' },
     stdio: 'inherit',
   });
   const address = new Promise<string>((resolve, reject) => {
@@ -212,15 +214,20 @@ async function measure(): Promise<void> {
       await ask(child, 'found');
       const started = performance.now();
       const replies = await Promise.all(
-        Array.from({ length: CLIENTS }, async () => upload(await address, photo)),
+        Array.from({ length: CLIENTS }, async () => {
+          const reply = await upload(await address, photo);
+          return { ...reply, seconds: (performance.now() - started) / 1000 };
+        }),
       );
-      const seconds = (performance.now() - started) / 1000;
       const { peak, base } = await ask(child, 'end');
       const statuses = [...new Set(replies.map((reply) => reply.status))].join(', ');
+      const answered = replies.map((reply) => reply.seconds).sort((a, b) => a - b);
+      const [first, median, last] = [0, CLIENTS / 2 - 1, CLIENTS - 1].map((i) => answered[i].toFixed(1));
       console.log(
         `${CLIENTS} clients uploading a ${mb(statSync(photo).size)} MB photo at once: resident ` +
           `+${mb(peak.rss - base.rss)} MB (goal < ${CONCURRENT_GOAL_MB} MB), JS heap and buffers ` +
-          `+${mb(peak.js - base.js)} MB (HTTP ${statuses}, ${seconds.toFixed(1)} s)`,
+          `+${mb(peak.js - base.js)} MB (HTTP ${statuses}; answered after ${first} s, half by ${median} s, ` +
+          `all by ${last} s)`,
       );
     } finally {
       child.disconnect();

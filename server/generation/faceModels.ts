@@ -17,8 +17,18 @@ const packageDir = (name: string) => path.dirname(require.resolve(`${name}/packa
 let models: Promise<void> | undefined;
 
 /**
+ * A photo of several people that the face package ships, which the models are run on before the
+ * first request.
+ */
+const warmUpPhoto = () => path.join(packageDir('@vladmandic/face-api'), 'demo', 'sample1.jpg');
+
+/**
  * Loads the detector, landmark, expression and recognition models from the face package once per
- * thread, and runs them once so the first photo does not pay for compiling the kernels.
+ * thread, and runs the whole analysis twice on `warmUpPhoto`. The first run compiles the kernels, so
+ * the first photo does not pay for it. Both bring the models' WebAssembly memory to the size that
+ * analyses of photos with faces need: that memory never shrinks and grows by a fifth at a time over
+ * the first few photos with faces (a blank picture does not grow it), so without them the first
+ * uploads under load would add some 50 MB to the process.
  */
 export function loadModels(): Promise<void> {
   models ??= (async () => {
@@ -32,12 +42,8 @@ export function loadModels(): Promise<void> {
       faceapi.nets.faceExpressionNet.loadFromDisk(modelDir),
       faceapi.nets.faceRecognitionNet.loadFromDisk(modelDir),
     ]);
-    const blank = tf.zeros([64, 64, 3], 'int32') as tf.Tensor3D;
-    try {
-      await detect(blank);
-    } finally {
-      blank.dispose();
-    }
+    await facesIn(warmUpPhoto());
+    await facesIn(warmUpPhoto());
   })();
   models.catch(() => {
     models = undefined;
@@ -143,27 +149,29 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
  */
 export async function findFaces(file: string | Uint8Array): Promise<Face[]> {
   await loadModels();
-  return inTurn(async () => {
-    const { data, info } = await sharp(file, { sequentialRead: true, limitInputPixels: MAX_PHOTO_PIXELS })
-      .autoOrient()
-      .resize(analysisSide, analysisSide, { fit: 'inside', withoutEnlargement: true })
-      .flatten({ background: '#ffffff' })
-      .toColourspace('srgb')
-      .removeAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const tensor = tf.tensor3d(
-      new Uint8Array(data.buffer, data.byteOffset, data.length),
-      [info.height, info.width, 3],
-      'int32',
-    );
-    try {
-      const found = await detect(tensor);
-      return found
-        .map((face) => describe(face, data, info.width, info.height))
-        .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
-    } finally {
-      tensor.dispose();
-    }
-  });
+  return inTurn(() => facesIn(file));
+}
+
+async function facesIn(file: string | Uint8Array): Promise<Face[]> {
+  const { data, info } = await sharp(file, { sequentialRead: true, limitInputPixels: MAX_PHOTO_PIXELS })
+    .autoOrient()
+    .resize(analysisSide, analysisSide, { fit: 'inside', withoutEnlargement: true })
+    .flatten({ background: '#ffffff' })
+    .toColourspace('srgb')
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const tensor = tf.tensor3d(
+    new Uint8Array(data.buffer, data.byteOffset, data.length),
+    [info.height, info.width, 3],
+    'int32',
+  );
+  try {
+    const found = await detect(tensor);
+    return found
+      .map((face) => describe(face, data, info.width, info.height))
+      .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
+  } finally {
+    tensor.dispose();
+  }
 }
