@@ -26,7 +26,7 @@ export const FrontPage = observer(function FrontPage() {
       />
       <SlidingPages move={controller.pageMove} onPageShown={(index) => controller.onPageShown(index)}>
         <HomeTabPage />
-        <PhotoAiTabPage />
+        {controller.photoAiTabDrawn ? <PhotoAiTabPage /> : <View />}
       </SlidingPages>
       <BottomBar tabIndex={controller.tabIndex} onSelect={(index) => controller.selectTab(index)} />
       <SideMenu controller={controller} />
