@@ -298,6 +298,28 @@ journey(
   },
 );
 
+journey(
+  'the upload client is fetched once the home page is drawn, ahead of the first upload',
+  async (app) => {
+    const { page } = app;
+    await returningUser(app);
+    const fetched = await page.waitForFunction(
+      () => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const client = entries.find((entry) => /\/transport-[0-9a-f]+\.js$/.test(entry.name));
+        const hello = entries.find((entry) => entry.name.includes('/user/hello/'));
+        return client && hello
+          ? { requested: client.startTime, helloAnswered: hello.responseEnd }
+          : undefined;
+      },
+      undefined,
+      WAIT,
+    );
+    const { requested, helloAnswered } = (await fetched.jsonValue())!;
+    assert.ok(requested > helloAnswered, 'the upload client stays off the way to the home page');
+  },
+);
+
 journey('only the bottom bar changes the tab', async (app) => {
   const { page } = app;
   await returningUser(app);

@@ -76,6 +76,14 @@ export function preloadClientCode(): void {
 }
 
 /**
+ * Fetches the upload client ahead of the first upload, which would otherwise wait for it. A
+ * failed fetch is made again by the first upload.
+ */
+export function preloadUploadCode(): void {
+  void loadUploadTransport().catch(() => undefined);
+}
+
+/**
  * The backend client: every request carries "lang", is retried on transport failures, never
  * throws; each endpoint answers with its outcome and sends the session's user id itself.
  *

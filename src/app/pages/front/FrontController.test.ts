@@ -32,7 +32,7 @@ async function front(stored: Record<string, unknown> = {}, chatAvailable = true)
     review: { openStoreListing: (which) => void log.push(`openStoreListing ${which}`) },
     toast: (message, position) => void log.push(`toast ${message} (${position})`),
   };
-  const controller = new FrontController(services);
+  const controller = new FrontController(services, () => log.push('preloadUploads'));
   return { controller, settings, appState, storage, log, grantPermission: () => grantPermission() };
 }
 
@@ -183,5 +183,50 @@ describe('tabs', () => {
     controller.onFirstFrame();
     await new Promise((resolve) => setTimeout(resolve, 1));
     expect(controller.tabIndex).toBe(0);
+  });
+});
+
+describe('after the first frame', () => {
+  type IdleCallback = () => void;
+  const withIdle = globalThis as { requestIdleCallback?: (callback: IdleCallback) => number };
+  afterEach(() => {
+    delete withIdle.requestIdleCallback;
+  });
+
+  it('draws the "Photo AI" tab once the first frame is on screen, or as soon as it is chosen', async () => {
+    const first = await front();
+    first.controller.onStart();
+    expect(first.controller.photoAiTabDrawn).toBe(false);
+    first.controller.onFirstFrame();
+    expect(first.controller.photoAiTabDrawn).toBe(true);
+
+    const chosenEarly = await front();
+    chosenEarly.controller.selectTab(1);
+    expect(chosenEarly.controller.photoAiTabDrawn).toBe(true);
+  });
+
+  it('fetches the upload client only when the browser is idle after the first frame', async () => {
+    const idle: IdleCallback[] = [];
+    withIdle.requestIdleCallback = (callback) => idle.push(callback);
+    const { controller, log, grantPermission } = await front();
+    controller.onStart();
+    grantPermission();
+    await settle();
+    expect(log).not.toContain('preloadUploads');
+
+    controller.onFirstFrame();
+    await settle();
+    expect(log).not.toContain('preloadUploads');
+
+    idle.forEach((callback) => callback());
+    expect(log.filter((line) => line === 'preloadUploads')).toHaveLength(1);
+  });
+
+  it('fetches the upload client in a task of its own where the browser cannot tell idle time', async () => {
+    const { controller, log } = await front();
+    controller.onFirstFrame();
+    expect(log).not.toContain('preloadUploads');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(log).toContain('preloadUploads');
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { preloadUploadCode } from '@/api/ApiService';
+
 import type { PageController } from '@/app/controllers/PageController';
 import type { Navigation } from '@/app/navigation/navigation';
 import type { CubicCurve, PageMove } from '@/ui/components/pageMove';
@@ -10,6 +12,7 @@ import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';
 import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
 import { translate } from '@/core/i18n';
+import { whenIdle } from '@/core/idle';
 import type { ShowToast } from '@/core/toast';
 
 export interface FrontServices {
@@ -42,15 +45,26 @@ export class FrontController implements PageController {
   menuOpen = false;
   /** The slide the tab area is asked to make; none until a tab is chosen. */
   pageMove: PageMove | undefined = undefined;
+  /**
+   * The "Photo AI" tab is out of view at first: it is drawn once the home page's first frame is
+   * on screen, or as soon as it is chosen.
+   */
+  photoAiTabDrawn = false;
 
-  constructor(private readonly services: FrontServices) {
+  /** `preloadUploads` fetches the upload client once the page is drawn and the browser idle. */
+  constructor(
+    private readonly services: FrontServices,
+    private readonly preloadUploads: () => void = preloadUploadCode,
+  ) {
     makeObservable(this, {
       tabIndex: observable,
       darkMode: observable,
       menuOpen: observable,
       pageMove: observableRef,
+      photoAiTabDrawn: observable,
       onPageShown: action,
       selectTab: action,
+      drawPhotoAiTab: action,
       toggleDarkMode: action,
       openMenu: action,
       closeMenu: action,
@@ -68,6 +82,8 @@ export class FrontController implements PageController {
 
   onFirstFrame(): void {
     setTimeout(() => this.onPageShown(HOME_TAB), 0);
+    this.drawPhotoAiTab();
+    whenIdle(this.preloadUploads);
   }
 
   get faceIdLabel(): string {
@@ -78,7 +94,12 @@ export class FrontController implements PageController {
   selectTab(index: number): void {
     const target = this.pageMove?.page ?? HOME_TAB;
     if (index === target && index === this.tabIndex) return;
+    this.photoAiTabDrawn = true;
     this.pageMove = { page: index, durationMs: TAB_MOVE_MS, curve: TAB_MOVE_CURVE };
+  }
+
+  drawPhotoAiTab(): void {
+    this.photoAiTabDrawn = true;
   }
 
   /** Called by the tab area whenever the page it shows changes, also mid-slide. */

@@ -9,8 +9,12 @@ import { useAppTheme } from '@/ui/useTheme';
 
 import { BottomBar } from './BottomBar';
 import { FrontController } from './FrontController';
+import { preloadHomeIconFonts } from './iconFonts';
 import { SideMenu } from './SideMenu';
 import { HomeTabPage, PhotoAiTabPage } from './tabPages';
+
+// The pages' code arrives behind the splash: the home page's icon fonts are fetched from then on.
+preloadHomeIconFonts();
 
 /** The home page: the "Home" and "Photo AI" tabs under the top bar, and the side menu. */
 export const FrontPage = observer(function FrontPage() {
@@ -26,7 +30,7 @@ export const FrontPage = observer(function FrontPage() {
       />
       <SlidingPages move={controller.pageMove} onPageShown={(index) => controller.onPageShown(index)}>
         <HomeTabPage />
-        <PhotoAiTabPage />
+        {controller.photoAiTabDrawn ? <PhotoAiTabPage /> : <View />}
       </SlidingPages>
       <BottomBar tabIndex={controller.tabIndex} onSelect={(index) => controller.selectTab(index)} />
       <SideMenu controller={controller} />

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '@/app/services';
 import { usePageController } from '@/app/controllers/usePageController';
@@ -47,6 +47,29 @@ const BookingCheckDialog = observer(function BookingCheckDialog({
 });
 
 /**
+ * The end of the list, drawn apart so that the start and end of a page's request redraw it alone:
+ * the spinner of the page on its way where its personas will be, then the live-session card.
+ */
+const ListFooter = observer(function ListFooter({ controller }: { controller: HomeTabController }) {
+  const { dh } = useSizing();
+  return (
+    <View style={{ paddingBottom: dh(300) }}>
+      {controller.pageLoading ? (
+        <View style={{ paddingTop: dh(40) }}>
+          <LoadingSpinner />
+        </View>
+      ) : null}
+      {controller.personas.length > 0 ? (
+        <LiveSessionCard
+          onBook={() => void controller.bookLiveSession()}
+          onSocialProfile={() => void controller.openSocialProfile()}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/**
  * The first tab of the home page: the personas a page at a time, the coach's live-session card
  * after the last one loaded, and the floating "Community" button.
  */
@@ -55,43 +78,35 @@ export const HomeTab = observer(function HomeTab() {
     createHomeTabController(services),
   );
   const { dh } = useSizing();
-  const { personas, pageLoading } = controller;
+  const { personas } = controller;
   const shown = personas.length > 0;
+  const footer = <ListFooter controller={controller} />;
 
   return (
     <View style={styles.tab}>
-      <FlashList
-        data={personas}
-        keyExtractor={(persona) => String(persona.id)}
-        onEndReached={() => controller.nearEnd()}
-        onEndReachedThreshold={0.5}
-        ItemSeparatorComponent={() => <View style={{ height: dh(30) }} />}
-        ListHeaderComponent={shown ? <PersonaListHeader /> : null}
-        renderItem={({ item }) => (
-          <CharacterCard
-            character={item}
-            status={<MatchedPeopleLine count={item.matchedPeopleCount} />}
-            statusLabel={matchedPeopleText(item.matchedPeopleCount)}
-            onPress={() => controller.openCharacter(item)}
-          />
-        )}
-        ListFooterComponent={
-          // The page on its way is drawn where its personas will be: before the live-session card.
-          <View style={{ paddingBottom: dh(300) }}>
-            {pageLoading ? (
-              <View style={{ paddingTop: dh(40) }}>
-                <LoadingSpinner />
-              </View>
-            ) : null}
-            {shown ? (
-              <LiveSessionCard
-                onBook={() => void controller.bookLiveSession()}
-                onSocialProfile={() => void controller.openSocialProfile()}
-              />
-            ) : null}
-          </View>
-        }
-      />
+      {shown ? (
+        <FlashList
+          data={personas}
+          keyExtractor={(persona) => String(persona.id)}
+          onEndReached={() => controller.nearEnd()}
+          onEndReachedThreshold={0.5}
+          ItemSeparatorComponent={() => <View style={{ height: dh(30) }} />}
+          ListHeaderComponent={<PersonaListHeader />}
+          renderItem={({ item }) => (
+            <CharacterCard
+              character={item}
+              status={<MatchedPeopleLine count={item.matchedPeopleCount} />}
+              statusLabel={matchedPeopleText(item.matchedPeopleCount)}
+              onPress={() => controller.openCharacter(item)}
+            />
+          )}
+          ListFooterComponent={footer}
+        />
+      ) : (
+        // Until the first personas arrive the list would show its footer alone: drawn as it is, it
+        // spares the first frame the list's measuring of its window.
+        <ScrollView>{footer}</ScrollView>
+      )}
       <CommunityButton onPress={() => controller.openCommunity()} />
       <BookingCheckDialog controller={controller} />
     </View>
