@@ -213,6 +213,12 @@ journey(
     await visible(page.getByText('Connected', { exact: true })).waitFor();
     await visible(page.getByText(MIRA_CARD, { exact: true })).waitFor();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    // Its dots jump: one of them is moved off its place at some point.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="progressbar"][aria-label="Loading"] *')].some(
+        (dot) => !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(dot).transform),
+      ),
+    );
     assert.equal(await button(page, 'Get More').isDisabled(), true);
     assert.equal(await button(page, '5 / 10').isVisible(), true);
 

@@ -36,8 +36,12 @@ export class UploadQuota {
       kind === 'faceId' ? 0 : await this.sizes('uploads', await this.storage.faceIds.files(uid)).then(sum);
     if (faceIdBytes + bytes > this.limitBytes) throw this.refusal(kind, faceIdBytes + bytes);
 
-    const screenshots = await this.screenshots(uid);
-    const analyses = await this.analyses(uid);
+    const screenshots = await this.kept('uploads', await this.storage.photos.filesOf(uid), (record) =>
+      this.storage.photos.remove(uid, record.photoUuid),
+    );
+    const analyses = await this.kept('photos', await this.storage.analyses.filesOf(uid), (record) =>
+      this.storage.analyses.remove(record.id),
+    );
     const keptScreens = keptScreenshots - (kind === 'screenshot' ? 1 : 0);
     const keptPhotos = keptAnalyses - (kind === 'analysis' ? 1 : 0);
     const doomed = [
@@ -62,32 +66,21 @@ export class UploadQuota {
     );
   }
 
-  private async screenshots(uid: string): Promise<Kept[]> {
-    const records = await this.storage.photos.filesOf(uid);
+  /** A user's files of one kind, oldest first, each with its size and a removal of it and its record. */
+  private async kept<Item extends { file: string }>(
+    kind: FileKind,
+    records: Item[],
+    removeRecord: (record: Item) => Promise<void>,
+  ): Promise<Kept[]> {
     const sizes = await this.sizes(
-      'uploads',
+      kind,
       records.map((record) => record.file),
     );
     return records.map((record, index) => ({
       bytes: sizes[index],
       remove: async () => {
-        await this.storage.photos.remove(uid, record.photoUuid);
-        await this.files.remove('uploads', record.file);
-      },
-    }));
-  }
-
-  private async analyses(uid: string): Promise<Kept[]> {
-    const records = await this.storage.analyses.filesOf(uid);
-    const sizes = await this.sizes(
-      'photos',
-      records.map((record) => record.file),
-    );
-    return records.map((record, index) => ({
-      bytes: sizes[index],
-      remove: async () => {
-        await this.storage.analyses.remove(record.id);
-        await this.files.remove('photos', record.file);
+        await removeRecord(record);
+        await this.files.remove(kind, record.file);
       },
     }));
   }

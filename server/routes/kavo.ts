@@ -15,6 +15,7 @@ import { requireImage, type ReceivedForm, type UploadedImage } from '../multipar
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
 import { replies } from '../schemas/replies';
+import type { PersonaRecord } from '../storage/personas';
 import type { PhotoRecord } from '../storage/photos';
 import { withForm } from './form';
 import { personaOrRefuse, photoOrRefuse } from './lookups';
@@ -68,6 +69,24 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
 
   const replyTask = (messages: string) =>
     `Write replies the user can send to the other person's last messages in a chat, answering them and naming what they talked about:\n${messages}`;
+
+  /** The next batch of replies to the other person's last messages read from a screenshot. */
+  function photoReplies(
+    uid: string,
+    photoUuid: string,
+    persona: PersonaRecord,
+    message: string,
+    hotRate: number,
+  ) {
+    const voice = voiceOf(persona.id);
+    return nextBatch(
+      uid,
+      `photo:${photoUuid}`,
+      (batch, earlier) => chatReplies({ personaId: persona.id, voice, message, hotRate, batch, earlier }),
+      { name: persona.name, voice, hotRate, task: replyTask(message) },
+    );
+  }
+
   const wordTask = (word: string) =>
     `Write flirty puns on the word "${word}" (on its sound, a double meaning, or a rhyme); every line must contain the word "${word}".`;
 
@@ -137,15 +156,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
         lastMessage: message,
         words: null,
       });
-      const voice = voiceOf(persona.id);
-      const data = await nextBatch(
-        uid,
-        `photo:${photo_uuid}`,
-        (batch, earlier) =>
-          chatReplies({ personaId: persona.id, voice, message, hotRate: hot_rate, batch, earlier }),
-        { name: persona.name, voice, hotRate: hot_rate, task: replyTask(message) },
-      );
-      return success(data);
+      return success(await photoReplies(uid, photo_uuid, persona, message, hot_rate));
     }),
   );
 
@@ -154,16 +165,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
       const photo = await photoOrRefuse(app, uid, photo_uuid);
       const persona = personaOrRefuse(app, photo.characterId);
-      const voice = voiceOf(photo.characterId);
-      const message = photo.lastMessage;
-      const data = await nextBatch(
-        uid,
-        `photo:${photo_uuid}`,
-        (batch, earlier) =>
-          chatReplies({ personaId: photo.characterId, voice, message, hotRate: hot_rate, batch, earlier }),
-        { name: persona.name, voice, hotRate: hot_rate, task: replyTask(message) },
-      );
-      return success(data);
+      return success(await photoReplies(uid, photo_uuid, persona, photo.lastMessage, hot_rate));
     }),
   );
 

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { ApiError, ErrorCode, pageOf, success } from '../envelope';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, ErrorCode, pageOf, success, type Envelope } from '../envelope';
 import { pageQuery, type PagedQuery } from '../schemas/fields';
 import { forms } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
@@ -31,32 +31,42 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     '/user/analyze_photos/',
     { schema: { querystring: pageQuery, response: replies.analysisPage } },
     (request) =>
-      withForm(request, {}, async (form) => {
-        const { page } = request.query;
-        const { uid } = parseInput(forms.uidOnly, form.fields);
-        const { items, lastPage } = await storage.analyses.page(uid, page, settings.pageSize);
-        // Refusing an empty history makes the app show its introduction instead of an empty grid.
-        if (page === 1 && items.length === 0) throw new ApiError('No analyses yet.', ErrorCode.noHistory);
-        return pageOf(
-          items.map((analysis) => analysisJson(request, analysis)),
-          lastPage,
-        );
-      }),
+      historyPage(
+        request,
+        (uid, page) => storage.analyses.page(uid, page, settings.pageSize),
+        'No analyses yet.',
+        (analysis) => analysisJson(request, analysis),
+      ),
   );
 
   app.post<PagedQuery>(
     '/user/transform_photos/',
     { schema: { querystring: pageQuery, response: replies.transformPage } },
     (request) =>
-      withForm(request, {}, async (form) => {
-        const { page } = request.query;
-        const { uid } = parseInput(forms.uidOnly, form.fields);
-        const { items, lastPage } = await storage.transforms.page(uid, page, settings.pageSize);
-        if (page === 1 && items.length === 0) throw new ApiError('No transforms yet.', ErrorCode.noHistory);
-        return pageOf(
-          items.map((transform) => transformJson(request, transform)),
-          lastPage,
-        );
-      }),
+      historyPage(
+        request,
+        (uid, page) => storage.transforms.page(uid, page, settings.pageSize),
+        'No transforms yet.',
+        (transform) => transformJson(request, transform),
+      ),
   );
+}
+
+/**
+ * One page of a device's history, newest first. Refusing an empty history makes the app show its
+ * introduction instead of an empty grid.
+ */
+function historyPage<Item, Json>(
+  request: FastifyRequest<PagedQuery>,
+  read: (uid: string, page: number) => Promise<{ items: Item[]; lastPage: boolean }>,
+  emptyMessage: string,
+  toJson: (item: Item) => Json,
+): Promise<Envelope<Json[]>> {
+  return withForm(request, {}, async (form) => {
+    const { page } = request.query;
+    const { uid } = parseInput(forms.uidOnly, form.fields);
+    const { items, lastPage } = await read(uid, page);
+    if (page === 1 && items.length === 0) throw new ApiError(emptyMessage, ErrorCode.noHistory);
+    return pageOf(items.map(toJson), lastPage);
+  });
 }

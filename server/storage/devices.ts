@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 import type { Sql } from './sql';
 
 export interface Device {
@@ -16,7 +18,7 @@ interface DeviceRow {
 /** A device's last visit is kept to the minute, so a busy device does not write on every request. */
 const seenResolutionMs = 60_000;
 
-/** Devices whose last visit this instance remembers; the oldest is forgotten first. */
+/** Devices whose last visit this instance remembers; the least recently used is forgotten first. */
 const rememberedVisits = 10_000;
 
 const columns = 'uid, push_token, face_id_set, seen_at';
@@ -36,7 +38,7 @@ export class Devices {
    * The last visit this instance read or wrote for each device. Devices are never removed and a last
    * visit only moves forward, so a visit remembered within the resolution is one the database holds.
    */
-  private readonly visits = new Map<string, number>();
+  private readonly visits = new LRUCache<string, number>({ max: rememberedVisits });
 
   constructor(private readonly sql: Sql) {}
 
@@ -57,7 +59,7 @@ export class Devices {
     const now = Date.now();
     const known = await this.sql.get<DeviceRow>(`SELECT ${columns} FROM devices WHERE uid = ?`, [uid]);
     if (known && now - known.seen_at < seenResolutionMs) {
-      this.remember(uid, known.seen_at);
+      this.visits.set(uid, known.seen_at);
       return fromRow(known);
     }
     const row = await this.sql.get<DeviceRow>(
@@ -66,7 +68,7 @@ export class Devices {
        RETURNING ${columns}`,
       [uid, now, now],
     );
-    this.remember(uid, row!.seen_at);
+    this.visits.set(uid, row!.seen_at);
     return fromRow(row!);
   }
 
@@ -75,15 +77,6 @@ export class Devices {
     const seen = this.visits.get(uid);
     if (seen !== undefined && Date.now() - seen < seenResolutionMs) return;
     await this.touch(uid);
-  }
-
-  private remember(uid: string, seenAt: number): void {
-    this.visits.delete(uid);
-    if (this.visits.size >= rememberedVisits) {
-      const oldest = this.visits.keys().next();
-      if (!oldest.done) this.visits.delete(oldest.value);
-    }
-    this.visits.set(uid, seenAt);
   }
 
   async find(uid: string): Promise<Device | undefined> {

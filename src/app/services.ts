@@ -14,12 +14,7 @@ import type { ImagePicker } from '@/platform/imagePicker';
 import type { ImageScaler } from '@/platform/imageScaler';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { UuidSource } from '@/platform/uuid';
-import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
-import type { PushNotificationService } from '@/services/push/PushNotificationService';
-import type { RemoteConfig } from '@/services/remoteConfig/RemoteConfig';
-import type { ReviewPrompt } from '@/services/review/ReviewPrompt';
-import type { StartupTelemetry } from '@/services/telemetry/startupTelemetry';
+import type { OutsideServices } from '@/services/outsideServices';
 import { GoBackProvider } from '@/ui/goBack';
 
 /** The device capabilities controllers may use, each behind its port. */
@@ -36,7 +31,7 @@ export interface PlatformPorts {
 }
 
 /** Everything a controller may depend on; built once at start-up and handed to every factory. */
-export interface AppServices {
+export interface AppServices extends OutsideServices {
   readonly settings: SettingsStore;
   readonly appState: AppState;
   /** `BackendClientV4`: every feature endpoint. */
@@ -46,13 +41,6 @@ export interface AppServices {
   readonly navigation: Navigation;
   /** The app's one short notice. */
   readonly toast: ShowToast;
-  readonly analytics: AnalyticsService;
-  readonly push: PushNotificationService;
-  readonly feedback: FeedbackPanel;
-  readonly remoteConfig: RemoteConfig;
-  readonly review: ReviewPrompt;
-  /** The start-up's telemetry, kept back until the boot request is answered. */
-  readonly startupTelemetry: StartupTelemetry;
   readonly platform: PlatformPorts;
 }
 

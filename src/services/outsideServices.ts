@@ -23,6 +23,7 @@ export interface OutsideServices {
   readonly feedback: FeedbackPanel;
   readonly remoteConfig: RemoteConfig;
   readonly review: ReviewPrompt;
+  /** The start-up's telemetry, kept back until the boot request is answered. */
   readonly startupTelemetry: StartupTelemetry;
 }
 

@@ -48,6 +48,10 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
+/** The analytics service over the local adapters, wired as at start-up. */
+const localAnalytics = () =>
+  new AnalyticsService({ googleAnalytics, mixpanel, appEvents, attribution, pageTracker: gleap });
+
 let collector: Awaited<ReturnType<typeof startCollector>>;
 
 beforeEach(async () => {
@@ -62,13 +66,7 @@ afterEach(async () => {
 
 describe('the local telemetry adapters', () => {
   it('post each call to the collector as {service, name, properties}', async () => {
-    const analytics = new AnalyticsService({
-      googleAnalytics,
-      mixpanel,
-      appEvents,
-      attribution,
-      pageTracker: gleap,
-    });
+    const analytics = localAnalytics();
     analytics.identifyAnalytics('device-1');
     await until(() => collector.received.length === 3);
     analytics.logAction('button', 'more_kavo');
@@ -143,13 +141,7 @@ describe('the start-up telemetry', () => {
 
   it('keeps the calls back while held, sends them as one batch in order, then each call at once', async () => {
     startupTelemetry.hold();
-    const analytics = new AnalyticsService({
-      googleAnalytics,
-      mixpanel,
-      appEvents,
-      attribution,
-      pageTracker: gleap,
-    });
+    const analytics = localAnalytics();
     reportLocally('store_review', 'requestReview');
     analytics.identifyAnalytics('device-1');
     await new Promise((resolve) => setTimeout(resolve, 50));
