@@ -347,6 +347,8 @@ journey(
     await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
     // The held code holds back the page's load event too.
     await page.reload({ waitUntil: 'commit' });
+    // The splash needs none of the pages' code: it is drawn, and holds for its wait, meanwhile.
+    await page.getByText('Kavotto Lumora').waitFor(WAIT);
     assert.equal((await answered).status(), 200);
 
     await page.waitForTimeout(500);

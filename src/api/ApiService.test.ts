@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { getLocales } from 'expo-localization';
+import { preferredLanguageTag } from '@/core/deviceLocale';
 
 import { ApiService } from './ApiService';
 import { type UploadFile, uploadFile } from './form';
@@ -11,10 +11,8 @@ import {
   startRecordingServer,
 } from '@/testing/recordingServer';
 
-// The native locale module cannot load in Node; the device reports this language instead.
-jest.mock('expo-localization', () => ({
-  getLocales: jest.fn(() => [{ languageCode: 'iw', languageTag: 'iw-IL' }]),
-}));
+// Plain Node has no browser to ask for its languages; the device reports this language instead.
+jest.mock('@/core/deviceLocale', () => ({ preferredLanguageTag: jest.fn(() => 'iw-IL') }));
 
 /** The user the requests are made for. */
 const session = { userId: 'u1' };
@@ -448,7 +446,7 @@ describe('ApiService language', () => {
     const server = await startRecordingServer(() => ({ status: 200, json: { status: true } }));
     try {
       const api = new ApiService({ baseUrl: `${server.origin}/v1`, session });
-      jest.mocked(getLocales).mockReturnValue([{ languageCode: 'fr', languageTag: 'fr-FR' } as never]);
+      jest.mocked(preferredLanguageTag).mockReturnValue('fr-FR');
 
       await api.checkLiveSession();
       await api.characters(1);

@@ -1,6 +1,5 @@
 import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -11,7 +10,7 @@ import { preloadClientCode } from '@/api/ApiService';
 import { afterPaint } from '@/core/paint';
 import { resolveLocale, setActiveLocale } from '@/core/i18n';
 import { deviceLanguage } from '@/core/locale';
-import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR, themeFor } from '@/ui/theme';
+import { FONT_LIGHT, FONT_REGULAR, themeFor } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 import { ThemeProvider } from '@/ui/useTheme';
 import { SizingProvider, useSizing } from '@/ui/useSizing';
@@ -22,9 +21,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { preloadPages } from './navigation/routes';
 import { ServicesProvider, type AppServices } from './services';
 import { AppState } from './state/AppState';
-
-/** The text font of the first page; no page is drawn before it is loaded (or has failed to load). */
-export const FIRST_PAGE_FONTS = { [FONT_BOLD]: Inter_700Bold };
+import { FIRST_PAGE_FONTS } from './firstPageFonts';
 
 /** The other text fonts, fetched once the first page is drawn, while the splash waits. */
 const LATER_FONTS = { [FONT_REGULAR]: Inter_400Regular, [FONT_LIGHT]: Inter_300Light };

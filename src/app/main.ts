@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
 import { config } from '@/config';
@@ -11,7 +10,7 @@ import { installCrashReporting } from '@/services/crash/crashReporting';
 import { registerBackgroundHandler } from '@/services/push/PushNotificationService';
 import { startupTelemetry } from '@/services/telemetry/startupTelemetry';
 
-import { AppRoot, FIRST_PAGE_FONTS } from './AppRoot';
+import { AppRoot } from './AppRoot';
 import { createServices } from './createServices';
 import type { AppServices } from './services';
 import { SettingsStore } from './state/SettingsStore';
@@ -35,9 +34,6 @@ export function main(): void {
   startupTelemetry.hold();
   addLogTransport(consoleTransport({ debug: config.isDev }));
   addLogTransport(crashLogTransport);
-  // Fetched beside the start-up steps rather than after them: the root waits for these fonts
-  // before it draws the first page, and reports a failure itself.
-  loadAsync(FIRST_PAGE_FONTS).catch(() => undefined);
   const ready = orientation
     .lockPortrait()
     .catch((error: unknown) => logger.warn(`Unable to lock the orientation: ${String(error)}`))

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLanguageTag } from './deviceLocale';
 
 /**
  * Deprecated ISO 639 codes that some devices still report, with their current form from the
@@ -26,6 +26,5 @@ export function canonicalLanguage(code: string): string {
 
 /** The device's primary language, without country, e.g. "he" on a device reporting "iw-IL". */
 export function deviceLanguage(): string {
-  const primary = getLocales()[0];
-  return canonicalLanguage(primary?.languageCode ?? primary?.languageTag ?? 'en');
+  return canonicalLanguage(preferredLanguageTag() ?? 'en');
 }
