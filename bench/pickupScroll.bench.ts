@@ -15,7 +15,7 @@
  */
 import { rmSync } from 'node:fs';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { launchChromium, startBackend } from '../e2e/launch';
 import { personaCard, reachHome } from '../e2e/steps';
@@ -28,7 +28,7 @@ const FRAME_MS = 1000 / 60;
 const SCROLL_PX_PER_FRAME = 60;
 const SCROLL_PASSES = 2;
 const GET_MORE_TAPS = 20;
-/** Long enough for a batch of three to finish typing before the next tap. */
+/** Long enough for the cards in view to finish typing before the list is scrolled. */
 const READING_MS = 3_000;
 const viewport = { width: 412, height: 915 };
 
@@ -82,7 +82,8 @@ const scrollAndTime = `(async ({ step, passes, newest }) => {
 
 /**
  * In the page: notes the release of the next tap on "Get More" and the start of the first frame
- * after the placeholder (the "Loading" dots) entered the document; resolves with the time between.
+ * after the placeholder (the "Loading" dots) entered the document; resolves with the time between,
+ * and with the time until the placeholder entered the document (the app's own work on the tap).
  */
 const timePlaceholder = `new Promise((resolve) => {
   const button = [...document.querySelectorAll('[role="button"]')].find((node) => node.getAttribute('aria-label') === 'Get More');
@@ -91,11 +92,22 @@ const timePlaceholder = `new Promise((resolve) => {
   const observer = new MutationObserver(() => {
     if (document.querySelector('[role="progressbar"][aria-label="Loading"]') === null) return;
     observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+    const inserted = performance.now() - tappedAt;
+    requestAnimationFrame(() => resolve({ drawn: performance.now() - tappedAt, inserted }));
   });
   observer.observe(document.body, { childList: true, subtree: true });
   window.__placeholderWatched = true;
 })`;
+
+/**
+ * In the page: whether the cards of every line in `texts` have typed their whole text: the card's
+ * text shows the line alone, without the cursor or the characters still to come laid out unseen.
+ */
+const typedOut = `((texts) => texts.every((text) => {
+  const card = [...document.querySelectorAll('[role="button"]')].find((node) => node.getAttribute('aria-label') === text);
+  const typed = card && card.querySelector('[aria-hidden="true"]');
+  return Boolean(typed) && typed.childElementCount === 0 && typed.textContent === text;
+}))`;
 
 /** Opens Mira's pickup-line page; its first request is answered with `LINES` lines. */
 async function openPickupPage(page: Page, held: Route[]): Promise<void> {
@@ -112,6 +124,18 @@ async function openPickupPage(page: Page, held: Route[]): Promise<void> {
   await page.getByRole('button', { name: 'Generate\nPickup Line', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('button', { name: lineText(LINES), exact: true }).waitFor();
+}
+
+/**
+ * The centre of an enabled control, where a tap lands. The tap is sent as plain pointer input, as
+ * a finger's is: a locator's click would run its own checks of the target in the page on every
+ * pointer event, inside the time measured.
+ */
+async function centreOf(control: Locator): Promise<[number, number]> {
+  await control.and(control.page().locator(':not([aria-disabled="true"])')).waitFor();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 function percentile(values: readonly number[], share: number): number {
@@ -146,21 +170,25 @@ async function measureAt(url: string, browser: Browser, rate: number): Promise<v
     );
 
     const delays: number[] = [];
+    const insertions: number[] = [];
     let next = LINES + 1;
     const getMore = page.getByRole('button', { name: 'Get More', exact: true });
     for (let tap = 0; tap < GET_MORE_TAPS; tap++) {
       await page.evaluate(() => delete (window as { __placeholderWatched?: boolean }).__placeholderWatched);
-      const timing = page.evaluate<number>(timePlaceholder);
+      const timing = page.evaluate<{ drawn: number; inserted: number }>(timePlaceholder);
       await page.waitForFunction(() => (window as { __placeholderWatched?: boolean }).__placeholderWatched);
-      await getMore.click();
-      delays.push(await timing);
+      await page.mouse.click(...(await centreOf(getMore)));
+      const { drawn, inserted } = await timing;
+      delays.push(drawn);
+      insertions.push(inserted);
       for (let wait = 0; held.length === 0 && wait < 100; wait++) await page.waitForTimeout(50);
       const route = held.shift();
       if (!route) throw new Error('the "Get More" request was not sent');
       await route.fulfill({ contentType: 'application/json', body: batch(next, 3) });
-      await page.getByRole('button', { name: lineText(next + 2), exact: true }).waitFor();
+      // The batch is read to its end: the next tap comes once all three cards have finished typing.
+      const texts = [next, next + 1, next + 2].map(lineText);
+      await page.waitForFunction(`${typedOut}(${JSON.stringify(texts)})`, undefined, { polling: 100 });
       next += 3;
-      await page.waitForTimeout(READING_MS);
     }
     const median = percentile(delays, 0.5);
     const withinFrame = delays.filter((delay) => delay <= FRAME_MS).length;
@@ -168,7 +196,8 @@ async function measureAt(url: string, browser: Browser, rate: number): Promise<v
       `${rateLabel(rate)}: "Get More" tap to placeholder drawn over ${delays.length} taps on ${LINES}+ ` +
         `lines: median ${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), max ` +
         `${Math.max(...delays).toFixed(1)} ms, ${withinFrame} of ${delays.length} within one frame ` +
-        `(goal: 19 of 20 within one frame, 16.7 ms)`,
+        `(goal: 19 of 20 within one frame, 16.7 ms); placeholder in the document after a median ` +
+        `${percentile(insertions, 0.5).toFixed(1)} ms`,
     );
   } finally {
     await context.close();
