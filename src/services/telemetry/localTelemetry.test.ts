@@ -118,6 +118,36 @@ describe('the local telemetry adapters', () => {
     ]);
   });
 
+  it('deliver every call in the order made, even when the collector is slow to read one', async () => {
+    const order: string[] = [];
+    let requests = 0;
+    const slow = createServer((request, response) => {
+      requests += 1;
+      let text = '';
+      const read = () => {
+        request.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        request.on('end', () => {
+          order.push((JSON.parse(text) as { name: string }).name);
+          response.writeHead(204).end();
+        });
+      };
+      // The first post is read late, so a later one sent beside it would be taken first.
+      if (requests === 1) setTimeout(read, 200);
+      else read();
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    jest.replaceProperty(config, 'telemetryUrl', `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`);
+    try {
+      reportLocally('google_analytics', 'first');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      reportLocally('google_analytics', 'second');
+      await until(() => order.length === 2);
+      expect(order).toEqual(['first', 'second']);
+    } finally {
+      await new Promise((resolve) => slow.close(resolve));
+    }
+  });
+
   it('send nothing when no telemetry address is configured', async () => {
     jest.replaceProperty(config, 'telemetryUrl', '');
     reportLocally('gleap', 'openWidget');

@@ -21,15 +21,35 @@ const BATCH_LIMIT = 50;
 /** The events held back since `holdLocalReports`, or none while calls are posted one by one. */
 let held: TelemetryEvent[] | undefined;
 
+/** How long a post may take before it is given up, so a collector that never answers holds no later post for long. */
+const POST_TIMEOUT_MS = 10_000;
+
 /** Posts waiting for the frame being drawn to reach the screen. */
 const waiting: Post[] = [];
 
-function sendWaiting(): void {
-  for (const { url, body } of waiting.splice(0)) {
-    fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
-      .then((response) => response.body?.cancel())
-      .catch(() => undefined);
+/** The post sent last: each one leaves once the one before it has ended, so the collector gets them in the order made. */
+let lastPost: Promise<unknown> = Promise.resolve();
+
+async function send({ url, body }: Post): Promise<void> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), POST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+      signal: abort.signal,
+    });
+    await response.body?.cancel();
+  } catch {
+    // Dropped: telemetry never fails a feature.
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+function sendWaiting(): void {
+  for (const next of waiting.splice(0)) lastPost = lastPost.then(() => send(next));
 }
 
 /** One post to the collector once the frame being drawn is on screen, never awaited; a failed one is dropped. */
