@@ -101,12 +101,13 @@ const timePlaceholder = `new Promise((resolve) => {
 
 /**
  * In the page: whether the cards of every line in `texts` have typed their whole text: the card's
- * text shows the line alone, without the cursor or the characters still to come laid out unseen.
+ * typed text is the line alone, its cursor gone (while typing it also holds the cursor, beside the
+ * characters still to come laid out unseen).
  */
 const typedOut = `((texts) => texts.every((text) => {
   const card = [...document.querySelectorAll('[role="button"]')].find((node) => node.getAttribute('aria-label') === text);
   const typed = card && card.querySelector('[aria-hidden="true"]');
-  return Boolean(typed) && typed.childElementCount === 0 && typed.textContent === text;
+  return Boolean(typed) && typed.textContent === text;
 }))`;
 
 /** Opens Mira's pickup-line page; its first request is answered with `LINES` lines. */
