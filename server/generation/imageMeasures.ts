@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 
+import type { Face } from './faces';
 import { decodeInTurn, openPhoto } from './photoDecoding';
 
 export type ColourName =
@@ -34,6 +35,11 @@ export interface ImageMeasures {
   warmth: number;
   /** Share of pixels per colour name, largest first. */
   palette: { name: ColourName; share: number }[];
+  /**
+   * Height in pixels of the detail of the face measured, when one is: the face's height in the photo,
+   * less what an enlarged copy adds without adding detail. Zero when no face was measured.
+   */
+  faceDetail: number;
 }
 
 function colourName(r: number, g: number, b: number): ColourName {
@@ -140,19 +146,86 @@ function detailStats(grey: Buffer, width: number, height: number) {
 const detailSide = 512;
 /** Longest side of the copy the colours are counted on. */
 const colourSide = 192;
+/** The face is read at most this high: more detail than this rates no higher. */
+const faceSide = 480;
+/** Reductions a face is tried at, and the mean change in grey levels that a reduction may make and lose nothing. */
+const reductions = [4, 3, 2, 1.5];
+const lossless = 1.4;
+
+/** The grey levels of a `width` × `height` copy, back at `size` after being reduced to it. */
+async function throughSize(grey: Buffer, width: number, height: number, factor: number): Promise<Buffer> {
+  const raw = { raw: { width, height, channels: 1 as const } };
+  const small = await sharp(grey, raw)
+    .resize(Math.max(1, Math.round(width / factor)), Math.max(1, Math.round(height / factor)), {
+      fit: 'fill',
+    })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return sharp(small.data, { raw: { ...small.info, channels: 1 } })
+    .resize(width, height, { fit: 'fill' })
+    .raw()
+    .toBuffer();
+}
+
+/**
+ * The face's height in pixels of real detail: its height in the photo (read at most `faceSide` high),
+ * divided by the largest reduction that loses nothing of it, since a copy enlarged n times comes back
+ * unchanged from a reduction by n.
+ */
+async function faceDetailOf(file: string, turn: number, face: Face, width: number, height: number) {
+  const faceHeight = face.box.height * height;
+  const scale = Math.min(1, faceSide / Math.max(faceHeight, 1));
+  const [scaledWidth, scaledHeight] = [Math.round(width * scale), Math.round(height * scale)];
+  const box = {
+    left: Math.max(0, Math.floor(face.box.x * scaledWidth)),
+    top: Math.max(0, Math.floor(face.box.y * scaledHeight)),
+    width: Math.max(8, Math.round(face.box.width * scaledWidth)),
+    height: Math.max(8, Math.round(face.box.height * scaledHeight)),
+  };
+  box.width = Math.min(box.width, scaledWidth - box.left);
+  box.height = Math.min(box.height, scaledHeight - box.top);
+  const { data, info } = await openPhoto(file)
+    .autoOrient()
+    .rotate(turn)
+    .resize(scaledWidth, scaledHeight, { fit: 'fill' })
+    .extract(box)
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const loss = async (factor: number) => {
+    const back = await throughSize(data, info.width, info.height, factor);
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 1) sum += Math.abs(data[i] - back[i]);
+    return sum / data.length;
+  };
+  for (const factor of reductions) {
+    if ((await loss(factor)) < lossless) return (faceHeight * scale) / factor;
+  }
+  return faceHeight * scale;
+}
 
 /**
  * Measures a picture from one decode: a copy at most `detailSide` pixels on its longer side, shrunk
  * while loading where the format allows it (JPEG, WebP) and read in one pass from the top, so a large
- * photo is never held whole in memory, and with a bounded number of decodes at a time. The size
- * measure comes from the file's header.
+ * photo is never held whole in memory, and with a bounded number of decodes at a time. The picture is
+ * turned upright by its orientation tag and then by `turn` degrees; with a face, its real detail is
+ * measured on a second decode, at the size that shows the face at most `faceSide` pixels high.
  */
-export function measureImage(file: string): Promise<ImageMeasures> {
+export function measureImage(
+  file: string,
+  turn: 0 | 90 | 180 | 270 = 0,
+  face?: Face,
+): Promise<ImageMeasures> {
   return decodeInTurn(async () => {
     const metadata = await openPhoto(file).metadata();
-    const { width, height } = metadata.autoOrient;
+    const sideways = turn === 90 || turn === 270;
+    const { autoOrient } = metadata;
+    const [width, height] = sideways
+      ? [autoOrient.height, autoOrient.width]
+      : [autoOrient.width, autoOrient.height];
     const detail = await openPhoto(file)
       .autoOrient()
+      .rotate(turn)
       .resize(detailSide, detailSide, { fit: 'inside', withoutEnlargement: true })
       .flatten({ background: '#ffffff' })
       .toColourspace('srgb')
@@ -171,6 +244,7 @@ export function measureImage(file: string): Promise<ImageMeasures> {
       height,
       ...colourStats(colour.data, colour.info.channels),
       ...detailStats(grey.data, grey.info.width, grey.info.height),
+      faceDetail: face ? await faceDetailOf(file, turn, face, width, height) : 0,
     };
   });
 }
