@@ -190,8 +190,13 @@ function thingsOf(objects: ObjectResult[], width: number, height: number): FaceR
   }));
 }
 
-/** The quarter turns a sideways picture without an orientation tag is tried at, after upright. */
-const turns = [0, 90, 270, 180] as const;
+type Turn = FaceReading['turn'];
+
+/** The quarter turns a picture in which no face is found is tried at, after upright. */
+const retries: Turn[] = [90, 270, 180];
+
+/** A face this confident whose eyes' line is off level by more than this is on its side. */
+const sideways = 45;
 
 async function uprightCopy(file: string | Uint8Array) {
   const image = sharp(file, { sequentialRead: true, limitInputPixels: MAX_PHOTO_PIXELS });
@@ -224,41 +229,57 @@ async function detectIn(rgb: Buffer, width: number, height: number) {
   }
 }
 
+async function turnedReading(
+  upright: Awaited<ReturnType<typeof uprightCopy>>,
+  turn: Turn,
+): Promise<FaceReading> {
+  const copy =
+    turn === 0
+      ? upright
+      : await sharp(upright.data, { raw: { width: upright.width, height: upright.height, channels: 3 } })
+          .rotate(turn)
+          .raw()
+          .toBuffer({ resolveWithObject: true })
+          .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
+  const result = await detectIn(copy.data, copy.width, copy.height);
+  const faces = result.face
+    .map((found) => describe(found, copy.data, copy.width, copy.height))
+    .filter((face): face is Face => face !== undefined)
+    .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
+  const across = turn === 90 || turn === 270;
+  return {
+    faces,
+    things: thingsOf(result.object, copy.width, copy.height),
+    turn,
+    width: across ? upright.source.height : upright.source.width,
+    height: across ? upright.source.width : upright.source.height,
+  };
+}
+
+const confident = (reading: FaceReading) => reading.faces.find((face) => face.score >= 0.6);
+
 /**
  * The faces and things in a picture, in an upright copy at most `analysisSide` pixels on its longer
- * side (shrunk while loading where the format allows it). A picture in which no face is found is tried
- * again turned by quarter turns, since a photo turned on its side without an orientation tag shows its
- * faces sideways; the reading then says by how much it was turned.
+ * side (shrunk while loading where the format allows it). A photo turned on its side without an
+ * orientation tag shows its faces sideways: when the main face's eyes stand one above the other, the
+ * picture is read again turned to bring them level, and a picture without any face is tried at the
+ * other quarter turns. The reading says by how much it was turned.
  */
 async function readingOf(file: string | Uint8Array): Promise<FaceReading> {
   const upright = await uprightCopy(file);
-  let first: FaceReading | undefined;
-  for (const turn of turns) {
-    const copy =
-      turn === 0
-        ? upright
-        : await sharp(upright.data, { raw: { width: upright.width, height: upright.height, channels: 3 } })
-            .rotate(turn)
-            .raw()
-            .toBuffer({ resolveWithObject: true })
-            .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
-    const result = await detectIn(copy.data, copy.width, copy.height);
-    const faces = result.face
-      .map((found) => describe(found, copy.data, copy.width, copy.height))
-      .filter((face): face is Face => face !== undefined)
-      .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
-    const sideways = turn === 90 || turn === 270;
-    const reading: FaceReading = {
-      faces,
-      things: thingsOf(result.object, copy.width, copy.height),
-      turn,
-      width: sideways ? upright.source.height : upright.source.width,
-      height: sideways ? upright.source.width : upright.source.height,
-    };
-    first ??= reading;
-    if (faces.some((face) => face.score >= 0.6 && Math.abs(face.tilt) <= 45)) return reading;
+  const first = await turnedReading(upright, 0);
+  const main = confident(first);
+  if (main) {
+    if (Math.abs(main.tilt) <= sideways) return first;
+    const turn = ((((-Math.round(main.tilt / 90) * 90) % 360) + 360) % 360) as Turn;
+    const level = await turnedReading(upright, turn);
+    return confident(level) ? level : first;
   }
-  return first as FaceReading;
+  for (const turn of retries) {
+    const reading = await turnedReading(upright, turn);
+    if (confident(reading)) return reading;
+  }
+  return first;
 }
 
 let queue: Promise<unknown> = Promise.resolve();

@@ -148,60 +148,68 @@ const detailSide = 512;
 const colourSide = 192;
 /** The face is read at most this high: more detail than this rates no higher. */
 const faceSide = 480;
-/** Reductions a face is tried at, and the mean change in grey levels that a reduction may make and lose nothing. */
-const reductions = [4, 3, 2, 1.5];
-const lossless = 1.4;
+/** Heights a face is tried at, largest first. */
+const faceHeights = [480, 400, 320, 256, 200, 160, 128, 96, 64];
+/**
+ * Mean change in grey levels when a face at some height is halved and brought back: a face that has
+ * detail at that height loses more than this, one enlarged to it from a smaller copy loses less.
+ */
+const detailLoss = 3;
 
-/** The grey levels of a `width` × `height` copy, back at `size` after being reduced to it. */
-async function throughSize(grey: Buffer, width: number, height: number, factor: number): Promise<Buffer> {
-  const raw = { raw: { width, height, channels: 1 as const } };
-  const small = await sharp(grey, raw)
-    .resize(Math.max(1, Math.round(width / factor)), Math.max(1, Math.round(height / factor)), {
-      fit: 'fill',
-    })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return sharp(small.data, { raw: { ...small.info, channels: 1 } })
-    .resize(width, height, { fit: 'fill' })
-    .raw()
-    .toBuffer();
+const greyRaw = (image: sharp.Sharp) => image.extractChannel(0).raw().toBuffer({ resolveWithObject: true });
+
+/** Mean change in grey levels of a grey picture halved and brought back to its size. */
+async function halvingLoss(grey: Buffer, width: number, height: number): Promise<number> {
+  const raw = (w: number, h: number) => ({ raw: { width: w, height: h, channels: 1 as const } });
+  const [halfWidth, halfHeight] = [Math.max(1, Math.round(width / 2)), Math.max(1, Math.round(height / 2))];
+  const half = await greyRaw(sharp(grey, raw(width, height)).resize(halfWidth, halfHeight, { fit: 'fill' }));
+  const back = await greyRaw(
+    sharp(half.data, raw(halfWidth, halfHeight)).resize(width, height, { fit: 'fill' }),
+  );
+  let sum = 0;
+  for (let i = 0; i < grey.length; i += 1) sum += Math.abs(grey[i] - back.data[i]);
+  return sum / grey.length;
 }
 
 /**
- * The face's height in pixels of real detail: its height in the photo (read at most `faceSide` high),
- * divided by the largest reduction that loses nothing of it, since a copy enlarged n times comes back
- * unchanged from a reduction by n.
+ * The face's height in pixels of real detail: the largest of `faceHeights` (up to the face's own
+ * height in the photo) at which the face still has detail to lose, since a face enlarged from a
+ * smaller copy has none at the heights above that copy's.
  */
 async function faceDetailOf(file: string, turn: number, face: Face, width: number, height: number) {
   const faceHeight = face.box.height * height;
   const scale = Math.min(1, faceSide / Math.max(faceHeight, 1));
   const [scaledWidth, scaledHeight] = [Math.round(width * scale), Math.round(height * scale)];
-  const box = {
-    left: Math.max(0, Math.floor(face.box.x * scaledWidth)),
-    top: Math.max(0, Math.floor(face.box.y * scaledHeight)),
-    width: Math.max(8, Math.round(face.box.width * scaledWidth)),
-    height: Math.max(8, Math.round(face.box.height * scaledHeight)),
-  };
-  box.width = Math.min(box.width, scaledWidth - box.left);
-  box.height = Math.min(box.height, scaledHeight - box.top);
-  const { data, info } = await openPhoto(file)
-    .autoOrient()
-    .rotate(turn)
-    .resize(scaledWidth, scaledHeight, { fit: 'fill' })
-    .extract(box)
-    .greyscale()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const loss = async (factor: number) => {
-    const back = await throughSize(data, info.width, info.height, factor);
-    let sum = 0;
-    for (let i = 0; i < data.length; i += 1) sum += Math.abs(data[i] - back[i]);
-    return sum / data.length;
-  };
-  for (const factor of reductions) {
-    if ((await loss(factor)) < lossless) return (faceHeight * scale) / factor;
+  const left = Math.min(Math.max(0, Math.floor(face.box.x * scaledWidth)), scaledWidth - 8);
+  const top = Math.min(Math.max(0, Math.floor(face.box.y * scaledHeight)), scaledHeight - 8);
+  const crop = await greyRaw(
+    openPhoto(file)
+      .autoOrient()
+      .rotate(turn)
+      .resize(scaledWidth, scaledHeight, { fit: 'fill' })
+      .extract({
+        left,
+        top,
+        width: Math.max(8, Math.min(Math.round(face.box.width * scaledWidth), scaledWidth - left)),
+        height: Math.max(8, Math.min(Math.round(face.box.height * scaledHeight), scaledHeight - top)),
+      })
+      .greyscale(),
+  );
+  const { width: cropWidth, height: cropHeight } = crop.info;
+  for (const side of faceHeights.filter((side) => side <= cropHeight)) {
+    const sideWidth = Math.max(2, Math.round((cropWidth * side) / cropHeight));
+    const copy = await greyRaw(
+      sharp(crop.data, { raw: { width: cropWidth, height: cropHeight, channels: 1 } }).resize(
+        sideWidth,
+        side,
+        {
+          fit: 'fill',
+        },
+      ),
+    );
+    if ((await halvingLoss(copy.data, sideWidth, side)) >= detailLoss) return Math.min(side, faceHeight);
   }
-  return faceHeight * scale;
+  return Math.min(faceHeights[faceHeights.length - 1], faceHeight);
 }
 
 /**

@@ -102,7 +102,7 @@ function poseScore(face: Face): number {
 export function scoreQualities(m: ImageMeasures, faces: Faces): Record<Quality, number> {
   const [face] = faces;
   return {
-    resolution: clamp((m.faceDetail - 100) / (360 - 100)),
+    resolution: clamp((m.faceDetail - 96) / (240 - 96)),
     brightness: 1 - clamp((Math.abs(face.light - 135) - 25) / 80),
     contrast: clamp((m.contrast - 18) / 37),
     sharpness: clamp((Math.log10(Math.max(m.sharpness, 1)) - 1.3) / 1.4),
