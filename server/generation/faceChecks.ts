@@ -63,7 +63,7 @@ const holds = (outer: Box, inner: Box) => {
  */
 export function notAPerson(reading: FaceReading): string | undefined {
   const [main] = countedFaces(reading.faces);
-  const animal = reading.things.find((thing) => animals.has(thing.label) && thing.score >= 0.3);
+  const animal = reading.things.find((thing) => animals.has(thing.label) && thing.score >= 0.4);
   if (!main) return animal ? animalMessage : noFaceMessage;
   const around = (labels: Set<string>) =>
     reading.things.filter((thing) => labels.has(thing.label) && holds(thing.box, main.box));

@@ -84,14 +84,17 @@ let models: Promise<void> | undefined;
 const warmUpPhoto = () =>
   path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'demo', 'sample1.jpg');
 
-/** Loads the detector, mesh, expression, descriptor, anti-spoofing and object models once per thread. */
+/** Loads the detector, mesh, expression, descriptor, anti-spoofing, liveness and object models once per thread. */
 export function loadModels(): Promise<void> {
   models ??= (async () => {
     loadModelsFromFiles();
     human = new HumanClass(config);
     await human.load();
-    await readingOf(warmUpPhoto());
-    await readingOf(warmUpPhoto());
+    for (let run = 0; run < 2; run += 1) {
+      await readingOf(warmUpPhoto());
+      const copy = await uprightCopy(warmUpPhoto());
+      await detectIn(copy.data, copy.width, copy.height, 'things');
+    }
   })();
   models.catch(() => {
     models = undefined;
@@ -212,7 +215,16 @@ async function uprightCopy(file: string | Uint8Array) {
   return { data, width: info.width, height: info.height, source: autoOrient };
 }
 
-async function detectIn(rgb: Buffer, width: number, height: number) {
+/**
+ * What one run of the models looks for: faces, or the things around them (which takes as long
+ * again). The models keep the settings of their last run, so each run names both.
+ */
+const lookFor = {
+  faces: { face: { enabled: true }, object: { enabled: false } },
+  things: { face: { enabled: false }, object: { enabled: true } },
+} as const;
+
+async function detectIn(rgb: Buffer, width: number, height: number, what: keyof typeof lookFor) {
   const model = human;
   if (!model) throw new Error('The face models are not loaded');
   const tensor = tf.tensor4d(
@@ -221,13 +233,16 @@ async function detectIn(rgb: Buffer, width: number, height: number) {
     'int32',
   );
   try {
-    const result = await model.detect(tensor as never);
+    const result = await model.detect(tensor as never, lookFor[what] as Partial<Config>);
     if (result.error) throw new Error(result.error);
     return result;
   } finally {
     tensor.dispose();
   }
 }
+
+/** A face this sure and this plainly alive needs no look around it for an animal or a screen. */
+const plainlyAFace = (face: Face) => face.score >= 0.97 && face.real >= 0.3 && face.live >= 0.5;
 
 async function turnedReading(
   upright: Awaited<ReturnType<typeof uprightCopy>>,
@@ -241,15 +256,23 @@ async function turnedReading(
           .raw()
           .toBuffer({ resolveWithObject: true })
           .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
-  const result = await detectIn(copy.data, copy.width, copy.height);
+  const result = await detectIn(copy.data, copy.width, copy.height, 'faces');
   const faces = result.face
     .map((found) => describe(found, copy.data, copy.width, copy.height))
     .filter((face): face is Face => face !== undefined)
     .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
+  const things =
+    faces[0] && plainlyAFace(faces[0])
+      ? []
+      : thingsOf(
+          (await detectIn(copy.data, copy.width, copy.height, 'things')).object,
+          copy.width,
+          copy.height,
+        );
   const across = turn === 90 || turn === 270;
   return {
     faces,
-    things: thingsOf(result.object, copy.width, copy.height),
+    things,
     turn,
     width: across ? upright.source.height : upright.source.width,
     height: across ? upright.source.width : upright.source.height,
@@ -277,7 +300,8 @@ async function readingOf(file: string | Uint8Array): Promise<FaceReading> {
   }
   for (const turn of retries) {
     const reading = await turnedReading(upright, turn);
-    if (confident(reading)) return reading;
+    const found = confident(reading);
+    if (found && Math.abs(found.tilt) <= sideways) return reading;
   }
   return first;
 }

@@ -147,9 +147,9 @@ const detailSide = 512;
 /** Longest side of the copy the colours are counted on. */
 const colourSide = 192;
 /** The face is read at most this high: more detail than this rates no higher. */
-const faceSide = 480;
+const faceSide = 256;
 /** Heights a face is tried at, largest first. */
-const faceHeights = [480, 400, 320, 256, 200, 160, 128, 96, 64];
+const faceHeights = [256, 200, 160, 128, 96, 64];
 /**
  * Mean change in grey levels when a face at some height is halved and brought back: a face that has
  * detail at that height loses more than this, one enlarged to it from a smaller copy loses less.

@@ -26,11 +26,21 @@ export const realPhotoNames = {
 
 export type RealPhoto = keyof typeof realPhotoNames;
 
+/** Fetches the package into `dir`, bringing apt's package lists up to date first when they are stale. */
+function download(dir: string): void {
+  try {
+    execFileSync('apt-get', ['download', debianPackage], { cwd: dir, stdio: 'ignore' });
+  } catch {
+    execFileSync('apt-get', ['update', '-q'], { stdio: 'ignore' });
+    execFileSync('apt-get', ['download', debianPackage], { cwd: dir, stdio: 'ignore' });
+  }
+}
+
 /** Downloads the package and keeps its photos, once per machine; throws when apt cannot fetch it. */
 function fetchPhotos(): void {
   const work = mkdtempSync(path.join(tmpdir(), 'lumora-photos-'));
   try {
-    execFileSync('apt-get', ['download', debianPackage], { cwd: work, stdio: 'ignore' });
+    download(work);
     const [deb] = readdirSync(work).filter((name) => name.endsWith('.deb'));
     execFileSync('dpkg-deb', ['-x', deb, 'tree'], { cwd: work, stdio: 'ignore' });
     mkdirSync(cacheDir, { recursive: true });
