@@ -155,7 +155,7 @@ async function main(): Promise<void> {
     const coldStart = performance.now();
     await loadFaceModels();
     console.log(
-      `face models load: ${(performance.now() - coldStart).toFixed(0)} ms (once per server, ${faceThreadCount()} face threads)`,
+      `face models load: ${(performance.now() - coldStart).toFixed(0)} ms (once per server and face thread; up to ${faceThreadCount()} threads)`,
     );
 
     const astronaut = await realPhoto('astronaut');
@@ -184,9 +184,12 @@ async function main(): Promise<void> {
         return target;
       }),
     );
-    const faceId = await timed(async () => {
-      checkFaceIdSet(await Promise.all(files.map((photo) => readPicture(photo))));
-    }, 5);
+    const check = async () => checkFaceIdSet(await Promise.all(files.map((photo) => readPicture(photo))));
+    // The first sets start the rest of the face threads, which then load their models.
+    const first = await timed(check, 1);
+    await timed(check, 3);
+    const faceId = await timed(check, 5);
+    console.log(`first Face ID check, while the other face threads start: ${first.median.toFixed(0)} ms`);
     console.log(`Face ID check of eight 12 MP photos: ${shown(faceId)} (goal under 1000 ms)`);
 
     await faceReport();

@@ -90,12 +90,14 @@ interface FaceThread {
   worker: Worker;
   waiting: Map<number, { resolve: (reading: FaceReading) => void; reject: (error: Error) => void }>;
   ready?: Promise<void>;
+  loaded: boolean;
 }
 
 /**
- * Worker threads that hold the face models, each reading one picture at a time: enough for the photos
- * of a Face ID set to be read together on a machine with a few cores, few enough that each keeps a
- * core (a thread's models and memory take some 200 MB). `LUMORA_FACE_THREADS` sets another number.
+ * Most worker threads that hold the face models, each reading one picture at a time: enough for the
+ * photos of a Face ID set to be read together on a machine with a few cores, few enough that each
+ * keeps a core (a thread's models and memory take some 300 MB). `LUMORA_FACE_THREADS` sets another
+ * number.
  */
 export function faceThreadCount(): number {
   const set = Number(process.env.LUMORA_FACE_THREADS);
@@ -110,7 +112,7 @@ function startThread(): FaceThread {
   // The server's TypeScript runs through tsx, whose loader a worker thread does not inherit.
   const entry = JSON.stringify(path.join(__dirname, 'faceWorker.ts'));
   const worker = new Worker(`require('tsx/cjs');\nrequire(${entry});`, { eval: true });
-  const started: FaceThread = { worker, waiting: new Map() };
+  const started: FaceThread = { worker, waiting: new Map(), loaded: false };
   const failAll = (error: Error) => {
     const at = threads.indexOf(started);
     if (at >= 0) threads.splice(at, 1);
@@ -143,26 +145,37 @@ function ask(thread: FaceThread, input?: string | Uint8Array): Promise<FaceReadi
   });
 }
 
-/** Starts the face threads, each loading its models; a failed load is tried again next time. */
-export async function loadFaceModels(): Promise<void> {
-  while (threads.length < faceThreadCount()) startThread();
-  await Promise.all(
-    threads.map((thread) => {
-      thread.ready ??= ask(thread).then(() => undefined);
-      thread.ready.catch(() => {
-        thread.ready = undefined;
-      });
-      return thread.ready;
-    }),
-  );
+/** Loads a thread's models, once; a failed load is tried again next time. */
+function loaded(thread: FaceThread): Promise<void> {
+  thread.ready ??= ask(thread).then(() => {
+    thread.loaded = true;
+  });
+  thread.ready.catch(() => {
+    thread.ready = undefined;
+  });
+  return thread.ready;
 }
 
-/** What the face models see in a picture, read off the server's thread by the least busy face thread. */
+/**
+ * Starts the first face thread and loads its models. The others start once pictures wait for the
+ * threads there are, so a server that reads one picture at a time keeps one thread's memory.
+ */
+export async function loadFaceModels(): Promise<void> {
+  await loaded(threads[0] ?? startThread());
+}
+
+/**
+ * What the face models see in a picture, read off the server's thread by the least busy face thread
+ * whose models are loaded. When that one is busy too, another thread starts for the pictures to come.
+ */
 export async function readPicture(input: string | Uint8Array): Promise<FaceReading> {
   await loadFaceModels();
-  const thread = threads.reduce((best, candidate) =>
-    candidate.waiting.size < best.waiting.size ? candidate : best,
-  );
+  const thread = threads
+    .filter((candidate) => candidate.loaded)
+    .reduce((best, candidate) => (candidate.waiting.size < best.waiting.size ? candidate : best));
+  if (thread.waiting.size > 0 && threads.length < faceThreadCount()) {
+    loaded(startThread()).catch(() => undefined);
+  }
   return ask(thread, input);
 }
 
