@@ -10,6 +10,7 @@ import sharp from 'sharp';
 
 import { animalMessage, countedFaces, noFaceMessage, notAPerson } from '../generation/faceChecks';
 import { descriptorDistance, readPicture, samePersonDistance } from '../generation/faces';
+import { transformPicture } from '../generation/transformPicture';
 import { type Backend, filePart, postForm, startBackend } from './harness';
 import { groupPhotoFile, portraitPhoto, portraitSet } from './facePhotos';
 import { framedPhoto, realPhoto } from './realPhotos';
@@ -63,6 +64,28 @@ describe('faces on real photos', () => {
       ['a cup of coffee', await realPhoto('coffee'), noFaceMessage],
     ] as const) {
       assert.equal(notAPerson(await readPicture(image)), message, what);
+    }
+  });
+
+  it('never enlarges a transform’s source more than one and a half times', async () => {
+    for (const side of [600, 1080, 2400]) {
+      const source = await sharp(await portraitPhoto('smiling'))
+        .resize(side, side, { fit: 'inside' })
+        .jpeg()
+        .toBuffer();
+      const reading = await readPicture(source);
+      const picture = await sharp(
+        await transformPicture(source, reading.faces[0], reading.turn, 0),
+      ).metadata();
+      const sourceHeight = Math.min(side, reading.height);
+      assert.ok(
+        (picture.height ?? 0) <= 1.5 * sourceHeight + 1,
+        `${side}: ${picture.height} from ${sourceHeight}`,
+      );
+      assert.ok(
+        Math.abs((picture.width ?? 0) / (picture.height ?? 1) - 1080 / 1350) < 0.01,
+        `${side}: portrait shape`,
+      );
     }
   });
 
