@@ -94,15 +94,15 @@ interface FaceThread {
 }
 
 /**
- * Most worker threads that hold the face models, each reading one picture at a time: enough for the
- * photos of a Face ID set to be read together on a machine with a few cores, few enough that each
- * keeps a core (a thread's models and memory take some 300 MB). `LUMORA_FACE_THREADS` sets another
- * number.
+ * Most worker threads that hold the face models, each reading one picture at a time: one for every
+ * four cores, up to four, so that the photos of a Face ID set are read together while the server keeps
+ * cores for its other work and memory for its uploads (a thread's models take some 300 MB).
+ * `LUMORA_FACE_THREADS` sets another number.
  */
 export function faceThreadCount(): number {
   const set = Number(process.env.LUMORA_FACE_THREADS);
   if (Number.isInteger(set) && set > 0) return set;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 }
 
 const threads: FaceThread[] = [];
