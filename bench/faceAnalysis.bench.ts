@@ -20,6 +20,8 @@ import {
   samePersonDistance,
 } from '../server/generation/faces';
 import { measureImage } from '../server/generation/imageMeasures';
+import { personaSeeds } from '../server/generation/personas';
+import { renderPortrait } from '../server/generation/portraits';
 import { groupPhotoFile, portraitPhoto, portraitSet, type Person } from '../server/test/facePhotos';
 import { framedPhoto, onPhoneScreen, realPhoto } from '../server/test/realPhotos';
 
@@ -110,6 +112,15 @@ async function faceReport(): Promise<void> {
     ['coffee', await realPhoto('coffee')],
     ['portrait on a phone screen', await onPhoneScreen(await portraitPhoto('smiling'))],
     ['astronaut on a phone screen', await onPhoneScreen(await realPhoto('astronaut'))],
+    ...(await Promise.all(
+      personaSeeds.slice(1, 6).map(async (seed): Promise<[string, Buffer]> => [
+        `drawn portrait of ${seed.name}`,
+        await sharp(await renderPortrait(seed.portrait))
+          .flatten({ background: '#9FB4C8' })
+          .jpeg()
+          .toBuffer(),
+      ]),
+    )),
   ];
   const accepted = [];
   for (const [thing, image] of things) {

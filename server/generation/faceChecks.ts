@@ -5,6 +5,7 @@ import type { Faces } from './photoAnalysis';
 export const noFaceMessage = "We couldn't find a face in this photo.";
 export const animalMessage = 'This looks like an animal, not a person: use a photo of yourself.';
 export const screenMessage = 'This looks like a photo of a screen. Use the original photo instead.';
+export const drawingMessage = 'This looks like a drawing, not a photo. Use a photo of yourself.';
 export const pictureMessage =
   'This looks like a picture of a face, such as a print, a painting, a statue or a mask. Use a photo of yourself.';
 
@@ -14,6 +15,9 @@ const faceScore = 0.7;
 const secondFaceSize = 0.25;
 /** Below this the anti-spoofing and liveness models both take the face for a picture of one. */
 const pictureBelow = 0.2;
+/** A face this flat is drawn; below this light a photo's dark face is flat too, and is not judged by it. */
+const drawnFrom = 0.33;
+const drawnLight = 60;
 
 const animals = new Set([
   'cat',
@@ -58,8 +62,8 @@ const holds = (outer: Box, inner: Box) => {
 
 /**
  * Why a picture does not show a person's face, or nothing when it does: no face at all, an animal's
- * head, a face on a screen, or a face that the anti-spoofing and liveness models both take for a
- * print, a painting, a statue or a mask.
+ * head, a face on a screen, a drawn face, or a face that the anti-spoofing and liveness models both
+ * take for a print, a painting, a statue or a mask.
  */
 export function notAPerson(reading: FaceReading): string | undefined {
   const [main] = countedFaces(reading.faces);
@@ -70,6 +74,7 @@ export function notAPerson(reading: FaceReading): string | undefined {
   const person = Math.max(0, ...around(new Set(['person'])).map((thing) => thing.score));
   if (around(animals).some((thing) => thing.score > person)) return animalMessage;
   if (around(screens).length > 0) return screenMessage;
+  if (main.flatness >= drawnFrom && main.light >= drawnLight) return drawingMessage;
   if (main.real < pictureBelow && main.live < pictureBelow) return pictureMessage;
   return undefined;
 }

@@ -143,6 +143,30 @@ function meanLuma(rgb: Buffer, width: number, height: number, box: Area): number
   return count === 0 ? 0 : sum / count;
 }
 
+/**
+ * Share of the pixels in a box whose luma equals the mean of their four neighbours: a drawing's flat
+ * fills give half and more, a photo's grain and light a fifth or less, even when dark or soft.
+ */
+function flatShare(rgb: Buffer, width: number, height: number, box: Area): number {
+  const luma = (x: number, y: number) => {
+    const i = (y * width + x) * 3;
+    return Math.round(0.299 * rgb[i] + 0.587 * rgb[i + 1] + 0.114 * rgb[i + 2]);
+  };
+  const [x0, y0] = [Math.max(1, Math.floor(box.x)), Math.max(1, Math.floor(box.y))];
+  const x1 = Math.min(width - 1, Math.ceil(box.x + box.width));
+  const y1 = Math.min(height - 1, Math.ceil(box.y + box.height));
+  let flat = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 1) {
+    for (let x = x0; x < x1; x += 1) {
+      const laplacian = luma(x - 1, y) + luma(x + 1, y) + luma(x, y - 1) + luma(x, y + 1) - 4 * luma(x, y);
+      if (laplacian === 0) flat += 1;
+      count += 1;
+    }
+  }
+  return count === 0 ? 0 : flat / count;
+}
+
 function around(points: Point[]): Area {
   const xs = points.map((point) => point.x);
   const ys = points.map((point) => point.y);
@@ -176,6 +200,7 @@ function describe(found: FaceResult, rgb: Buffer, width: number, height: number)
       Math.max(light, 1),
     real: found.real ?? 0,
     live: found.live ?? 0,
+    flatness: flatShare(rgb, width, height, box),
     descriptor: Float32Array.from(found.embedding),
   };
 }

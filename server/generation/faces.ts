@@ -36,6 +36,8 @@ export interface Face {
   real: number;
   /** The liveness model's belief that this is a live face, 0 to 1. */
   live: number;
+  /** Share of the face's pixels in flat fills: a drawing's face is made of them, a photo's is not. */
+  flatness: number;
   /** Identity: two faces of one person lie within `samePersonDistance` of each other. */
   descriptor: Float32Array;
 }

@@ -76,7 +76,7 @@ export function portraitRegion(face: Face, imageWidth: number, imageHeight: numb
  * `largest` times: a source too small for that gives a smaller picture of the same shape.
  */
 export async function transformPicture(
-  sourceFile: string,
+  sourceFile: string | Buffer,
   face: Face,
   turn: 0 | 90 | 180 | 270,
   ordinal: number,

@@ -23,6 +23,7 @@ function photoAt(angle: number, lift = 0): FaceReading {
     light: 130,
     real: 0.8,
     live: 0.9,
+    flatness: 0.1,
     descriptor: Float32Array.from([
       Math.cos(round) * Math.cos(up),
       Math.sin(round) * Math.cos(up),

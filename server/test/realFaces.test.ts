@@ -8,8 +8,16 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { animalMessage, countedFaces, noFaceMessage, notAPerson } from '../generation/faceChecks';
+import {
+  animalMessage,
+  countedFaces,
+  drawingMessage,
+  noFaceMessage,
+  notAPerson,
+} from '../generation/faceChecks';
 import { descriptorDistance, readPicture, samePersonDistance } from '../generation/faces';
+import { personaSeeds } from '../generation/personas';
+import { renderPortrait } from '../generation/portraits';
 import { transformPicture } from '../generation/transformPicture';
 import { type Backend, filePart, postForm, startBackend } from './harness';
 import { groupPhotoFile, portraitPhoto, portraitSet } from './facePhotos';
@@ -56,12 +64,22 @@ describe('faces on real photos', () => {
     }
   });
 
-  it('refuses an animal, upright or turned, and a photo of a thing', async () => {
+  it('refuses an animal, upright or turned, a drawn face and a photo of a thing', async () => {
     const cat = await realPhoto('cat');
+    // The personas' illustrated portraits, as an avatar would be uploaded: flat fills on a plain ground.
+    const drawn = await Promise.all(
+      personaSeeds.slice(1, 4).map(async (seed) =>
+        sharp(await renderPortrait(seed.portrait))
+          .flatten({ background: '#9FB4C8' })
+          .jpeg({ quality: 85 })
+          .toBuffer(),
+      ),
+    );
     for (const [what, image, message] of [
       ['a cat', cat, animalMessage],
       ['a cat turned on its side', await turned(cat, 90), animalMessage],
       ['a cup of coffee', await realPhoto('coffee'), noFaceMessage],
+      ...drawn.map((image, index) => [`drawn portrait ${index + 1}`, image, drawingMessage] as const),
     ] as const) {
       assert.equal(notAPerson(await readPicture(image)), message, what);
     }
