@@ -1,0 +1,73 @@
+/** Chat screenshots of several messaging layouts, and word pictures, as users send them. */
+import type { MessengerLayout } from './images';
+
+export const chatLayouts: Record<string, MessengerLayout> = {
+  'light, grey and blue, read receipt': {
+    theme: 'bright',
+    header: { name: 'Maya', status: 'Active now' },
+    items: [
+      { separator: 'Today 9:41 AM' },
+      { from: 'them', lines: ['Hey! I loved your photos', 'from the lake'] },
+      { from: 'me', lines: ['Thanks! It was a great', 'weekend'] },
+      { from: 'them', lines: ['Are you free for dinner on', 'Friday?'] },
+      { from: 'me', lines: ['Yes! Where should we go?'] },
+    ],
+    receipt: 'Read 9:43 AM',
+  },
+  'dark, a reaction and emoji': {
+    theme: 'night',
+    header: { name: 'Jordan', status: 'Active 5m ago' },
+    items: [
+      { separator: 'Yesterday 11:02 PM' },
+      { from: 'me', lines: ['Did you make it home ok?'] },
+      { from: 'them', lines: ['Yes the train was so late 😂'], reaction: '❤' },
+      { from: 'them', lines: ['I still owe you a coffee'] },
+    ],
+  },
+  'their bubbles white, times inside, user spoke last': {
+    theme: 'garden',
+    header: { name: 'Sofia Reyes', status: 'online' },
+    items: [
+      { separator: 'TODAY' },
+      { from: 'them', lines: ['I just got back from my', 'cooking class'], time: '18:02' },
+      { from: 'them', lines: ['We made fresh pasta'], time: '18:02' },
+      { from: 'me', lines: ['That sounds delicious', 'Save me some?'], time: '18:05' },
+    ],
+  },
+  'group name header, senders and avatars': {
+    theme: 'midnight',
+    header: { name: 'Weekend Crew', status: 'Ana, Ben and you' },
+    items: [
+      { from: 'them', sender: 'Ana', lines: ['Who is up for hiking on', 'Sunday morning?'] },
+      { from: 'them', sender: 'Ben', lines: ['Count me in'] },
+      { from: 'me', lines: ['Me too, I will bring snacks'] },
+    ],
+  },
+  'a long message and a keyboard': {
+    theme: 'violet',
+    header: { name: 'Liam', status: 'Active now' },
+    items: [
+      { from: 'me', lines: ['How was the concert?'] },
+      {
+        from: 'them',
+        lines: [
+          'Honestly it was the best night',
+          'of my year so far, the band',
+          'played every song I wanted',
+          'and we danced until they',
+          'turned the lights on',
+        ],
+      },
+    ],
+    keyboard: true,
+  },
+  'cut in the middle of a bubble at the top': {
+    theme: 'bright',
+    items: [
+      { from: 'them', lines: ['So I finally watched the', 'movie you told me about', 'and I cried twice'] },
+      { from: 'me', lines: ['I told you it was good'] },
+      { from: 'them', lines: ['What should I watch next?'] },
+    ],
+    cutTop: 250,
+  },
+};
