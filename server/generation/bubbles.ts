@@ -45,7 +45,7 @@ const stepTolerance = 8;
 /** ...as long as they stay this close to the colour the area started from. */
 const driftTolerance = 10;
 
-const distance = (a: Rgb, b: Rgb) =>
+const distance = (a: Rgb, b: Rgb): number =>
   Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
 
 function colourAt(page: ColourPage, index: number): Rgb {
@@ -88,14 +88,18 @@ interface Labelled {
 
 /** Labels every pixel with the even-coloured area it belongs to, grown from neighbour to neighbour. */
 function label(page: ColourPage): Labelled {
-  const { width, height } = page;
+  const { width, height, pixels } = page;
   const labels = new Int32Array(width * height).fill(-1);
   const regions: Labelled['regions'] = [];
-  const stack: number[] = [];
+  const stack = new Int32Array(width * height);
+  const near = (a: number, b: number, tolerance: number) =>
+    Math.abs(pixels[a] - pixels[b]) <= tolerance &&
+    Math.abs(pixels[a + 1] - pixels[b + 1]) <= tolerance &&
+    Math.abs(pixels[a + 2] - pixels[b + 2]) <= tolerance;
   for (let start = 0; start < labels.length; start += 1) {
     if (labels[start] !== -1) continue;
     const id = regions.length;
-    const seed = colourAt(page, start);
+    const seed = start * 3;
     const region = {
       x0: width,
       y0: height,
@@ -106,32 +110,32 @@ function label(page: ColourPage): Labelled {
     };
     regions.push(region);
     labels[start] = id;
-    stack.push(start);
-    while (stack.length > 0) {
-      const index = stack.pop() as number;
+    let top = 0;
+    stack[top++] = start;
+    while (top > 0) {
+      const index = stack[--top];
       const x = index % width;
       const y = (index - x) / width;
-      const colour = colourAt(page, index);
+      const at = index * 3;
       region.area += 1;
-      region.sum[0] += colour[0];
-      region.sum[1] += colour[1];
-      region.sum[2] += colour[2];
+      region.sum[0] += pixels[at];
+      region.sum[1] += pixels[at + 1];
+      region.sum[2] += pixels[at + 2];
       if (x < region.x0) region.x0 = x;
       if (x >= region.x1) region.x1 = x + 1;
       if (y < region.y0) region.y0 = y;
       if (y >= region.y1) region.y1 = y + 1;
-      const visit = (next: number) => {
-        if (labels[next] !== -1) return;
-        const other = colourAt(page, next);
-        if (distance(other, colour) <= stepTolerance && distance(other, seed) <= driftTolerance) {
+      for (let side = 0; side < 4; side += 1) {
+        if ((side === 0 && x === 0) || (side === 1 && x === width - 1)) continue;
+        if ((side === 2 && y === 0) || (side === 3 && y === height - 1)) continue;
+        const next = index + (side === 0 ? -1 : side === 1 ? 1 : side === 2 ? -width : width);
+        if (labels[next] !== -1) continue;
+        const other = next * 3;
+        if (near(other, at, stepTolerance) && near(other, seed, driftTolerance)) {
           labels[next] = id;
-          stack.push(next);
+          stack[top++] = next;
         }
-      };
-      if (x > 0) visit(index - 1);
-      if (x < width - 1) visit(index + 1);
-      if (y > 0) visit(index - width);
-      if (y < height - 1) visit(index + width);
+      }
     }
   }
   return { labels, regions };
@@ -225,12 +229,13 @@ export function findRegions(page: ColourPage): Region[] {
 /** The page's own colour: the most common one among its pixels, by coarse steps. */
 export function backgroundOf(page: ColourPage): Rgb {
   const counts = new Map<number, { count: number; colour: Rgb }>();
-  for (let index = 0; index < page.width * page.height; index += 3) {
-    const colour = colourAt(page, index);
-    const key = ((colour[0] >> 3) << 10) | ((colour[1] >> 3) << 5) | (colour[2] >> 3);
+  for (let index = 0; index < page.width * page.height; index += 7) {
+    const at = index * 3;
+    const key =
+      ((page.pixels[at] >> 3) << 10) | ((page.pixels[at + 1] >> 3) << 5) | (page.pixels[at + 2] >> 3);
     const entry = counts.get(key);
     if (entry) entry.count += 1;
-    else counts.set(key, { count: 1, colour });
+    else counts.set(key, { count: 1, colour: colourAt(page, index) });
   }
   return [...counts.values()].reduce((best, entry) => (entry.count > best.count ? entry : best)).colour;
 }
@@ -244,12 +249,19 @@ const drawnContrast = 14;
  */
 export function headerBottom(page: ColourPage, background: Rgb): number {
   let bottom = 0;
+  const allowed = 0.03 * page.width;
   for (let y = 0; y < page.height * 0.3; y += 1) {
-    let drawn = 0;
-    for (let x = 0; x < page.width; x += 1) {
-      if (distance(colourAt(page, y * page.width + x), background) >= drawnContrast) drawn += 1;
+    let undrawn = 0;
+    for (let x = 0; x < page.width && undrawn <= allowed; x += 1) {
+      const at = (y * page.width + x) * 3;
+      if (
+        Math.abs(page.pixels[at] - background[0]) < drawnContrast &&
+        Math.abs(page.pixels[at + 1] - background[1]) < drawnContrast &&
+        Math.abs(page.pixels[at + 2] - background[2]) < drawnContrast
+      )
+        undrawn += 1;
     }
-    if (drawn >= 0.97 * page.width) bottom = y + 1;
+    if (undrawn <= allowed) bottom = y + 1;
   }
   return bottom;
 }
