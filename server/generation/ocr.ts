@@ -386,8 +386,7 @@ export class OcrService {
     const chat: ChatMessage[] = [];
     for (const [index, bubble] of bubbles.entries()) {
       const text = messageText(texts[index]);
-      if (isInputBar(bubble, shrunkWidth(page), text)) break;
-      if (isAvatar(bubble, text) || !isMessage(text)) continue;
+      if (isInputBar(bubble, shrunkWidth(page), text) || isAvatar(bubble, text) || !isMessage(text)) continue;
       chat.push({ text, from: bubble.side === 'me' ? 'me' : 'them' });
     }
     return { chat, text: chat.map((message) => message.text).join('\n') };
@@ -399,11 +398,17 @@ export class OcrService {
     const text = whole.map((line) => line.text).join('\n');
     const words = wordsOf(text);
     if (words.length > 0) return { text, words };
-    const texts = await this.regionTexts(page, findRegions(shrink(page, regionScale)));
+    const regions = findRegions(shrink(page, regionScale))
+      .sort((a, b) => b.area - a.area)
+      .slice(0, mostRegions);
+    const texts = await this.regionTexts(page, regions);
     const regionText = texts.filter((each) => each !== '').join('\n');
     return { text: [text, regionText].filter((each) => each !== '').join('\n'), words: wordsOf(regionText) };
   }
 }
+
+/** A word picture's largest plain regions read when its whole read finds no word: a busy photo has many. */
+const mostRegions = 12;
 
 const shrunkWidth = (page: ColourPage) => Math.floor(page.width / regionScale);
 
