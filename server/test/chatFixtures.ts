@@ -61,6 +61,33 @@ export const chatLayouts: Record<string, MessengerLayout> = {
     ],
     keyboard: true,
   },
+  'a tall screenshot of a long chat': {
+    theme: 'night',
+    header: { name: 'Priya', status: 'Active now' },
+    items: [
+      { separator: 'Sat 8:15 PM' },
+      { from: 'them', lines: ['Hi! Nice to match with you'] },
+      { from: 'me', lines: ['Hey Priya, likewise'] },
+      { from: 'me', lines: ['Your dog in the third photo', 'is adorable'] },
+      { from: 'them', lines: ['That is Biscuit, he is a', 'golden retriever and', 'he loves the beach'] },
+      { from: 'me', lines: ['I grew up with one'] },
+      { separator: 'Sun 10:02 AM' },
+      { from: 'them', lines: ['Good morning'] },
+      {
+        from: 'them',
+        lines: [
+          'Any plans for today?',
+          'I was thinking about the',
+          'farmers market, the one',
+          'by the river, they have',
+          'the best peaches',
+        ],
+      },
+      { from: 'me', lines: ['Sounds lovely'] },
+      { from: 'them', lines: ['Want to come along?'] },
+    ],
+    receipt: 'Seen',
+  },
   'cut in the middle of a bubble at the top': {
     theme: 'bright',
     items: [
