@@ -26,8 +26,12 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function screenshots(): Promise<{ name: string; png: Buffer; chat: ChatLine[] }[]> {
   const shots = [];
-  for (const [name, layout] of Object.entries(chatLayouts))
-    shots.push({ name, ...(await messengerScreenshot(layout)) });
+  for (const [name, layout] of Object.entries(chatLayouts)) {
+    const { png, chat } = await messengerScreenshot(layout);
+    shots.push({ name, png, chat });
+    // As the app's cropper hands it over: saved again as a JPEG.
+    shots.push({ name: `${name}, as a JPEG`, png: await sharp(png).jpeg({ quality: 75 }).toBuffer(), chat });
+  }
   const plain: ChatLine[] = [
     { from: 'them', text: 'Hey! I loved your photos from the lake' },
     { from: 'me', text: 'Thanks! It was a great weekend' },
@@ -81,7 +85,7 @@ async function main(): Promise<void> {
     const findTimes: number[] = [];
     const misses: string[] = [];
     for (const [index, shot] of (await screenshots()).entries()) {
-      const file = path.join(dir, `chat-${index}.png`);
+      const file = path.join(dir, `chat-${index}.img`);
       writeFileSync(file, shot.png);
       const { chat } = await ocr.readChat(file);
       const started = performance.now();

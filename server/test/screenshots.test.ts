@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { type ChatMessage, chatFromStore } from '../generation/chat';
 import { chatReplies } from '../generation/chatReplies';
 import { OcrService } from '../generation/ocr';
@@ -75,6 +77,18 @@ describe('reading chat screenshots and word pictures', () => {
       const { png, chat: expected } = await messengerScreenshot(layout);
       const read = await ocr.readChat(saved(`${name}.png`, png));
       assert.deepEqual(read.chat, asChat(expected), name);
+    }
+  });
+
+  it('reads a screenshot the cropper has scaled and saved as a JPEG the same', async () => {
+    const { png, chat: expected } = await messengerScreenshot(
+      chatLayouts['light, grey and blue, read receipt'],
+    );
+    for (const [name, image] of [
+      ['JPEG at quality 75', await sharp(png).jpeg({ quality: 75 }).toBuffer()],
+      ['scaled to 640 wide', await sharp(png).resize({ width: 640 }).png().toBuffer()],
+    ] as const) {
+      assert.deepEqual((await ocr.readChat(saved(`${name}.img`, image))).chat, asChat(expected), name);
     }
   });
 
