@@ -227,7 +227,7 @@ export function findRegions(page: ColourPage): Region[] {
 }
 
 /** The page's own colour: the most common one among its pixels, by coarse steps. */
-export function backgroundOf(page: ColourPage): Rgb {
+function backgroundOf(page: ColourPage): Rgb {
   const counts = new Map<number, { count: number; colour: Rgb }>();
   for (let index = 0; index < page.width * page.height; index += 7) {
     const at = index * 3;
@@ -247,7 +247,7 @@ const drawnContrast = 14;
  * The row under the header: the last row in the top of the picture that runs all across it in a
  * colour other than the page's (the header's own bar, or the hairline under it). 0 when there is none.
  */
-export function headerBottom(page: ColourPage, background: Rgb): number {
+function headerBottom(page: ColourPage, background: Rgb): number {
   let bottom = 0;
   const allowed = 0.03 * page.width;
   for (let y = 0; y < page.height * 0.3; y += 1) {

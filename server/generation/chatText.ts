@@ -13,12 +13,15 @@ export const stopWords = new Set(
   read seen sent imessage message typing online`.split(/\s+/),
 );
 
-/** Texts of a chat app's own, not messages anybody wrote. */
+/**
+ * Texts of a chat app's own, not messages anybody wrote: a receipt or a status alone, or with its
+ * time ("Read 9:43 AM"). A message that only starts with such a word ("Seen it, sounds lovely") is one.
+ */
 const chrome =
-  /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)\b/i;
+  /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)(?:\s+(?:at\s+)?\d{1,2}[:.]\d{2}\s*(?:[ap]\.?m\.?)?)?$/i;
 const clock = /^(?:\d{1,2}[:.]\d{2}\s*(?:[ap]\.?m\.?)?|\d{1,3}\s*%)$/i;
 
-export function normaliseSpaces(text: string): string {
+function normaliseSpaces(text: string): string {
   return text
     .replace(/[ \t]+/g, ' ')
     .replace(/\s*\n\s*/g, ' ')

@@ -83,7 +83,7 @@ export const chatLayouts: Record<string, MessengerLayout> = {
           'the best peaches',
         ],
       },
-      { from: 'me', lines: ['Sounds lovely'] },
+      { from: 'me', lines: ['Seen it, sounds lovely'] },
       { from: 'them', lines: ['Want to come along?'] },
     ],
     receipt: 'Seen',
