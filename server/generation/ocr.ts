@@ -60,6 +60,8 @@ async function colourPage(file: string): Promise<ColourPage> {
       .flatten({ background: '#ffffff' })
       .resize({ width: readingWidth, height: 4 * readingWidth, fit: 'inside' })
       .removeAlpha()
+      // Grey and CMYK pictures too: three channels a pixel, as the region finder reads them.
+      .toColourspace('srgb')
       .raw()
       .toBuffer({ resolveWithObject: true }),
   );
