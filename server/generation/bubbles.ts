@@ -41,9 +41,13 @@ export interface Bubble extends Region {
 }
 
 /** Neighbours differing by at most this much in every channel belong to one area... */
-const stepTolerance = 8;
-/** ...as long as they stay this close to the colour the area started from. */
-const driftTolerance = 10;
+const stepTolerance = 6;
+/**
+ * ...as long as they stay this close to the area's mean colour so far: a fill shading down the
+ * screen stays one area, while a pale grey bubble on white does not run into the page through the
+ * soft steps of its rounded corners.
+ */
+const driftTolerance = 12;
 
 const distance = (a: Rgb, b: Rgb): number =>
   Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
@@ -91,7 +95,8 @@ function label(page: ColourPage): Labelled {
   const { width, height, pixels } = page;
   const labels = new Int32Array(width * height).fill(-1);
   const regions: Labelled['regions'] = [];
-  const stack = new Int32Array(width * height);
+  // Grown breadth first, so that an area's mean so far is that of the pixels around its start.
+  const queue = new Int32Array(width * height);
   const near = (a: number, b: number, tolerance: number) =>
     Math.abs(pixels[a] - pixels[b]) <= tolerance &&
     Math.abs(pixels[a + 1] - pixels[b + 1]) <= tolerance &&
@@ -99,7 +104,6 @@ function label(page: ColourPage): Labelled {
   for (let start = 0; start < labels.length; start += 1) {
     if (labels[start] !== -1) continue;
     const id = regions.length;
-    const seed = start * 3;
     const region = {
       x0: width,
       y0: height,
@@ -110,10 +114,11 @@ function label(page: ColourPage): Labelled {
     };
     regions.push(region);
     labels[start] = id;
-    let top = 0;
-    stack[top++] = start;
-    while (top > 0) {
-      const index = stack[--top];
+    let head = 0;
+    let tail = 0;
+    queue[tail++] = start;
+    while (head < tail) {
+      const index = queue[head++];
       const x = index % width;
       const y = (index - x) / width;
       const at = index * 3;
@@ -131,14 +136,81 @@ function label(page: ColourPage): Labelled {
         const next = index + (side === 0 ? -1 : side === 1 ? 1 : side === 2 ? -width : width);
         if (labels[next] !== -1) continue;
         const other = next * 3;
-        if (near(other, at, stepTolerance) && near(other, seed, driftTolerance)) {
+        if (
+          near(other, at, stepTolerance) &&
+          Math.abs(pixels[other] - region.sum[0] / region.area) <= driftTolerance &&
+          Math.abs(pixels[other + 1] - region.sum[1] / region.area) <= driftTolerance &&
+          Math.abs(pixels[other + 2] - region.sum[2] / region.area) <= driftTolerance
+        ) {
           labels[next] = id;
-          stack[top++] = next;
+          queue[tail++] = next;
         }
       }
     }
   }
-  return { labels, regions };
+  return mergeShades(page, { labels, regions });
+}
+
+/** Neighbours this close, where two areas meet, show one fill shading from one into the other. */
+const shadeStep = 2;
+
+/**
+ * Joins areas that meet along a smooth line: a fill shading down the screen is cut into bands by
+ * the drift limit, and the bands of one bubble meet all across it, while a bubble meets the page only
+ * at its edge, in steep steps but for a few soft ones at its corners.
+ */
+function mergeShades(page: ColourPage, { labels, regions }: Labelled): Labelled {
+  const { width, height, pixels } = page;
+  const meetings = new Map<number, number>();
+  const count = (a: number, b: number) => {
+    const key = Math.min(a, b) * regions.length + Math.max(a, b);
+    meetings.set(key, (meetings.get(key) ?? 0) + 1);
+  };
+  const smooth = (a: number, b: number) =>
+    Math.abs(pixels[a * 3] - pixels[b * 3]) <= shadeStep &&
+    Math.abs(pixels[a * 3 + 1] - pixels[b * 3 + 1]) <= shadeStep &&
+    Math.abs(pixels[a * 3 + 2] - pixels[b * 3 + 2]) <= shadeStep;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const index = y * width + x;
+      if (x < width - 1 && labels[index] !== labels[index + 1] && smooth(index, index + 1))
+        count(labels[index], labels[index + 1]);
+      if (y < height - 1 && labels[index] !== labels[index + width] && smooth(index, index + width))
+        count(labels[index], labels[index + width]);
+    }
+  }
+  const parent = regions.map((_, id) => id);
+  const root = (id: number): number => {
+    while (parent[id] !== id) id = parent[id] = parent[parent[id]];
+    return id;
+  };
+  let merged = false;
+  for (const [key, meets] of meetings) {
+    const a = Math.floor(key / regions.length);
+    const b = key % regions.length;
+    const narrower = Math.min(regions[a].x1 - regions[a].x0, regions[b].x1 - regions[b].x0);
+    if (meets < Math.max(8, narrower / 2)) continue;
+    const [ra, rb] = [root(a), root(b)];
+    if (ra === rb) continue;
+    parent[rb] = ra;
+    merged = true;
+  }
+  if (!merged) return { labels, regions };
+  const joined = regions.map((region) => ({ ...region, sum: [...region.sum] as [number, number, number] }));
+  regions.forEach((region, id) => {
+    const to = root(id);
+    if (to === id) return;
+    const into = joined[to];
+    into.x0 = Math.min(into.x0, region.x0);
+    into.y0 = Math.min(into.y0, region.y0);
+    into.x1 = Math.max(into.x1, region.x1);
+    into.y1 = Math.max(into.y1, region.y1);
+    into.area += region.area;
+    region.sum.forEach((value, channel) => (into.sum[channel] += value));
+    joined[id].area = 0;
+  });
+  for (let index = 0; index < labels.length; index += 1) labels[index] = root(labels[index]);
+  return { labels, regions: joined };
 }
 
 /**

@@ -88,6 +88,20 @@ export const chatLayouts: Record<string, MessengerLayout> = {
     ],
     receipt: 'Seen',
   },
+  'theirs pale grey on white, mine shading from violet to blue': {
+    theme: 'shaded',
+    header: { name: 'Noah', status: 'Active 12m ago' },
+    items: [
+      { separator: 'Fri 7:30 PM' },
+      { from: 'them', lines: ['Hey, are you still up for', 'the climbing gym tomorrow?'] },
+      {
+        from: 'me',
+        lines: ['Absolutely, I booked us', 'the beginner wall at ten', 'so we have time for', 'brunch after'],
+      },
+      { from: 'them', lines: ['Perfect, I know a great', 'pancake place nearby'] },
+    ],
+    receipt: 'Seen',
+  },
   'cut in the middle of a bubble at the top': {
     theme: 'bright',
     items: [

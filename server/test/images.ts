@@ -125,6 +125,8 @@ interface MessengerTheme {
   theirs: string;
   theirText: string;
   mine: string;
+  /** Mine shade from `mine` at the top of the screen to this colour at the bottom. */
+  mineTo?: string;
   myText: string;
   /** A filled input bar, or an outlined one on the page. */
   input: { fill: string } | { outline: string };
@@ -187,6 +189,21 @@ export const messengerThemes = {
     myText: '#FFFFFF',
     input: { outline: '#DBDBDB' },
     accent: '#7B3FF2',
+  },
+  /** White page, pale grey bubbles and mine shading from violet to blue down the screen. */
+  shaded: {
+    page: '#FFFFFF',
+    header: '#FFFFFF',
+    hairline: '#E4E6EB',
+    chrome: '#050505',
+    muted: '#65676B',
+    theirs: '#F0F0F0',
+    theirText: '#050505',
+    mine: '#A033FF',
+    mineTo: '#0084FF',
+    myText: '#FFFFFF',
+    input: { fill: '#F0F2F5' },
+    accent: '#0084FF',
   },
   /** A near-black page with a hairline under the header, grey and blue bubbles. */
   midnight: {
@@ -295,7 +312,7 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
     );
     const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight;
     const left = bubble.from === 'them' ? (group ? 110 : 40) : width - 40 - bubbleWidth;
-    const fill = bubble.from === 'them' ? colours.theirs : colours.mine;
+    const fill = bubble.from === 'them' ? colours.theirs : colours.mineTo ? 'url(#mine)' : colours.mine;
     const ink = bubble.from === 'them' ? colours.theirText : colours.myText;
     parts.push(
       `<rect x="${left}" y="${y}" width="${bubbleWidth}" height="${bubbleHeight}" rx="${Math.min(40, bubbleHeight / 2)}" fill="${fill}"/>`,
@@ -381,6 +398,9 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
   }
   const height = y + 30;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <defs><linearGradient id="mine" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${height}">
+      <stop offset="0" stop-color="${colours.mine}"/><stop offset="1" stop-color="${colours.mineTo ?? colours.mine}"/>
+    </linearGradient></defs>
     <rect width="100%" height="100%" fill="${colours.page}"/>${parts.join('\n')}</svg>`;
   return { svg, height, chat };
 }
