@@ -29,8 +29,12 @@ async function screenshots(): Promise<{ name: string; png: Buffer; chat: ChatLin
   for (const [name, layout] of Object.entries(chatLayouts)) {
     const { png, chat } = await messengerScreenshot(layout);
     shots.push({ name, png, chat });
-    // As the app's cropper hands it over: saved again as a JPEG.
-    shots.push({ name: `${name}, as a JPEG`, png: await sharp(png).jpeg({ quality: 75 }).toBuffer(), chat });
+    // As the app's cropper hands it over: 1080 pixels on its longer side, a JPEG at quality 85.
+    const cropped = await sharp(png)
+      .resize({ width: 1080, height: 1080, fit: 'inside' })
+      .jpeg({ quality: 85 })
+      .toBuffer();
+    shots.push({ name: `${name}, from the cropper`, png: cropped, chat });
   }
   const plain: ChatLine[] = [
     { from: 'them', text: 'Hey! I loved your photos from the lake' },

@@ -189,7 +189,7 @@ function mergeShades(page: ColourPage, { labels, regions }: Labelled): Labelled 
     const a = Math.floor(key / regions.length);
     const b = key % regions.length;
     const narrower = Math.min(regions[a].x1 - regions[a].x0, regions[b].x1 - regions[b].x0);
-    if (meets < Math.max(8, narrower / 2)) continue;
+    if (meets < Math.max(8, narrower / 4)) continue;
     const [ra, rb] = [root(a), root(b)];
     if (ra === rb) continue;
     parent[rb] = ra;

@@ -80,16 +80,24 @@ describe('reading chat screenshots and word pictures', () => {
     }
   });
 
-  it('reads a screenshot the cropper has scaled and saved as a JPEG the same', async () => {
+  it('reads each layout the same as the app’s cropper hands it over: 1080 on its longer side, a JPEG', async () => {
+    for (const [name, layout] of Object.entries(chatLayouts)) {
+      const { png, chat: expected } = await messengerScreenshot(layout);
+      const cropped = await sharp(png)
+        .resize({ width: 1080, height: 1080, fit: 'inside' })
+        .jpeg({ quality: 85 })
+        .toBuffer();
+      assert.deepEqual((await ocr.readChat(saved(`${name}.jpg`, cropped))).chat, asChat(expected), name);
+    }
     const { png, chat: expected } = await messengerScreenshot(
       chatLayouts['light, grey and blue, read receipt'],
     );
-    for (const [name, image] of [
-      ['JPEG at quality 75', await sharp(png).jpeg({ quality: 75 }).toBuffer()],
-      ['scaled to 640 wide', await sharp(png).resize({ width: 640 }).png().toBuffer()],
-    ] as const) {
-      assert.deepEqual((await ocr.readChat(saved(`${name}.img`, image))).chat, asChat(expected), name);
-    }
+    const small = await sharp(png).resize({ width: 640 }).png().toBuffer();
+    assert.deepEqual(
+      (await ocr.readChat(saved('small.png', small))).chat,
+      asChat(expected),
+      'scaled to 640 wide',
+    );
   });
 
   it('reads both sides of plain light and dark screenshots, white on blue included', async () => {
