@@ -27,6 +27,11 @@ export interface WordRead {
 
 /** Words read with less confidence than this are noise (textures, faces, icons, emoji). */
 const minimumConfidence = 55;
+/**
+ * On bubbles turned into dark text on white, where little but text is left, a word is taken at this
+ * confidence already ("Thursday?" next to a time stamp reads at about 50).
+ */
+const bubbleConfidence = 40;
 
 const corePath = path.dirname(require.resolve('tesseract.js-core/package.json'));
 
@@ -257,15 +262,18 @@ function darkest(page: GreyPage, box: Box): number {
   return least;
 }
 
-/** The confident lines of a recognised page, top to bottom; with `dropFaint`, without grey print. */
-function confidentLines(blocks: Block[] | null, page: GreyPage, dropFaint: boolean): ReadLine[] {
+/**
+ * The confident lines of a recognised page, top to bottom. A page of `bubbles` is read without its
+ * grey print, trusting words at a lower confidence.
+ */
+function confidentLines(blocks: Block[] | null, page: GreyPage, bubbles: boolean): ReadLine[] {
+  const least = bubbles ? bubbleConfidence : minimumConfidence;
   const lines: ReadLine[] = [];
   for (const block of blocks ?? []) {
     for (const paragraph of block.paragraphs) {
       for (const line of paragraph.lines) {
         const words = line.words.filter(
-          (word) =>
-            word.confidence >= minimumConfidence && !(dropFaint && darkest(page, word.bbox) > faintInk),
+          (word) => word.confidence >= least && !(bubbles && darkest(page, word.bbox) > faintInk),
         );
         if (words.length === 0) continue;
         lines.push({
@@ -334,14 +342,14 @@ export class OcrService {
   }
 
   /** Each page's confident lines, the pages read at the same time, one for each recogniser. */
-  private async recognise(pages: GreyPage[], dropFaint: boolean): Promise<ReadLine[][]> {
+  private async recognise(pages: GreyPage[], bubbles: boolean): Promise<ReadLine[][]> {
     const workers = await this.getWorkers();
     try {
       // Only the blocks are read; the plain text output would be put together for nothing.
       const results = await Promise.all(
         pages.map((page, index) => workers[index].recognize(pgmOf(page), {}, { text: false, blocks: true })),
       );
-      return results.map((result, index) => confidentLines(result.data.blocks, pages[index], dropFaint));
+      return results.map((result, index) => confidentLines(result.data.blocks, pages[index], bubbles));
     } catch (error) {
       // Broken recognisers are replaced on the next read.
       await this.close();

@@ -43,6 +43,17 @@ export const chatLayouts: Record<string, MessengerLayout> = {
       { from: 'me', lines: ['Me too, I will bring snacks'] },
     ],
   },
+  'a group with names in colour inside the bubbles': {
+    theme: 'garden',
+    header: { name: 'Book Club', status: 'Mia, Sam, Zoe, You' },
+    namesInBubbles: true,
+    items: [
+      { from: 'them', sender: 'Mia', lines: ['Finished the last chapter', 'last night'], time: '21:14' },
+      { from: 'them', sender: 'Sam', lines: ['No spoilers please'], time: '21:15' },
+      { from: 'me', lines: ['Same, I am halfway'], time: '21:20' },
+      { from: 'them', sender: 'Zoe', lines: ['Should we meet on Thursday?'], time: '21:31' },
+    ],
+  },
   'a long message and a keyboard': {
     theme: 'violet',
     header: { name: 'Liam', status: 'Active now' },

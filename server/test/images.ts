@@ -231,7 +231,12 @@ export interface MessengerLayout {
   keyboard?: boolean;
   /** Pixels cut off the top of the screen, as when the user crops the screenshot. */
   cutTop?: number;
+  /** In a group, the sender's name drawn in colour at the top inside their bubble, not above it. */
+  namesInBubbles?: boolean;
 }
+
+/** The colours a group chat gives its members' names. */
+const nameColours = ['#E542A3', '#1F7AEC', '#D3396D', '#6BCB77'];
 
 const font = 'DejaVu Sans';
 const bubbleFont = 40;
@@ -301,25 +306,34 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
     const bubble = item;
     y += previous?.from === bubble.from ? 8 : 24;
     const group = layout.header !== undefined && bubbles.some((each) => each.sender);
-    if (bubble.sender) {
+    const nameInside = layout.namesInBubbles && bubble.sender ? 40 : 0;
+    if (bubble.sender && !nameInside) {
       parts.push(text(group ? 140 : 60, y + 26, 26, colours.muted, bubble.sender));
       y += 36;
     }
     const timeWidth = bubble.time ? 100 : 0;
-    const longest = Math.max(...bubble.lines.map((line) => line.length));
+    const longest = Math.max(
+      ...bubble.lines.map((line) => line.length),
+      nameInside ? (bubble.sender?.length ?? 0) : 0,
+    );
     const bubbleWidth = Math.round(
       Math.max(longest * charWidth, (bubble.lines.at(-1)?.length ?? 0) * charWidth + timeWidth) + 2 * padX,
     );
-    const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight;
-    const left = bubble.from === 'them' ? (group ? 110 : 40) : width - 40 - bubbleWidth;
+    const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight + nameInside;
+    const left = bubble.from === 'them' ? (group && !nameInside ? 110 : 40) : width - 40 - bubbleWidth;
     const fill = bubble.from === 'them' ? colours.theirs : colours.mineTo ? 'url(#mine)' : colours.mine;
     const ink = bubble.from === 'them' ? colours.theirText : colours.myText;
     parts.push(
       `<rect x="${left}" y="${y}" width="${bubbleWidth}" height="${bubbleHeight}" rx="${Math.min(40, bubbleHeight / 2)}" fill="${fill}"/>`,
     );
+    if (nameInside && bubble.sender) {
+      const colour =
+        nameColours[bubbles.findIndex((each) => each.sender === bubble.sender) % nameColours.length];
+      parts.push(text(left + padX, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
+    }
     const visible: string[] = [];
     bubble.lines.forEach((line, index) => {
-      const baseline = y + padY + 38 + index * lineHeight;
+      const baseline = y + padY + 38 + index * lineHeight + nameInside;
       const words = normaliseText(line);
       parts.push(text(left + padX, baseline, bubbleFont, ink, words));
       const emoji = [...line.matchAll(/\p{Extended_Pictographic}/gu)].length;
@@ -340,7 +354,7 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
         ),
       );
     }
-    if (group && bubble.from === 'them') {
+    if (group && !nameInside && bubble.from === 'them') {
       parts.push(`<circle cx="70" cy="${y + bubbleHeight - 28}" r="28" fill="#8AB4F8"/>`);
     }
     y += bubbleHeight;
