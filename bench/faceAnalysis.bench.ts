@@ -10,7 +10,13 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { checkFaceIdSet, countedFaces, faceOrRefuse, notAPerson } from '../server/generation/faceChecks';
+import {
+  checkFaceIdSet,
+  countedFaces,
+  faceOrRefuse,
+  notAPerson,
+  readFaceIdPhoto,
+} from '../server/generation/faceChecks';
 import {
   descriptorDistance,
   type Face,
@@ -195,7 +201,7 @@ async function main(): Promise<void> {
         return target;
       }),
     );
-    const check = async () => checkFaceIdSet(await Promise.all(files.map((photo) => readPicture(photo))));
+    const check = async () => checkFaceIdSet(await Promise.all(files.map((photo) => readFaceIdPhoto(photo))));
     // The first sets start the rest of the face threads, which then load their models.
     const first = await timed(check, 1);
     await timed(check, 3);

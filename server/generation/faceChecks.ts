@@ -1,5 +1,13 @@
 import { ApiError } from '../envelope';
-import { descriptorDistance, samePersonDistance, type Box, type Face, type FaceReading } from './faces';
+import {
+  descriptorDistance,
+  readPicture,
+  samePersonDistance,
+  type Box,
+  type Face,
+  type FaceReading,
+} from './faces';
+import { measureFaceDetail } from './imageMeasures';
 import type { Faces } from './photoAnalysis';
 
 export const noFaceMessage = "We couldn't find a face in this photo.";
@@ -43,22 +51,31 @@ function shareInside({ box }: Face): number {
   return (Math.max(0, across) * Math.max(0, down)) / Math.max(box.width * box.height, 1e-9);
 }
 
+const middleOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const holds = (outer: Box, inner: Box) => {
+  const { x, y } = middleOf(inner);
+  return x >= outer.x && x <= outer.x + outer.width && y >= outer.y && y <= outer.y + outer.height;
+};
+
 /**
  * The faces that count: confident ones mostly inside the picture, and besides the largest only those
- * of a size to be a person beside it.
+ * of a size to be a person beside it, not lying over it: a second find of the main face, as the detector
+ * makes in a dim photo, is no second person.
  */
 export function countedFaces(faces: Face[]): Face[] {
   const confident = faces.filter((face) => face.score >= faceScore && shareInside(face) >= insideShare);
   const [main, ...others] = confident;
   if (!main) return [];
-  return [main, ...others.filter((face) => face.box.height >= secondFaceSize * main.box.height)];
+  return [
+    main,
+    ...others.filter(
+      (face) =>
+        face.box.height >= secondFaceSize * main.box.height &&
+        !holds(main.box, face.box) &&
+        !holds(face.box, main.box),
+    ),
+  ];
 }
-
-const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-const holds = (outer: Box, inner: Box) => {
-  const { x, y } = centreOf(inner);
-  return x >= outer.x && x <= outer.x + outer.width && y >= outer.y && y <= outer.y + outer.height;
-};
 
 /**
  * Why a picture does not show a person's face, or nothing when it does: no face at all, an animal's
@@ -88,30 +105,65 @@ export function faceOrRefuse(reading: FaceReading): Faces {
 }
 
 /**
- * A transform frames at least 900 source pixels high so as to enlarge them at most 1.5 times to its
- * 1350; a face this high still fills a fifth of that frame.
+ * A Face ID photo's face needs this many pixels of real detail in height (as the analysis measures it,
+ * so an enlarged copy of a small face does not pass). A transform enlarges its source at most 1.5 times
+ * and makes a smaller picture from a smaller source: a face of this detail still makes one a third of
+ * the full size with the face sharp in it.
  */
-export const faceIdFacePixels = 180;
+export const faceIdFaceDetail = 96;
+
+/**
+ * The distance from the centre of the set's other photos within which a photo of another day, light or
+ * angle still shows the set's person: one person's photos lie up to about 0.4 from the centre of their
+ * others, different people from 0.46 on.
+ */
+export const faceIdCentreDistance = 0.42;
+
+/** One photo of a Face ID set: what the models saw, and the detail of its main face in pixels. */
+export interface FaceIdPhoto {
+  reading: FaceReading;
+  faceDetail: number;
+}
+
+/** Reads one photo of a Face ID set: its faces, and the detail of the main one. */
+export async function readFaceIdPhoto(file: string): Promise<FaceIdPhoto> {
+  const reading = await readPicture(file);
+  const [face] = countedFaces(reading.faces);
+  return { reading, faceDetail: face ? await measureFaceDetail(file, reading.turn, face) : 0 };
+}
+
+/** The unit-length mean of the faces' descriptors: the person they show together. */
+function centreOf(faces: Face[]): Face {
+  const sum = new Float32Array(faces[0].descriptor.length);
+  for (const face of faces) {
+    const length = Math.hypot(...face.descriptor) || 1;
+    face.descriptor.forEach((value, i) => {
+      sum[i] += value / length;
+    });
+  }
+  return { ...faces[0], descriptor: sum };
+}
 
 /**
  * Refuses a Face ID set, naming the first wrong photo (counted from 1), unless each photo shows
- * exactly one person's face, large enough to make pictures from, and all of them the same person.
- * The person is the set's medoid, the face that most of the others match; a photo is that person
- * when it matches the medoid and at least half of the medoid's other matches, so a stranger who
- * resembles one photo of the set is still refused.
+ * exactly one person's face, with detail enough to make pictures from, and all of them the same person.
+ * The person is the set's medoid, the face that most of the others match closely: the copies of one
+ * photo, or photos of one sitting. A photo that matches the medoid is that person when it also matches
+ * at least half of the medoid's other matches, so a stranger who resembles one photo of the set is
+ * refused. A photo that matches none of them closely, one of another day, light or angle, is the person
+ * when it lies within `faceIdCentreDistance` of the centre of the set's photos other than its own copies.
  */
-export function checkFaceIdSet(readings: FaceReading[]): void {
-  const faces = readings.map((reading, index) => {
+export function checkFaceIdSet(photos: FaceIdPhoto[]): void {
+  const faces = photos.map(({ reading, faceDetail }, index) => {
     const refusal = notAPerson(reading);
     if (refusal === noFaceMessage) throw new ApiError(`Photo ${index + 1} shows no face.`);
     if (refusal) throw new ApiError(`Photo ${index + 1}: ${refusal}`);
     const counted = countedFaces(reading.faces);
     if (counted.length > 1) throw new ApiError(`Photo ${index + 1} shows more than one face.`);
-    const [face] = counted;
-    if (face.box.height * reading.height < faceIdFacePixels) {
+    if (faceDetail < faceIdFaceDetail) {
       throw new ApiError(`Photo ${index + 1} shows your face too small: use a closer or larger photo.`);
     }
-    return face;
+    return counted[0];
   });
   const distances = faces.map((face) => faces.map((other) => descriptorDistance(face, other)));
   const matches = (a: number, b: number) => distances[a][b] < samePersonDistance;
@@ -124,7 +176,10 @@ export function checkFaceIdSet(readings: FaceReading[]): void {
   );
   const members = faces.map((_, a) => a).filter((a) => matches(a, medoid));
   const stranger = faces.findIndex((_, a) => {
-    if (!matches(a, medoid)) return true;
+    if (!matches(a, medoid)) {
+      const others = faces.filter((__, b) => !matches(a, b));
+      return descriptorDistance(faces[a], centreOf(others)) >= faceIdCentreDistance;
+    }
     const others = members.filter((b) => b !== a);
     return others.filter((b) => matches(a, b)).length * 2 < others.length;
   });

@@ -213,6 +213,21 @@ async function faceDetailOf(file: string, turn: number, face: Face, width: numbe
 }
 
 /**
+ * The height in pixels of real detail of a face in a photo, upright by its orientation tag and then by
+ * `turn` degrees: what a copy of the face at most `faceSide` pixels high still shows.
+ */
+export function measureFaceDetail(file: string, turn: 0 | 90 | 180 | 270, face: Face): Promise<number> {
+  return decodeInTurn(async () => {
+    const { autoOrient } = await openPhoto(file).metadata();
+    const sideways = turn === 90 || turn === 270;
+    const [width, height] = sideways
+      ? [autoOrient.height, autoOrient.width]
+      : [autoOrient.width, autoOrient.height];
+    return faceDetailOf(file, turn, face, width, height);
+  });
+}
+
+/**
  * Measures a picture from one decode: a copy at most `detailSide` pixels on its longer side, shrunk
  * while loading where the format allows it (JPEG, WebP) and read in one pass from the top, so a large
  * photo is never held whole in memory, and with a bounded number of decodes at a time. The picture is

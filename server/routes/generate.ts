@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, ErrorCode, success } from '../envelope';
-import { checkFaceIdSet, faceOrRefuse } from '../generation/faceChecks';
+import { checkFaceIdSet, faceOrRefuse, readFaceIdPhoto } from '../generation/faceChecks';
 import { readPicture } from '../generation/faces';
 import { measureImage } from '../generation/imageMeasures';
 import { analysePhoto } from '../generation/photoAnalysis';
@@ -50,7 +50,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
           ErrorCode.tooFewImages,
         );
       }
-      checkFaceIdSet(await Promise.all(images.map((image) => readPicture(image.path))));
+      checkFaceIdSet(await Promise.all(images.map((image) => readFaceIdPhoto(image.path))));
       await storage.devices.visit(uid);
       const bytes = images.reduce((total, image) => total + image.bytes, 0);
       await quota.makeRoom(uid, 'faceId', bytes);
