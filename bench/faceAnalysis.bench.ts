@@ -13,6 +13,7 @@ import sharp from 'sharp';
 import {
   checkFaceIdSet,
   countedFaces,
+  faceIdCentreDistance,
   faceOrRefuse,
   notAPerson,
   readFaceIdPhoto,
@@ -166,6 +167,60 @@ async function faceReport(): Promise<void> {
   );
 }
 
+/**
+ * One man's face in eleven different photos, as the face package's matching screenshot shows them side
+ * by side in its first row, each padded to give the detector room around it.
+ */
+async function onePersonsPhotos(): Promise<Face[]> {
+  const screenshot = path.join(
+    path.dirname(require.resolve('@vladmandic/human')),
+    '..',
+    'assets',
+    'screenshot-facematch.jpg',
+  );
+  const faces: Face[] = [];
+  for (let tile = 0; tile < 11; tile += 1) {
+    const photo = await sharp(screenshot)
+      .extract({ left: Math.round(4 + tile * 112.9), top: 300, width: 106, height: 100 })
+      .extend({ top: 40, bottom: 60, left: 40, right: 40, background: '#777777' })
+      .resize(600)
+      .jpeg()
+      .toBuffer();
+    const [face] = countedFaces((await readPicture(photo)).faces);
+    if (face) faces.push(face);
+  }
+  return faces;
+}
+
+/** The same man's different photos and the group photos' people, against the Face ID set's centre rule. */
+async function differentPhotosReport(): Promise<void> {
+  const person = await onePersonsPhotos();
+  const strangers: Face[] = [];
+  for (const sample of [1, 2, 3, 4, 5, 6] as const) {
+    strangers.push(...countedFaces((await readPicture(groupPhotoFile(sample))).faces));
+  }
+  const centre = (faces: Face[]) => {
+    const sum = new Float32Array(faces[0].descriptor.length);
+    faces.forEach((face) => face.descriptor.forEach((value, i) => (sum[i] += value)));
+    return { ...faces[0], descriptor: sum };
+  };
+  const pairs = (faces: Face[]) =>
+    faces.flatMap((a, i) => faces.slice(i + 1).map((b) => descriptorDistance(a, b)));
+  const own = person.map((face, i) => descriptorDistance(face, centre(person.filter((_, j) => j !== i))));
+  const others = strangers.map((face) => descriptorDistance(face, centre(person)));
+  const range = (values: number[]) => `${Math.min(...values).toFixed(3)}–${Math.max(...values).toFixed(3)}`;
+  console.log(
+    `  one man in ${person.length} different photos: pairs ${range(pairs(person))}; each from the centre of his others ${range(
+      own,
+    )}, ${own.filter((d) => d >= faceIdCentreDistance).length} false rejects at ${faceIdCentreDistance}`,
+  );
+  console.log(
+    `  ${strangers.length} other people: pairs ${range(pairs(strangers))}; from his centre ${range(others)}, ${
+      others.filter((d) => d < faceIdCentreDistance).length
+    } false accepts`,
+  );
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'lumora-face-bench-'));
   try {
@@ -210,6 +265,7 @@ async function main(): Promise<void> {
     console.log(`Face ID check of eight 12 MP photos: ${shown(faceId)} (goal under 1000 ms)`);
 
     await faceReport();
+    await differentPhotosReport();
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

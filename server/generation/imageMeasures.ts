@@ -174,7 +174,8 @@ async function halvingLoss(grey: Buffer, width: number, height: number): Promise
 /**
  * The face's height in pixels of real detail: the largest of `faceHeights` (up to the face's own
  * height in the photo) at which the face still has detail to lose, since a face enlarged from a
- * smaller copy has none at the heights above that copy's.
+ * smaller copy has none at the heights above that copy's. The face's grey levels are stretched first,
+ * so a dim face's detail counts as a bright one's.
  */
 async function faceDetailOf(file: string, turn: number, face: Face, width: number, height: number) {
   const faceHeight = face.box.height * height;
@@ -193,7 +194,8 @@ async function faceDetailOf(file: string, turn: number, face: Face, width: numbe
         width: Math.max(8, Math.min(Math.round(face.box.width * scaledWidth), scaledWidth - left)),
         height: Math.max(8, Math.min(Math.round(face.box.height * scaledHeight), scaledHeight - top)),
       })
-      .greyscale(),
+      .greyscale()
+      .normalise(),
   );
   const { width: cropWidth, height: cropHeight } = crop.info;
   for (const side of faceHeights.filter((side) => side <= cropHeight)) {
