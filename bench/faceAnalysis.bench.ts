@@ -30,7 +30,7 @@ import { measureImage } from '../server/generation/imageMeasures';
 import { personaSeeds } from '../server/generation/personas';
 import { renderPortrait } from '../server/generation/portraits';
 import { groupPhotoFile, portraitPhoto, portraitSet, type Person } from '../server/test/facePhotos';
-import { framedPhoto, onPhoneScreen, realPhoto } from '../server/test/realPhotos';
+import { framedPhoto, framedPrint, onPhoneScreen, realPhoto } from '../server/test/realPhotos';
 
 const runs = 10;
 
@@ -119,6 +119,23 @@ async function faceReport(): Promise<void> {
     ['coffee', await realPhoto('coffee')],
     ['portrait on a phone screen', await onPhoneScreen(await portraitPhoto('smiling'))],
     ['astronaut on a phone screen', await onPhoneScreen(await realPhoto('astronaut'))],
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person): Promise<[string, Buffer]> => [
+          `${person} on a phone screen`,
+          await onPhoneScreen(await portraitPhoto(person)),
+        ],
+      ),
+    )),
+    ['astronaut in a framed print', await framedPrint(await realPhoto('astronaut'))],
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person): Promise<[string, Buffer]> => [
+          `${person} in a framed print`,
+          await framedPrint(await portraitPhoto(person)),
+        ],
+      ),
+    )),
     ...(await Promise.all(
       personaSeeds.slice(1, 6).map(async (seed): Promise<[string, Buffer]> => [
         `drawn portrait of ${seed.name}`,

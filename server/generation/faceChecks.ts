@@ -14,6 +14,7 @@ export const noFaceMessage = "We couldn't find a face in this photo.";
 export const animalMessage = 'This looks like an animal, not a person: use a photo of yourself.';
 export const screenMessage = 'This looks like a photo of a screen. Use the original photo instead.';
 export const drawingMessage = 'This looks like a drawing, not a photo. Use a photo of yourself.';
+export const printMessage = 'This looks like a photo of a print or a poster. Use the original photo instead.';
 export const pictureMessage =
   'This looks like a picture of a face, such as a print, a painting, a statue or a mask. Use a photo of yourself.';
 
@@ -26,6 +27,12 @@ const pictureBelow = 0.2;
 /** A face this flat is drawn; below this light a photo's dark face is flat too, and is not judged by it. */
 const drawnFrom = 0.33;
 const drawnLight = 60;
+/**
+ * Four straight edges this plain around a face are a screen's or a print's: a phone's or a framed
+ * print's reach 0.56 to 0.94, those around a person's own face in a photo 0.48 at most (a tripod, a
+ * group's neighbours), and a portrait pasted small into a larger photo up to 0.73.
+ */
+const framedFrom = 0.66;
 
 const animals = new Set([
   'cat',
@@ -79,7 +86,7 @@ export function countedFaces(faces: Face[]): Face[] {
 
 /**
  * Why a picture does not show a person's face, or nothing when it does: no face at all, an animal's
- * head, a face on a screen, a drawn face, or a face that the anti-spoofing and liveness models both
+ * head, a face on a screen or in a print framed by its straight edges, a drawn face, or a face that the anti-spoofing and liveness models both
  * take for a print, a painting, a statue or a mask.
  */
 export function notAPerson(reading: FaceReading): string | undefined {
@@ -91,6 +98,7 @@ export function notAPerson(reading: FaceReading): string | undefined {
   const person = Math.max(0, ...around(new Set(['person'])).map((thing) => thing.score));
   if (around(animals).some((thing) => thing.score > person)) return animalMessage;
   if (around(screens).length > 0) return screenMessage;
+  if (main.frame.edges >= framedFrom) return main.frame.dark ? screenMessage : printMessage;
   if (main.flatness >= drawnFrom && main.light >= drawnLight) return drawingMessage;
   if (main.real < pictureBelow && main.live < pictureBelow) return pictureMessage;
   return undefined;

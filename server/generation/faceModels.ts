@@ -8,6 +8,7 @@ import sharp from 'sharp';
 
 import type { Face, FaceReading, Point } from './faces';
 import { MAX_PHOTO_PIXELS } from './photoDecoding';
+import { enclosure } from './pictureBorder';
 
 /** Longest side of the copy faces are looked for in. */
 const analysisSide = 640;
@@ -201,6 +202,7 @@ function describe(found: FaceResult, rgb: Buffer, width: number, height: number)
     real: found.real ?? 0,
     live: found.live ?? 0,
     flatness: flatShare(rgb, width, height, box),
+    frame: { edges: 0, dark: false },
     descriptor: Float32Array.from(found.embedding),
   };
 }
@@ -266,6 +268,9 @@ async function detectIn(rgb: Buffer, width: number, height: number, what: keyof 
   }
 }
 
+/** Height in pixels of the analysis copy from which a face is looked at for a picture's edges around it. */
+const framedFaceHeight = 56;
+
 /** A face this sure and this plainly alive needs no look around it for an animal or a screen. */
 const plainlyAFace = (face: Face) => face.score >= 0.97 && face.real >= 0.3 && face.live >= 0.5;
 
@@ -286,6 +291,17 @@ async function turnedReading(
     .map((found) => describe(found, copy.data, copy.width, copy.height))
     .filter((face): face is Face => face !== undefined)
     .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
+  const [main] = faces;
+  // A face smaller than this is a person at a distance, whose scene's lines are no picture's edges.
+  if (main && main.box.height * copy.height >= framedFaceHeight) {
+    const { box } = main;
+    main.frame = enclosure(copy.data, copy.width, copy.height, {
+      x: box.x * copy.width,
+      y: box.y * copy.height,
+      width: box.width * copy.width,
+      height: box.height * copy.height,
+    });
+  }
   const things =
     faces[0] && plainlyAFace(faces[0])
       ? []

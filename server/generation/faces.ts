@@ -2,6 +2,8 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import type { Enclosure } from './pictureBorder';
+
 /** A point or a box in shares of the upright picture's width and height. */
 export interface Point {
   x: number;
@@ -38,6 +40,11 @@ export interface Face {
   live: number;
   /** Share of the face's pixels in flat fills: a drawing's face is made of them, a photo's is not. */
   flatness: number;
+  /**
+   * For the largest face, how plainly the straight edges of a screen, a poster or a print frame it
+   * inside the photo; for the others, nothing is looked for.
+   */
+  frame: Enclosure;
   /** Identity: two faces of one person lie within `samePersonDistance` of each other. */
   descriptor: Float32Array;
 }

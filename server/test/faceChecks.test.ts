@@ -24,6 +24,7 @@ function photoAt(angle: number, lift = 0): FaceIdPhoto {
     real: 0.8,
     live: 0.9,
     flatness: 0.1,
+    frame: { edges: 0.1, dark: false },
     descriptor: Float32Array.from([
       Math.cos(round) * Math.cos(up),
       Math.sin(round) * Math.cos(up),

@@ -14,6 +14,8 @@ import {
   drawingMessage,
   noFaceMessage,
   notAPerson,
+  printMessage,
+  screenMessage,
 } from '../generation/faceChecks';
 import { descriptorDistance, readPicture, samePersonDistance } from '../generation/faces';
 import { personaSeeds } from '../generation/personas';
@@ -21,7 +23,7 @@ import { renderPortrait } from '../generation/portraits';
 import { transformPicture } from '../generation/transformPicture';
 import { type Backend, filePart, postForm, startBackend } from './harness';
 import { groupPhotoFile, portraitPhoto, portraitSet } from './facePhotos';
-import { framedPhoto, realPhoto } from './realPhotos';
+import { framedPhoto, framedPrint, onPhoneScreen, realPhoto } from './realPhotos';
 
 const turned = (photo: Buffer, degrees: number) =>
   sharp(photo).rotate(degrees).jpeg({ quality: 90 }).toBuffer();
@@ -80,6 +82,18 @@ describe('faces on real photos', () => {
       ['a cat turned on its side', await turned(cat, 90), animalMessage],
       ['a cup of coffee', await realPhoto('coffee'), noFaceMessage],
       ...drawn.map((image, index) => [`drawn portrait ${index + 1}`, image, drawingMessage] as const),
+    ] as const) {
+      assert.equal(notAPerson(await readPicture(image)), message, what);
+    }
+  });
+
+  it('refuses a face on a phone’s screen and one in a framed print, each saying which', async () => {
+    const astronaut = await realPhoto('astronaut');
+    for (const [what, image, message] of [
+      ['the astronaut on a phone', await onPhoneScreen(astronaut), screenMessage],
+      ['a portrait on a phone', await onPhoneScreen(await portraitPhoto('turned')), screenMessage],
+      ['the astronaut in a frame', await framedPrint(astronaut), printMessage],
+      ['a portrait in a frame', await framedPrint(await portraitPhoto('stranger')), printMessage],
     ] as const) {
       assert.equal(notAPerson(await readPicture(image)), message, what);
     }

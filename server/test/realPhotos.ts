@@ -119,3 +119,15 @@ export async function onPhoneScreen(photo: Buffer): Promise<Buffer> {
     .jpeg({ quality: 88 })
     .toBuffer();
 }
+
+/** The photo as a print in a dark wooden frame, hung in a room of the coffee photo's colours. */
+export async function framedPrint(photo: Buffer): Promise<Buffer> {
+  const print = await sharp(photo)
+    .resize(600, 760, { fit: 'cover' })
+    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#3a2a1a' })
+    .toBuffer();
+  return sharp(await sharp(realPhotoFile('coffee')).resize(1600, 1200, { fit: 'cover' }).toBuffer())
+    .composite([{ input: print, left: 500, top: 180 }])
+    .jpeg({ quality: 88 })
+    .toBuffer();
+}

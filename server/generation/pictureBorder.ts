@@ -1,0 +1,154 @@
+/**
+ * Whether a face sits inside a picture of its own: the straight edges of a phone's or a monitor's screen,
+ * a poster or a framed print, running beside, above and below the face within the photo.
+ */
+
+/** A box in the picture's pixels. */
+export interface PixelBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A change in luma across a line of at least this much is an edge point; a picture's edge changes the
+ * same way all along, from the picture to what is around it, where lines in a scene's detail do not.
+ */
+const edgeStep = 24;
+/** Slopes tried for each side, in pixels across per pixel along: a picture held up to 11 degrees off level. */
+const slopes = [-0.2, -0.16, -0.12, -0.08, -0.04, 0, 0.04, 0.08, 0.12, 0.16, 0.2];
+/** Room left for hair, ears and chin between the face's landmarks and a picture's edge, in face sizes. */
+const headRoom = { side: 0.3, top: 0.7, bottom: 0.3 };
+/** How far from the face a picture's edge is looked for, in face sizes. */
+const reach = { side: 3, top: 3, bottom: 5 };
+
+function lumaOf(rgb: Uint8Array, width: number, height: number): Float32Array {
+  const luma = new Float32Array(width * height);
+  for (let i = 0; i < luma.length; i += 1) {
+    luma[i] = 0.299 * rgb[i * 3] + 0.587 * rgb[i * 3 + 1] + 0.114 * rgb[i * 3 + 2];
+  }
+  return luma;
+}
+
+interface Line {
+  /** Share of the line's points on an edge. */
+  support: number;
+  offset: number;
+  slope: number;
+}
+
+/**
+ * The best straight lines of one side, the ones with most of their points on an edge that rises, and
+ * that falls, across them: lines run `along` the face's extent, at offsets from `from` to `to` across
+ * it, tried at every slope.
+ */
+function bestLines(
+  stepAt: (across: number, along: number) => number,
+  along: [number, number],
+  from: number,
+  to: number,
+): { rising: Line; falling: Line } {
+  const [start, end] = along;
+  const middle = (start + end) / 2;
+  const step = to >= from ? 1 : -1;
+  let rising: Line = { support: 0, offset: from, slope: 0 };
+  let falling: Line = rising;
+  for (let offset = from; step > 0 ? offset <= to : offset >= to; offset += step) {
+    for (const slope of slopes) {
+      let rises = 0;
+      let falls = 0;
+      let count = 0;
+      for (let point = start; point <= end; point += 2) {
+        const across = Math.round(offset + slope * (point - middle));
+        const steps = [stepAt(across - 1, point), stepAt(across, point), stepAt(across + 1, point)];
+        if (Math.max(...steps) >= edgeStep) rises += 1;
+        if (Math.min(...steps) <= -edgeStep) falls += 1;
+        count += 1;
+      }
+      if (count === 0) continue;
+      if (rises / count > rising.support) rising = { support: rises / count, offset, slope };
+      if (falls / count > falling.support) falling = { support: falls / count, offset, slope };
+    }
+  }
+  return { rising, falling };
+}
+
+/** What lies around a face: how plainly four straight edges frame it, and whether the frame is dark. */
+export interface Enclosure {
+  /** The weakest of the four sides' best lines: the share of its points on an edge, 0 to 1. */
+  edges: number;
+  /** Beside three edges or more lies a dark grey band, as a screen's bezel is. */
+  dark: boolean;
+}
+
+/** A band this dark and this grey outside a picture's edges is a screen's bezel. */
+const bezelLuma = 60;
+const bezelChroma = 24;
+
+/**
+ * How plainly the face in `face` is framed by a picture's four straight edges: for each side, the
+ * share of the best straight line beside the face (clear of its hair and chin, within the photo, not
+ * at its border) that runs along an edge, and the weakest of the four, the picture lighter or darker
+ * than its surroundings on every side. A face in the photo itself has
+ * at most a door or a window on some sides, its own shoulders cutting across the line below it; a
+ * face on a screen or a print has all four.
+ */
+export function enclosure(rgb: Uint8Array, width: number, height: number, face: PixelBox): Enclosure {
+  const luma = lumaOf(rgb, width, height);
+  const inside = (x: number, y: number) => x >= 1 && y >= 1 && x < width - 1 && y < height - 1;
+  const across = (x: number, y: number) =>
+    inside(x, y) ? luma[y * width + x + 1] - luma[y * width + x - 1] : 0;
+  const down = (x: number, y: number) =>
+    inside(x, y) ? luma[(y + 1) * width + x] - luma[(y - 1) * width + x] : 0;
+  const clampX = (x: number) => Math.min(Math.max(Math.round(x), 3), width - 4);
+  const clampY = (y: number) => Math.min(Math.max(Math.round(y), 3), height - 4);
+  const { x, y, width: w, height: h } = face;
+  const rows: [number, number] = [clampY(y - 0.5 * h), clampY(y + 1.5 * h)];
+  const columns: [number, number] = [clampX(x - 0.3 * w), clampX(x + 1.3 * w)];
+  const horizontal = (row: number, column: number) => down(column, row);
+  const found = [
+    bestLines(across, rows, clampX(x - headRoom.side * w), clampX(x - reach.side * w)),
+    bestLines(across, rows, clampX(x + w + headRoom.side * w), clampX(x + w + reach.side * w)),
+    bestLines(horizontal, columns, clampY(y - headRoom.top * h), clampY(y - reach.top * h)),
+    bestLines(horizontal, columns, clampY(y + h + headRoom.bottom * h), clampY(y + h + reach.bottom * h)),
+  ];
+  // Left, right, top and bottom: which way is out, and whether the line runs down the picture.
+  const layout = [
+    { out: -1, upright: true },
+    { out: 1, upright: true },
+    { out: -1, upright: false },
+    { out: 1, upright: false },
+  ];
+  // A picture is lighter than what is around it on all four sides, or darker on all four: luma rises
+  // into it across its left and top edges and falls out of it across its right and bottom ones.
+  const lighter = found.map((lines, side) => (side % 2 === 0 ? lines.rising : lines.falling));
+  const darker = found.map((lines, side) => (side % 2 === 0 ? lines.falling : lines.rising));
+  const weakest = (lines: Line[]) => Math.min(...lines.map((line) => line.support));
+  const frame = weakest(lighter) >= weakest(darker) ? lighter : darker;
+  const sides = frame.map((line, side) => ({ line, ...layout[side] }));
+  // Whether the band from 3 to 6 pixels to one side of a line is dark and grey: a screen's bezel lies
+  // outside the picture it shows, or is itself the darker picture, the phone, on a lighter desk.
+  const darkBand = ({ line, out, upright }: (typeof sides)[number], direction: number) => {
+    const [start, end] = upright ? rows : columns;
+    const middle = (start + end) / 2;
+    let [lumaSum, chromaSum, count] = [0, 0, 0];
+    for (let point = start; point <= end; point += 2) {
+      for (let depth = 3; depth <= 6; depth += 1) {
+        const offset = Math.round(line.offset + line.slope * (point - middle)) + direction * out * depth;
+        const [px, py] = upright ? [offset, point] : [point, offset];
+        if (!inside(px, py)) continue;
+        const i = (py * width + px) * 3;
+        lumaSum += luma[py * width + px];
+        chromaSum += Math.max(rgb[i], rgb[i + 1], rgb[i + 2]) - Math.min(rgb[i], rgb[i + 1], rgb[i + 2]);
+        count += 1;
+      }
+    }
+    return count > 0 && lumaSum / count < bezelLuma && chromaSum / count < bezelChroma;
+  };
+  const bezelled = sides.filter((side) => darkBand(side, 1) || darkBand(side, -1)).length;
+  return {
+    edges: weakest(frame),
+    dark: bezelled >= 3,
+  };
+}
