@@ -50,7 +50,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
               <View style={[styles.page, { marginHorizontal: -gap / 2, marginTop: dh(30) }]}>
                 <FlashList
                   data={controller.selection}
-                  extraData={controller.leftOut}
+                  extraData={[controller.leftOut, controller.refusedTile]}
                   numColumns={COLUMNS}
                   keyExtractor={(photo, position) => `${position}:${photo.path}`}
                   renderItem={({ item, index }) => (
@@ -59,6 +59,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
                         photo={item.path}
                         number={index + 1}
                         leftOut={controller.isLeftOut(index)}
+                        refused={controller.refusedTile === index}
                         onToggle={() => controller.toggleFaceIdPhoto(index)}
                       />
                     </View>
