@@ -32,6 +32,15 @@ async function onCharacterPage(page: Page): Promise<void> {
   await page.getByText('What You Need').filter({ visible: true }).waitFor();
 }
 
+/** How many pickup line batches the page asks for from now on. */
+function pickupRequests(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v4/kavo/pickup_line/') sent += 1;
+  });
+  return () => sent;
+}
+
 async function onPickupLines(page: Page): Promise<void> {
   await page.getByLabel('Hot rate').filter({ visible: true }).waitFor();
 }
@@ -69,14 +78,14 @@ journey('Back and Forward move through home, a character page and its pickup lin
   await addressIs(page, `/character/${mira.id}`);
   await onCharacterPage(page);
   await page.getByText(mira.name).filter({ visible: true }).first().waitFor();
+  // The pickup lines asked for a batch as they opened: Forward over them does not ask again, and
+  // leads back to the persona's page.
+  const batches = pickupRequests(page);
   await page.goForward();
-  await addressIs(page, '/kavo/pickup_line/');
-  await onPickupLines(page);
-
-  // A reload boots again; a page that needs its persona cannot be rebuilt and lands on home.
-  await page.reload();
-  await waitForHome(page);
-  await addressIs(page, '/front/');
+  await page.waitForTimeout(1500);
+  await addressIs(page, `/character/${mira.id}`);
+  await onCharacterPage(page);
+  assert.equal(batches(), 0);
 });
 
 journey('an address typed by hand lands on its page, or on the home page', async (app) => {

@@ -41,11 +41,13 @@ const driver: StackDriver = {
   goBack: () => {
     if (navigationRef.canGoBack()) appNavigating(() => navigationRef.goBack());
   },
+  pop: (count) => appNavigating(() => navigationRef.dispatch(StackActions.pop(count))),
 };
 
 navigation.attach(
   driver,
   routeTable.map((entry) => entry.name),
+  routeTable.filter((entry) => entry.startsAction).map((entry) => entry.name),
 );
 
 function reportState(): void {
@@ -55,8 +57,10 @@ function reportState(): void {
 /** A route's screen: the page inside the scope that ties its controllers to this route. */
 function routeScreen(Page: ComponentType): ComponentType<NativeStackScreenProps<Screens>> {
   return function RouteScreen({ route }) {
+    const opened = navigation.openedRoute(route);
+    if (opened.gone) return null;
     return (
-      <PageScope owner={route.key} route={navigation.openedRoute(route)}>
+      <PageScope owner={route.key} route={opened}>
         <PageErrorBoundary>
           <Suspense fallback={null}>
             <Page />

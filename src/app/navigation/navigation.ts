@@ -36,6 +36,11 @@ export interface OpenedRoute {
   /** The screen of the route table ("/character/:character_id"), or the first page's. */
   readonly screen: string;
   readonly args: unknown;
+  /**
+   * The route's opening is over for good: its page started an action when it opened, or its
+   * arguments are no longer kept. History brought it back; it is drawn as nothing and closed.
+   */
+  readonly gone?: true;
 }
 
 /**
@@ -71,6 +76,8 @@ export interface StackDriver {
   /** Leaves only `routes` on the stack, the last one on top. */
   reset(routes: readonly { readonly screen: string; readonly params: PageParams }[]): void;
   goBack(): void;
+  /** Closes the `count` pages on top. */
+  pop(count: number): void;
 }
 
 /**
@@ -106,6 +113,7 @@ function routeName(route: StackRoute): CurrentRoute {
 export class StackNavigation implements Navigation {
   private driver: StackDriver | undefined;
   private screens: readonly string[] = [];
+  private actionScreens: ReadonlySet<string> = new Set();
   private routes: readonly StackRoute[] = [];
   /** The route just asked for, until the navigator reports the state that holds it. */
   private requestedTop: RoutePath | undefined;
@@ -119,10 +127,15 @@ export class StackNavigation implements Navigation {
 
   constructor(private readonly registry: ControllerRegistry) {}
 
-  /** Binds the navigator; `screens` are the names of its screens (the route table). */
-  attach(driver: StackDriver, screens: readonly string[]): void {
+  /**
+   * Binds the navigator; `screens` are the names of its screens (the route table), and
+   * `actionScreens` those whose page starts an action as it opens (an upload, a request that
+   * writes): such a page is never opened again by history, so its arguments go with it.
+   */
+  attach(driver: StackDriver, screens: readonly string[], actionScreens: readonly string[] = []): void {
     this.driver = driver;
     this.screens = screens;
+    this.actionScreens = new Set(actionScreens);
   }
 
   /** How many pages are on the stack. */
@@ -190,7 +203,9 @@ export class StackNavigation implements Navigation {
   /** The route `route` of the navigator's stack, with the arguments it was opened with. */
   openedRoute(route: StackRoute): OpenedRoute {
     const token = pageParams(route).token;
-    return { screen: route.name, args: token === undefined ? undefined : this.args.get(token) };
+    if (token === undefined) return { screen: route.name, args: undefined };
+    if (!this.args.has(token)) return { screen: route.name, args: undefined, gone: true };
+    return { screen: route.name, args: this.args.get(token) };
   }
 
   /** Calls `listener` with the name of the page that comes on top, after every change of page. */
@@ -210,6 +225,14 @@ export class StackNavigation implements Navigation {
     for (const route of previous) {
       if (!live.has(route.key)) this.routeLeft(route);
     }
+    // Back and Forward bring back the pages the browser recorded; a page whose opening is over
+    // for good closes again at once, with the pages over it, and the user is on the page below.
+    const firstGone = routes.findIndex((route) => this.openedRoute(route).gone);
+    if (firstGone > 0) {
+      this.routes = routes.slice(0, firstGone);
+      this.driver?.pop(routes.length - firstGone);
+      return;
+    }
     const top = routes[routes.length - 1];
     if (top && top.key !== previousTop) {
       for (const listener of this.screenViewListeners) listener(routeName(top));
@@ -220,7 +243,8 @@ export class StackNavigation implements Navigation {
     this.registry.release(route.key);
     const token = pageParams(route).token;
     if (token === undefined) return;
-    this.keepClosedArgs(token);
+    if (this.actionScreens.has(route.name)) this.args.delete(token);
+    else this.keepClosedArgs(token);
     const resolve = this.whenClosed.get(token);
     this.whenClosed.delete(token);
     resolve?.();

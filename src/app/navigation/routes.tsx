@@ -10,6 +10,11 @@ export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
   readonly name: RouteName;
   readonly page: LoadedComponent<object>;
+  /**
+   * The page starts an action as it opens (an upload, a request that writes): history never
+   * opens it again, so nothing is sent twice.
+   */
+  readonly startsAction?: true;
 }
 
 type Pages = typeof pages;
@@ -33,14 +38,14 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: page((pages) => pages.FrontPage) },
   { name: '/splash/', page: page((pages) => pages.SplashPage) },
   { name: '/onboarding/', page: page((pages) => pages.OnboardingPage) },
-  { name: '/kavo/photo/', page: page((pages) => pages.KavoPhotoPage) },
-  { name: '/kavo/pickup_line/', page: page((pages) => pages.KavoPickupLinePage) },
-  { name: '/kavo/play_on_words/', page: page((pages) => pages.KavoWordplayPage) },
+  { name: '/kavo/photo/', page: page((pages) => pages.KavoPhotoPage), startsAction: true },
+  { name: '/kavo/pickup_line/', page: page((pages) => pages.KavoPickupLinePage), startsAction: true },
+  { name: '/kavo/play_on_words/', page: page((pages) => pages.KavoWordplayPage), startsAction: true },
   { name: '/kavo/consult/', page: page((pages) => pages.KavoConsultPage) },
   { name: '/character/:character_id', page: page((pages) => pages.CharacterPage) },
   { name: '/photo-ai/', page: page((pages) => pages.PhotoAiPage) },
   { name: '/analysis-result/', page: page((pages) => pages.AnalysisResultPage) },
-  { name: '/analyzing/', page: page((pages) => pages.AnalyzingPage) },
+  { name: '/analyzing/', page: page((pages) => pages.AnalyzingPage), startsAction: true },
   { name: '/face-id/', page: page((pages) => pages.FaceIdPage) },
   { name: '/face-id-completion/', page: page((pages) => pages.FaceIdCompletionPage) },
   { name: '/show-picture/', page: page((pages) => pages.ShowPicturePage) },
