@@ -94,7 +94,7 @@ journey('an address typed by hand lands on its page, or on the home page', async
   for (const [address, lands] of [
     ['/face-id/', '/face-id/'],
     ['/community', '/community/'],
-    [`/character/${mira.id}`, '/front/'],
+    [`/character/${mira.id}`, `/character/${mira.id}`],
     ['/kavo/pickup_line/', '/front/'],
     ['/no/such/page', '/front/'],
   ] as const) {
@@ -102,6 +102,7 @@ journey('an address typed by hand lands on its page, or on the home page', async
     await addressIs(page, lands);
     if (lands === '/front/') await waitForHome(page);
     else if (lands === '/face-id/') await button(page, 'Select Photos').waitFor();
+    else if (lands.startsWith('/character/')) await onCharacterPage(page);
   }
   // The page it landed on goes back to the home page, and the home page back out of the app.
   await page.goto(`${app.baseUrl}/face-id/`);
@@ -124,7 +125,7 @@ async function facePhotos(count: number): Promise<string[]> {
   });
 }
 
-journey('the Face ID completion page keeps the back, and a reload lands on it again', async (app) => {
+journey('the Face ID completion page keeps the back, and its address opens the photo tab', async (app) => {
   const { page } = app;
   await reachHome(app);
   const photos = await facePhotos(5);
@@ -145,21 +146,24 @@ journey('the Face ID completion page keeps the back, and a reload lands on it ag
   await ready.waitFor();
   assert.equal(pathOf(page), '/face-id-completion/');
 
-  await page.reload();
-  await ready.waitFor({ timeout: 60_000 });
-  await addressIs(page, '/face-id-completion/');
   await button(page, 'Continue').click();
   await addressIs(page, '/front/');
   await waitForHome(page);
 
-  // Forward after leaving it opens nothing that needs arguments and leaves the app usable.
+  // Forward after leaving it does not tell of the upload again: the home page stays.
   await page.goForward();
   await page.waitForTimeout(500);
-  await page.goBack();
   await addressIs(page, '/front/');
+  assert.equal(await ready.count(), 0);
   await waitForHome(page);
   await button(page, 'Menu').click();
   await button(page, 'Edit Face ID').waitFor();
+
+  // The completion page says what only the upload knew: by its address it opens the photo tab.
+  await page.goto(`${app.baseUrl}/face-id-completion/`);
+  await addressIs(page, '/photo-ai/');
+  await page.getByRole('tab', { name: 'Analysis' }).waitFor({ timeout: 60_000 });
+  assert.equal(await ready.count(), 0);
 });
 
 journey('on the home page Back closes the side menu first, then leaves the app', async (app) => {

@@ -8,9 +8,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 
 import { PageScope } from '@/app/controllers/PageScope';
+import { useServices } from '@/app/services';
 import { SplashPage } from '@/app/pages/splash/SplashPage';
 import type { AppTheme } from '@/ui/theme';
 
@@ -42,12 +43,13 @@ const driver: StackDriver = {
     if (navigationRef.canGoBack()) appNavigating(() => navigationRef.goBack());
   },
   pop: (count) => appNavigating(() => navigationRef.dispatch(StackActions.pop(count))),
+  setParams: (key, params) => navigationRef.dispatch({ ...CommonActions.setParams(params), source: key }),
 };
 
 navigation.attach(
   driver,
   routeTable.map((entry) => entry.name),
-  routeTable.filter((entry) => entry.startsAction).map((entry) => entry.name),
+  routeTable.filter((entry) => entry.onceOnly).map((entry) => entry.name),
 );
 
 function reportState(): void {
@@ -91,10 +93,12 @@ function navigatorTheme(theme: AppTheme): Theme {
 
 const documentTitle = { formatter: () => 'Lumora' };
 
-const linking = createLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined));
+const currentState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 
 /** The page stack: the first page as its home, then the routes of the route table. */
 export function RootNavigator({ theme }: { theme: AppTheme }) {
+  const services = useServices();
+  const [linking] = useState(() => createLinking(currentState, services));
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -29,8 +29,8 @@ const SCREENS = [
   '/face-id/',
   '/analyzing/',
 ];
-/** The pages that start an action as they open. */
-const ACTION_SCREENS = ['/analyzing/'];
+/** The pages that history never opens again. */
+const ONCE_SCREENS = ['/analyzing/'];
 const persona = { characterModel: mia };
 
 /**
@@ -74,8 +74,9 @@ function startNavigation({ deferred = false } = {}) {
       ),
     goBack: () => apply(CommonActions.goBack()),
     pop: (count) => apply(StackActions.pop(count)),
+    setParams: (key, params) => apply({ ...CommonActions.setParams(params), source: key }),
   };
-  navigation.attach(driver, SCREENS, ACTION_SCREENS);
+  navigation.attach(driver, SCREENS, ONCE_SCREENS);
   navigation.stateChanged(state.routes);
 
   const screenViews: string[] = [];
@@ -292,9 +293,15 @@ describe('browser history', () => {
 
   it('lands once on the page the app was started at, over the home page', () => {
     const { navigation, stack, exits } = startNavigation();
-    navigation.startAt('/face-id/');
+    const landed: string[] = [];
+    navigation.startAt({
+      tab: 0,
+      route: '/face-id/',
+      then: () => landed.push(navigation.currentRouteName()),
+    });
     navigation.replaceAll('/front/');
     expect(stack()).toEqual(['/front/', '/face-id/']);
+    expect(landed).toEqual(['/face-id/']);
     expect(navigation.currentRouteName()).toBe('/face-id/');
 
     navigation.goBack();
@@ -305,10 +312,20 @@ describe('browser history', () => {
 
   it('forgets the start page when the boot lands elsewhere first', () => {
     const { navigation, stack } = startNavigation();
-    navigation.startAt('/face-id/');
+    navigation.startAt({ tab: 1, route: '/face-id/' });
     navigation.replaceAll('/splash/');
     navigation.replaceAll('/front/');
     expect(stack()).toEqual(['/front/']);
+    expect(navigation.homeTab()).toBe(0);
+  });
+
+  it('keeps the home page tab in its route, from the start place on', () => {
+    const { navigation, top } = startNavigation();
+    navigation.startAt({ tab: 1 });
+    navigation.replaceAll('/front/');
+    expect([navigation.homeTab(), top().params]).toEqual([1, expect.objectContaining({ tab: 1 })]);
+    navigation.showHomeTab(0);
+    expect([navigation.homeTab(), top().params]).toEqual([0, expect.objectContaining({ tab: 0 })]);
   });
 });
 

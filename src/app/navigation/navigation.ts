@@ -29,6 +29,20 @@ export interface Navigation {
   goBack(): void;
   /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
   currentRouteName(): CurrentRoute;
+  /** Records the home page's tab (0 the persona list, 1 the photo hub), which its address shows. */
+  showHomeTab(tab: number): void;
+  /** The home page's tab as recorded: the one the app was started at until a tab is chosen. */
+  homeTab(): number;
+}
+
+/** Where the app lands once it reaches the home page for the first time. */
+export interface StartPlace {
+  /** The home page's tab. */
+  readonly tab: number;
+  /** A page that takes no arguments, opened over the home page in the same step. */
+  readonly route?: RoutePath;
+  /** Runs once the home page is there: opens what has to be fetched first. */
+  readonly then?: () => void;
 }
 
 /** The route a page is drawn in, and the arguments that route was opened with. */
@@ -37,8 +51,8 @@ export interface OpenedRoute {
   readonly screen: string;
   readonly args: unknown;
   /**
-   * The route's opening is over for good: its page started an action when it opened, or its
-   * arguments are no longer kept. History brought it back; it is drawn as nothing and closed.
+   * The route's opening is over for good: its page belonged to one moment of the running app, or
+   * its arguments are no longer kept. History brought it back; it is drawn as nothing and closed.
    */
   readonly gone?: true;
 }
@@ -60,6 +74,8 @@ export interface PageParams {
   readonly path: RoutePath;
   /** Identifies this opening; the arguments stay here, out of the navigator's state. */
   readonly token: string;
+  /** The home page's tab, when it is not the first. */
+  readonly tab?: number;
 }
 
 /** One route of the navigator's stack, as the navigator reports it. */
@@ -78,6 +94,8 @@ export interface StackDriver {
   goBack(): void;
   /** Closes the `count` pages on top. */
   pop(count: number): void;
+  /** Gives the route of `key` these params. */
+  setParams(key: string, params: PageParams): void;
 }
 
 /**
@@ -113,13 +131,14 @@ function routeName(route: StackRoute): CurrentRoute {
 export class StackNavigation implements Navigation {
   private driver: StackDriver | undefined;
   private screens: readonly string[] = [];
-  private actionScreens: ReadonlySet<string> = new Set();
+  private onceScreens: ReadonlySet<string> = new Set();
   private routes: readonly StackRoute[] = [];
   /** The route just asked for, until the navigator reports the state that holds it. */
   private requestedTop: RoutePath | undefined;
   private nextToken = 0;
-  /** The page to open over the home page when the app first lands there. */
-  private startRoute: RoutePath | undefined;
+  /** Where the app lands when it first reaches the home page. */
+  private start: StartPlace | undefined;
+  private tab = 0;
   private readonly args = new Map<string, unknown>();
   private readonly closedTokens: string[] = [];
   private readonly whenClosed = new Map<string, () => void>();
@@ -129,13 +148,14 @@ export class StackNavigation implements Navigation {
 
   /**
    * Binds the navigator; `screens` are the names of its screens (the route table), and
-   * `actionScreens` those whose page starts an action as it opens (an upload, a request that
-   * writes): such a page is never opened again by history, so its arguments go with it.
+   * `onceScreens` those whose page belongs to one moment of the running app (it starts an upload
+   * as it opens, or tells of one that ended): such a page is never opened again by history, so its
+   * arguments go with it.
    */
-  attach(driver: StackDriver, screens: readonly string[], actionScreens: readonly string[] = []): void {
+  attach(driver: StackDriver, screens: readonly string[], onceScreens: readonly string[] = []): void {
     this.driver = driver;
     this.screens = screens;
-    this.actionScreens = new Set(actionScreens);
+    this.onceScreens = new Set(onceScreens);
   }
 
   /** How many pages are on the stack. */
@@ -159,29 +179,45 @@ export class StackNavigation implements Navigation {
   }
 
   /**
-   * The first time the app lands on the home page, the page it was started at (see `startAt`) is
-   * opened over it in the same step.
+   * The first time the app lands on the home page, the place it was started at (see `startAt`) is
+   * opened in the same step: the tab, and the page over it.
    */
   replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
-    const over = route === HOME_ROUTE ? this.startRoute : undefined;
-    this.startRoute = undefined;
+    const start = route === HOME_ROUTE ? this.start : undefined;
+    this.start = undefined;
+    if (route === HOME_ROUTE) this.tab = start?.tab ?? 0;
+    const over = start?.route;
     const overScreen = over === undefined ? undefined : matchRoute(this.screens, over);
     this.open(route, args, (driver, screen, params) => {
-      const routes = [{ screen, params }];
+      const routes = [
+        { screen, params: route === HOME_ROUTE && this.tab !== 0 ? { ...params, tab: this.tab } : params },
+      ];
       if (over !== undefined && overScreen !== undefined) {
         routes.push({ screen: overScreen, params: this.paramsFor(over) });
         this.requestedTop = over;
       }
       driver.reset(routes);
     });
+    start?.then?.();
   }
 
-  /**
-   * Remembers `route`, a page that takes no arguments, as the one the app was started at: the boot
-   * opens it over the home page instead of leaving the user on the home page.
-   */
-  startAt(route: RoutePath): void {
-    this.startRoute = route;
+  /** Remembers the place the app was started at: the boot lands there instead of on the home page. */
+  startAt(start: StartPlace): void {
+    this.start = start;
+  }
+
+  showHomeTab(tab: number): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    const home = this.routes.find((route) => route.name === HOME_ROUTE);
+    const params = home ? pageParams(home) : undefined;
+    if (home && params?.path !== undefined && params.token !== undefined) {
+      this.driver?.setParams(home.key, { path: params.path, token: params.token, tab });
+    }
+  }
+
+  homeTab(): number {
+    return this.tab;
   }
 
   /** The params of a new opening of `route`, a page that takes no arguments. */
@@ -243,7 +279,7 @@ export class StackNavigation implements Navigation {
     this.registry.release(route.key);
     const token = pageParams(route).token;
     if (token === undefined) return;
-    if (this.actionScreens.has(route.name)) this.args.delete(token);
+    if (this.onceScreens.has(route.name)) this.args.delete(token);
     else this.keepClosedArgs(token);
     const resolve = this.whenClosed.get(token);
     this.whenClosed.delete(token);

@@ -11,10 +11,11 @@ export interface RouteEntry {
   readonly name: RouteName;
   readonly page: LoadedComponent<object>;
   /**
-   * The page starts an action as it opens (an upload, a request that writes): history never
-   * opens it again, so nothing is sent twice.
+   * The page belongs to one moment of the running app: it starts an action as it opens (an
+   * upload, a request that writes), or tells of one that just ended. History never opens it
+   * again, so nothing is sent twice and no outcome is told twice.
    */
-  readonly startsAction?: true;
+  readonly onceOnly?: true;
 }
 
 type Pages = typeof pages;
@@ -38,16 +39,16 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: page((pages) => pages.FrontPage) },
   { name: '/splash/', page: page((pages) => pages.SplashPage) },
   { name: '/onboarding/', page: page((pages) => pages.OnboardingPage) },
-  { name: '/kavo/photo/', page: page((pages) => pages.KavoPhotoPage), startsAction: true },
-  { name: '/kavo/pickup_line/', page: page((pages) => pages.KavoPickupLinePage), startsAction: true },
-  { name: '/kavo/play_on_words/', page: page((pages) => pages.KavoWordplayPage), startsAction: true },
+  { name: '/kavo/photo/', page: page((pages) => pages.KavoPhotoPage), onceOnly: true },
+  { name: '/kavo/pickup_line/', page: page((pages) => pages.KavoPickupLinePage), onceOnly: true },
+  { name: '/kavo/play_on_words/', page: page((pages) => pages.KavoWordplayPage), onceOnly: true },
   { name: '/kavo/consult/', page: page((pages) => pages.KavoConsultPage) },
   { name: '/character/:character_id', page: page((pages) => pages.CharacterPage) },
   { name: '/photo-ai/', page: page((pages) => pages.PhotoAiPage) },
   { name: '/analysis-result/', page: page((pages) => pages.AnalysisResultPage) },
-  { name: '/analyzing/', page: page((pages) => pages.AnalyzingPage), startsAction: true },
+  { name: '/analyzing/', page: page((pages) => pages.AnalyzingPage), onceOnly: true },
   { name: '/face-id/', page: page((pages) => pages.FaceIdPage) },
-  { name: '/face-id-completion/', page: page((pages) => pages.FaceIdCompletionPage) },
+  { name: '/face-id-completion/', page: page((pages) => pages.FaceIdCompletionPage), onceOnly: true },
   { name: '/show-picture/', page: page((pages) => pages.ShowPicturePage) },
   { name: '/community/', page: page((pages) => pages.CommunityPage) },
   { name: '/find-us/', page: page((pages) => pages.FindUsPage) },

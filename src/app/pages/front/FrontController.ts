@@ -18,7 +18,7 @@ import type { ShowToast } from '@/core/toast';
 export interface FrontServices {
   readonly settings: Pick<SettingsStore, 'themeMode' | 'hotRate' | 'setThemeMode'>;
   readonly appState: Pick<AppState, 'faceIdSet' | 'setHotRate'>;
-  readonly navigation: Pick<Navigation, 'goTo'>;
+  readonly navigation: Pick<Navigation, 'goTo' | 'showHomeTab' | 'homeTab'>;
   readonly analytics: Pick<AnalyticsService, 'trackPage' | 'logAction'>;
   readonly push: Pick<PushNotificationService, 'requestPushPermission'>;
   readonly feedback: Pick<FeedbackPanel, 'available' | 'openFeedbackPanel'>;
@@ -80,8 +80,10 @@ export class FrontController implements PageController {
     void this.reportOpened();
   }
 
+  /** The tab the app was started at is the first shown: the persona list, unless the address named the photo hub. */
   onFirstFrame(): void {
-    setTimeout(() => this.onPageShown(HOME_TAB), 0);
+    const startTab = this.services.navigation.homeTab();
+    setTimeout(() => (startTab === HOME_TAB ? this.onPageShown(HOME_TAB) : this.selectTab(startTab)), 0);
     this.drawPhotoAiTab();
     whenIdle(this.preloadUploads);
   }
@@ -96,6 +98,7 @@ export class FrontController implements PageController {
     if (index === target && index === this.tabIndex) return;
     this.photoAiTabDrawn = true;
     this.pageMove = { page: index, durationMs: TAB_MOVE_MS, curve: TAB_MOVE_CURVE };
+    this.services.navigation.showHomeTab(index);
   }
 
   drawPhotoAiTab(): void {

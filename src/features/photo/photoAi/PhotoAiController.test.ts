@@ -231,7 +231,7 @@ describe('transforms', () => {
     const [finished] = controller.transforms.items ?? [];
     expect(finished?.status).toBe('completed');
     controller.openTransform(finished!);
-    expect(navigation.argsOf('/show-picture/')).toEqual({ photo: 'http://127.0.0.1:1/t5.png' });
+    expect(navigation.argsOf('/show-picture/')).toEqual({ photo: 'http://127.0.0.1:1/t5.png', id: 5 });
 
     // Once the hub is gone, an announcement reaches nobody.
     controller.onClose();
