@@ -4,6 +4,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ApiService } from '@/api/ApiService';
 import type { Outcome, Page } from '@/api/outcome';
 import { translate } from '@/core/i18n';
+import { afterPaint } from '@/core/paint';
 import type { ShowToast } from '@/core/toast';
 
 import {
@@ -157,6 +158,9 @@ export interface PlaceServices {
   readonly toast: ShowToast;
 }
 
+/** Resolves once the page just opened is on screen. */
+const afterDrawn = () => afterPaint().then(afterPaint);
+
 /** No history is paged through further than this in search of one item. */
 const MAX_PAGES = 50;
 
@@ -197,7 +201,11 @@ export async function openPlace(place: Place, { api, navigation: nav, toast }: P
         return;
       }
       void nav.goTo(`/character/${characterModel.id}`, { characterModel });
-      if (place.page) void nav.goTo(place.page as '/kavo/consult/', { characterModel });
+      if (!place.page) return;
+      // Once the persona's page is drawn, the browser has its entry: Back from the page over it
+      // returns to it.
+      await afterDrawn();
+      void nav.goTo(place.page as '/kavo/consult/', { characterModel });
       return;
     }
     case 'analysis': {

@@ -310,13 +310,13 @@ describe('browser history', () => {
     expect(exits()).toBe(0);
   });
 
-  it('forgets the start page when the boot lands elsewhere first', () => {
+  it('keeps the start place through the pages the boot shows first', () => {
     const { navigation, stack } = startNavigation();
     navigation.startAt({ tab: 1, route: '/face-id/' });
     navigation.replaceAll('/splash/');
     navigation.replaceAll('/front/');
-    expect(stack()).toEqual(['/front/']);
-    expect(navigation.homeTab()).toBe(0);
+    expect(stack()).toEqual(['/front/', '/face-id/']);
+    expect(navigation.homeTab()).toBe(1);
   });
 
   it('keeps the home page tab in its route, from the start place on', () => {

@@ -183,8 +183,9 @@ export class StackNavigation implements Navigation {
    * opened in the same step: the tab, and the page over it.
    */
   replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
+    // The boot's own pages (onboarding, the survey) come first; the place waits for the home page.
     const start = route === HOME_ROUTE ? this.start : undefined;
-    this.start = undefined;
+    if (route === HOME_ROUTE) this.start = undefined;
     if (route === HOME_ROUTE) this.tab = start?.tab ?? 0;
     const over = start?.route;
     const overScreen = over === undefined ? undefined : matchRoute(this.screens, over);
