@@ -74,9 +74,10 @@ export const AppRoot = observer(function AppRoot({ services }: { services: AppSe
         <SizingProvider>
           <ThemeProvider theme={theme}>
             <PageColumn backdrop={theme.dark ? '#0B0D11' : '#E6E4E3'} background={theme.background}>
-              {drawn ? <RootNavigator theme={theme} /> : null}
+              <ToastHost lane="top" />
+              <View style={styles.pages}>{drawn ? <RootNavigator theme={theme} /> : null}</View>
+              <ToastHost lane="bottom" />
               <PhotoPermissionDialog />
-              <ToastHost />
             </PageColumn>
           </ThemeProvider>
         </SizingProvider>
@@ -88,4 +89,5 @@ export const AppRoot = observer(function AppRoot({ services }: { services: AppSe
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { overflow: 'hidden' },
+  pages: { flex: 1 },
 });

@@ -10,7 +10,6 @@ import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { SlidingPages } from '@/ui/components/SlidingPages';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import appIcon from '../../../../assets/images/icon.png';
@@ -38,7 +37,6 @@ function Question({ children }: { children: string }) {
 function Step({ children, button }: { children: ReactNode; button: ReactNode }) {
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   return (
     <View style={[styles.step, { paddingHorizontal: dw(70), paddingBottom: insets.bottom + dh(80) }]}>
       <View style={styles.content}>
@@ -48,7 +46,7 @@ function Step({ children, button }: { children: ReactNode; button: ReactNode }) 
         />
         {children}
       </View>
-      <View ref={bottomControls}>{button}</View>
+      {button}
     </View>
   );
 }

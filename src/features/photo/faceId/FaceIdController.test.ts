@@ -7,12 +7,6 @@ import { ok, startPhotoBackend, type PhotoBackend, type PhotoReply } from '../te
 import { galleryPhoto, photoServices, queuedPicker, sharpScaler } from '../testing/photoServices';
 import { FaceIdController, progressPercent, refusalOnGrid, tempPngName } from './FaceIdController';
 
-// Loaded by the photo intake; it cannot run outside React Native.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 let backend: PhotoBackend | undefined;
 // Failed pickings and unreadable photos are logged as warnings; they are expected here.
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));

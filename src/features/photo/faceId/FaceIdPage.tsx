@@ -10,7 +10,6 @@ import { CloseControl } from '@/ui/components/CloseControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { FaceIdController } from './FaceIdController';
@@ -28,7 +27,6 @@ export const FaceIdPage = observer(function FaceIdPage() {
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const content = useRef<View>(null);
   useEffect(() => LoadedPreparingAnimation.preload(), []);
   const padding = dw(60);
@@ -73,7 +71,6 @@ export const FaceIdPage = observer(function FaceIdPage() {
           )}
         </View>
         <View
-          ref={bottomControls}
           style={{ paddingHorizontal: padding, paddingTop: dh(20), paddingBottom: insets.bottom + dh(60) }}
         >
           {controller.hasEnoughPhotos ? (
