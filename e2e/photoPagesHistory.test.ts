@@ -106,7 +106,6 @@ journey('Back and Forward over the screenshot replies do not send the screenshot
   await page.getByRole('img', { name: 'Uploaded screenshot' }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Get More' }).waitFor(WAIT);
   assert.equal(pathOf(page), '/kavo/photo/');
-  const kept = storedUploads(app).length;
 
   await page.goBack();
   await page.getByText('What You Need').filter({ visible: true }).waitFor(WAIT);
@@ -117,7 +116,7 @@ journey('Back and Forward over the screenshot replies do not send the screenshot
   assert.equal(pathOf(page), personaAddress);
   assert.equal(await page.getByRole('img', { name: 'Uploaded screenshot' }).count(), 0);
   assert.equal(uploads(), 1, 'one screenshot request');
-  assert.equal(storedUploads(app).length, kept, 'no second upload at the backend');
+  assert.equal(storedUploads(app).length, 1, 'the backend keeps one upload');
 });
 
 /** `count` photos of one person, with a photo without any face at `faceless` (0 for the first). */
