@@ -7,7 +7,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -15,14 +14,17 @@ import sharp from 'sharp';
 import { poorPortrait, portraitSet } from '../server/test/facePhotos';
 import { chatScreenshot, landscapeWithoutText } from '../server/test/images';
 
-import { journey, type AppHandle } from './harness';
+import { test, type AppHandle } from './harness';
 import { noticeComesAndGoes, personaCard, reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 const TOO_FEW = 'At least 5 photos should be uploaded.';
 
-const filesDir = mkdtempSync(path.join(tmpdir(), 'lumora-photo-history-'));
-after(() => rmSync(filesDir, { recursive: true, force: true }));
+let filesDir = '';
+test.beforeAll(() => {
+  filesDir = mkdtempSync(path.join(tmpdir(), 'lumora-photo-history-'));
+});
+test.afterAll(() => rmSync(filesDir, { recursive: true, force: true }));
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -51,36 +53,40 @@ async function forward(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-journey('Forward over a finished analysis does not upload the photo again', async (app) => {
-  const { page } = app;
-  const photo = path.join(filesDir, 'IMG_5101.jpg');
-  await sharp(await poorPortrait(720))
-    .jpeg({ quality: 80 })
-    .toFile(photo);
-  const analyses = countRequests(page, '/v4/generate/analyze_photo/');
-  await reachHome(app);
-  await page.getByRole('tab', { name: 'Photo AI' }).click();
+test(
+  'Forward over a finished analysis does not upload the photo again',
+  { tag: '@storage' },
+  async ({ app }) => {
+    const { page } = app;
+    const photo = path.join(filesDir, 'IMG_5101.jpg');
+    await sharp(await poorPortrait(720))
+      .jpeg({ quality: 80 })
+      .toFile(photo);
+    const analyses = countRequests(page, '/v4/generate/analyze_photo/');
+    await reachHome(app);
+    await page.getByRole('tab', { name: 'Photo AI' }).click();
 
-  const chooser = page.waitForEvent('filechooser', WAIT);
-  await button(page, 'Analyze').click();
-  await (await chooser).setFiles(photo);
-  const tiles = page.getByRole('button', { name: /^Match power \d+$/ });
-  await tiles.first().waitFor(WAIT);
-  const uploaded = storedUploads(app).length;
-
-  // The waiting page closed itself, stepping back in the history: Forward over it, twice.
-  for (let i = 0; i < 2; i++) {
-    await forward(page);
-    await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
+    const chooser = page.waitForEvent('filechooser', WAIT);
+    await button(page, 'Analyze').click();
+    await (await chooser).setFiles(photo);
+    const tiles = page.getByRole('button', { name: /^Match power \d+$/ });
     await tiles.first().waitFor(WAIT);
-  }
-  assert.equal(await page.getByText('picture...').count(), 0, 'the waiting page is not back');
-  assert.equal(analyses(), 1, 'one analysis request');
-  assert.equal(await tiles.count(), 1, 'one analysis in the history');
-  assert.equal(storedUploads(app).length, uploaded, 'no second upload at the backend');
-});
+    const uploaded = storedUploads(app).length;
 
-journey('Back and Forward over the screenshot replies do not send the screenshot again', async (app) => {
+    // The waiting page closed itself, stepping back in the history: Forward over it, twice.
+    for (let i = 0; i < 2; i++) {
+      await forward(page);
+      await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
+      await tiles.first().waitFor(WAIT);
+    }
+    assert.equal(await page.getByText('picture...').count(), 0, 'the waiting page is not back');
+    assert.equal(analyses(), 1, 'one analysis request');
+    assert.equal(await tiles.count(), 1, 'one analysis in the history');
+    assert.equal(storedUploads(app).length, uploaded, 'no second upload at the backend');
+  },
+);
+
+test('Back and Forward over the screenshot replies do not send the screenshot again', async ({ app }) => {
   const { page } = app;
   const screenshot = path.join(filesDir, 'Screenshot_0101.png');
   writeFileSync(
@@ -130,41 +136,40 @@ async function setWithFacelessPhoto(count: number, faceless: number): Promise<st
   });
 }
 
-journey(
-  'the Face ID page says both notices of a short mixed selection, and names a refused photo by its tile',
-  async (app) => {
-    const { page } = app;
-    await reachHome(app);
-    const photos = await setWithFacelessPhoto(6, 3);
-    const notes = path.join(filesDir, 'notes.txt');
-    writeFileSync(notes, 'shopping list');
-    await button(page, 'Menu').click();
-    await button(page, 'Set Face ID').click();
+test('the Face ID page says both notices of a short mixed selection, and names a refused photo by its tile', async ({
+  app,
+}) => {
+  const { page } = app;
+  await reachHome(app);
+  const photos = await setWithFacelessPhoto(6, 3);
+  const notes = path.join(filesDir, 'notes.txt');
+  writeFileSync(notes, 'shopping list');
+  await button(page, 'Menu').click();
+  await button(page, 'Set Face ID').click();
 
-    // A text file and three photos: the file is named, then the selection is too small.
-    let chooser = page.waitForEvent('filechooser', WAIT);
-    await button(page, 'Select Photos').click();
-    await (await chooser).setFiles([notes, ...photos.slice(0, 3)]);
-    await noticeComesAndGoes(page, '“notes.txt” is not a photo, so it was left out.');
-    await noticeComesAndGoes(page, TOO_FEW);
-    await button(page, 'Select Photos').waitFor(WAIT);
+  // A text file and three photos: the file is named, then the selection is too small.
+  let chooser = page.waitForEvent('filechooser', WAIT);
+  await button(page, 'Select Photos').click();
+  await (await chooser).setFiles([notes, ...photos.slice(0, 3)]);
+  await noticeComesAndGoes(page, '“notes.txt” is not a photo, so it was left out.');
+  await noticeComesAndGoes(page, TOO_FEW);
+  await button(page, 'Select Photos').waitFor(WAIT);
 
-    // Six photos, the fourth without a face, the second left out: the refusal names the fourth.
-    chooser = page.waitForEvent('filechooser', WAIT);
-    await button(page, 'Select Photos').click();
-    await (await chooser).setFiles(photos);
-    await page.getByText('6 photos uploaded').waitFor(WAIT);
-    await button(page, 'Leave out photo 2').click();
-    await button(page, 'Keep photo 2').waitFor(WAIT);
-    await button(page, 'Set My ID').click();
-    await noticeComesAndGoes(page, 'Photo 4 shows no face.');
-    await button(page, 'Leave out photo 4, refused').waitFor(WAIT);
-    assert.equal(await page.getByTestId('refused').count(), 1, 'one tile is marked');
-    await app.screenshot('face-id-refused-tile');
+  // Six photos, the fourth without a face, the second left out: the refusal names the fourth.
+  chooser = page.waitForEvent('filechooser', WAIT);
+  await button(page, 'Select Photos').click();
+  await (await chooser).setFiles(photos);
+  await page.getByText('6 photos uploaded').waitFor(WAIT);
+  await button(page, 'Leave out photo 2').click();
+  await button(page, 'Keep photo 2').waitFor(WAIT);
+  await button(page, 'Set My ID').click();
+  await noticeComesAndGoes(page, 'Photo 4 shows no face.');
+  await button(page, 'Leave out photo 4, refused').waitFor(WAIT);
+  assert.equal(await page.getByTestId('refused').count(), 1, 'one tile is marked');
+  await app.screenshot('face-id-refused-tile');
 
-    // Leaving that photo out takes the mark away.
-    await button(page, 'Leave out photo 4, refused').click();
-    await button(page, 'Keep photo 4').waitFor(WAIT);
-    assert.equal(await page.getByTestId('refused').count(), 0);
-  },
-);
+  // Leaving that photo out takes the mark away.
+  await button(page, 'Leave out photo 4, refused').click();
+  await button(page, 'Keep photo 4').waitFor(WAIT);
+  assert.equal(await page.getByTestId('refused').count(), 0);
+});
