@@ -81,7 +81,7 @@ test('the coach field shows its focus in the theme style, with room around its t
     field.evaluate((element) => {
       const style = getComputedStyle(element);
       return {
-        outline: style.outlineStyle === 'none' || style.outlineWidth === '0px',
+        outline: style.outlineStyle,
         border: style.borderTopColor,
         padding: parseFloat(style.paddingLeft),
       };
@@ -93,7 +93,7 @@ test('the coach field shows its focus in the theme style, with room around its t
   await page.keyboard.press('Tab');
   assert.equal(await field.evaluate((element) => element === document.activeElement), true);
   const focused = await look();
-  assert.equal(focused.outline, true, 'no browser outline');
+  assert.equal(focused.outline, 'none', 'no browser focus ring');
   assert.equal(focused.border, 'rgb(233, 81, 103)', 'the accent outline shows the focus');
   assert.notEqual(idle.border, focused.border, 'the outline changes with the focus');
   assert.ok(focused.padding >= 8, `room between the outline and the text: ${focused.padding}px`);

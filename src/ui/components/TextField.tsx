@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useTheme';
@@ -39,6 +39,12 @@ export function TextField({ style, onFocus, onBlur, ...props }: TextInputProps) 
   );
 }
 
+/**
+ * The browser's own focus ring gives way to the outline drawn here; React Native's style types
+ * know no "none", which the web build passes on as it stands.
+ */
+const noBrowserRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
-  field: { borderWidth: 2, outlineWidth: 0 },
+  field: { borderWidth: 2, ...noBrowserRing },
 });
