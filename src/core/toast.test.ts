@@ -1,4 +1,5 @@
-import { currentNotice, hideToast, isToastVisible, showToast, TOAST_DURATION_MS, watchNotice } from './toast';
+import { TOAST_DURATION_MS } from './noticeDuration';
+import { currentNotice, hideToast, isToastVisible, showToast, watchNotice } from './toast';
 
 describe('the notice', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,3 +1,5 @@
+import { TOAST_DURATION_MS } from './noticeDuration';
+
 /**
  * The app's one short notice. It is drawn in a lane of its own, which the root opens at the top
  * or the bottom of the page column while a notice shows: the page makes room for it, so a notice
@@ -7,9 +9,6 @@ export type ToastPlacement = 'bottom' | 'top' | 'center';
 
 /** The app's short notice, as the services hand it to controllers and ports. */
 export type ShowToast = (message: string, position?: ToastPlacement) => void;
-
-/** The platform's short notice duration. */
-export const TOAST_DURATION_MS = 2000;
 
 /** The lanes: the bottom one for the usual notice, the top one for those asked at the top or centre. */
 export type NoticeLane = 'top' | 'bottom';

@@ -5,7 +5,8 @@ import { showNotice } from '@/api/notice';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { AppServices } from '@/app/services';
-import { TOAST_DURATION_MS, type ShowToast } from '@/core/toast';
+import { TOAST_DURATION_MS } from '@/core/noticeDuration';
+import type { ShowToast } from '@/core/toast';
 import {
   pickGalleryPhotos,
   type PickedPhoto,
