@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
-import { portraitSet } from '../server/test/facePhotos';
+import { portraitOfSize } from '../server/test/facePhotos';
 
 import { test } from './harness';
 import { personaCard, reachHome, startAsReturningUser, waitForHome } from './steps';
@@ -119,12 +119,13 @@ test.afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 /** Photos of one person, as a Face ID set would be. */
 async function facePhotos(count: number): Promise<string[]> {
-  const photos = await portraitSet('smiling', count);
-  return photos.map((photo, index) => {
-    const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
-    writeFileSync(file, photo);
-    return file;
-  });
+  return Promise.all(
+    Array.from({ length: count }, async (_, index) => {
+      const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
+      writeFileSync(file, await portraitOfSize('smiling', index, 2000 + 40 * index, 1500 + 30 * index));
+      return file;
+    }),
+  );
 }
 
 test(

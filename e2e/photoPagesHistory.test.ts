@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { poorPortrait, portraitSet } from '../server/test/facePhotos';
+import { poorPortrait, portraitOfSize } from '../server/test/facePhotos';
 import { chatScreenshot, landscapeWithoutText } from '../server/test/images';
 
 import { test, type AppHandle } from './harness';
@@ -127,13 +127,15 @@ test('Back and Forward over the screenshot replies do not send the screenshot ag
 
 /** `count` photos of one person, with a photo without any face at `faceless` (0 for the first). */
 async function setWithFacelessPhoto(count: number, faceless: number): Promise<string[]> {
-  const portraits = await portraitSet('smiling', count);
   const landscape = await landscapeWithoutText();
-  return portraits.map((portrait, index) => {
-    const file = path.join(filesDir, `IMG_${6000 + index}.jpg`);
-    writeFileSync(file, index === faceless ? landscape : portrait);
-    return file;
-  });
+  return Promise.all(
+    Array.from({ length: count }, async (_, index) => {
+      const file = path.join(filesDir, `IMG_${6000 + index}.jpg`);
+      const portrait = () => portraitOfSize('smiling', index, 2000 + 40 * index, 1500 + 30 * index);
+      writeFileSync(file, index === faceless ? landscape : await portrait());
+      return file;
+    }),
+  );
 }
 
 test('the Face ID page says both notices of a short mixed selection, and names a refused photo by its tile', async ({
