@@ -1,3 +1,5 @@
+import decodeHeic from 'heic-decode';
+import { readFile } from 'node:fs/promises';
 import pLimit from 'p-limit';
 import sharp from 'sharp';
 
@@ -30,4 +32,35 @@ export function openPhoto(file: string): sharp.Sharp {
 /** Runs `work`, which decodes photos, once a decode slot is free. */
 export function decodeInTurn<T>(work: () => Promise<T>): Promise<T> {
   return decodeSlots(work);
+}
+
+/**
+ * A HEIF photo whose pictures are HEVC-coded (the usual camera "HEIC"), which the image library's
+ * build cannot decode, re-encoded as a JPEG: upright as the file's own rotation and mirroring say,
+ * refused above `MAX_PHOTO_PIXELS` before its pixels are decoded. Undefined when the file is not
+ * such a photo.
+ */
+export async function heicAsJpeg(file: string): Promise<Buffer | undefined> {
+  const buffer = await readFile(file);
+  let images: Awaited<ReturnType<typeof decodeHeic.all>>;
+  try {
+    images = await decodeHeic.all({ buffer });
+  } catch {
+    return undefined;
+  }
+  try {
+    const [primary] = images;
+    if (!primary || primary.width * primary.height > MAX_PHOTO_PIXELS) return undefined;
+    const { width, height, data } = await primary.decode();
+    return await sharp(Buffer.from(data.buffer, data.byteOffset, data.byteLength), {
+      raw: { width, height, channels: 4 },
+    })
+      .removeAlpha()
+      .jpeg({ quality: 92 })
+      .toBuffer();
+  } catch {
+    return undefined;
+  } finally {
+    images.dispose();
+  }
 }
