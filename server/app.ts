@@ -11,14 +11,7 @@ import Fastify, {
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { workQueues } from './admission';
-import {
-  ApiError,
-  ErrorCode,
-  failure,
-  operatorFault,
-  unavailableMessage,
-  unavailableTextMessage,
-} from './envelope';
+import { ApiError, ErrorCode, failure, operatorFault, unavailable } from './envelope';
 import { loadFaceModels } from './generation/faces';
 import { LanguageModel } from './generation/languageModel';
 import { OcrService } from './generation/ocr';
@@ -214,15 +207,14 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('onSend', async (request) => answerGoesOut(request, settings.idleTimeoutMs));
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) {
-      return reply.code(error.statusCode).send(failure(error.message, error.code));
+    const answer =
+      error instanceof ApiError ? error : operatorFault(error) ? unavailable(error, false) : undefined;
+    if (answer?.code === ErrorCode.unavailable) {
+      const fault = operatorFault(answer.cause);
+      request.log.error({ err: answer.cause, fault }, 'request failed: the server cannot take it');
+      reply.header('retry-after', '60');
     }
-    const fault = operatorFault(error);
-    if (fault) {
-      request.log.error({ err: error, fault }, 'request failed: the server cannot take it');
-      const message = request.isMultipart() ? unavailableMessage : unavailableTextMessage;
-      return reply.code(503).header('retry-after', '60').send(failure(message, ErrorCode.unavailable));
-    }
+    if (answer) return reply.code(answer.statusCode).send(failure(answer.message, answer.code));
     const status = error.statusCode ?? 500;
     if (ownStatuses.has(status)) {
       const message = status === 403 ? 'Forbidden.' : status === 404 ? 'Not found.' : error.message;

@@ -79,6 +79,15 @@ export function operatorFault(error: unknown): string | undefined {
   return undefined;
 }
 
-/** What a user is told when the server cannot take the request; it is never the user's form. */
-export const unavailableMessage = "Lumora can't take photos right now. Please try again later.";
-export const unavailableTextMessage = "Lumora can't answer right now. Please try again later.";
+/**
+ * The answer to a request that a fault of the server failed (see `operatorFault`): a 503 that tells the
+ * user it is the server's doing, never the user's form. `cause` is logged.
+ */
+export function unavailable(cause: unknown, takesPhotos: boolean): ApiError {
+  const message = takesPhotos
+    ? "Lumora can't take photos right now. Please try again later."
+    : "Lumora can't answer right now. Please try again later.";
+  const error = new ApiError(message, ErrorCode.unavailable, 503);
+  error.cause = cause;
+  return error;
+}

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { busyRefusal } from '../admission';
+import { operatorFault, unavailable } from '../envelope';
 import { receiveForm, type FormSpec, type ReceivedForm } from '../multipart';
 import { clientHasSent } from '../timeouts';
 
@@ -9,6 +10,19 @@ import { clientHasSent } from '../timeouts';
  * refuses it once its body is read, without storing its files.
  */
 export async function withForm<T>(
+  request: FastifyRequest,
+  spec: FormSpec,
+  work: (form: ReceivedForm) => Promise<T> | T,
+): Promise<T> {
+  try {
+    return await receiveAndWork(request, spec, work);
+  } catch (error) {
+    if (operatorFault(error)) throw unavailable(error, spec.files !== undefined);
+    throw error;
+  }
+}
+
+async function receiveAndWork<T>(
   request: FastifyRequest,
   spec: FormSpec,
   work: (form: ReceivedForm) => Promise<T> | T,

@@ -13,6 +13,23 @@ const telemetryPage = z.object({
   limit: z.coerce.number().int().min(1).max(1000).default(500),
 });
 
+/** The deepest nesting of arrays and objects a telemetry post may have; its events are flat records. */
+const maxJsonDepth = 16;
+
+/** How deep a parsed JSON value nests, counted without recursion, so a deep one cannot exhaust the stack. */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > maxJsonDepth) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
 const loopback = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
 /**
@@ -87,6 +104,9 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
       body = JSON.parse(text);
     } catch {
       throw new ApiError('The telemetry event must be JSON.');
+    }
+    if (nestingDepth(body) > maxJsonDepth) {
+      throw new ApiError(`The telemetry post nests more than ${maxJsonDepth} levels deep.`);
     }
     let events;
     if (Array.isArray(body)) {

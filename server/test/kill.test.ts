@@ -5,12 +5,13 @@
  */
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { portraitPhoto, portraitSet } from './facePhotos';
 import { formOf, withLang } from './harness';
 
 const serverEntry = path.resolve(__dirname, '..', 'server.ts');
@@ -140,5 +141,45 @@ describe('a killed backend', () => {
 
     await start();
     assert.deepEqual(parts(), []);
+  });
+
+  it('leaves no photo of a Face ID set whose form the kill cut off, and no file without a record', async () => {
+    const child = await start();
+    const { hostname, port } = new URL(child.baseUrl);
+    const uploads = path.join(dataDir, 'uploads');
+    // A stored photo that a stop between its naming and its record's writing left behind.
+    const named = '00000000-0000-4000-8000-0000000000aa.jpg';
+    writeFileSync(path.join(uploads, named), await portraitPhoto('smiling'));
+    const boundary = 'killed-face-id';
+    const socket = net.connect({ host: hostname, port: Number(port) });
+    socket.on('error', () => undefined);
+    socket.write(
+      `POST /v4/generate/faceid/?lang=en HTTP/1.1\r\nhost: ${hostname}:${port}\r\n` +
+        `content-type: multipart/form-data; boundary=${boundary}\r\ncontent-length: 50000000\r\n\r\n` +
+        `--${boundary}\r\ncontent-disposition: form-data; name="uid"\r\n\r\nkilled-face-id\r\n`,
+    );
+    const photos = await portraitSet('smiling', 5);
+    for (const [index, photo] of photos.entries()) {
+      socket.write(
+        `--${boundary}\r\ncontent-disposition: form-data; name="images[]"; filename="f${index}.jpg"\r\n\r\n`,
+      );
+      socket.write(photo);
+      socket.write('\r\n');
+    }
+    socket.write(
+      `--${boundary}\r\ncontent-disposition: form-data; name="images[]"; filename="f5.jpg"\r\n\r\n`,
+    );
+    socket.write(photos[0].subarray(0, 4096));
+    const started = Date.now();
+    while (readdirSync(uploads).length < photos.length + 2) {
+      assert.ok(Date.now() - started < 10_000, 'every photo reached a file');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await kill(child);
+    running.delete(child);
+    socket.destroy();
+
+    await start();
+    assert.deepEqual(readdirSync(uploads), []);
   });
 });
