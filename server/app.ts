@@ -29,7 +29,7 @@ import { helloRoutes } from './routes/hello';
 import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
-import { isAllowedOrigin, type Services } from './services';
+import { isAllowedOrigin, publicBase, type Services } from './services';
 import { llmTimeoutMs, type Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { zodValidatorCompiler } from './schemas/parse';
@@ -110,28 +110,33 @@ async function startBackgroundWork(
 }
 
 /**
- * The web build's own scripts, styles, fonts and pictures, its calls to this origin, and pictures and
- * pages of no other origin; no page may frame it. React Native Web sets style attributes and
- * style sheets of its own, and pictures come also as blob and data addresses.
+ * The web build's own scripts and WebAssembly (the animations' player), styles, fonts and pictures;
+ * its calls to this origin, to the one its pictures are served from and to the photos picked (blob and
+ * data addresses); the community space in a frame. No page may frame it. React Native Web sets style
+ * attributes and style sheets of its own.
  */
-const contentSecurityPolicy = {
-  useDefaults: false,
-  directives: {
-    defaultSrc: ["'self'"],
-    baseUri: ["'self'"],
-    scriptSrc: ["'self'"],
-    styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: ["'self'", 'data:', 'blob:'],
-    fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'"],
-    mediaSrc: ["'self'", 'blob:', 'data:'],
-    workerSrc: ["'self'", 'blob:'],
-    manifestSrc: ["'self'"],
-    objectSrc: ["'none'"],
-    formAction: ["'self'"],
-    frameAncestors: ["'none'"],
-  },
-};
+function contentSecurityPolicy(app: FastifyInstance) {
+  const pictures = () => new URL(publicBase(app)).origin;
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      baseUri: ["'self'"],
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:', pictures],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: ["'self'", 'blob:', 'data:', pictures],
+      mediaSrc: ["'self'", 'blob:', 'data:'],
+      workerSrc: ["'self'", 'blob:'],
+      frameSrc: ["'self'", 'https:'],
+      manifestSrc: ["'self'"],
+      objectSrc: ["'none'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
 
 /** Statuses of errors that a client is told as they stand; the other refusals of its request answer 400. */
 const ownStatuses = new Set([403, 404, 405, 406, 412, 416]);
@@ -231,7 +236,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
 
   app.setValidatorCompiler(zodValidatorCompiler);
   await app.register(helmet, {
-    contentSecurityPolicy,
+    contentSecurityPolicy: contentSecurityPolicy(app),
     // Pictures under "/files/" are loaded by the app's pages and by pages of the allowed origins.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginEmbedderPolicy: false,

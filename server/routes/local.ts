@@ -5,6 +5,7 @@ import { maxBatchBytes, maxBatchEvents, maxEventBytes } from '../local/telemetry
 import { telemetryEvent } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
 import { isAllowedOrigin } from '../services';
+import { answerGoesOut } from '../timeouts';
 
 const keepAliveMs = 15_000;
 
@@ -65,6 +66,8 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     const { token } = request.params;
     if (token.length === 0 || token.length > 4096) throw new ApiError('Unknown push token.');
     reply.hijack();
+    // Written to every 15 seconds: a stream whose client stops reading is closed after the idle time-out.
+    answerGoesOut(request, settings.idleTimeoutMs);
     const stream = reply.raw;
     const origin = request.headers.origin;
     stream.writeHead(200, {

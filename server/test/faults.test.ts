@@ -4,12 +4,15 @@
  * piling up, deep JSON; each against a real backend on 127.0.0.1.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ErrorCode } from '../envelope';
+import { openDatabase } from '../storage/database';
+import { newTestDatabase } from './databases';
 import { portraitPhoto } from './facePhotos';
 import {
   type Address,
@@ -144,6 +147,55 @@ describe('"Get More" tapped twice', () => {
       'SELECT uid, subject, batch FROM line_batches GROUP BY uid, subject, batch HAVING COUNT(*) > 1',
     );
     assert.deepEqual(twice, []);
+  });
+});
+
+describe('a database that holds a batch number twice', () => {
+  it('keeps the earlier batch of each number when it is brought up to date, and takes no second one', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'lumora-batches-'));
+    const database = await newTestDatabase();
+    const where = { url: database.url, sqliteFile: path.join(folder, 'lumora.sqlite'), onError: assert.fail };
+    try {
+      const sql = await openDatabase(where);
+      const { step } = (await sql.get<{ step: number }>('SELECT MAX(step) AS step FROM schema_steps'))!;
+      // The database as it was before a number had to be unique, with what two taps at once wrote.
+      await sql.run('DROP INDEX line_batches_number');
+      await sql.run('CREATE INDEX line_batches_recent ON line_batches (uid, subject, batch)');
+      await sql.run('DELETE FROM schema_steps WHERE step = ?', [step]);
+      const rows: [number, number, string][] = [
+        [1, 1, '["a"]'],
+        [2, 1, '["a"]'],
+        [3, 2, '["b"]'],
+        [4, 3, '["c"]'],
+        [5, 3, '["d"]'],
+      ];
+      for (const [id, batch, texts] of rows) {
+        await sql.run("INSERT INTO line_batches VALUES (?, 'device', 'pickup:1', ?, ?, 0)", [
+          id,
+          batch,
+          texts,
+        ]);
+      }
+      await sql.close();
+
+      const migrated = await openDatabase(where);
+      try {
+        assert.deepEqual(await migrated.all('SELECT id, batch FROM line_batches ORDER BY id'), [
+          { id: 1, batch: 1 },
+          { id: 3, batch: 2 },
+          { id: 4, batch: 3 },
+        ]);
+        await assert.rejects(
+          migrated.run("INSERT INTO line_batches VALUES (9, 'device', 'pickup:1', 3, '[\"e\"]', 0)"),
+          /UNIQUE|duplicate key/,
+        );
+      } finally {
+        await migrated.close();
+      }
+    } finally {
+      await database.drop();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 
