@@ -126,7 +126,8 @@ function contentSecurityPolicy(app: FastifyInstance) {
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: ["'self'", 'data:', 'blob:', pictures],
       fontSrc: ["'self'", 'data:'],
-      connectSrc: ["'self'", 'blob:', 'data:', pictures],
+      // The community page checks that its site, an https address the build names, can be reached.
+      connectSrc: ["'self'", 'blob:', 'data:', pictures, 'https:'],
       mediaSrc: ["'self'", 'blob:', 'data:'],
       workerSrc: ["'self'", 'blob:'],
       frameSrc: ["'self'", 'https:'],
