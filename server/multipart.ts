@@ -250,7 +250,7 @@ async function acceptImages(
     await Promise.all(images.map((image) => store.removePath(image.path)));
   };
   try {
-    const detected = [];
+    const detected: { extension: string; bytes: number }[] = [];
     for (const file of arrived) {
       const image = file.bytes > 0 ? await detectImage(file.path) : undefined;
       if (!image) {
@@ -258,11 +258,11 @@ async function acceptImages(
         const which = file.max > 1 ? `Photo ${file.count}` : 'This file';
         throw new ApiError(`${which} is not a photo.`, ErrorCode.notAnImage);
       }
-      detected.push(image);
+      const bytes = image.converted ? await store.replaceContent(file.path, image.converted) : file.bytes;
+      detected.push({ extension: image.extension, bytes });
     }
     for (const [index, file] of arrived.entries()) {
-      const { extension, converted } = detected[index];
-      const bytes = converted ? await store.replaceContent(file.path, converted) : file.bytes;
+      const { extension, bytes } = detected[index];
       const name = await store.keep(file.path, 'uploads', extension);
       images.push({ field: file.field, name, path: store.pathOf('uploads', name), bytes });
     }
