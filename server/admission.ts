@@ -14,13 +14,14 @@ export interface QueueLimits {
 
 /**
  * Face ID sets decode and search up to thirty photos each; an analysis one photo for faces and its
- * measures; a screenshot one photo for text. Their queues are sized so that the last request admitted
- * starts well within the wait.
+ * measures; a screenshot one photo for text. A waiting request holds only its files on disk, so the
+ * queues are sized by time: the last request admitted should start within the wait (some 0.3 s an
+ * analysis of a camera photo, some 5 s a set of thirty).
  */
 export const queueLimits: Record<WorkKind, QueueLimits> = {
-  faceId: { running: 2, waiting: 6, waitMs: 90_000 },
-  analysis: { running: 4, waiting: 24, waitMs: 60_000 },
-  screenshot: { running: 2, waiting: 16, waitMs: 60_000 },
+  faceId: { running: 2, waiting: 10, waitMs: 90_000 },
+  analysis: { running: 4, waiting: 60, waitMs: 60_000 },
+  screenshot: { running: 2, waiting: 30, waitMs: 60_000 },
 };
 
 /** The refusal of a request that finds its queue full: the app shows the message as it stands. */

@@ -43,7 +43,7 @@ describe('many large uploads at once', () => {
   it('answers every analysis, each with its rating or a busy refusal, and keeps the files of those rated alone', async () => {
     const photo = filePart(await portraitPhoto('smiling', { side: 2400 }), 'big.jpg');
     const replies = await Promise.all(
-      Array.from({ length: 40 }, (_, index) =>
+      Array.from({ length: 80 }, (_, index) =>
         postForm(overNetwork(backend), '/v4/generate/analyze_photo/', [
           ['uid', `crowd-${index}`],
           ['photo', photo],
@@ -62,7 +62,7 @@ describe('many large uploads at once', () => {
       replies.length,
       JSON.stringify(replies.map((reply) => reply.status)),
     );
-    assert.ok(rated.length >= 20, `rated ${rated.length}`);
+    assert.ok(rated.length >= 40, `rated ${rated.length}`);
     assert.ok(busy.length > 0, 'more uploads than the queue holds are refused as busy');
     for (const reply of rated) assert.match(reply.body.message ?? '', /^Your match power is \d+ \/ 100\.$/);
     assert.equal(filesUnder(path.join(backend.dataDir, 'photos')).length, rated.length);
