@@ -1,3 +1,4 @@
+import type { ChatMessage } from './chat';
 import { capitalised, drawFresh, Grammar } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { opened, signed } from './speaker';
@@ -319,8 +320,8 @@ const shared = {
 export interface ReplyRequest {
   personaId: number;
   voice: Voice;
-  /** The other person's last messages, oldest first, one per line; empty when nothing could be read. */
-  message: string;
+  /** The chat read from the screenshot, oldest message first; empty when nothing could be read. */
+  chat: readonly ChatMessage[];
   hotRate: number;
   batch: number;
   earlier: Set<string>;
@@ -358,13 +359,32 @@ function replyLine(voice: Voice, random: Random, band: Band, grammar: Grammar, t
   return signed(voice, line + aside);
 }
 
+/** Messages in a row from the other person that a reply answers together. */
+const answeredTogether = 3;
+
+/**
+ * What replies answer: the other person's last messages, oldest first, up to this device's user's last
+ * message before them. When the chat has no message of theirs, its last message.
+ */
+export function messagesToAnswer(chat: readonly ChatMessage[]): string[] {
+  const lastTheirs = chat.map((message) => message.from).lastIndexOf('them');
+  if (lastTheirs < 0) return chat.slice(-1).map((message) => message.text);
+  const run: string[] = [];
+  for (let index = lastTheirs; index >= 0 && run.length < answeredTogether; index -= 1) {
+    if (chat[index].from === 'me') break;
+    run.unshift(chat[index].text);
+  }
+  return run;
+}
+
 /**
  * Three to five replies to the other person's last messages in the persona's voice, at the hot rate's
  * band. Two of every three name what they talked about, when they talked about something.
  */
-export function chatReplies({ personaId, voice, message, hotRate, batch, earlier }: ReplyRequest): string[] {
+export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }: ReplyRequest): string[] {
   const band = bandOf(hotRate);
-  const messages = message.split('\n').filter((text) => text.trim() !== '');
+  const messages = messagesToAnswer(chat);
+  const message = messages.join('\n');
   const latest = messages.at(-1) ?? '';
   const intent = intentOf(latest);
   const topic =

@@ -1,3 +1,5 @@
+import type { ChatMessage } from './chat';
+
 export type Side = 'left' | 'right' | 'unknown';
 
 /** A block of text read from an image, with the side of the picture it sits on. */
@@ -120,22 +122,15 @@ export function hasConversation(paragraphs: ReadParagraph[]): boolean {
   return messagesOf(paragraphs).some((message) => message.side !== 'unknown');
 }
 
-/** Messages in a row from the other person that a reply answers together. */
-const answeredTogether = 3;
-
 /**
- * What replies answer: the other person's last messages (their bubbles are on the left), oldest first,
- * one per line, up to the last message of this device's user before them. When the sides cannot be
- * told apart, the last message of all.
+ * The chat of a screenshot, oldest first: the other person's bubbles are on the left, this device's user's
+ * on the right. When no message sits on a side, every message counts as the other person's.
  */
-export function theirLastMessages(paragraphs: ReadParagraph[]): string {
+export function chatOf(paragraphs: ReadParagraph[]): ChatMessage[] {
   const messages = messagesOf(paragraphs);
-  const lastTheirs = messages.map((message) => message.side).lastIndexOf('left');
-  if (lastTheirs < 0) return messages.at(-1)?.text ?? '';
-  const run: string[] = [];
-  for (let index = lastTheirs; index >= 0 && run.length < answeredTogether; index -= 1) {
-    if (messages[index].side === 'right') break;
-    if (messages[index].side === 'left') run.unshift(messages[index].text);
-  }
-  return run.join('\n');
+  const sided = messages.filter((message) => message.side !== 'unknown');
+  return (sided.length > 0 ? sided : messages).map((message) => ({
+    text: message.text,
+    from: message.side === 'right' ? 'me' : 'them',
+  }));
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, ErrorCode, success } from '../envelope';
-import { chatReplies } from '../generation/chatReplies';
-import { hasConversation, theirLastMessages } from '../generation/chatText';
+import { type ChatMessage, chatFromStore, storedChat } from '../generation/chat';
+import { chatReplies, messagesToAnswer } from '../generation/chatReplies';
+import { chatOf, hasConversation } from '../generation/chatText';
 import { coachAnswer } from '../generation/coach';
 import { measureImage } from '../generation/imageMeasures';
 import { describingWords } from '../generation/imageWords';
@@ -69,23 +70,23 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     return stored.map(lineJson);
   }
 
-  const replyTask = (messages: string) =>
-    `Write replies the user can send to the other person's last messages in a chat, answering them and naming what they talked about:\n${messages}`;
+  const replyTask = (chat: readonly ChatMessage[]) =>
+    `Write replies the user can send to the other person's last messages in a chat, answering them and naming what they talked about:\n${messagesToAnswer(chat).join('\n')}`;
 
   /** The next batch of replies to the other person's last messages read from a screenshot. */
   function photoReplies(
     uid: string,
     photoUuid: string,
     persona: PersonaRecord,
-    message: string,
+    chat: readonly ChatMessage[],
     hotRate: number,
   ) {
     const voice = voiceOf(persona.id);
     return nextBatch(
       uid,
       `photo:${photoUuid}`,
-      (batch, earlier) => chatReplies({ personaId: persona.id, voice, message, hotRate, batch, earlier }),
-      { name: persona.name, voice, hotRate, task: replyTask(message) },
+      (batch, earlier) => chatReplies({ personaId: persona.id, voice, chat, hotRate, batch, earlier }),
+      { name: persona.name, voice, hotRate, task: replyTask(chat) },
     );
   }
 
@@ -122,7 +123,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   async function keepPhoto(
     owner: Pick<PhotoRecord, 'uid' | 'photoUuid' | 'characterId'>,
     { image, read }: Upload,
-    found: Pick<PhotoRecord, 'lastMessage' | 'words'>,
+    found: Pick<PhotoRecord, 'chat' | 'words'>,
   ): Promise<void> {
     await quota.makeRoom(owner.uid, 'screenshot', image.bytes);
     const replaced = await storage.photos.save({ ...owner, file: image.name, text: read.text, ...found });
@@ -153,12 +154,12 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       if (!hasConversation(upload.read.paragraphs)) {
         throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
       }
-      const message = theirLastMessages(upload.read.paragraphs);
+      const chat = chatOf(upload.read.paragraphs);
       await keepPhoto({ uid, photoUuid: photo_uuid, characterId: persona.id }, upload, {
-        lastMessage: message,
+        chat: storedChat(chat),
         words: null,
       });
-      return success(await photoReplies(uid, photo_uuid, persona, message, hot_rate));
+      return success(await photoReplies(uid, photo_uuid, persona, chat, hot_rate));
     }),
   );
 
@@ -167,7 +168,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const { uid, photo_uuid, hot_rate } = parseInput(forms.morePhoto, form.fields);
       const photo = await photoOrRefuse(app, uid, photo_uuid);
       const persona = personaOrRefuse(app, photo.characterId);
-      return success(await photoReplies(uid, photo_uuid, persona, photo.lastMessage, hot_rate));
+      return success(await photoReplies(uid, photo_uuid, persona, chatFromStore(photo.chat), hot_rate));
     }),
   );
 
@@ -195,7 +196,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const fromText = playableWords(upload.read.text);
       const words = fromText.length > 0 ? fromText : describingWords(await measureImage(upload.image.path));
       await keepPhoto({ uid, photoUuid: photo_uuid, characterId: persona.id }, upload, {
-        lastMessage: theirLastMessages(upload.read.paragraphs),
+        chat: storedChat(chatOf(upload.read.paragraphs)),
         words,
       });
       return success(words);

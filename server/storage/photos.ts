@@ -7,8 +7,8 @@ export interface PhotoRecord {
   characterId: number;
   file: string;
   text: string;
-  /** The message replies answer: the other person's latest in a chat screenshot. */
-  lastMessage: string;
+  /** The chat read from a screenshot, as `storedChat` keeps it (the column's name is from before whole chats). */
+  chat: string;
   words: string[] | null;
 }
 
@@ -28,7 +28,7 @@ const fromRow = (row: PhotoRow): PhotoRecord => ({
   characterId: row.character_id,
   file: row.file,
   text: row.text,
-  lastMessage: row.last_message,
+  chat: row.last_message,
   words: row.words ? (JSON.parse(row.words) as string[]) : null,
 });
 
@@ -54,7 +54,7 @@ export class Photos {
           record.characterId,
           record.file,
           record.text,
-          record.lastMessage,
+          record.chat,
           record.words ? JSON.stringify(record.words) : null,
           Date.now(),
         ],

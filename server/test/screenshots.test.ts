@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { type ChatMessage, chatFromStore } from '../generation/chat';
 import { chatReplies } from '../generation/chatReplies';
 import { voiceOf } from '../generation/personas';
 import { punsOn, wordplayLines } from '../generation/wordplay';
@@ -36,8 +37,8 @@ const photoForm = (
 ];
 
 /** The replies the generator gives to a message, as the endpoint must give them for a screenshot ending in it. */
-function repliesTo(message: string, hotRate: number, batch = 1, earlier: string[] = []): string[] {
-  return chatReplies({ personaId: 2, voice: voiceOf(2), message, hotRate, batch, earlier: new Set(earlier) });
+function repliesTo(chat: ChatMessage[], hotRate: number, batch = 1, earlier: string[] = []): string[] {
+  return chatReplies({ personaId: 2, voice: voiceOf(2), chat, hotRate, batch, earlier: new Set(earlier) });
 }
 
 describe('screenshot replies and wordplay', () => {
@@ -55,14 +56,16 @@ describe('screenshot replies and wordplay', () => {
       const stored = await backend.app.lumora.storage.photos.find(uid, 'chat-1');
       // Their messages since this device's last one are answered together; white on blue may be lost in
       // a dark screenshot, and then both of theirs count.
-      const theirs = stored?.lastMessage.split('\n') ?? [];
+      const read = chatFromStore(stored?.chat ?? '[]');
+      const lastMine = read.map((message) => message.from).lastIndexOf('me');
+      const theirs = read.slice(lastMine + 1).map((message) => message.text);
       assert.equal(theirs.at(-1), 'Are you free for dinner on Friday?', theme);
       if (theme === 'light') assert.equal(theirs.length, 1);
       // White on blue in a dark screenshot may be lost; the other person's messages are what replies answer.
       for (const line of chat.filter((message) => theme === 'light' || message.from === 'them')) {
         assert.ok(stored?.text.includes(line.text), `${theme}: read "${line.text}" in ${stored?.text}`);
       }
-      assert.deepEqual(replies, repliesTo(stored?.lastMessage ?? '', 3), theme);
+      assert.deepEqual(replies, repliesTo(read, 3), theme);
       assert.ok(
         replies.filter((reply) => /dinner/i.test(reply)).length >= (2 * replies.length) / 3,
         replies.join(' | '),
@@ -83,7 +86,10 @@ describe('screenshot replies and wordplay', () => {
         ['hot_rate', 9],
       ]),
     );
-    assert.deepEqual(more, repliesTo('I had such a rough day at work', 9, 2, first));
+    assert.deepEqual(
+      more,
+      repliesTo([{ from: 'them', text: 'I had such a rough day at work' }], 9, 2, first),
+    );
     assert.deepEqual(
       more.filter((line) => first.includes(line)),
       [],

@@ -50,7 +50,16 @@ function sample(): string[] {
       );
       texts.push(...pickups.flat());
       for (const message of chatMessages) {
-        texts.push(...chatReplies({ personaId: id, voice, message, hotRate, batch: 1, earlier: new Set() }));
+        texts.push(
+          ...chatReplies({
+            personaId: id,
+            voice,
+            chat: [{ from: 'them', text: message }],
+            hotRate,
+            batch: 1,
+            earlier: new Set(),
+          }),
+        );
       }
       for (const word of words) {
         texts.push(...wordplayLines({ personaId: id, voice, word, hotRate, batch: 1, earlier: new Set() }));
@@ -132,7 +141,7 @@ describe('the writing engine', () => {
           chatReplies({
             personaId: id,
             voice,
-            message: 'I love pizza and sunsets',
+            chat: [{ from: 'them', text: 'I love pizza and sunsets' }],
             hotRate: 5,
             batch,
             earlier,
