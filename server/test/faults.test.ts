@@ -4,7 +4,7 @@
  * piling up, deep JSON; each against a real backend on 127.0.0.1.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -245,7 +245,11 @@ function silentConnection(address: Address): Promise<net.Socket> {
 describe('connections and headers', () => {
   let backend: Backend;
   before(async () => {
-    backend = await startBackend({ LUMORA_MAX_CONNECTIONS: '64' });
+    const first = await startBackend({ LUMORA_MAX_CONNECTIONS: '64' });
+    // A web build for the pages: it is looked for as the backend starts.
+    mkdirSync(path.join(first.sandbox, 'web'));
+    writeFileSync(path.join(first.sandbox, 'web', 'index.html'), '<!doctype html><title>Lumora</title>');
+    backend = await first.restart();
   });
   after(() => backend.close());
 
@@ -265,7 +269,9 @@ describe('connections and headers', () => {
     }
   });
 
-  it('sends the security headers on the API, on files and on refusals, and refusals of files keep their status', async () => {
+  it('sends the security headers on pages, the API, files and refusals, and refusals of files keep their status', async () => {
+    const page = await fetch(`${backend.baseUrl}/front/`);
+    assert.match(await page.text(), /<title>Lumora<\/title>/);
     const api = await fetch(`${backend.baseUrl}/v4/characters/all/?page=1&lang=en`);
     const file = await fetch(`${backend.baseUrl}/files/personas/persona-1.png`);
     const { status: refusedStatus, headers: refused } = await new Promise<{
@@ -297,7 +303,8 @@ describe('connections and headers', () => {
       socket.on('error', reject);
     });
     assert.ok(refusedStatus === 403 || refusedStatus === 404, String(refusedStatus));
-    for (const headers of [Object.fromEntries(api.headers), Object.fromEntries(file.headers), refused]) {
+    const answers = [page, api, file].map((response) => Object.fromEntries(response.headers));
+    for (const headers of [...answers, refused]) {
       assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
       assert.equal(headers['x-content-type-options'], 'nosniff');
       assert.equal(headers['x-frame-options'], 'DENY');
