@@ -184,7 +184,8 @@ export function sqliteSql(file: string): Sql {
 }
 
 export function postgresSql(url: string, onError: (error: Error) => void): Sql {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // A database that does not answer fails the request after a while, instead of holding it for ever.
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5_000 });
   // An idle connection the server drops is replaced; it must not bring the process down.
   pool.on('error', onError);
   return new PostgresSql(pool);

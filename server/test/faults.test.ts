@@ -12,7 +12,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { ErrorCode } from '../envelope';
 import { openDatabase } from '../storage/database';
-import { newTestDatabase } from './databases';
+import { newTestDatabase, testPostgresUrl } from './databases';
 import { portraitPhoto } from './facePhotos';
 import {
   type Address,
@@ -195,6 +195,81 @@ describe('a database that holds a batch number twice', () => {
     } finally {
       await database.drop();
       rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+/** A TCP relay to the PostgreSQL server that can be cut off and mended, as a network between them would be. */
+async function relayTo(url: string) {
+  const target = new URL(url);
+  const sockets = new Set<net.Socket>();
+  let passing = true;
+  const relay = net.createServer((client) => {
+    if (!passing) return client.destroy();
+    const server = net.connect(Number(target.port || 5432), target.hostname);
+    for (const socket of [client, server]) {
+      sockets.add(socket);
+      socket.on('error', () => undefined);
+      socket.once('close', () => {
+        sockets.delete(socket);
+        client.destroy();
+        server.destroy();
+      });
+    }
+    client.pipe(server).pipe(client);
+  });
+  await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
+  const through = new URL(url);
+  through.hostname = '127.0.0.1';
+  through.port = String((relay.address() as net.AddressInfo).port);
+  return {
+    url: through.toString(),
+    cut() {
+      passing = false;
+      sockets.forEach((socket) => socket.destroy());
+    },
+    mend() {
+      passing = true;
+    },
+    close: () => new Promise<void>((resolve) => relay.close(() => resolve())),
+  };
+}
+
+describe('a database out of reach', { skip: testPostgresUrl === undefined && 'needs PostgreSQL' }, () => {
+  it('answers 503 saying it is the server, and answers again once the database is back', async () => {
+    const database = await newTestDatabase();
+    const relay = await relayTo(database.url!);
+    const backend = await startBackend({ LUMORA_DATABASE_URL: relay.url });
+    try {
+      const pickup = () =>
+        postForm(backend, '/v4/kavo/pickup_line/', [
+          ['uid', 'unreachable'],
+          ['character_id', 1],
+          ['hot_rate', 5],
+        ]);
+      const analyse = () =>
+        postForm(backend, '/v4/generate/analyze_photo/', [
+          ['uid', 'unreachable'],
+          ['photo', filePart(heicPortrait, 'me.heic')],
+        ]);
+      assert.equal((await pickup()).status, 200);
+      relay.cut();
+      for (const [reply, message] of [
+        [await pickup(), /^Lumora can't answer right now\. Please try again later\.$/],
+        [await analyse(), /^Lumora can't take photos right now\. Please try again later\.$/],
+      ] as const) {
+        assert.equal(reply.status, 503, JSON.stringify(reply.body));
+        assert.equal(reply.body.error_code, ErrorCode.unavailable);
+        assert.match(reply.body.message ?? '', message);
+      }
+      assert.deepEqual(filesUnder(path.join(backend.dataDir, 'uploads')), []);
+      relay.mend();
+      assert.equal((await pickup()).status, 200);
+    } finally {
+      relay.mend();
+      await backend.close();
+      await relay.close();
+      await database.drop();
     }
   });
 });
