@@ -1,7 +1,8 @@
 /**
  * A backend process killed at any moment: a batch of lines it answered is still there after the
  * restart, so "Get More" goes on with new ids and new lines, and an upload it was receiving leaves no
- * temporary file behind.
+ * file behind. And a backend process under a low limit of open files, which silent connections do not
+ * use up.
  */
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -21,9 +22,17 @@ interface Child {
   baseUrl: string;
 }
 
-/** The backend as `npm run backend` runs it, on a free port of 127.0.0.1 with the given data folder. */
-function startChild(dataDir: string): Promise<Child> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serverEntry], {
+/**
+ * The backend as `npm run backend` runs it, on a free port of 127.0.0.1 with the given data folder;
+ * with `openFiles`, under that limit of open files.
+ */
+function startChild(dataDir: string, openFiles?: number): Promise<Child> {
+  const command = [process.execPath, '--import', 'tsx', serverEntry];
+  const [file, args] =
+    openFiles === undefined
+      ? [command[0], command.slice(1)]
+      : ['sh', ['-c', `ulimit -n ${openFiles} && exec "$@"`, 'sh', ...command]];
+  const child = spawn(file, args, {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -181,5 +190,33 @@ describe('a killed backend', () => {
 
     await start();
     assert.deepEqual(readdirSync(uploads), []);
+  });
+});
+
+describe('a backend at its open-file limit', () => {
+  it('answers a request while more silent connections are open than it has descriptors', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'lumora-files-limit-'));
+    const child = await startChild(folder, 1024);
+    const { hostname, port } = new URL(child.baseUrl);
+    const silent: net.Socket[] = [];
+    try {
+      for (let index = 0; index < 1100; index += 1) {
+        silent.push(
+          await new Promise<net.Socket>((resolve, reject) => {
+            const socket = net.connect({ host: hostname, port: Number(port) }, () => resolve(socket));
+            socket.once('error', reject);
+            socket.on('error', () => undefined);
+          }),
+        );
+      }
+      const started = Date.now();
+      const lines = await pickup(child);
+      assert.ok(lines.length > 0);
+      assert.ok(Date.now() - started < 5000, `answered after ${Date.now() - started} ms`);
+    } finally {
+      silent.forEach((socket) => socket.destroy());
+      await kill(child);
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
