@@ -223,10 +223,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     if (answer) return reply.code(answer.statusCode).send(failure(answer.message, answer.code));
     const status = error.statusCode ?? 500;
     if (ownStatuses.has(status)) {
-      const message = status === 403 ? 'Forbidden.' : status === 404 ? 'Not found.' : error.message;
-      return reply
-        .code(status)
-        .send(failure(message, status === 403 ? ErrorCode.forbidden : ErrorCode.notFound));
+      const [message, code] =
+        status === 403
+          ? ['Forbidden.', ErrorCode.forbidden]
+          : status === 404
+            ? ['Not found.', ErrorCode.notFound]
+            : [error.message, ErrorCode.invalidInput];
+      return reply.code(status).send(failure(message, code));
     }
     if (status < 500) return reply.code(400).send(failure(clientMessage(error), ErrorCode.invalidInput));
     request.log.error({ err: error }, 'request failed');
