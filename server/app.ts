@@ -110,7 +110,7 @@ async function startBackgroundWork(
 }
 
 /**
- * The web build's own scripts and WebAssembly (the animations' player), styles, fonts and pictures;
+ * The web build's own scripts (no inline ones) and WebAssembly, styles, fonts and pictures;
  * its calls to this origin, to the one its pictures are served from and to the photos picked (blob and
  * data addresses); the community space in a frame. No page may frame it. React Native Web sets style
  * attributes and style sheets of its own.
@@ -122,7 +122,8 @@ function contentSecurityPolicy(app: FastifyInstance) {
     directives: {
       defaultSrc: ["'self'"],
       baseUri: ["'self'"],
-      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+      // The animations' player compiles its WebAssembly and makes its bindings with `new Function`.
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: ["'self'", 'data:', 'blob:', pictures],
       fontSrc: ["'self'", 'data:'],
