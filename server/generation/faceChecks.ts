@@ -89,9 +89,11 @@ export function faceOrRefuse(reading: FaceReading): Faces {
 
 /**
  * A transform frames at least 900 source pixels high so as to enlarge them at most 1.5 times to its
- * 1350; a face this high still fills a fifth of that frame.
+ * 1350, whatever the face's size; below this height a face is too small a part of that frame to
+ * make a picture of. The app sends Face ID photos at half their size, so a phone photo's face of
+ * 240 pixels is enough.
  */
-export const faceIdFacePixels = 180;
+export const faceIdFacePixels = 120;
 
 /**
  * Refuses a Face ID set, naming the first wrong photo (counted from 1), unless each photo shows

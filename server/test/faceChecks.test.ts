@@ -54,7 +54,7 @@ describe('one person in a Face ID set', () => {
 
   it('refuses a face too small to make pictures from', () => {
     const small = photoAt(0);
-    small.height = 300;
+    small.height = 200;
     assert.throws(() => checkFaceIdSet([photoAt(0), photoAt(2), small, photoAt(4), photoAt(6)]), {
       message: 'Photo 3 shows your face too small: use a closer or larger photo.',
     });
