@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -9,7 +10,8 @@ import Fastify, {
 } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { ApiError, ErrorCode, failure } from './envelope';
+import { workQueues } from './admission';
+import { ApiError, ErrorCode, failure, operatorFault, unavailable } from './envelope';
 import { loadFaceModels } from './generation/faces';
 import { LanguageModel } from './generation/languageModel';
 import { OcrService } from './generation/ocr';
@@ -27,16 +29,19 @@ import { helloRoutes } from './routes/hello';
 import { kavoRoutes } from './routes/kavo';
 import { localRoutes } from './routes/local';
 import { userRoutes } from './routes/user';
-import { isAllowedOrigin, type Services } from './services';
+import { isAllowedOrigin, publicBase, type Services } from './services';
 import { llmTimeoutMs, type Settings } from './settings';
 import { createStorage, type Storage } from './storage';
 import { zodValidatorCompiler } from './schemas/parse';
 import { openDatabase } from './storage/database';
 import { FileStore } from './storage/files';
+import { answerGoesOut, capConnections, clientHasSent, defaultConnectionCap } from './timeouts';
 import { UploadQuota } from './uploadQuota';
 
 /** The longest a request, headers and whole body, may take to arrive. */
 const requestTimeoutMs = 5 * 60_000;
+/** The longest a request may take, its queue's turn and its work included: an upload file is unnamed for longer only when it is left over. */
+const longestRequestMs = 2 * requestTimeoutMs;
 /** How long an idle kept-alive connection waits for its next request. */
 const keepAliveTimeoutMs = 5_000;
 
@@ -104,6 +109,40 @@ async function startBackgroundWork(
   }
 }
 
+/**
+ * The web build's own scripts (no inline ones) and WebAssembly, styles, fonts and pictures;
+ * its calls to this origin, to the one its pictures are served from and to the photos picked (blob and
+ * data addresses); the community space in a frame. No page may frame it. React Native Web sets style
+ * attributes and style sheets of its own.
+ */
+function contentSecurityPolicy(app: FastifyInstance) {
+  const pictures = () => new URL(publicBase(app)).origin;
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      baseUri: ["'self'"],
+      // The animations' player compiles its WebAssembly and makes its bindings with `new Function`.
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:', pictures],
+      fontSrc: ["'self'", 'data:'],
+      // The community page checks that its site, an https address the build names, can be reached.
+      connectSrc: ["'self'", 'blob:', 'data:', pictures, 'https:'],
+      mediaSrc: ["'self'", 'blob:', 'data:'],
+      workerSrc: ["'self'", 'blob:'],
+      frameSrc: ["'self'", 'https:'],
+      manifestSrc: ["'self'"],
+      objectSrc: ["'none'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
+
+/** Statuses of errors that a client is told as they stand; the other refusals of its request answer 400. */
+const ownStatuses = new Set([403, 404, 405, 406, 412, 416]);
+
 /** What a client is told about an error Fastify or a plugin raised before our handlers ran. */
 function clientMessage(error: FastifyError): string {
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Send the form as multipart/form-data.';
@@ -124,9 +163,11 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     requestTimeout: requestTimeoutMs,
     keepAliveTimeout: keepAliveTimeoutMs,
   });
+  capConnections(app.server, settings.maxConnections ?? defaultConnectionCap());
   const files = new FileStore(settings.dataDir);
   // With PostgreSQL, other instances may be receiving uploads into the same folder.
-  await files.prepare(settings.databaseUrl ? requestTimeoutMs : 0);
+  const othersLastMs = settings.databaseUrl ? longestRequestMs : 0;
+  await files.prepare(othersLastMs);
   const sql = await openDatabase({
     url: settings.databaseUrl,
     sqliteFile: path.join(settings.dataDir, 'lumora.sqlite'),
@@ -135,6 +176,14 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const storage = createStorage(sql);
   let background: BackgroundWork;
   try {
+    const named = await storage.namedFiles();
+    const swept = await Promise.all(
+      (Object.keys(named) as (keyof typeof named)[]).map((kind) =>
+        files.sweep(kind, named[kind], othersLastMs),
+      ),
+    );
+    const orphans = swept.reduce((total, count) => total + count, 0);
+    if (orphans > 0) app.log.warn({ orphans }, 'removed files that no record names');
     await Promise.all([seedPersonas(storage, files), loadFaceModels()]);
     background = await startBackgroundWork(settings, storage, files, app.log);
   } catch (error) {
@@ -146,7 +195,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const quota = new UploadQuota(storage, files, settings.userQuotaBytes);
   const telemetry = new TelemetryLog();
   const model = settings.llm ? new LanguageModel({ ...settings.llm, timeoutMs: llmTimeoutMs }) : undefined;
-  const services: Services = { settings, storage, files, ocr, model, push, telemetry, jobs, quota };
+  const queues = workQueues();
+  const services: Services = { settings, storage, files, ocr, model, push, telemetry, jobs, quota, queues };
   app.decorate('lumora', services);
 
   // Open push streams would otherwise keep the server from closing.
@@ -157,11 +207,31 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     await storage.close();
   });
 
+  // A request that has arrived whole waits for the server, not for its client; see `clientHasSent`.
+  app.addHook('preHandler', async (request) => {
+    if (request.raw.complete) clientHasSent(request);
+  });
+  app.addHook('onSend', async (request) => answerGoesOut(request, settings.idleTimeoutMs));
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) {
-      return reply.code(error.statusCode).send(failure(error.message, error.code));
+    const answer =
+      error instanceof ApiError ? error : operatorFault(error) ? unavailable(error, false) : undefined;
+    if (answer?.code === ErrorCode.unavailable) {
+      const fault = operatorFault(answer.cause);
+      request.log.error({ err: answer.cause, fault }, 'request failed: the server cannot take it');
+      reply.header('retry-after', '60');
     }
+    if (answer) return reply.code(answer.statusCode).send(failure(answer.message, answer.code));
     const status = error.statusCode ?? 500;
+    if (ownStatuses.has(status)) {
+      const [message, code] =
+        status === 403
+          ? ['Forbidden.', ErrorCode.forbidden]
+          : status === 404
+            ? ['Not found.', ErrorCode.notFound]
+            : [error.message, ErrorCode.invalidInput];
+      return reply.code(status).send(failure(message, code));
+    }
     if (status < 500) return reply.code(400).send(failure(clientMessage(error), ErrorCode.invalidInput));
     request.log.error({ err: error }, 'request failed');
     return reply
@@ -170,6 +240,16 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
 
   app.setValidatorCompiler(zodValidatorCompiler);
+  await app.register(helmet, {
+    contentSecurityPolicy: contentSecurityPolicy(app),
+    // Pictures under "/files/" are loaded by the app's pages and by pages of the allowed origins.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // The backend runs behind https or on a phone's localhost, never pinned to https here.
+    strictTransportSecurity: false,
+  });
   await app.register(cors, {
     origin: (origin, allow) => allow(null, origin !== undefined && isAllowedOrigin(app, origin)),
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { WorkQueues } from './admission';
 import type { LanguageModel } from './generation/languageModel';
 import type { OcrService } from './generation/ocr';
 import type { TransformJobs } from './jobs/transformJobs';
@@ -21,6 +22,8 @@ export interface Services {
   telemetry: TelemetryLog;
   jobs: TransformJobs;
   quota: UploadQuota;
+  /** Admission to the heavy work that uploads start. */
+  queues: WorkQueues;
 }
 
 declare module 'fastify' {

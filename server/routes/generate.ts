@@ -18,7 +18,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, jobs, quota } = app.lumora;
 
   app.post('/generate/analyze_photo/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, { files: { photo: 1 } }, async (form) => {
+    withForm(request, { files: { photo: 1 }, queue: 'analysis' }, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const image = requireImage(form, 'photo');
       await storage.devices.visit(uid);
@@ -41,7 +41,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/generate/faceid/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, { files: { 'images[]': maximumFaceIdImages } }, async (form) => {
+    withForm(request, { files: { 'images[]': maximumFaceIdImages }, queue: 'faceId' }, async (form) => {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const images = form.images.filter((image) => image.field === 'images[]');
       if (images.length < minimumFaceIdImages) {

@@ -54,17 +54,19 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     make: (batch: number, earlier: Set<string>) => string[],
     ask?: Ask,
   ) {
-    const { batch, earlier } = await storage.lines.history(uid, subject);
-    const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
-    if (texts.length === 0) {
-      throw new ApiError(
-        batch === 1
-          ? "I couldn't come up with a line for this one. Try another word."
-          : "You've seen every line I have for this one. Try another hot rate or come back to it later.",
-        ErrorCode.nothingNew,
-      );
-    }
-    return (await storage.lines.add(uid, subject, batch, texts)).map(lineJson);
+    const stored = await storage.lines.draw(uid, subject, async (batch, earlier) => {
+      const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
+      if (texts.length === 0) {
+        throw new ApiError(
+          batch === 1
+            ? "I couldn't come up with a line for this one. Try another word."
+            : "You've seen every line I have for this one. Try another hot rate or come back to it later.",
+          ErrorCode.nothingNew,
+        );
+      }
+      return texts;
+    });
+    return stored.map(lineJson);
   }
 
   const replyTask = (chat: readonly ChatMessage[]) =>
@@ -162,7 +164,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/photo/', { schema: { response: replies.lines } }, (request) =>
-    withForm(request, { files: { photo: 1 } }, async (form) => {
+    withForm(request, { files: { photo: 1 }, queue: 'screenshot' }, async (form) => {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const upload = await readUpload(form, uid, (path) =>
@@ -206,7 +208,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/kavo/get_words/', { schema: { response: replies.words } }, (request) =>
-    withForm(request, { files: { photo: 1 } }, async (form) => {
+    withForm(request, { files: { photo: 1 }, queue: 'screenshot' }, async (form) => {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
       const upload = await readUpload(form, uid, pictureWords);

@@ -5,6 +5,7 @@ import { maxBatchBytes, maxBatchEvents, maxEventBytes } from '../local/telemetry
 import { telemetryEvent } from '../schemas/forms';
 import { parseInput } from '../schemas/parse';
 import { isAllowedOrigin } from '../services';
+import { answerGoesOut } from '../timeouts';
 
 const keepAliveMs = 15_000;
 
@@ -12,6 +13,23 @@ const telemetryPage = z.object({
   after: z.coerce.number().int().min(0).default(0),
   limit: z.coerce.number().int().min(1).max(1000).default(500),
 });
+
+/** The deepest nesting of arrays and objects a telemetry post may have; its events are flat records. */
+const maxJsonDepth = 16;
+
+/** How deep a parsed JSON value nests, counted without recursion, so a deep one cannot exhaust the stack. */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > maxJsonDepth) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
 
 const loopback = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
@@ -48,6 +66,8 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     const { token } = request.params;
     if (token.length === 0 || token.length > 4096) throw new ApiError('Unknown push token.');
     reply.hijack();
+    // Written to every 15 seconds: a stream whose client stops reading is closed after the idle time-out.
+    answerGoesOut(request, settings.idleTimeoutMs);
     const stream = reply.raw;
     const origin = request.headers.origin;
     stream.writeHead(200, {
@@ -87,6 +107,9 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
       body = JSON.parse(text);
     } catch {
       throw new ApiError('The telemetry event must be JSON.');
+    }
+    if (nestingDepth(body) > maxJsonDepth) {
+      throw new ApiError(`The telemetry post nests more than ${maxJsonDepth} levels deep.`);
     }
     let events;
     if (Array.isArray(body)) {

@@ -246,7 +246,8 @@ describe('web build and served pictures', () => {
       '/%2e%2e/data/lumora.sqlite',
     ]) {
       const { status, body } = await rawGet(backend, where);
-      assert.ok(status === 404 || status === 400, `${where}: ${status}`);
+      // A path the static files refuse keeps its own status; it is no fault of a form.
+      assert.ok(status === 404 || status === 403, `${where}: ${status}`);
       assert.equal((JSON.parse(body) as Envelope).status, false, where);
     }
   });
