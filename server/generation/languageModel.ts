@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { sameLineKey } from './grammar';
+import { guarded, sameLineKey } from './grammar';
 import { registerOf } from './tone';
 import type { Voice } from './voices';
 
@@ -89,7 +89,7 @@ export class LanguageModel {
     }
     if (lines.length < ask.count)
       return { ok: false, reason: `${lines.length} lines instead of ${ask.count}` };
-    return { ok: true, value: lines.slice(0, ask.count) };
+    return { ok: true, value: lines.slice(0, ask.count).map(guarded) };
   }
 
   async coachAnswer(name: string, voice: Voice, question: string): Promise<ModelOutcome<string>> {

@@ -24,7 +24,7 @@ export function opened(voice: Voice, random: Random, line: string, likelihood = 
   if (
     line.toLowerCase().includes(bare) ||
     line.includes(':') ||
-    /^(?:okay|careful|honestly|quick)\b/i.test(line)
+    /^(?:okay|careful|honestly|quick|oh|also|and|no|yes|wait|stop|hmm|haha|easy)\b/i.test(line)
   )
     return line;
   return opener + lowerStart(line);

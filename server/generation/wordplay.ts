@@ -1,6 +1,7 @@
 import nlp from 'compromise';
 import { stopWords } from './chatText';
-import { drawFresh, finish } from './grammar';
+import { Freshness } from './freshness';
+import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { rhymes, type Sound, soundOf, soundsAlike } from './sounds';
 import { lowerStart, opened, signed } from './speaker';
@@ -184,7 +185,149 @@ const doubleMeanings: Record<string, string[]> = {
   heart: ['You have a big heart, and you stole mine.'],
   picnic: ['A picnic is no picnic without you.'],
   cafe: ['Meet me at the cafe, because you are my favourite thing on the menu.'],
-  pizza: ['You have a pizza my heart.'],
+};
+
+/**
+ * Puns written for the nouns users pick most (food, drinks, places, animals, hobbies), on a sound-alike
+ * inside a set phrase or on a double meaning. Each holds the word, or a form of it.
+ */
+const commonPuns: Record<string, string[]> = {
+  coffee: [
+    'I like you a latte, and that is not the coffee talking.',
+    'You must be coffee, because you keep me up at night.',
+    'Without coffee I am tired; without you I am just not the same brew.',
+    'You are the coffee to my morning, and I do not function without you.',
+  ],
+  tea: [
+    'You are just my cup of tea.',
+    'I would make you tea, but you are already hot enough.',
+    'Let us spill the tea about us over an actual tea.',
+  ],
+  pizza: [
+    'You have a pizza my heart.',
+    'I would never share my pizza, but for you, a slice is on the table.',
+    'You are like pizza, because even when you are a little cheesy, I want more.',
+  ],
+  taco: [
+    "Let's taco about us.",
+    'Every taco needs a partner, and I am very good at holding things together.',
+    'I would share my last taco with you, and that is real commitment.',
+  ],
+  cheese: [
+    'I think you are grate, and I mean that in the cheese way.',
+    'This might be cheesy, but you are brie-lliant.',
+    'You are the cheese to my macaroni.',
+  ],
+  cake: [
+    'You take the cake, and my heart with it.',
+    'I want to have my cake and text you too.',
+    'Life is short, so let us get cake together.',
+  ],
+  donut: [
+    'Donut worry, I like you a lot.',
+    'I donut know what I would do without you.',
+    'You are the hole package, like the best donut.',
+  ],
+  wine: [
+    'You get better with time, like a good wine.',
+    'Let us wine down together this weekend.',
+    'I would never whine about a wine date with you.',
+  ],
+  beer: [
+    'I would love to get a beer with you, and I do not say that to every-bear.',
+    'Beer with me, I have a good feeling about this.',
+    'You are the froth on my beer: the best part comes first.',
+  ],
+  beach: [
+    "We're made for beach other.",
+    'Life is a beach, and you are my favourite part of it.',
+    'You are a real beach day, warm and bright and hard to leave.',
+  ],
+  sea: [
+    'There are plenty of fish in the sea, but I only want to sea you.',
+    'I sea a future with you.',
+    'You are the sea to my shore: I keep coming back.',
+  ],
+  sun: [
+    'You are my sun, and I am happy to be a little burnt.',
+    'You light up my day better than the sun.',
+    'Every sunrise is better now that I have someone to text good morning.',
+  ],
+  dog: [
+    'I would never leave you hanging, I am loyal like a dog.',
+    'You are pawsitively perfect, ask any dog.',
+    'Even my dog thinks you are a good catch.',
+  ],
+  cat: [
+    'You are purrfect, and the cat agrees.',
+    'I am feline good about us.',
+    'Curiosity killed the cat, but I still want to know everything about you.',
+  ],
+  fish: [
+    'Of all the fish in the sea, you are the only one I want to catch.',
+    'You are a real catch, and I am hooked.',
+    'I think we are a perfect match, and no fishing was required.',
+  ],
+  bear: [
+    'I cannot bear to be away from you.',
+    'Bear with me: I think I like you.',
+    'You are un-bear-ably cute.',
+  ],
+  book: [
+    'You are my favourite book: I cannot put you down.',
+    'I can read you like a book, and I love every chapter.',
+    'Let us write our own book, starting with a first date.',
+  ],
+  music: [
+    'You are music to my ears.',
+    'We make beautiful music together, even by text.',
+    'I would face the music for you any day.',
+  ],
+  guitar: [
+    'You pull on my heartstrings better than any guitar.',
+    'I would learn every song on the guitar just to play one for you.',
+    'I think we are in tune, guitar or not.',
+  ],
+  game: [
+    'I am not playing games, I just like you.',
+    'You are a game changer.',
+    'Game on, and for our first date, you pick the place.',
+  ],
+  car: [
+    'You drive me crazy, and I do not even need a car.',
+    'I would carpool with you anywhere.',
+    'You make my heart race faster than any car.',
+  ],
+  park: [
+    'A walk in the park is nothing compared to a walk with you.',
+    'You knocked it out of the park.',
+    'Let us park ourselves on a bench and talk for hours.',
+  ],
+  paris: [
+    'We will always have Paris, even if we have only had coffee.',
+    'You are more romantic than Paris in the spring.',
+    'I would say you are my Eiffel Tower, because you are the first thing I look for in Paris.',
+  ],
+  flower: [
+    'You make my heart bloom like a flower.',
+    'I would pick you out of every flower in the garden.',
+    'You flower my day with happiness.',
+  ],
+  rose: [
+    'Every rose has its thorn, but you are just sweet.',
+    'Life is rosy when you text me.',
+    'A rose by any other name would not be you.',
+  ],
+  gym: [
+    'You work out? Because you have been running through my mind all day at the gym.',
+    'You lift my mood better than any gym.',
+    'Gym later? I need someone to spot me while I fall for you.',
+  ],
+  star: [
+    'You are a star, and not just the shining kind.',
+    'I must be a star, because I have been waiting all night for you to see me.',
+    'You are the star of every conversation I have.',
+  ],
 };
 
 const framesFor: Record<Band, string[]> = {
@@ -234,40 +377,6 @@ const rhymeSounds = Object.entries(rhymeEndings).flatMap(([word, ending]) => {
   return sound ? [{ word, ending, sound }] : [];
 });
 
-/** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
-export function punsOn(word: string): string[] {
-  const lower = word.toLowerCase();
-  const sound = soundOf(lower);
-  const puns: string[] = [];
-  if (sound) {
-    for (const saying of sayingSounds) {
-      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
-      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
-    }
-    for (const rhyme of rhymeSounds) {
-      if (!rhymes(sound, rhyme.sound)) continue;
-      for (const frame of rhymeFrames)
-        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
-    }
-  }
-  puns.push(...(doubleMeanings[lower] ?? []));
-  return puns.map((pun) => finish(pun));
-}
-
-/** How playable a word is: how many puns it gives. */
-export function playability(word: string): number {
-  return punsOn(word).length;
-}
-
-export interface WordplayRequest {
-  personaId: number;
-  voice: Voice;
-  word: string;
-  hotRate: number;
-  batch: number;
-  earlier: Set<string>;
-}
-
 const contractions: [RegExp, string][] = [
   [/\bI am\b/g, "I'm"],
   [/\bI have been\b/g, "I've been"],
@@ -286,6 +395,60 @@ const contractions: [RegExp, string][] = [
 const casual = (text: string) =>
   contractions.reduce((result, [pattern, short]) => result.replace(pattern, short), text);
 
+/** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
+export function punsOn(word: string): string[] {
+  const lower = word.toLowerCase();
+  const sound = soundOf(lower);
+  const puns: string[] = [];
+  if (sound) {
+    for (const saying of sayingSounds) {
+      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
+      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
+    }
+    for (const rhyme of rhymeSounds) {
+      if (!rhymes(sound, rhyme.sound)) continue;
+      for (const frame of rhymeFrames)
+        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
+    }
+  }
+  puns.push(
+    ...(doubleMeanings[lower] ?? []),
+    ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+  );
+  return [...new Set(puns.map((pun) => finish(casual(pun))))];
+}
+
+/** How playable a word is: how many puns it gives. */
+export function playability(word: string): number {
+  return punsOn(word).length;
+}
+
+export interface WordplayRequest {
+  personaId: number;
+  voice: Voice;
+  word: string;
+  hotRate: number;
+  batch: number;
+  earlier: Set<string>;
+}
+
+const freshnessOf = new Map<string, Freshness>();
+
+/** Frames, openers and landings dress a pun; the pun itself is what must be new. */
+function freshness(voice: Voice, band: Band): Freshness {
+  const key = `${voice.style}\u241f${band}`;
+  let found = freshnessOf.get(key);
+  if (!found) {
+    found = new Freshness({ openers: voice.openers, tails: Object.values(landings).flat() });
+    freshnessOf.set(key, found);
+  }
+  return found;
+}
+
+/**
+ * A pun as the user would send it: sometimes in a frame or with the voice's opener, sometimes with a
+ * landing that is the sender's own ("Get it?"). Never with a reaction to someone else's words.
+ */
 function framed(voice: Voice, random: Random, band: Band, word: string, pun: string): string {
   const choice = random();
   if (choice < 0.4) {
@@ -294,9 +457,7 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
     return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;
   }
   const line = opened(voice, random, pun, 0.3);
-  const tail = random();
-  if (tail < 0.35) return `${line} ${pickOne(random, voice.asides[band])}`;
-  return tail < 0.7 ? `${line} ${pickOne(random, landings[band])}` : line;
+  return random() < 0.45 ? `${line} ${pickOne(random, landings[band])}` : line;
 }
 
 /**
@@ -315,8 +476,14 @@ export function wordplayLines({
   const band = bandOf(hotRate);
   const puns = punsOn(word);
   if (puns.length === 0) return [];
-  const make = () => signed(voice, casual(framed(voice, random, band, word, pickOne(random, puns))));
-  return drawFresh({ make, count: batchSize(random), earlier, attempts: 40 });
+  const make = () => signed(voice, framed(voice, random, band, word, pickOne(random, puns)));
+  return freshness(voice, band).draw({
+    make,
+    count: batchSize(random),
+    earlier,
+    attempts: 60,
+    ignored: [word],
+  });
 }
 
 /** Words nobody wants a pun on, whatever the tagger makes of them. */

@@ -4,6 +4,7 @@ import { type ChatMessage, chatFromStore, storedChat } from '../generation/chat'
 import { chatReplies, messagesToAnswer } from '../generation/chatReplies';
 import { chatOf, hasConversation } from '../generation/chatText';
 import { coachAnswer } from '../generation/coach';
+import { finish } from '../generation/grammar';
 import { measureImage } from '../generation/imageMeasures';
 import { describingWords } from '../generation/imageWords';
 import type { OcrResult } from '../generation/ocr';
@@ -56,7 +57,7 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     ask?: Ask,
   ) {
     const { batch, earlier } = await storage.lines.history(uid, subject);
-    const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
+    const texts = ((await modelLines(ask, batch, earlier)) ?? make(batch, earlier)).map(finish);
     if (texts.length === 0) {
       throw new ApiError(
         batch === 1
@@ -178,9 +179,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const answerNumber = await storage.coachMessages.answersSoFar(uid, persona.id);
       await storage.coachMessages.add(uid, persona.id, 'user', message);
       const voice = voiceOf(persona.id);
-      const answer =
+      const answer = finish(
         (await modelAnswer(persona.name, voice, message)) ??
-        coachAnswer({ personaId: persona.id, voice, question: message, answerNumber });
+          coachAnswer({ personaId: persona.id, voice, question: message, answerNumber }),
+      );
       const id = await storage.coachMessages.add(uid, persona.id, 'ai', answer);
       return success({ id: String(id), type: 'text', sender: 'ai', message: answer });
     }),

@@ -8,7 +8,11 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { SuggestedQuestions } from '../../src/features/conversation/consult/suggestedQuestions';
-import { chatReplies } from '../generation/chatReplies';
+import { chatReplies, replyPlan } from '../generation/chatReplies';
+import { Freshness } from '../generation/freshness';
+import { finish } from '../generation/grammar';
+import { readMessage } from '../generation/messages';
+import { definite, turned } from '../generation/topics';
 import { coachAnswer } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
@@ -223,6 +227,137 @@ describe('the writing engine', () => {
     for (const weak of ['went', 'the', 'and', 'was', 'it']) {
       assert.ok(!playableWords('We went to the beach and it was lovely').includes(weak), weak);
     }
+  });
+});
+
+describe('reading a message and answering it', () => {
+  it('tells what a message does and what it is about, turned toward the one who answers', () => {
+    const cases: [string, string, string | undefined, string[]][] = [
+      ['I had such a rough day with my manager', 'badNews', undefined, ['the rough day', 'your manager']],
+      ['I have to sleep now, early shift tomorrow. Good night!', 'goodbye', undefined, ['the early shift']],
+      ['Are you free for dinner on Friday?', 'plan', 'when', ['dinner']],
+      ["What's your favourite movie?", 'question', 'favourite', ['my favourite movie']],
+      ['Do you like hiking?', 'question', 'doYou', ['hiking']],
+      ['how was your weekend?', 'question', 'wellbeing', []],
+      ['I already want to go back', 'like', undefined, []],
+      ['Wanna grab coffee this week?', 'plan', 'open', ['coffee']],
+      ['haha that dog video killed me', 'joke', undefined, ['the dog video']],
+      ['I love your photos', 'compliment', undefined, ['my photos']],
+      ['My sister got engaged last night!', 'story', undefined, ['your sister']],
+      ['Hey', 'greeting', undefined, []],
+    ];
+    for (const [text, intent, ask, topics] of cases) {
+      const read = readMessage(text);
+      assert.deepEqual([read.intent, read.ask, read.topics.map(definite)], [intent, ask, topics], text);
+    }
+    assert.equal(
+      turned("I'm at my sister's place with your dog"),
+      "You are at your sister's place with my dog",
+    );
+  });
+
+  it('answers the message: a day for "when", a goodbye for a goodbye, comfort for bad news', () => {
+    const cases: { said: string; fits: RegExp; never?: RegExp }[] = [
+      { said: 'When are you free?', fits: /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i },
+      {
+        said: 'I have to sleep now, early shift tomorrow. Good night!',
+        fits: /\b(night|sleep|dreams)\b/i,
+        never: /loved hearing/i,
+      },
+      {
+        said: 'I had such a rough day with my manager',
+        fits: /sorry|forget|deserve|rough/i,
+        never: /my manager/,
+      },
+      { said: "What's your favourite movie?", fits: /[A-Z]\w+/, never: /you go first/i },
+    ];
+    for (const { id, voice } of personaSeeds) {
+      for (const { said, fits, never } of cases) {
+        const replies = chatReplies({
+          personaId: id,
+          voice,
+          chat: [{ from: 'them', text: said }],
+          hotRate: 5,
+          batch: 1,
+          earlier: new Set(),
+        });
+        assert.ok(replies.length >= 3, `${id}: ${said}`);
+        for (const reply of replies) {
+          assert.match(reply, fits, `${id}: ${said} -> ${reply}`);
+          if (never) assert.doesNotMatch(reply, never, `${id}: ${said} -> ${reply}`);
+        }
+      }
+    }
+  });
+
+  it("follows up on the user's own last message instead of answering an older one of theirs", () => {
+    const chat = [
+      { from: 'them' as const, text: 'I love pizza' },
+      { from: 'me' as const, text: 'Want to grab dinner on Saturday?' },
+    ];
+    const plan = replyPlan(chat);
+    assert.equal(plan.followUp, true);
+    assert.equal(plan.key, 'nudge');
+    assert.equal(plan.answered?.text, 'Want to grab dinner on Saturday?');
+    for (const { id, voice } of personaSeeds) {
+      const replies = chatReplies({ personaId: id, voice, chat, hotRate: 5, batch: 1, earlier: new Set() });
+      assert.ok(replies.length > 0, `persona ${id}`);
+      for (const reply of replies) assert.doesNotMatch(reply, /pizza/i, `persona ${id}: ${reply}`);
+    }
+    // A message that only held the answer back is finished instead.
+    assert.equal(replyPlan([chat[0], { from: 'me', text: 'Hmm let me think' }]).key, 'like');
+  });
+
+  it('never says a reply sentence again for the same chat, whatever opener or emoji it wears', () => {
+    const check = new Freshness({ openers: ['Darling, '], tails: ['I mean it.'] });
+    assert.ok(
+      check.repeats('Darling, let me take you for tacos on Friday. I mean it. 🌹', [
+        'Let me take you for tacos on Sunday.',
+      ]),
+    );
+    assert.ok(!check.repeats('Tell me about the trip.', ['Let me take you for tacos on Sunday.']));
+    for (const { id, voice } of personaSeeds) {
+      for (const said of ['I love pizza and sunsets', 'I had such a rough day with my manager', 'Hey']) {
+        const replies = batches(
+          (batch, earlier) =>
+            chatReplies({
+              personaId: id,
+              voice,
+              chat: [{ from: 'them', text: said }],
+              hotRate: 5,
+              batch,
+              earlier,
+            }),
+          10,
+        ).flat();
+        const seen: string[] = [];
+        for (const reply of replies) {
+          const topic = readMessage(said).topics[0] ?? '';
+          assert.ok(
+            !check.repeats(reply, seen, [topic]),
+            `persona ${id}: ${reply} after ${seen.join(' | ')}`,
+          );
+          seen.push(reply);
+        }
+      }
+    }
+  });
+
+  it('guards the grammar of every text', () => {
+    const cases: [string, string][] = [
+      [
+        "My horoscope said I'd meet someone stellar, and here you're.",
+        "My horoscope said I'd meet someone stellar, and here you are.",
+      ],
+      ["My feelings for you're like dark matter.", 'My feelings for you are like dark matter.'],
+      ["What a cat you're 😄", 'What a cat you are 😄'],
+      ['Sending you a big hug for the my manager.', 'Sending you a big hug for my manager.'],
+      ['The your smile is lovely', 'Your smile is lovely.'],
+      ['i think the the cake is great?.', 'I think the cake is great?'],
+      ["that's it, i'm in!!", "That's it, I'm in!"],
+      ["You're lovely, and I'm sure of it.", "You're lovely, and I'm sure of it."],
+    ];
+    for (const [raw, guarded] of cases) assert.equal(finish(raw), guarded, raw);
   });
 });
 
