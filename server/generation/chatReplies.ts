@@ -4,7 +4,7 @@ import { Grammar } from './grammar';
 import { type Ask, type Intent, type ReadMessage, readMessage } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { personaReplies, type ReplyKey } from './replyMaterial';
-import { opened, signed } from './speaker';
+import { casual, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import { definite } from './topics';
 import type { Voice } from './voices';
@@ -209,27 +209,6 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
 function pickFromFront<T>(random: Random, items: readonly T[]): T {
   const reach = Math.min(items.length, Math.max(6, Math.ceil(items.length / 3)));
   return random() < 0.75 ? items[Math.floor(random() * reach)] : pickOne(random, items);
-}
-
-const contractions: [RegExp, string][] = [
-  [/\bI am\b/g, "I'm"],
-  [/\bI will\b/g, "I'll"],
-  [/\bI would\b/g, "I'd"],
-  [/\bI have (been|got|had)\b/g, "I've $1"],
-  [/\b([Yy]ou|[Ww]e|[Tt]hey) are\b/g, "$1're"],
-  [/\b([Tt]hat|[Ii]t|[Ww]hat|[Tt]here|[Hh]ow) is\b/g, "$1's"],
-  [/\b([Ll])et us\b/g, "$1et's"],
-  [/\b([Dd])o not\b/g, "$1on't"],
-  [/\b([Dd])id not\b/g, "$1idn't"],
-  [/\bwill not\b/g, "won't"],
-  [/\bcannot\b/g, "can't"],
-  [/\b([Yy]ou|[Ww]e) will\b/g, "$1'll"],
-  [/\b([Yy]ou) would\b/g, "$1'd"],
-];
-
-/** Texting register: the material is written out in full and contracted here; the guard undoes any that ends a clause. */
-function casual(text: string): string {
-  return contractions.reduce((result, [pattern, short]) => result.replace(pattern, short), text);
 }
 
 /** Tracery's own modifier capitalises a symbol written with a capital: `#Topic#` is `#topic.capitalize#`. */

@@ -14,7 +14,8 @@ export function grammarOf(voice: Voice): Grammar {
   return grammar;
 }
 
-const keepsCapital = /^(?:I\b|I['’]|\p{Lu}{2}|\p{Lu}\p{Ll}*\b(?= \p{Lu}))/u;
+const keepsCapital =
+  /^(?:I\b|I['’]|\p{Lu}{2}|\p{Lu}\p{Ll}*\b(?= \p{Lu})|(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|Orion|Venus|Saturn|Paris|Juliet|Google)\b)/u;
 
 /** Sometimes opens a line the way the voice does; never twice, never before a line with its own opening. */
 export function opened(voice: Voice, random: Random, line: string, likelihood = 0.3): string {
@@ -53,4 +54,25 @@ export function signed(voice: Voice, text: string): string {
   const draw = share(clean);
   if (endsWithEmoji.test(clean) || draw >= voice.emojiShare) return clean;
   return `${clean} ${voice.emoji[Math.floor((draw / voice.emojiShare) * voice.emoji.length)]}`;
+}
+
+const contractions: [RegExp, string][] = [
+  [/\bI am\b/g, "I'm"],
+  [/\bI will\b/g, "I'll"],
+  [/\bI would\b/g, "I'd"],
+  [/\bI have (been|got|had)\b/g, "I've $1"],
+  [/\b([Yy]ou|[Ww]e|[Tt]hey) are\b/g, "$1're"],
+  [/\b([Tt]hat|[Ii]t|[Ww]hat|[Tt]here|[Hh]ow) is\b/g, "$1's"],
+  [/\b([Ll])et us\b/g, "$1et's"],
+  [/\b([Dd])o not\b/g, "$1on't"],
+  [/\b([Dd])id not\b/g, "$1idn't"],
+  [/\bwill not\b/g, "won't"],
+  [/\bcannot\b/g, "can't"],
+  [/\b([Yy]ou|[Ww]e) will\b/g, "$1'll"],
+  [/\b([Yy]ou) would\b/g, "$1'd"],
+];
+
+/** Texting register: the material is written out in full and contracted here; the guard undoes any that ends a clause. */
+export function casual(text: string): string {
+  return contractions.reduce((result, [pattern, short]) => result.replace(pattern, short), text);
 }
