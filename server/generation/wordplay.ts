@@ -352,7 +352,7 @@ const framesFor: Record<Band, string[]> = {
 };
 
 /** Short closers that let a pun land in each band. */
-const landings: Record<Band, string[]> = {
+export const landings: Record<Band, string[]> = {
   sweet: ['Get it?', 'Too cheesy?', 'I had to.', 'Sorry, not sorry.'],
   playful: ['Get it?', 'You can groan now.', 'I regret nothing.', 'Worth it.'],
   bold: ['Now pick a night.', 'Your turn to answer.', 'Dinner on Friday?', 'I mean every word.'],
@@ -409,6 +409,27 @@ export function punsOn(word: string): string[] {
       if (!rhymes(sound, rhyme.sound)) continue;
       for (const frame of rhymeFrames)
         puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
+    }
+  }
+  puns.push(
+    ...(doubleMeanings[lower] ?? []),
+    ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+  );
+  return [...new Set(puns.map((pun) => finish(casual(pun))))];
+}
+
+/**
+ * The puns on a word that are real wordplay: sayings it sounds its way into, double meanings and
+ * written puns. Rhymes only chime with the word, so they are left out.
+ */
+export function realPunsOn(word: string): string[] {
+  const lower = word.toLowerCase();
+  const sound = soundOf(lower);
+  const puns: string[] = [];
+  if (sound) {
+    for (const saying of sayingSounds) {
+      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
+      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
   }
   puns.push(
