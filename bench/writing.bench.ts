@@ -3,7 +3,8 @@
  * tests): the share of replies that name what the answered message talked about, sentence-core
  * repeats and short batches over ten "Get More" presses (pickup lines, replies, wordplay), and the
  * share of common words that get at least three real puns (sound-alike sayings, double meanings and
- * written puns, not rhymes).
+ * written puns, not rhymes). The common words are mostly those the written puns were made for, and ten
+ * that had none written, to show what the sayings alone give.
  */
 import type { ChatMessage } from '../server/generation/chat';
 import { chatReplies, replyPlan } from '../server/generation/chatReplies';
@@ -131,7 +132,8 @@ const commonWords =
   `coffee tea pizza taco cheese cake wine beer beach sea sun dog cat fish bear book music guitar game car
   park paris flower rose gym star burger pasta sushi bread cookie donut honey lemon apple peach cherry orange banana
   bike boat train plane camera phone movie dance yoga football tennis garden mountain lake river rain snow cloud
-  moon fire heart kiss bee bird horse rabbit owl duck lion tiger panda`.split(/\s+/);
+  moon fire heart kiss bee bird horse rabbit owl duck lion tiger panda chocolate sandwich salad
+  candle shoe hat bag bus city cinema`.split(/\s+/);
 const punned = commonWords.filter((word) => realPunsOn(word).length >= 3);
 console.log(
   `common words with at least three real puns: ${((100 * punned.length) / commonWords.length).toFixed(0)} % ` +

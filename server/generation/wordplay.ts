@@ -210,7 +210,7 @@ const commonPuns: Record<string, string[]> = {
   ],
   taco: [
     "Let's taco about us.",
-    'Every taco needs a partner, and I am very good at holding things together.',
+    'Every taco needs a partner, and I am great at holding things together.',
     'I would share my last taco with you, and that is real commitment.',
   ],
   cheese: [
@@ -313,10 +313,229 @@ const commonPuns: Record<string, string[]> = {
     'I would pick you out of every flower in the garden.',
     'You flower my day with happiness.',
   ],
+  burger: [
+    'You are the burger to my fries, and I would never order one without the other.',
+    'I relish every moment with you, burger or no burger.',
+    'Let us ketchup over a burger sometime.',
+  ],
+  pasta: [
+    'You are the pasta-bility I have been waiting for.',
+    'We would be perfect together, like pasta and pesto.',
+    'I would never pasta chance to talk to you.',
+  ],
+  sushi: [
+    'I think you are sushi a catch.',
+    'Let us roll with it and get sushi.',
+    'You are the wasabi to my sushi: a little spicy and impossible to skip.',
+  ],
+  bread: [
+    'You are the best thing since sliced bread.',
+    'I knead you, and my bread agrees.',
+    'I loaf you, and I mean it in the bread way and the other way.',
+  ],
+  cookie: [
+    'You are one smart cookie.',
+    'That is the way the cookie crumbles, and it crumbles towards you.',
+    'I would share my last cookie with you, and I never share cookies.',
+  ],
+  honey: [
+    'Honey, you are the sweetest thing in this hive.',
+    'You are sweeter than honey, and I have a sweet tooth.',
+    'I would bee lost without my honey.',
+  ],
+  lemon: [
+    'When life gives you lemons, you text me, and I make lemonade.',
+    'You are the zest part of my day, and the lemon agrees.',
+    'I am not bitter about lemons, because you make everything sweet.',
+  ],
+  apple: [
+    'You are the apple of my eye.',
+    'An apple a day keeps the doctor away, but I would rather keep you close.',
+    'I think you are the core reason I like apples now.',
+  ],
+  peach: [
+    'You are a real peach, and I mean that in every way.',
+    'Life is peachy since you texted.',
+    'You are impeachably cute, like a perfect peach.',
+  ],
+  cherry: [
+    'You are the cherry on top of my day.',
+    'Life is a bowl of cherries with you in it.',
+    'I would cherry-sh every moment with you.',
+  ],
+  orange: [
+    'Orange you glad I texted you?',
+    'Orange you the cutest person I know?',
+    'I think we orange to meet, like it was meant to be.',
+  ],
+  banana: [
+    'I find you very a-peel-ing, banana or not.',
+    'You drive me bananas, in the best way.',
+    'I like you a bunch, like a bunch of bananas.',
+  ],
+  bike: [
+    'I like you more than I like my bike, and I really like my bike.',
+    'Let us take our bikes out, and I will try not to wheelie show off.',
+    'You make my heart race faster than a downhill bike ride.',
+  ],
+  boat: [
+    'You float my boat.',
+    'Let us be in the same boat, literally, on a lake.',
+    'I do not want to rock the boat, but I really like you.',
+  ],
+  train: [
+    'You are my favourite train of thought.',
+    'I would like to hop on your train of thought and stay for the whole ride.',
+    'Next stop on my train: a date with you.',
+  ],
+  plane: [
+    'It is plane to see that I like you.',
+    'You make my heart take off like a plane.',
+    'I would catch a plane just to see you smile.',
+  ],
+  camera: [
+    'You are so photogenic, the camera should be paying you.',
+    'Every time I look at you, I smile like someone is holding a camera.',
+    'I can picture us together, no camera needed.',
+  ],
+  phone: [
+    'I cannot put my phone down when you are on the other end.',
+    'You are the reason my phone battery never lasts.',
+    'I phone-tasise about our first date.',
+  ],
+  movie: [
+    'You are more romantic than any movie I have seen.',
+    'I would watch a terrible movie with you just to share the popcorn.',
+    'Our story is better than a movie, and it is only the trailer.',
+  ],
+  dance: [
+    'I would dance around the subject, but I really like you.',
+    'Save the last dance for me.',
+    'You make my heart dance, and I have two left feet.',
+  ],
+  yoga: [
+    'I would bend over backwards for you, yoga or no yoga.',
+    'You are my favourite stretch of the day.',
+    'Namaste here with you a little longer.',
+  ],
+  football: [
+    'You are a real goal, football fan or not.',
+    'I would cheer for you louder than any football crowd.',
+    'I think I just scored, talking to you after football.',
+  ],
+  tennis: [
+    'Love means nothing in tennis, but it means a lot to me.',
+    'The ball is in your court.',
+    'I would serve you breakfast after a game of tennis.',
+  ],
+  garden: [
+    'You make my heart bloom like a garden in spring.',
+    'I am rooting for us, like everything in my garden.',
+    'You are the rose of every garden I have walked through.',
+  ],
+  mountain: [
+    'I would climb any mountain to see you, and I have climbed a few.',
+    'You make every mountain feel like a molehill.',
+    'Being with you feels like the top of a mountain: breathtaking.',
+  ],
+  lake: [
+    'I would lake to take you out sometime.',
+    'You are as calm and lovely as a lake at sunrise.',
+    'Let us sit by the lake and forget the time.',
+  ],
+  river: [
+    'I will go with the flow if the river leads to you.',
+    'You make my heart run like a river.',
+    'I would cross any river to see you.',
+  ],
+  rain: [
+    'You are the rainbow after my rain.',
+    'I would dance in the rain with you.',
+    'Save me a spot under your umbrella when it rains.',
+  ],
+  snow: [
+    'You make my heart melt faster than snow in the sun.',
+    'There is snow one like you.',
+    'Let us be snowed in together with hot chocolate.',
+  ],
+  cloud: [
+    'I am on cloud nine since you texted.',
+    'Every cloud has a silver lining, and you are mine.',
+    'You are the sunshine through my clouds.',
+  ],
+  moon: [
+    'I am over the moon about you.',
+    'I love you to the moon and back.',
+    'Once in a blue moon, someone like you comes along.',
+  ],
+  fire: [
+    'You set my heart on fire.',
+    'There is no smoke without fire, and you are smoking.',
+    'I am fired up about our date.',
+  ],
+  heart: [
+    'You stole my heart, and I am not pressing charges.',
+    'You have a big heart, and you stole mine.',
+    'Cross my heart, I like you.',
+  ],
+  kiss: [
+    'Let us seal it with a kiss.',
+    'Kiss me, and I will tell you a secret.',
+    'Your smile is my favourite kind of kiss.',
+  ],
+  bee: ['I think we were meant to bee.', 'You are the bee’s knees.', 'Bee mine?'],
+  bird: [
+    'A little bird told me you are lovely.',
+    'We should flock together.',
+    'You are my favourite early bird.',
+  ],
+  horse: [
+    'Hay there, you are stable-y the cutest person I know.',
+    'I am not horsing around, I like you.',
+    'Hold your horses, I want to take you on a date first.',
+  ],
+  rabbit: [
+    'Some bunny likes you.',
+    'I am hopping you will say yes to a date.',
+    'You are hare-raisingly cute.',
+  ],
+  owl: ['Owl always love talking to you.', 'You are a hoot.', 'Owl be waiting for your reply.'],
+  duck: [
+    'I would never duck out of a date with you.',
+    'We make a quacking good team.',
+    'You are just ducky, and I mean that as a compliment.',
+  ],
+  lion: [
+    'I am not lion, I really like you.',
+    'You have the heart of a lion and a smile to match.',
+    'I would be lion if I said I was not thinking about you.',
+  ],
+  tiger: [
+    'You are grrreat, like a tiger.',
+    'You have my heart, tiger.',
+    'I would be a fool to let a tiger like you get away.',
+  ],
+  panda: [
+    'I would never panda to anyone else.',
+    'You are pandastic.',
+    'I like you beary much, like a panda.',
+  ],
+  justin: [
+    'Justin time for a date.',
+    'You arrived Justin time, like my favourite song.',
+    'I think I met you Justin time.',
+  ],
+  olive: ['Olive you so much.', 'Olive everything about you.', 'Olive the way you smile.'],
+  anna: [
+    'Anna other thing: you are lovely.',
+    'I would take Anna-ther look at your photo any day.',
+    'Anna-lyse this: I really like you.',
+  ],
+  kenya: ['Kenya give me your number?', 'Kenya feel the chemistry too?', 'Kenya come out on Saturday?'],
   rose: [
     'Every rose has its thorn, but you are just sweet.',
     'Life is rosy when you text me.',
-    'A rose by any other name would not be you.',
+    'I rose to the occasion, just to talk to you.',
   ],
   gym: [
     'You work out? Because you have been running through my mind all day at the gym.',
@@ -513,13 +732,10 @@ const weakWords = new Set(
   yesterday tomorrow time really very just also okay yes yeah hey hello hi lol haha`.split(/\s+/),
 );
 
-/** With this many words that have puns, the words without any are not offered. */
-const enoughPlayable = 3;
-
 /**
  * The words of a text worth playing on: nouns, adjectives and names (never function words or weak
- * verbs), the most playable first, then in reading order; no duplicates whatever their case. Words
- * without a pun are offered only when too few words have one.
+ * verbs) that have a pun, the ones with the most real puns first, then in reading order; no duplicates
+ * whatever their case. A word without any pun is never offered.
  */
 export function playableWords(text: string, limit = 12): string[] {
   const seen = new Set<string>();
@@ -545,10 +761,16 @@ export function playableWords(text: string, limit = 12): string[] {
       continue;
     seen.add(key);
     const puns = playability(word);
-    candidates.push({ word, puns, score: Math.min(puns, 8) * 4 + kind, order: candidates.length });
+    const real = realPunsOn(word).length;
+    candidates.push({
+      word,
+      puns,
+      score: Math.min(real, 6) * 8 + Math.min(puns, 8) + kind,
+      order: candidates.length,
+    });
   }
-  const playable = candidates.filter(({ puns }) => puns > 0);
-  return (playable.length >= enoughPlayable ? playable : candidates)
+  return candidates
+    .filter(({ puns }) => puns > 0)
     .sort((a, b) => b.score - a.score || a.order - b.order)
     .slice(0, limit)
     .map(({ word }) => word);

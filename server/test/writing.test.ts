@@ -17,7 +17,7 @@ import { coachAnswer } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
-import { playableWords, punsOn, wordplayLines } from '../generation/wordplay';
+import { playableWords, punsOn, realPunsOn, wordplayLines } from '../generation/wordplay';
 import { type Backend, type Fields, filePart, linesOf, postForm, startBackend } from './harness';
 import { chatScreenshot, landscapeWithoutText, type ChatLine } from './images';
 
@@ -340,6 +340,35 @@ describe('reading a message and answering it', () => {
           seen.push(reply);
         }
       }
+    }
+  });
+
+  it('plays on common words with real puns, offers only playable words, and adds no reaction to them', () => {
+    const common = ['coffee', 'pizza', 'beach', 'dog', 'cat', 'wine', 'book', 'moon', 'lemon', 'olive'];
+    const punned = common.filter((word) => realPunsOn(word).length >= 3);
+    assert.ok(punned.length >= 9, `real puns for ${punned.join(', ')}`);
+    for (const pun of realPunsOn('coffee'))
+      assert.doesNotMatch(pun, /\bcould end with\b|sweeter than toffee/);
+    const offered = playableWords(
+      'We walked the dog to the beach, then had coffee and a long chat about nothing',
+    );
+    assert.deepEqual(offered.slice(0, 3).sort(), ['beach', 'coffee', 'dog']);
+    for (const word of offered) assert.ok(punsOn(word).length > 0, word);
+    const reactions = personaSeeds.flatMap(({ voice }) => Object.values(voice.asides).flat());
+    for (const { id, voice } of personaSeeds) {
+      const lines = batches(
+        (batch, earlier) =>
+          wordplayLines({ personaId: id, voice, word: 'pizza', hotRate: 5, batch, earlier }),
+        10,
+      ).flat();
+      assert.ok(lines.length >= 3, `persona ${id}`);
+      for (const line of lines)
+        for (const reaction of reactions)
+          assert.ok(!line.includes(reaction), `${line} carries "${reaction}"`);
+      assert.ok(
+        lines.filter((line) => /pizza my heart/i.test(line)).length <= 1,
+        `persona ${id}: ${lines.join(' | ')}`,
+      );
     }
   });
 
