@@ -206,6 +206,34 @@ describe('the writing engine', () => {
     }
   });
 
+  it("answers the common dating questions specifically, in each persona's own voice", () => {
+    const cases: [string, RegExp][] = [
+      ["She hasn't replied in three days, should I double text?", /One follow-up is fine/],
+      ['What should I write in my bio?', /three short lines/],
+      [
+        'How can I get my crush to send me pictures over text?',
+        /comfortable.*\bunder 18\b.*that is her answer/s,
+      ],
+      ['I got her number, now what?', /Text the same day/],
+      ['Is it safe to meet someone from an app for the first time?', /public and busy/],
+      ['How do I know if she wants to kiss me?', /enthusiastic yes/],
+      ['We are long distance, how do we make it work?', /date on the calendar/],
+      ['My girlfriend gets jealous when I text other girls', /Jealousy is a signal/],
+    ];
+    for (const [question, advice] of cases) {
+      const answers = personaSeeds.map(({ id, voice }) =>
+        coachAnswer({ personaId: id, voice, question, answerNumber: 0 }),
+      );
+      for (const answer of answers) assert.match(answer, advice, question);
+      // Beyond the greeting and sign-off, each persona frames and leads the advice its own way.
+      const bodies = answers.map((answer, index) => {
+        const { voice } = personaSeeds[index];
+        return answer.replace(voice.coachIntros[0], '').replace(voice.coachOutros[0], '');
+      });
+      assert.equal(new Set(bodies).size, personaSeeds.length, question);
+    }
+  });
+
   it('plays on the word: sayings it sounds like, rhymes and double meanings, never without the word', () => {
     assert.ok(punsOn('beach').includes("We're made for beach other."));
     assert.ok(punsOn('sign').includes('It was love at first sign.'));
