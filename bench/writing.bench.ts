@@ -7,7 +7,7 @@
  * that had none written, to show what the sayings alone give.
  */
 import type { ChatMessage } from '../server/generation/chat';
-import { chatReplies, replyPlan } from '../server/generation/chatReplies';
+import { chatReplies, favouriteOf, replyPlan } from '../server/generation/chatReplies';
 import { Freshness } from '../server/generation/freshness';
 import { personaSeeds } from '../server/generation/personas';
 import { pickupLines } from '../server/generation/pickupLines';
@@ -67,14 +67,18 @@ const sentences = new Freshness({
 });
 
 /**
- * Texts of ten batches that say a sentence of an earlier text again (the subject's own topic or word
- * left out of the comparison), and batches with fewer than three texts.
+ * Texts of ten batches that say a sentence of an earlier text again (the subject's own topic or word,
+ * and the persona's favourite when asked for one, left out of the comparison), and batches with fewer
+ * than three texts.
  */
-function freshness(batches: string[][], subject = ''): { repeats: number; short: number; texts: number } {
+function freshness(
+  batches: string[][],
+  ...subject: string[]
+): { repeats: number; short: number; texts: number } {
   const seen: string[] = [];
   let repeats = 0;
   for (const text of batches.flat()) {
-    if (sentences.repeats(text, seen, [subject])) repeats += 1;
+    if (sentences.repeats(text, seen, subject)) repeats += 1;
     seen.push(text);
   }
   return { repeats, short: batches.filter((lines) => lines.length < 3).length, texts: seen.length };
@@ -106,7 +110,8 @@ for (const { id, voice } of personaSeeds) {
         tenBatches((batch, earlier) =>
           chatReplies({ personaId: id, voice, chat, hotRate: 5, batch, earlier }),
         ),
-        topic,
+        topic ?? '',
+        favouriteOf(id, topic),
       ),
     );
   }

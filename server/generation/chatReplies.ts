@@ -48,8 +48,10 @@ export interface ReplyPlan {
   key: ReplyKey;
 }
 
+/** An invitation that names what to do is answered as a plan; a bare "when are you free?" with a day. */
 function keyOf(message: ReadMessage): ReplyKey {
-  if (message.ask === 'when') return 'when';
+  if (message.ask === 'when' && (message.intent !== 'plan' || message.topics.length === 0)) return 'when';
+  if (message.intent === 'plan') return 'plan';
   return message.intent === 'question' ? (message.ask as Ask) : message.intent;
 }
 
@@ -100,16 +102,14 @@ export function messagesToAnswer(chat: readonly ChatMessage[]): string[] {
   ];
 }
 
-/** Material that also fits a kind of message, after its own. */
+/** Material that also fits a kind of message, after its own. A "when" is only answered with a day. */
 const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   doYou: ['like'],
-  favourite: ['open'],
   open: ['story'],
   like: ['story'],
   story: ['like'],
   joke: ['story'],
   plan: ['when'],
-  when: ['plan'],
   greeting: ['wellbeing'],
   wellbeing: ['greeting'],
 };
@@ -148,7 +148,7 @@ const kinds: [RegExp, string][] = [
 ];
 
 /** The persona's own favourite of what a question asks about. */
-function favouriteOf(personaId: number, topic: string | undefined): string {
+export function favouriteOf(personaId: number, topic: string | undefined): string {
   const { favourites } = personaReplies(personaId);
   const kind = kinds.find(([pattern]) => pattern.test(topic ?? ''))?.[1] ?? 'thing';
   return favourites[kind] ?? favourites.thing;
@@ -166,11 +166,12 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const band = bandOf(hotRate);
   const { answered, key } = replyPlan(chat);
   const topic = answered?.topics[0];
+  const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', key, hotRate, batch);
   const grammar = new Grammar({
     day: voice.words.day ?? shared.day,
     time: voice.words.time ?? shared.time,
-    pick: [favouriteOf(personaId, topic)],
+    pick: [pick],
     topic: topic ? [topic] : [],
     theTopic: topic ? [definite(topic)] : [],
   });
@@ -184,7 +185,8 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     );
   const openness = key === 'nudge' ? 0 : 0.15;
   const count = batchSize(random);
-  const ignored = (topic ?? '').split(' ');
+  // The topic and the persona's favourite come back in every reply of a chat; they make no sentence new.
+  const ignored = [topic ?? '', pick];
   const draw = (pool: string[], wanted: number, given: Set<string>) => {
     if (pool.length === 0 || wanted <= 0) return [];
     const make = () => {

@@ -117,7 +117,8 @@ export class Freshness {
    * rather than repeat.
    */
   draw({ make, count, earlier, attempts = 25 * count, ignored = [] }: Draw): string[] {
-    const skip = new Set(ignored.flatMap(contentWords));
+    // A day or a time stays a difference worth nothing, even when an ignored phrase names one.
+    const skip = new Set(ignored.flatMap(contentWords).filter((word) => word !== 'day' && word !== 'time'));
     const coresOf = (text: string) => {
       const all = this.cores(text);
       const meaningful = all.filter((core) => [...core.words].filter((word) => !skip.has(word)).length >= 2);

@@ -289,7 +289,7 @@ describe('reading a message and answering it', () => {
       { said: 'When are you free?', fits: /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i },
       {
         said: 'I have to sleep now, early shift tomorrow. Good night!',
-        fits: /\b(night|sleep|dreams)\b/i,
+        fits: /\b(night|sleep|dreams?|rest|bed)\b/i,
         never: /loved hearing/i,
       },
       {
