@@ -16,7 +16,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { launchChromium, startBackend } from '../e2e/launch';
+import { launchChromium } from '../e2e/chromium';
+import { startBackend } from '../e2e/launch';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
