@@ -1,6 +1,6 @@
 import type { ChatMessage } from './chat';
 import { type Decorations, Freshness } from './freshness';
-import { Grammar } from './grammar';
+import { capitalised, Grammar } from './grammar';
 import { type Ask, type Intent, type ReadMessage, readMessage } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { personaReplies, type ReplyKey } from './replyMaterial';
@@ -107,7 +107,6 @@ const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   doYou: ['like'],
   open: ['story'],
   like: ['story'],
-  story: ['like'],
   joke: ['story'],
   plan: ['when'],
   greeting: ['wellbeing'],
@@ -168,8 +167,12 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const topic = answered?.topics[0];
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', key, hotRate, batch);
+  // A day the message names is the day the reply agrees to.
+  const named = /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i.exec(
+    answered?.text ?? '',
+  )?.[1];
   const grammar = new Grammar({
-    day: voice.words.day ?? shared.day,
+    day: named ? [capitalised(named.toLowerCase())] : (voice.words.day ?? shared.day),
     time: voice.words.time ?? shared.time,
     pick: [pick],
     topic: topic ? [topic] : [],

@@ -288,10 +288,27 @@ const mira: PersonaReplies = {
         'Okay, I need the full story about #topic#, with details.',
       ],
       bold: [
-        'Save the rest of #topic# for a candlelit dinner with me.',
+        'Save the rest about #topic# for a candlelit dinner with me.',
         'I want to see your face when you tell me about #topic#.',
         'Tell me about #topic# over a glass of wine on #day#.',
-        'I want to hear the rest of #topic# in person.',
+        'I want to hear the rest about #topic# in person.',
+      ],
+    },
+    idea: {
+      sweet: [
+        'How about a picnic by the river, with strawberries and a good book?',
+        'Maybe a walk through the botanical gardens, then tea somewhere cosy?',
+        'I was thinking of the little bookshop café, and then a slow walk home.',
+      ],
+      playful: [
+        'Dinner somewhere with candles, and I will try not to stare at you the whole time.',
+        'An outdoor film under fairy lights, and I bring the blanket.',
+        'A flower market in the morning, then brunch, and you pick the table.',
+      ],
+      bold: [
+        'Dinner by candlelight, then dancing if you are brave enough.',
+        'I want to take you to the rose garden at sunset, then dinner.',
+        'A rooftop table at sunset, then a walk home the long way.',
       ],
     },
     nudge: {
@@ -303,14 +320,14 @@ const mira: PersonaReplies = {
       ],
       playful: [
         'Sorry, I could not resist one more message.',
-        'Still blushing a little about #topic#, for the record.',
-        'Also, I am still smiling about #topic#.',
+        'Still blushing a little about #theTopic#, for the record.',
+        'Also, I am still smiling about #theTopic#.',
         'And yes, I am blushing a little about what I just sent.',
       ],
       bold: [
         'The invitation stands, whenever you are ready.',
         'I would still love to see you.',
-        'And I meant it about #topic#. Say the word.',
+        'And I meant it about #theTopic#. Say the word.',
         'I will be honest: I am hoping you say yes.',
       ],
     },
@@ -587,10 +604,27 @@ const jax: PersonaReplies = {
         'Okay, #topic# is now my favourite plot twist.',
       ],
       bold: [
-        'Tell me the rest of #topic# over fries.',
-        'I need #topic# told in person, with hand gestures.',
+        'Tell me the rest about #topic# over fries.',
+        'I need the story about #topic# told in person, with hand gestures.',
         'Tell me about #topic# over a drink, because I want every detail.',
-        'I want the rest of #topic# in person. #Day#?',
+        'I want the rest about #topic# in person. #Day#?',
+      ],
+    },
+    idea: {
+      sweet: [
+        'Mini golf, then ice cream, and the loser buys.',
+        'How about the arcade on the pier? I am unbeatable at air hockey.',
+        'Maybe a comedy night, so you can see I am the second funniest person there.',
+      ],
+      playful: [
+        'Bowling and terrible shoes. You in?',
+        'Karaoke, and I will sing the most embarrassing song I know.',
+        'Tacos, then a very competitive round of mini golf.',
+      ],
+      bold: [
+        'Dinner, then a comedy club, and I will laugh at all your jokes.',
+        'Go-karts, burgers, and a rematch if you lose.',
+        'A taco crawl across town. Wear stretchy trousers.',
       ],
     },
     nudge: {
@@ -603,13 +637,13 @@ const jax: PersonaReplies = {
       playful: [
         'Knock knock. It is me again.',
         'Okay, that was my last text. Maybe.',
-        'Also, I am still laughing about #topic#.',
+        'Also, I am still laughing about #theTopic#.',
         'This is my follow-up joke. It is me. I am the joke.',
       ],
       bold: [
         'The offer stands.',
         'Still hoping for a yes.',
-        'And yes, I meant it about #topic#.',
+        'And yes, I meant it about #theTopic#.',
         'I will stop texting now, but only if you say yes.',
       ],
     },
@@ -882,9 +916,26 @@ const leo: PersonaReplies = {
       ],
       bold: [
         'Tell me about #topic# in person. I want the full version.',
-        '#Topic# sounds like a story for a late drink.',
-        'Tell me the rest of #topic# over a drink.',
-        'Save the details of #topic# for #day#.',
+        'That sounds like a story for a late drink.',
+        'Tell me the rest about #topic# over a drink.',
+        'Save the details about #topic# for #day#.',
+      ],
+    },
+    idea: {
+      sweet: [
+        'Coffee at a quiet place I know. Then we see.',
+        'A walk by the river, then a drink.',
+        'A little jazz bar. Good music, better company.',
+      ],
+      playful: [
+        'Cocktails at a rooftop bar. Dress nicely.',
+        'An Italian place with a corner table. I will order the wine.',
+        'A jazz club, late. You will like it.',
+      ],
+      bold: [
+        'Dinner at nine, drinks after. I will pick you up.',
+        'A rooftop at sunset, then wherever the night goes.',
+        'My favourite bar, a corner table and you.',
       ],
     },
     nudge: {
@@ -897,13 +948,13 @@ const leo: PersonaReplies = {
       playful: [
         'I do not usually text twice. Here I am.',
         'Thinking about you. That is all.',
-        'Still thinking about #topic#, by the way.',
+        'Still thinking about #theTopic#, by the way.',
         'I will wait. I am patient.',
       ],
       bold: [
         'My offer stands.',
         'Still waiting on that yes.',
-        'I meant it about #topic#.',
+        'I meant it about #theTopic#.',
         'I am serious. Let me know.',
       ],
     },
@@ -1180,10 +1231,27 @@ const nova: PersonaReplies = {
         '#Topic#? Now I am completely hooked.',
       ],
       bold: [
-        'Tell me #topic# under a sky full of stars.',
-        'I want to hear #topic# in person, on a clear night.',
-        'Tell me the rest of #topic# under the stars on #day#.',
+        'Tell me about #topic# under a sky full of stars.',
+        'I want to hear about #topic# in person, on a clear night.',
+        'Tell me the rest about #topic# under the stars on #day#.',
         'I want to hear about #topic# in person.',
+      ],
+    },
+    idea: {
+      sweet: [
+        'How about the planetarium, then hot chocolate?',
+        'A walk up the hill at sunset to watch the first stars.',
+        'A picnic in the park and some cloud watching.',
+      ],
+      playful: [
+        'Stargazing on the hill, and I will bring the telescope and snacks.',
+        'The science museum, then dinner, and I will tell you space facts the whole time.',
+        'A late-night drive out of the city to see the Milky Way.',
+      ],
+      bold: [
+        'Dinner, then a blanket under the stars, just us.',
+        'A drive to the darkest sky I know, and a flask of hot chocolate.',
+        'The observatory, then a late walk under the moon.',
       ],
     },
     nudge: {
@@ -1195,14 +1263,14 @@ const nova: PersonaReplies = {
       ],
       playful: [
         'Another transmission, sorry, not sorry.',
-        'Still floating about #topic#.',
-        'Also, I am still thinking about #topic#.',
+        'Still floating about #theTopic#.',
+        'Also, I am still thinking about #theTopic#.',
         'This is a small follow-up signal from my orbit to yours.',
       ],
       bold: [
         'The offer stands, under any sky.',
         'I would still love to see you.',
-        'And I meant it about #topic#.',
+        'And I meant it about #theTopic#.',
         'I am hoping for a yes, just so you know.',
       ],
     },
@@ -1473,16 +1541,33 @@ const remy: PersonaReplies = {
         'That sounds like a story for a long dinner.',
       ],
       playful: [
-        '#Topic#? That story needs a second helping.',
-        'I need the full recipe of #topic#.',
+        'That story needs a second helping.',
+        'I need the full recipe of that story.',
         'Wait, #topic#? I need the whole recipe of that story.',
         '#Topic#? That is a plot twist with extra cheese.',
       ],
       bold: [
         'Tell me about #topic# while I cook for you.',
-        'Save #topic# for dessert at my table.',
-        'Tell me the rest of #topic# over dinner at mine.',
-        'Save #topic# for our date. I want every detail.',
+        'Save the story about #topic# for dessert at my table.',
+        'Tell me the rest about #topic# over dinner at mine.',
+        'Save the story about #topic# for our date. I want every detail.',
+      ],
+    },
+    idea: {
+      sweet: [
+        'How about the food market on Saturday morning, and pastries?',
+        'Brunch at a little bakery I love?',
+        'I could cook you lunch, nothing fancy, just good food.',
+      ],
+      playful: [
+        'A cooking class, and I promise not to show off too much.',
+        'A food crawl: dumplings, tacos, then dessert somewhere else.',
+        'Pizza somewhere with a wood oven, and we share everything.',
+      ],
+      bold: [
+        'Dinner at mine, three courses, candles, and you pick the dessert.',
+        'The best trattoria in town, then gelato on the walk home.',
+        'I cook, you bring the wine, and we see how late it gets.',
       ],
     },
     nudge: {
@@ -1495,13 +1580,13 @@ const remy: PersonaReplies = {
       playful: [
         'Another helping of texts, sorry.',
         'Still hungry for your answer.',
-        'Also, I am still thinking about #topic#.',
+        'Also, I am still thinking about #theTopic#.',
         'This is my second helping of a text.',
       ],
       bold: [
         'The table is still set for two.',
         'My invitation is still warm.',
-        'And I meant it about #topic#.',
+        'And I meant it about #theTopic#.',
         'The invitation stays warm, like the oven.',
       ],
     },
@@ -1773,15 +1858,32 @@ const kai: PersonaReplies = {
       ],
       playful: [
         '#Topic#? That is an epic trip report.',
-        'I need photos of #topic#, immediately.',
+        'I need photos, immediately.',
         'Wait, #topic#? I need the full trip report.',
         '#Topic#? Now that is an adventure.',
       ],
       bold: [
         'Tell me about #topic# around a campfire.',
         'Save #topic# for our next road trip.',
-        'Tell me the rest of #topic# around a campfire.',
-        'Save #topic# for our road trip. I want every detail.',
+        'Tell me the rest about #topic# around a campfire.',
+        'Save the story about #topic# for our road trip. I want every detail.',
+      ],
+    },
+    idea: {
+      sweet: [
+        'How about a walk along the coast path and fish and chips after?',
+        'A bike ride by the lake and a picnic?',
+        'Maybe a morning swim, then breakfast by the beach?',
+      ],
+      playful: [
+        'Kayaking on the lake, and I promise not to tip us over.',
+        'A sunset hike, and I will carry the snacks.',
+        'Climbing at the wall, then burgers.',
+      ],
+      bold: [
+        'A road trip to the coast, and we watch the sunset on the beach.',
+        'A sunrise hike, breakfast at the top, and the rest of the day together.',
+        'A campfire by the lake, and we stay until the stars come out.',
       ],
     },
     nudge: {
@@ -1793,14 +1895,14 @@ const kai: PersonaReplies = {
       ],
       playful: [
         'Follow-up from base camp: hi.',
-        'Still excited about #topic#.',
-        'Also, I am still thinking about #topic#.',
+        'Still excited about #theTopic#.',
+        'Also, I am still thinking about #theTopic#.',
         'Quick follow-up from the trail: hi again.',
       ],
       bold: [
         'The car is still packed.',
         'Offer stands, adventurer.',
-        'And I meant it about #topic#.',
+        'And I meant it about #theTopic#.',
         'The offer stands, and the car is packed.',
       ],
     },
