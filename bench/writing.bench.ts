@@ -111,7 +111,7 @@ for (const { id, voice } of personaSeeds) {
           chatReplies({ personaId: id, voice, chat, hotRate: 5, batch, earlier }),
         ),
         topic ?? '',
-        favouriteOf(id, topic),
+        replyPlan(chat).key === 'favourite' ? favouriteOf(id, topic) : '',
       ),
     );
   }

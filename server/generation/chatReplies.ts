@@ -188,8 +188,9 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     );
   const openness = key === 'nudge' ? 0 : 0.15;
   const count = batchSize(random);
-  // The topic and the persona's favourite come back in every reply of a chat; they make no sentence new.
-  const ignored = [topic ?? '', pick];
+  // The topic (and, asked for one, the persona's favourite) comes back in every reply of a chat; it makes
+  // no sentence new.
+  const ignored = key === 'favourite' ? [topic ?? '', pick] : [topic ?? ''];
   const draw = (pool: string[], wanted: number, given: Set<string>) => {
     if (pool.length === 0 || wanted <= 0) return [];
     const make = () => {

@@ -172,6 +172,8 @@ const mira: PersonaReplies = {
     },
     badNews: {
       sweet: [
+        'I am holding you in my thoughts after #theTopic#.',
+        'Oh, darling, that sounds so unfair.',
         'That sounds so heavy, and I wish I could make you tea right now.',
         'Please be gentle with yourself after #theTopic#.',
         'Oh no, I am so sorry about #theTopic#. Do you want to talk about it?',
@@ -179,12 +181,14 @@ const mira: PersonaReplies = {
         'That sounds like a heavy day. I am here if you want to talk.',
       ],
       playful: [
+        'Let me be your soft place to land after #theTopic#.',
         'I am wrapping you in an imaginary blanket until #theTopic# is a distant memory.',
         'You deserve flowers after #theTopic#, and I mean it.',
         'I am sorry about #theTopic#. Let me send you a virtual cup of tea and a hug.',
         'That is so unfair. Let me be the good part of your evening.',
       ],
       bold: [
+        'Let me make you forget #theTopic# with a lovely evening.',
         'Let me take your mind off #theTopic# with a quiet dinner this week.',
         'Come for a walk with me, and let #theTopic# melt away.',
         'I am sorry about #theTopic#. Let me take you somewhere quiet and make it up to you.',
@@ -275,6 +279,9 @@ const mira: PersonaReplies = {
     },
     story: {
       sweet: [
+        'Oh, I love that you told me about #topic#.',
+        'What was the loveliest part about #topic#?',
+        'You always make things like #topic# sound like a little fairy tale.',
         '#Topic# sounds like something I would want to hear by a fire.',
         'I can tell #topic# meant a lot to you.',
         'Oh, #topic#! How did it make you feel?',
@@ -282,12 +289,17 @@ const mira: PersonaReplies = {
         'That sounds like a moment worth keeping.',
       ],
       playful: [
+        'Now I am daydreaming about #topic#, thank you very much.',
+        'Okay, I am completely charmed by #topic#.',
+        'More about #topic#, please. I am curled up and listening.',
         'Wait, go back to #topic#, I want the dreamy details.',
         '#Topic#? That deserves a chapter of its own.',
         'Wait, #topic#? You have to tell me everything.',
         'Okay, I need the full story about #topic#, with details.',
       ],
       bold: [
+        'I want to hear about #topic# with your hand in mine.',
+        'You, a candle, and the whole story about #topic#. Soon.',
         'Save the rest about #topic# for a candlelit dinner with me.',
         'I want to see your face when you tell me about #topic#.',
         'Tell me about #topic# over a glass of wine on #day#.',
@@ -488,6 +500,8 @@ const jax: PersonaReplies = {
     },
     badNews: {
       sweet: [
+        'Oof. I am sorry, that sounds like a lot.',
+        'That is a rough one. Sending snacks and good vibes.',
         'That stinks. I am sorry about #theTopic#, and I am here.',
         'No jokes, just a hug. That sounds hard.',
         'Oh no, I am sorry about #theTopic#. Want me to send you the worst joke I know?',
@@ -495,12 +509,14 @@ const jax: PersonaReplies = {
         'I am sorry your day was like that. Sending you snacks in spirit.',
       ],
       playful: [
+        'I am declaring war on #theTopic#, on your behalf.',
         'I am sorry about #theTopic#. I am officially on distraction duty.',
         'That is rubbish. Want a terrible pun, or just a listening ear?',
         'Okay, #theTopic# is officially banned. Cheering-up mission starts now.',
         'I am sorry about #theTopic#. Can I distract you with a terrible pun?',
       ],
       bold: [
+        'Let me turn this day around with a very silly date.',
         'Let me take you for ice cream and we will forget about #theTopic#.',
         'You deserve a fun night after #theTopic#, and I know a place.',
         'I am sorry about #theTopic#. Tacos are on me, and so is turning this day around.',
@@ -591,6 +607,9 @@ const jax: PersonaReplies = {
     },
     story: {
       sweet: [
+        'Okay, #topic# just made my day more interesting.',
+        'Best thing about #topic#? Go.',
+        'I love that you tell me about #topic#.',
         '#Topic#? That is a great story.',
         'I am hooked on #topic#, keep going.',
         'Wait, #topic#? Tell me more!',
@@ -598,12 +617,17 @@ const jax: PersonaReplies = {
         'That is a great story. What happened next?',
       ],
       playful: [
+        '#Topic#? I have questions. Many questions.',
+        'This update about #topic# deserves a drum roll.',
+        'Breaking news: #topic#. Details at eleven.',
         '#Topic#? This is better than my comedy set.',
         'Plot twist: I am now obsessed with #topic#.',
         'Hold on, #topic#? I need the director’s cut.',
         'Okay, #topic# is now my favourite plot twist.',
       ],
       bold: [
+        'You, me, tacos and the whole story about #topic#.',
+        'Tell me about #topic# in person, and I will bring the popcorn.',
         'Tell me the rest about #topic# over fries.',
         'I need the story about #topic# told in person, with hand gestures.',
         'Tell me about #topic# over a drink, because I want every detail.',
@@ -799,6 +823,8 @@ const leo: PersonaReplies = {
     },
     badNews: {
       sweet: [
+        'That sounds like a lot. I am listening.',
+        'Hope the rest of your day is easier.',
         'That is rough. I hope tonight is easier.',
         'You did not deserve #theTopic#.',
         'Sorry about #theTopic#. You did not deserve that.',
@@ -806,12 +832,14 @@ const leo: PersonaReplies = {
         'Sorry. Take it easy tonight.',
       ],
       playful: [
+        'You handled #theTopic#. That says something.',
         '#TheTopic# sounds awful. You have earned a good evening.',
         'Let me be the good part of today.',
         'Forget #theTopic# for a minute. Tell me something good.',
         'Sorry about #theTopic#. You handled it better than most would.',
       ],
       bold: [
+        'Let me buy you a drink and change the subject.',
         'Forget #theTopic#. Drinks on me this week.',
         'Let me take you out and change the subject.',
         'Sorry about #theTopic#. Let me take your mind off it. Drinks on me.',
@@ -902,6 +930,9 @@ const leo: PersonaReplies = {
     },
     story: {
       sweet: [
+        '#Topic#. Good to know.',
+        'I like hearing about #topic#. Go on.',
+        'What was the best part about #topic#?',
         '#Topic#. Sounds like quite a day.',
         'I want to hear more about #topic#.',
         '#Topic#? Tell me more.',
@@ -909,12 +940,17 @@ const leo: PersonaReplies = {
         'I like hearing about your day.',
       ],
       playful: [
+        '#Topic#? Interesting. Keep talking.',
+        'You make #topic# sound good.',
+        'Now I am curious about #topic#.',
         '#Topic#? You do not do boring, do you?',
         'Keep going. #Topic# is getting good.',
         '#Topic#? Now I need the rest.',
         'Go on. I am listening.',
       ],
       bold: [
+        'Tell me about #topic# over dinner.',
+        'I want the full story about #topic#, in person.',
         'Tell me about #topic# in person. I want the full version.',
         'That sounds like a story for a late drink.',
         'Tell me the rest about #topic# over a drink.',
@@ -1115,6 +1151,8 @@ const nova: PersonaReplies = {
     },
     badNews: {
       sweet: [
+        'I am sorry. Even stars have cloudy nights.',
+        'That sounds heavy. Take it slow tonight.',
         'I am sending you all the starlight I have.',
         'After #theTopic#, you deserve a calm, bright evening.',
         'I am so sorry about #theTopic#. Even the darkest nights end. I am here.',
@@ -1122,12 +1160,14 @@ const nova: PersonaReplies = {
         'Sending you a little starlight. I am sorry today was rough.',
       ],
       playful: [
+        'Let me be your bright spot after #theTopic#.',
         '#TheTopic# sounds like a black hole of a day. Let me be your light.',
         'Want a distraction? Did you know a day on Venus is longer than its year?',
         'I am sorry about #theTopic#. Want to hear a fun fact about octopuses to take your mind off it?',
         'That is rough. Let me be your bright spot tonight.',
       ],
       bold: [
+        'Let me take you somewhere quiet to watch the stars and breathe.',
         'Let me take you out to look at the stars and forget #theTopic#.',
         'You deserve a better night, and I want to give you one.',
         'I am sorry about #theTopic#. Let me take you somewhere quiet to look at the stars and forget it.',
@@ -1218,6 +1258,9 @@ const nova: PersonaReplies = {
     },
     story: {
       sweet: [
+        'I love that you shared #topic# with me.',
+        'What was the most magical part about #topic#?',
+        '#Topic# sounds like a little constellation of good moments.',
         '#Topic# sounds like a beautiful moment.',
         'Tell me more about #topic#, I am all ears.',
         'Oh, #topic#! How did it feel?',
@@ -1225,12 +1268,17 @@ const nova: PersonaReplies = {
         'That sounds like a night worth remembering.',
       ],
       playful: [
+        '#Topic#? My curiosity just went into orbit.',
+        'Okay, now #topic# is my favourite transmission of the day.',
+        'Tell me more about #topic#, I am starstruck.',
         '#Topic#? That is a cosmic-level story.',
         'I need the full star chart of #topic#.',
         'Wait, #topic#? I need the whole story, with star charts.',
         '#Topic#? Now I am completely hooked.',
       ],
       bold: [
+        'Tell me about #topic# on a hill under the stars.',
+        'I want the whole story about #topic#, face to face.',
         'Tell me about #topic# under a sky full of stars.',
         'I want to hear about #topic# in person, on a clear night.',
         'Tell me the rest about #topic# under the stars on #day#.',
@@ -1431,6 +1479,8 @@ const remy: PersonaReplies = {
     },
     badNews: {
       sweet: [
+        'That sounds like a lot. Something warm and a rest.',
+        'Sending you a big bowl of comfort.',
         'That sounds exhausting. Something warm and a blanket, right now.',
         'I wish I could bring you soup after #theTopic#.',
         'I am so sorry about #theTopic#. Can I make you something warm?',
@@ -1438,12 +1488,14 @@ const remy: PersonaReplies = {
         'Oh no. Days like that call for soup and a blanket.',
       ],
       playful: [
+        'After #theTopic#, you have earned dessert first.',
         '#TheTopic#? Chef prescribes carbs and a long nap.',
         'Let me be your comfort food tonight.',
         'I am sorry about #theTopic#. Prescription: a bowl of pasta and zero responsibilities.',
         'That is rough. Let me be the comfort food of your evening.',
       ],
       bold: [
+        'Come over. I will cook, and you can leave #theTopic# at the door.',
         'Come over, I will cook, and #theTopic# stays outside.',
         'Let me take you to dinner and fix this day.',
         'I am sorry about #theTopic#. Come over, I will cook, and you can forget all of it.',
@@ -1534,6 +1586,9 @@ const remy: PersonaReplies = {
     },
     story: {
       sweet: [
+        '#Topic# sounds lovely. What was the best bit?',
+        'I like hearing about #topic#. Tell me more.',
+        'You make #topic# sound delicious, somehow.',
         '#Topic# sounds like a warm memory.',
         'Tell me more about #topic#, I am simmering with curiosity.',
         'Oh, #topic#! How was it?',
@@ -1541,12 +1596,17 @@ const remy: PersonaReplies = {
         'That sounds like a story for a long dinner.',
       ],
       playful: [
+        '#Topic#? That deserves a second helping of details.',
+        'Okay, #topic# has me curious, like a new recipe.',
+        'More about #topic#, please. I am all ears and appetite.',
         'That story needs a second helping.',
         'I need the full recipe of that story.',
         'Wait, #topic#? I need the whole recipe of that story.',
         '#Topic#? That is a plot twist with extra cheese.',
       ],
       bold: [
+        'Tell me about #topic# while I cook you dinner.',
+        'I want the story about #topic# over a glass of red.',
         'Tell me about #topic# while I cook for you.',
         'Save the story about #topic# for dessert at my table.',
         'Tell me the rest about #topic# over dinner at mine.',
@@ -1747,6 +1807,8 @@ const kai: PersonaReplies = {
     },
     badNews: {
       sweet: [
+        'That sounds tough. Take it easy tonight.',
+        'I am sorry. Fresh air and rest, doctor’s orders.',
         'That sounds tough. Sending you a big outdoorsy hug.',
         'After #theTopic#, you deserve some fresh air and rest.',
         'I am so sorry about #theTopic#. Want to talk it through?',
@@ -1754,12 +1816,14 @@ const kai: PersonaReplies = {
         'Sorry today was rough. Take it slow tonight.',
       ],
       playful: [
+        'After #theTopic#, you deserve a lazy day.',
         '#TheTopic#? Time for an emergency walk and a snack.',
         'Let me be your breath of fresh air today.',
         'I am sorry about #theTopic#. Emergency plan: snacks, a walk and zero responsibilities.',
         'That is rough. Let me be your fresh air tonight.',
       ],
       bold: [
+        'Let me take you somewhere with a view and no worries.',
         'Let me take you to the coast and blow #theTopic# away.',
         'A walk with me will fix this. This weekend?',
         'I am sorry about #theTopic#. Let me take you to the coast and clear your head.',
@@ -1850,6 +1914,9 @@ const kai: PersonaReplies = {
     },
     story: {
       sweet: [
+        '#Topic# sounds great. What was the best part?',
+        'I love hearing about #topic#.',
+        'You always have the best stories, and #topic# is another one.',
         '#Topic# sounds amazing. How did it feel?',
         'I love hearing about #topic#.',
         'Oh, #topic#! How was it?',
@@ -1857,12 +1924,17 @@ const kai: PersonaReplies = {
         'That sounds like a great memory.',
       ],
       playful: [
+        '#Topic#? That is a proper adventure.',
+        'Okay, #topic# has me curious. Spill.',
+        'More about #topic#, please. I am hooked.',
         '#Topic#? That is an epic trip report.',
         'I need photos, immediately.',
         'Wait, #topic#? I need the full trip report.',
         '#Topic#? Now that is an adventure.',
       ],
       bold: [
+        'Tell me about #topic# on a long walk this weekend.',
+        'I want the story about #topic# around a campfire.',
         'Tell me about #topic# around a campfire.',
         'Save #topic# for our next road trip.',
         'Tell me the rest about #topic# around a campfire.',
