@@ -156,6 +156,32 @@ describe('the writing engine', () => {
     }
   });
 
+  it('says no pickup sentence twice in ten full batches, whatever opener, second beat or emoji it wears', () => {
+    for (const { id, voice } of personaSeeds) {
+      const check = new Freshness({ openers: voice.openers, tails: Object.values(voice.pushes).flat() });
+      for (const hotRate of rates) {
+        const drawn = batches(
+          (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+          10,
+        );
+        assert.ok(
+          drawn.every((batch) => batch.length >= 3),
+          `persona ${id}, rate ${hotRate}: ${drawn.map((batch) => batch.length)}`,
+        );
+        const seen: string[] = [];
+        for (const line of drawn.flat()) {
+          assert.ok(!check.repeats(line, seen), `persona ${id}, rate ${hotRate}: ${line}`);
+          seen.push(line);
+        }
+      }
+      // Every rate has sentences of its own: rates 1 and 2 share none in their first batches.
+      const first = (hotRate: number) =>
+        new Set(pickupLines({ personaId: id, voice, hotRate, batch: 1, earlier: new Set() }));
+      const one = [...first(1)];
+      assert.ok(!one.some((line) => check.repeats(line, first(2))), `persona ${id}`);
+    }
+  });
+
   it('keeps rate 1 and rate 10 apart, and every rate warmer than the one below', () => {
     for (const { id, voice } of personaSeeds) {
       const at = (hotRate: number) =>
@@ -673,6 +699,24 @@ describe('the language model', () => {
       ]),
     );
     for (const pun of puns) assert.match(pun, /beach/i);
+  });
+
+  it('refuses a model batch that says a sentence shown before under a new opener, and writes offline', async () => {
+    const lines = (opener: string) => (prompt: string) => ({
+      content: numberedLines(prompt, (index) => `${opener}you glow like comet number ${index} tonight.`),
+    });
+    fake.script(lines(''));
+    const first = linesOf(await pickup('device-model-repeat', 3));
+    assert.ok(
+      first.every((line) => /comet number/.test(line)),
+      first.join(' | '),
+    );
+    fake.script(lines('Cosmic fact: '));
+    const second = linesOf(await pickup('device-model-repeat', 3));
+    assert.ok(
+      second.every((line) => !/comet number/.test(line)),
+      second.join(' | '),
+    );
   });
 
   it('stops waiting at the deadline and answers offline', async () => {
