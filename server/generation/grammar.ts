@@ -48,7 +48,8 @@ export class Grammar {
   }
 }
 
-const sentenceEnd = /([.!?])(["”’)]?)(\s+)(\p{Ll})/gu;
+/** A sentence end and the lower-case letter after it; a closing quote may end a quotation mid-sentence. */
+const sentenceEnd = /([.!?])(\s+)(\p{Ll})/gu;
 
 /**
  * One clean sentence or short message: single spaces, no space before punctuation, a capital at the
@@ -124,7 +125,7 @@ function cleaned(text: string): string {
     .trim();
   clean = clean.replace(
     sentenceEnd,
-    (_match, mark, close, space, letter: string) => `${mark}${close}${space}${letter.toUpperCase()}`,
+    (_match, mark, space, letter: string) => `${mark}${space}${letter.toUpperCase()}`,
   );
   clean = clean.replace(/^(["“‘(]?)(\p{Ll})/u, (_match, open, letter: string) => open + letter.toUpperCase());
   if (!/[.!?…]["”’)]?$/u.test(clean) && !/\p{Extended_Pictographic}\uFE0F?$/u.test(clean)) clean += '.';

@@ -439,6 +439,10 @@ describe('reading a message and answering it', () => {
       ['i think the the cake is great?.', 'I think the cake is great?'],
       ["that's it, i'm in!!", "That's it, I'm in!"],
       ["You're lovely, and I'm sure of it.", "You're lovely, and I'm sure of it."],
+      [
+        'If she says no, say "No worries!" and keep it friendly.',
+        'If she says no, say "No worries!" and keep it friendly.',
+      ],
     ];
     for (const [raw, guarded] of cases) assert.equal(finish(raw), guarded, raw);
   });
