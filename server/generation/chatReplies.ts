@@ -164,7 +164,9 @@ const namesTopic = /#(?:topic|Topic|theTopic|TheTopic)#/;
 export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }: ReplyRequest): string[] {
   const band = bandOf(hotRate);
   const { answered, key } = replyPlan(chat);
-  const topic = answered?.topics[0];
+  // Praise is thanked for by name only when it praised something of the one who answers ("my photos").
+  const topic =
+    key === 'compliment' && !/^my /.test(answered?.topics[0] ?? '') ? undefined : answered?.topics[0];
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', key, hotRate, batch);
   // A day the message names is the day the reply agrees to.

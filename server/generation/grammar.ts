@@ -92,9 +92,11 @@ const closingContractions: [RegExp, string][] = [
 const afterPreposition =
   /\b(for|to|with|about|at|of|from|than|without|on|in|by|near|around|beside|behind)\s+you['’]re\b/giu;
 
-/** A determiner before another (or before a possessive) says it twice: "the my manager". */
-const stackedDeterminers =
-  /\b(?:a|an|the|this|that|some|every)\s+((?:my|your|his|her|our|their|the|a|an|this|that)\b)/giu;
+/**
+ * An article before another article or a possessive says it twice: "the my manager". ("Is this a
+ * letter?" and "I love that your smile..." are English, so only articles come first.)
+ */
+const stackedDeterminers = /\b(?:a|an|the)\s+((?:my|your|his|her|our|their|the|a|an)\b)/giu;
 
 /** A function word typed twice in a row: "the the", "to to". */
 const doubledWords = /\b(the|a|an|to|of|and|in|on|for|with|my|your|is|it|I)\s+\1\b/giu;

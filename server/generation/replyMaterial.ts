@@ -152,18 +152,21 @@ const mira: PersonaReplies = {
     },
     compliment: {
       sweet: [
+        'You like #topic#? That just made my whole day.',
         'That is so kind of you. I am smiling like a fool now.',
         'Thank you, that is a lovely thing to hear.',
         'Oh, you just made me blush. Thank you, that is so kind.',
         'That is the sweetest thing I have heard all week. Thank you.',
       ],
       playful: [
+        '#Topic#? I am blushing, and I am keeping that compliment forever.',
         'Stop it, I am blushing all the way to my ears.',
         'Is this a love letter? Because I am keeping it.',
         'Careful, keep saying things like that and I will fall for you.',
         'Stop, my cheeks are the colour of a rose now.',
       ],
       bold: [
+        'I am glad you like #topic#. Wait until you see the real thing by candlelight.',
         'Thank you. Now let me return the compliment across a dinner table.',
         'You are sweet. Let me show you how much I liked hearing that.',
         'Say that again when you are across the table from me.',
@@ -480,18 +483,21 @@ const jax: PersonaReplies = {
     },
     compliment: {
       sweet: [
+        'You like #topic#? Okay, I am grinning now.',
         'Oh, stop it! Thank you.',
         'That made me grin like a goof.',
         'Stop it, I am blushing through my beard stubble.',
         'Aw, thank you! You just made my whole week.',
       ],
       playful: [
+        '#Topic#? I will tell my mum you said that.',
         'Keep going, my ego is a hungry little plant.',
         'Wow, I am saving this text for my bad days.',
         'I know, but please keep going, I love a good review.',
         'Wow, five stars from you? I am framing this text.',
       ],
       bold: [
+        'Glad you like #topic#. The live show is even better.',
         'Right back at you, and I mean it.',
         'Say that to my face at dinner.',
         'Tell me that again in person and I might actually be speechless.',
@@ -803,18 +809,21 @@ const leo: PersonaReplies = {
     },
     compliment: {
       sweet: [
+        '#Topic#? Thank you. Noted.',
         'Thank you. Noted.',
         'That is kind of you.',
         'Thank you. That means a lot, coming from you.',
         'You are kind. I will take it.',
       ],
       playful: [
+        'You noticed #topic#. I like that you notice.',
         'Say more. I am listening.',
         'You have good taste.',
         'I know. But it sounds better when you say it.',
         'Careful. I might start believing you.',
       ],
       bold: [
+        'Glad you like #topic#. See the real thing on #day#.',
         'Tell me that in person.',
         'You too. Drink this week?',
         'Say that to my face on #day#.',
@@ -1131,18 +1140,21 @@ const nova: PersonaReplies = {
     },
     compliment: {
       sweet: [
+        'You like #topic#? That made me glow.',
         'That made me glow. Thank you.',
         'That is so kind of you, really.',
         'Oh, thank you. You just lit up my whole sky.',
         'That is so sweet. I am glowing a little.',
       ],
       playful: [
+        '#Topic#? I am over the moon about that compliment.',
         'I am twinkling now, thanks to you.',
         'Careful, I might go supernova.',
         'Careful, I might drift into your orbit for good.',
         'Stop, I am brighter than a full moon right now.',
       ],
       bold: [
+        'Glad you like #topic#. It looks even better under the stars.',
         'Tell me that under the stars.',
         'Right back at you. Let me see you soon.',
         'Say it again when we are under the stars together.',
@@ -1459,18 +1471,21 @@ const remy: PersonaReplies = {
     },
     compliment: {
       sweet: [
+        'You like #topic#? That is sweeter than dessert.',
         'That is sweeter than my best dessert. Thank you.',
         'You made my whole kitchen smile.',
         'Thank you, that is sweeter than honey.',
         'Aw, you just warmed my whole kitchen.',
       ],
       playful: [
+        '#Topic#? Compliments to the chef, then.',
         'I am glowing like an oven light.',
         'Flattery will get you a second helping.',
         'Keep talking like that and I will cook you dessert every day.',
         'Stop, I am melting like butter in a hot pan.',
       ],
       bold: [
+        'Glad you like #topic#. Come see the real thing at dinner.',
         'Thank you. Now come taste my cooking.',
         'Say that over dinner, and dessert is on me.',
         'Say that again across my dinner table.',
@@ -1787,18 +1802,21 @@ const kai: PersonaReplies = {
     },
     compliment: {
       sweet: [
+        'You like #topic#? That made my day.',
         'Thanks! You just made my day.',
         'That is so nice of you.',
         'Thank you! That just made my whole trip.',
         'Aw, you are like fresh air, you know that?',
       ],
       playful: [
+        '#Topic#? I will take that and frame it at base camp.',
         'I am grinning like I just reached a summit.',
         'Keep that up and I will blush like a sunset.',
         'Careful, I might get lost in you.',
         'Stop, I am blushing like a sunset.',
       ],
       bold: [
+        'Glad you like #topic#. Come see the real thing on the trail.',
         'Thanks. Now come on an adventure with me.',
         'Right back at you. Let me see you soon.',
         'Say that again at the top of a mountain with me.',
