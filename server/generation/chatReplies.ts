@@ -168,7 +168,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const topic =
     key === 'compliment' && !/^my /.test(answered?.topics[0] ?? '') ? undefined : answered?.topics[0];
   const pick = favouriteOf(personaId, topic);
-  const random = seededRandom('reply', personaId, answered?.text ?? '', key, hotRate, batch);
+  const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
   // A day the message names is the day the reply agrees to.
   const named = /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i.exec(
     answered?.text ?? '',

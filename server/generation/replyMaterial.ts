@@ -72,7 +72,7 @@ const mira: PersonaReplies = {
     },
     favourite: {
       sweet: [
-        'Mine is #pick#. It always feels like a warm hug.',
+        'I would say #pick#. It always feels like a warm hug.',
         '#Pick#, because it makes me feel like I am in a love story.',
         'Oh, #pick#, without a doubt. What about you?',
         'I have to say #pick#. It makes my heart so happy.',
@@ -506,13 +506,13 @@ const jax: PersonaReplies = {
     },
     badNews: {
       sweet: [
-        'Oof. I am sorry, that sounds like a lot.',
+        'Oh no. I am sorry, that sounds like a lot.',
         'That is a rough one. Sending snacks and good vibes.',
         'That stinks. I am sorry about #theTopic#, and I am here.',
         'No jokes, just a hug. That sounds hard.',
         'Oh no, I am sorry about #theTopic#. Want me to send you the worst joke I know?',
         'That sounds rough. I am sorry about #theTopic#, and I am here.',
-        'I am sorry your day was like that. Sending you snacks in spirit.',
+        'I am sorry your day was like that. Sending you a snack in spirit.',
       ],
       playful: [
         'I am declaring war on #theTopic#, on your behalf.',
@@ -1641,7 +1641,7 @@ const remy: PersonaReplies = {
       ],
       bold: [
         'Dinner at mine, three courses, candles, and you pick the dessert.',
-        'The best trattoria in town, then gelato on the walk home.',
+        'The best little Italian place in town, then ice cream on the walk home.',
         'I cook, you bring the wine, and we see how late it gets.',
       ],
     },
@@ -1653,7 +1653,7 @@ const remy: PersonaReplies = {
         'Also, I hope you ate something good today.',
       ],
       playful: [
-        'Another helping of texts, sorry.',
+        'One more text from me, sorry.',
         'Still hungry for your answer.',
         'Also, I am still thinking about #theTopic#.',
         'This is my second helping of a text.',
@@ -1677,7 +1677,7 @@ const kai: PersonaReplies = {
     book: 'Wild by Cheryl Strayed',
     drink: 'cold lemonade at the top of a hike',
     season: 'early summer',
-    thing: 'a sunrise from a mountain top',
+    thing: 'a sunrise from a summit',
   },
   replies: {
     when: {
@@ -1708,7 +1708,7 @@ const kai: PersonaReplies = {
         'Pretty great, thanks. How is yours going?',
       ],
       playful: [
-        'Sunburnt but happy. Yours?',
+        'A little sunburned but happy. Yours?',
         'Solid. Fresh air does wonders. You?',
         'Full of fresh air and bad ideas. You?',
         'Solid trail conditions today. How about yours?',
