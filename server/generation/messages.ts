@@ -78,5 +78,15 @@ export function readMessage(text: string): ReadMessage {
                 : greeting.test(clean) && nlp(clean).terms().length <= 4
                   ? 'greeting'
                   : 'story';
-  return ask === undefined ? { text: clean, intent, topics } : { text: clean, intent, ask, topics };
+  // An invitation names its plan with the article it was said with: "a drink", not "drink".
+  const named = intent === 'plan' ? topics.map((topic) => withArticle(topic, clean)) : topics;
+  return ask === undefined
+    ? { text: clean, intent, topics: named }
+    : { text: clean, intent, ask, topics: named };
+}
+
+function withArticle(topic: string, text: string): string {
+  const escaped = topic.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const article = new RegExp(`\\b(a|an) ${escaped}\\b`, 'i').exec(text)?.[1];
+  return article ? `${article.toLowerCase()} ${topic}` : topic;
 }

@@ -1,3 +1,4 @@
+import nlp from 'compromise';
 import { finish, Grammar } from './grammar';
 import { pickOne, type Random } from './random';
 import type { Voice } from './voices';
@@ -15,7 +16,7 @@ export function grammarOf(voice: Voice): Grammar {
 }
 
 const keepsCapital =
-  /^(?:I\b|I['’]|\p{Lu}{2}|\p{Lu}\p{Ll}*\b(?= \p{Lu})|(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|Orion|Venus|Saturn|Paris|Juliet|Google)\b)/u;
+  /^(?:I\b|I['’]|\p{Lu}{2}|(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|Orion|Venus|Saturn|Paris|Juliet|Google)\b)/u;
 
 /** Sometimes opens a line the way the voice does; never twice, never before a line with its own opening. */
 export function opened(voice: Voice, random: Random, line: string, likelihood = 0.3): string {
@@ -33,7 +34,25 @@ export function opened(voice: Voice, random: Random, line: string, likelihood = 
 
 /** A line as it reads after an opening: lower case first, unless it starts with "I" or a name. */
 export function lowerStart(line: string): string {
-  return keepsCapital.test(line) ? line : line.charAt(0).toLowerCase() + line.slice(1);
+  return keepsCapital.test(line) || startsWithName(line)
+    ? line
+    : line.charAt(0).toLowerCase() + line.slice(1);
+}
+
+/** Lines already asked about: the material is finite, so the same first words come back. */
+const names = new Map<string, boolean>();
+
+/** Whether compromise reads the first word of a line as a name (a person, a place, a brand). */
+function startsWithName(line: string): boolean {
+  const key = line.slice(0, 40);
+  let found = names.get(key);
+  if (found === undefined) {
+    const first = nlp(line).terms().first();
+    found = first.has('#ProperNoun') && !first.has('#Verb');
+    if (names.size >= 20_000) names.clear();
+    names.set(key, found);
+  }
+  return found;
 }
 
 const endsWithEmoji = /\p{Extended_Pictographic}\uFE0F?$/u;

@@ -157,6 +157,7 @@ const uncountable = new Set(
  */
 export function definite(phrase: string): string {
   const words = phrase.split(' ');
+  if (/^an?$/i.test(words[0]) && words.length > 1) return `the ${words.slice(1).join(' ')}`;
   const head = words.at(-1) ?? '';
   if (possessives.has(words[0].toLowerCase()) || determiners.has(words[0].toLowerCase())) return phrase;
   if (
