@@ -57,24 +57,58 @@ interface Core {
 /** At least this share of the shorter core's words in common makes two cores one sentence. */
 const nearShare = 0.7;
 
-/**
- * Two cores are one sentence when they read the same, or when they share most of their words; the
- * words every text of the subject names (the topic of a chat) do not count.
- */
-function near(a: Core, b: Core, ignored: ReadonlySet<string>): boolean {
-  if (a.key === b.key) return true;
-  const own = (core: Core) => [...core.words].filter((word) => !ignored.has(word));
-  const first = own(a);
-  const second = new Set(own(b));
-  const smaller = Math.min(first.length, second.size);
-  if (smaller < 3) return false;
-  const shared = first.filter((word) => second.has(word)).length;
-  return shared / smaller >= nearShare;
+/** A core as one subject compares it: its words less the subject's own. */
+interface Compared {
+  key: string;
+  own: Set<string>;
 }
+
+/**
+ * The cores a subject was shown, indexed by word. A core is one of them when it reads the same as one,
+ * or when it shares most of its words with one; the words every text of the subject names (the topic
+ * of a chat) do not count.
+ */
+class Seen {
+  private readonly keys = new Set<string>();
+  private readonly sizes: number[] = [];
+  private readonly byWord = new Map<string, number[]>();
+
+  add(core: Compared): void {
+    this.keys.add(core.key);
+    const id = this.sizes.length;
+    this.sizes.push(core.own.size);
+    for (const word of core.own) {
+      const ids = this.byWord.get(word);
+      if (ids) ids.push(id);
+      else this.byWord.set(word, [id]);
+    }
+  }
+
+  has(core: Compared): boolean {
+    if (this.keys.has(core.key)) return true;
+    if (core.own.size < 3) return false;
+    const shared = new Map<number, number>();
+    for (const word of core.own) {
+      for (const id of this.byWord.get(word) ?? []) {
+        const count = (shared.get(id) ?? 0) + 1;
+        shared.set(id, count);
+        const smaller = Math.min(core.own.size, this.sizes[id]);
+        if (smaller >= 3 && count / smaller >= nearShare) return true;
+      }
+    }
+    return false;
+  }
+}
+
+/** Texts whose cores are known: the material is finite, so the same texts come back. */
+const maxCached = 50_000;
 
 export class Freshness {
   private readonly openers: string[];
   private readonly tails: Set<string>;
+  private readonly known = new Map<string, Core[]>();
+  /** Cores as compared, for each set of ignored words. */
+  private readonly compared = new Map<string, Map<string, Compared[]>>();
 
   constructor(decorations: Decorations) {
     this.openers = decorations.openers.map((opener) => normalised(opener)).filter((opener) => opener !== '');
@@ -86,6 +120,8 @@ export class Freshness {
    * colon ("Okay, pun incoming: ...") is an opener too.
    */
   cores(text: string): Core[] {
+    const cached = this.known.get(text);
+    if (cached) return cached;
     const sentences = text
       .replace(emoji, '')
       .split(/(?<=[.!?…])\s+/u)
@@ -99,14 +135,25 @@ export class Freshness {
       if (this.tails.has(key)) continue;
       cores.push({ key, words: new Set(contentWords(key)) });
     }
+    if (this.known.size >= maxCached) this.known.clear();
+    this.known.set(text, cores);
     return cores;
   }
 
   /** True when a text says again a sentence of one of the given texts, as `draw` compares them. */
   repeats(text: string, given: Iterable<string>, ignored: readonly string[] = []): boolean {
-    return (
-      this.draw({ make: () => text, count: 1, earlier: new Set(given), attempts: 1, ignored }).length === 0
-    );
+    return this.fresh([text], new Set(given), ignored).length === 0;
+  }
+
+  /** The texts, of those given, that say no sentence of the earlier texts. */
+  fresh(texts: readonly string[], earlier: ReadonlySet<string>, ignored: readonly string[] = []): string[] {
+    const compare = this.comparer(ignored);
+    const seen = new Seen();
+    for (const text of earlier) compare(text).forEach((core) => seen.add(core));
+    return texts.filter((text) => {
+      const cores = compare(text);
+      return cores.length > 0 && !cores.some((core) => seen.has(core));
+    });
   }
 
   /**
@@ -117,23 +164,46 @@ export class Freshness {
    * rather than repeat.
    */
   draw({ make, count, earlier, attempts = 25 * count, ignored = [] }: Draw): string[] {
-    // A day or a time stays a difference worth nothing, even when an ignored phrase names one.
-    const skip = new Set(ignored.flatMap(contentWords).filter((word) => word !== 'day' && word !== 'time'));
-    const coresOf = (text: string) => {
-      const all = this.cores(text);
-      const meaningful = all.filter((core) => [...core.words].filter((word) => !skip.has(word)).length >= 2);
-      return meaningful.length > 0 ? meaningful : all;
-    };
-    const seen = [...earlier].flatMap(coresOf);
+    const compare = this.comparer(ignored);
+    const seen = new Seen();
+    for (const text of earlier) compare(text).forEach((core) => seen.add(core));
     const chosen: string[] = [];
     for (let attempt = 0; attempt < attempts && chosen.length < count; attempt += 1) {
       const text = make();
-      const cores = coresOf(text);
-      if (cores.length === 0 || cores.some((core) => seen.some((other) => near(core, other, skip)))) continue;
+      if (earlier.has(text) || chosen.includes(text)) continue;
+      const cores = compare(text);
+      if (cores.length === 0 || cores.some((core) => seen.has(core))) continue;
       chosen.push(text);
-      seen.push(...cores);
+      cores.forEach((core) => seen.add(core));
     }
     return chosen;
+  }
+
+  /** How one subject compares a text: its meaningful cores, less the words the subject always names. */
+  private comparer(ignored: readonly string[]): (text: string) => Compared[] {
+    // A day or a time stays a difference worth nothing, even when an ignored phrase names one.
+    const skip = new Set(ignored.flatMap(contentWords).filter((word) => word !== 'day' && word !== 'time'));
+    const skipKey = [...skip].sort().join(' ');
+    let cache = this.compared.get(skipKey);
+    if (!cache) {
+      if (this.compared.size >= 1_000) this.compared.clear();
+      cache = new Map();
+      this.compared.set(skipKey, cache);
+    }
+    const known = cache;
+    return (text) => {
+      const cached = known.get(text);
+      if (cached) return cached;
+      const all = this.cores(text).map(({ key, words }) => ({
+        key,
+        own: new Set([...words].filter((word) => !skip.has(word))),
+      }));
+      const meaningful = all.filter((core) => core.own.size >= 2);
+      const compared = meaningful.length > 0 ? meaningful : all;
+      if (known.size >= maxCached) known.clear();
+      known.set(text, compared);
+      return compared;
+    };
   }
 }
 

@@ -1,4 +1,5 @@
 import { Freshness } from './freshness';
+import type { Grammar } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { casual, grammarOf, opened, signed } from './speaker';
 import { pushesFurther, registerOf, registers } from './tone';
@@ -22,6 +23,18 @@ function secondBeat(voice: Voice, random: Random, hotRate: number): string {
   if (pushesFurther(hotRate)) return pickOne(random, voice.pushes[register]);
   const below = registers[registers.indexOf(register) - 1];
   return below && random() < 0.5 ? pickOne(random, voice.pushes[below]) : '';
+}
+
+/** Every line a list of templates gives, as sent, found once per list. */
+const expanded = new WeakMap<readonly string[], string[]>();
+
+function linesOf(grammar: Grammar, templates: readonly string[]): string[] {
+  let lines = expanded.get(templates);
+  if (!lines) {
+    lines = templates.flatMap((template) => grammar.expansions(template).map(casual));
+    expanded.set(templates, lines);
+  }
+  return lines;
 }
 
 const freshnessOf = new Map<Voice, Freshness>();
@@ -51,15 +64,14 @@ export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineR
   const lines: string[] = [];
   for (const templates of [voice.rated[rate - 1], voice.rated[pair - 1]]) {
     if (lines.length >= count) break;
+    const given = new Set([...earlier, ...lines]);
+    // Only the sentences the device was not shown yet are drawn from: a used-up list costs no attempts.
+    const unseen = freshness(voice).fresh(linesOf(grammar, templates), given);
+    if (unseen.length === 0) continue;
     const make = () => {
-      const line = opened(
-        voice,
-        random,
-        casual(pickOne(random, grammar.expansions(pickOne(random, templates)))),
-      );
+      const line = opened(voice, random, pickOne(random, unseen));
       return signed(voice, [line, secondBeat(voice, random, rate)].join(' '));
     };
-    const given = new Set([...earlier, ...lines]);
     lines.push(...freshness(voice).draw({ make, count: count - lines.length, earlier: given }));
   }
   return lines;

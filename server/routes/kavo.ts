@@ -29,6 +29,12 @@ interface Upload {
   read: OcrResult;
 }
 
+/**
+ * The newest lines of a subject that never come back: ten batches of at most five. Older ones may, so
+ * a subject whose material is larger than this never runs dry for good.
+ */
+const shownRecently = 50;
+
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, ocr, quota, model } = app.lumora;
 
@@ -56,7 +62,8 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     make: (batch: number, earlier: Set<string>) => string[],
     ask?: Ask,
   ) {
-    const { batch, earlier } = await storage.lines.history(uid, subject);
+    const { batch, earlier: given } = await storage.lines.history(uid, subject);
+    const earlier = new Set([...given].slice(0, shownRecently));
     const texts = ((await modelLines(ask, batch, earlier)) ?? make(batch, earlier)).map(finish);
     if (texts.length === 0) {
       throw new ApiError(
