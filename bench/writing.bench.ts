@@ -96,14 +96,23 @@ const started = performance.now();
 
 let named = 0;
 let withTopic = 0;
+/** Kinds answered by what they ask for rather than by naming it back: a favourite, a plan idea, praise. */
+const answeredWithout = new Set(['favourite', 'idea', 'when', 'compliment']);
+let namedWhereNaming = 0;
+let whereNaming = 0;
 const replyRuns = [];
 for (const { id, voice } of personaSeeds) {
   for (const chat of chats) {
     const topic = topicOf(chat);
     const first = chatReplies({ personaId: id, voice, chat, hotRate: 5, batch: 1, earlier: new Set() });
     if (topic) {
+      const naming = first.filter((reply) => reply.toLowerCase().includes(topic.toLowerCase())).length;
       withTopic += first.length;
-      named += first.filter((reply) => reply.toLowerCase().includes(topic.toLowerCase())).length;
+      named += naming;
+      if (!answeredWithout.has(replyPlan(chat).key)) {
+        whereNaming += first.length;
+        namedWhereNaming += naming;
+      }
     }
     replyRuns.push(
       freshness(
@@ -119,6 +128,10 @@ for (const { id, voice } of personaSeeds) {
 console.log(
   `replies naming the answered message's topic: ${((100 * named) / Math.max(1, withTopic)).toFixed(0)} % ` +
     `(${named} of ${withTopic} first-batch replies to chats whose message names something)`,
+);
+console.log(
+  `  of those answered by naming (not a favourite, a plan idea, a time or praise): ` +
+    `${((100 * namedWhereNaming) / Math.max(1, whereNaming)).toFixed(0)} % (${namedWhereNaming} of ${whereNaming})`,
 );
 report('replies', replyRuns);
 
