@@ -43,11 +43,12 @@ export interface Bubble extends Region {
 /** Neighbours differing by at most this much in every channel belong to one area... */
 const stepTolerance = 6;
 /**
- * ...as long as they stay this close to the area's mean colour so far: a fill shading down the
- * screen stays one area, while a pale grey bubble on white does not run into the page through the
- * soft steps of its rounded corners.
+ * ...as long as they stay this close to the area's mean colour so far: a pale grey bubble on white,
+ * or a white one on a page a dozen grey levels darker, does not run into the page through the soft
+ * steps of its rounded corners or of a JPEG's blocks along its edge. A fill shading down the screen
+ * is cut into bands here, which `mergeShades` joins again.
  */
-const driftTolerance = 12;
+const driftTolerance = 8;
 
 const distance = (a: Rgb, b: Rgb): number =>
   Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
@@ -151,8 +152,11 @@ function label(page: ColourPage): Labelled {
   return mergeShades(page, { labels, regions });
 }
 
-/** Neighbours this close, where two areas meet, show one fill shading from one into the other. */
-const shadeStep = 2;
+/**
+ * Neighbours this close, where two areas meet, show one fill shading from one into the other (a step
+ * more than the shading itself, for a JPEG's roughness).
+ */
+const shadeStep = 3;
 
 /**
  * Joins areas that meet along a smooth line: a fill shading down the screen is cut into bands by

@@ -100,6 +100,16 @@ describe('reading chat screenshots and word pictures', () => {
     );
   });
 
+  it('reads each layout as a phone 1071 pixels wide saves it: a JPEG at quality 75', async () => {
+    // The coarse blocks of a JPEG blur a bubble's edge into steps small enough for the page to creep
+    // through where the two differ by a dozen grey levels or fewer, and roughen a shading fill.
+    for (const [name, layout] of Object.entries(chatLayouts)) {
+      const { png, chat: expected } = await messengerScreenshot(layout);
+      const phone = await sharp(png).resize({ width: 1071 }).jpeg({ quality: 75 }).toBuffer();
+      assert.deepEqual((await ocr.readChat(saved(`${name}-phone.jpg`, phone))).chat, asChat(expected), name);
+    }
+  });
+
   it('reads both sides of plain light and dark screenshots, white on blue included', async () => {
     const lines: ChatLine[] = [
       { from: 'them', text: 'Hey! I loved your photos from the lake' },
