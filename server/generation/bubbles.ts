@@ -371,7 +371,9 @@ function sideByPlace(region: Region, width: number): Side {
 }
 
 /** Bubble colours this close are one sender's. */
-const sameSender = 30;
+const senderDistance = 30;
+
+export const sameSender = (a: Rgb, b: Rgb): boolean => distance(a, b) < senderDistance;
 
 /**
  * Sides by colour where place leaves them open or is mistaken: the bubbles of one colour are one
@@ -381,7 +383,7 @@ const sameSender = 30;
 function sidesByColour(bubbles: Bubble[]): Bubble[] {
   const groups: { fill: Rgb; members: Bubble[] }[] = [];
   for (const bubble of bubbles) {
-    const group = groups.find(({ fill }) => distance(fill, bubble.fill) < sameSender);
+    const group = groups.find(({ fill }) => sameSender(fill, bubble.fill));
     if (group) group.members.push(bubble);
     else groups.push({ fill: bubble.fill, members: [bubble] });
   }

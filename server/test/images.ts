@@ -137,6 +137,8 @@ interface MessengerTheme {
   shadow?: number;
   /** Bubbles drawn with a hairline of this colour around them. */
   outline?: string;
+  /** The space left and right of a word of three letters at most, when narrower than usual: "OK" in a round bubble. */
+  inset?: number;
 }
 
 export const messengerThemes = {
@@ -237,6 +239,7 @@ export const messengerThemes = {
     input: { outline: '#DADCE0' },
     accent: '#0F766E',
     outline: '#E3E3E0',
+    inset: 20,
   },
   /** A near-black page with a hairline under the header, grey and blue bubbles. */
   midnight: {
@@ -352,8 +355,9 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
     }
     const timeWidth = bubble.time ? 100 : 0;
     const longest = Math.max(...bubble.lines.map(lineWidth), nameInside ? lineWidth(bubble.sender ?? '') : 0);
+    const inset = colours.inset !== undefined && longest <= 3 * capitalWidth ? colours.inset : padX;
     const bubbleWidth = Math.round(
-      Math.max(longest, lineWidth(bubble.lines.at(-1) ?? '') + timeWidth) + 2 * padX,
+      Math.max(longest, lineWidth(bubble.lines.at(-1) ?? '') + timeWidth) + 2 * inset,
     );
     const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight + nameInside;
     const left = bubble.from === 'them' ? (group && !nameInside ? 110 : 40) : width - 40 - bubbleWidth;
@@ -367,16 +371,16 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
     if (nameInside && bubble.sender) {
       const colour =
         nameColours[bubbles.findIndex((each) => each.sender === bubble.sender) % nameColours.length];
-      parts.push(text(left + padX, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
+      parts.push(text(left + inset, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
     }
     const visible: string[] = [];
     bubble.lines.forEach((line, index) => {
       const baseline = y + padY + 38 + index * lineHeight + nameInside;
       const words = normaliseText(line);
-      parts.push(text(left + padX, baseline, bubbleFont, ink, words));
+      parts.push(text(left + inset, baseline, bubbleFont, ink, words));
       const emoji = [...line.matchAll(/\p{Extended_Pictographic}/gu)].length;
       for (let face = 0; face < emoji; face += 1) {
-        parts.push(colourEmoji(left + padX + (words.length + 1) * charWidth + face * 48, baseline - 14));
+        parts.push(colourEmoji(left + inset + (words.length + 1) * charWidth + face * 48, baseline - 14));
       }
       if (baseline - 32 >= (layout.cutTop ?? 0)) visible.push(line);
     });
