@@ -28,6 +28,7 @@ const RUNS = 7;
 const GOALS: Record<number, { installed: number; firstVisit: number }> = {
   1: { installed: 1.3, firstVisit: 1.5 },
   4: { installed: 2.0, firstVisit: 3.0 },
+  6: { installed: 2.5, firstVisit: 4.0 },
 };
 const FIRST_LOAD_JS_GOAL_KIB = 200;
 const viewport = { width: 412, height: 915 };
@@ -180,17 +181,17 @@ async function main(): Promise<void> {
       const installed = await browser.newContext({ viewport });
       await installed.addInitScript({ content: watchForHome });
       await homeDrawnAfter(installed, url, true, rate);
+      // The two kinds of start take turns, so a change in the machine's load weighs on both alike.
       const warm: Start[] = [];
-      for (let run = 0; run < RUNS; run++) warm.push(await homeDrawnAfter(installed, url, true, rate));
-      await installed.close();
-
       const cold: Start[] = [];
       for (let run = 0; run < RUNS; run++) {
+        warm.push(await homeDrawnAfter(installed, url, true, rate));
         const context = await browser.newContext({ viewport });
         await context.addInitScript({ content: watchForHome });
         cold.push(await homeDrawnAfter(context, url, false, rate));
         await context.close();
       }
+      await installed.close();
 
       const goal = GOALS[rate]!;
       report('installed (cached files)', rate, goal.installed, warm);

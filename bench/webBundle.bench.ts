@@ -1,8 +1,8 @@
 /**
  * First-load JavaScript of the web build, gzip-compressed, beside a blank app and the floor of the
  * design's libraries (one page in React Navigation's native stack drawn by a MobX observer), both
- * exported by the same Expo toolchain with the same bundler settings in the same run. Goal: under
- * 300 KiB in all.
+ * exported by the same Expo toolchain with the same bundler settings in the same run. Goal: at most
+ * 1.5 times that floor.
  *
  * Then what each script of the build is made of: its bytes by package (or by folder of our own
  * sources), read from the export's source maps. What a first visit fetches before the home page
@@ -27,6 +27,8 @@ import { SourceMapConsumer } from 'source-map-js';
 import { WEB_EXPORT_ENV } from '../scripts/expoExport';
 
 const root = resolve('.');
+/** First-load JavaScript at most this many times the design's libraries' floor. */
+const FLOOR_RATIO_GOAL = 1.5;
 
 function exportWeb(projectDir: string, outDir: string, extraArgs: string[] = []): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
@@ -163,13 +165,16 @@ try {
   const oursScripts = firstLoadScripts(ours);
   const oursBytes = total(oursScripts);
   const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log(`web first-load JS (gzip): ${kib(oursBytes)} KiB (goal < 300 KiB)`);
+  console.log(`web first-load JS (gzip): ${kib(oursBytes)} KiB`);
   console.log(`  ${oursScripts.map((script) => `${script.name} ${kib(script.bytes)}`).join(', ')} KiB`);
   console.log(`blank Expo web export (gzip): ${kib(blankBytes)} KiB`);
   console.log(
     `floor of the design's libraries (react-native-web, react-dom, React Navigation's native stack, MobX), one page (gzip): ${kib(floorBytes)} KiB`,
   );
   console.log(`ratio to blank: ${(oursBytes / blankBytes).toFixed(2)}`);
+  console.log(
+    `ratio to the floor of the design's libraries: ${(oursBytes / floorBytes).toFixed(2)} (goal <= ${FLOOR_RATIO_GOAL})`,
+  );
   const mapped = join(work, 'ours-mapped');
   exportWeb(root, mapped, ['--source-maps']);
   analyse(mapped);
