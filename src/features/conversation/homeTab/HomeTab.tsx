@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '@/app/services';
 import { usePageController } from '@/app/controllers/usePageController';
@@ -10,6 +9,7 @@ import { config } from '@/config';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 
 import { CommunityButton } from './CommunityButton';
+import { HomePicture } from './HomePicture';
 import { HomeTabController } from './HomeTabController';
 import { LiveSessionCard } from './LiveSessionCard';
 import { MatchedPeopleLine, matchedPeopleText } from './MatchedPeopleLine';
@@ -85,7 +85,9 @@ export const HomeTab = observer(function HomeTab() {
   return (
     <View style={styles.tab}>
       {shown ? (
-        <FlashList
+        // React Native's own list, which the bundle carries up front anyway: the home page needs
+        // no list package of its own before it is drawn.
+        <FlatList
           data={personas}
           keyExtractor={(persona) => String(persona.id)}
           onEndReached={() => controller.nearEnd()}
@@ -95,6 +97,7 @@ export const HomeTab = observer(function HomeTab() {
           renderItem={({ item }) => (
             <CharacterCard
               character={item}
+              Picture={HomePicture}
               status={<MatchedPeopleLine count={item.matchedPeopleCount} />}
               statusLabel={matchedPeopleText(item.matchedPeopleCount)}
               onPress={() => controller.openCharacter(item)}
