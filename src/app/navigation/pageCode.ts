@@ -17,9 +17,9 @@ export function preloadLaterPages(): void {
 }
 
 /**
- * A page (or a part of the home page drawn after its first frame) of the piece of code that holds
- * every page but the home page. Whichever asks for the piece first, each takes its component from
- * it as it arrives, so that none suspends later.
+ * A page of the piece of code that holds every page but the home page. Whichever page asks for
+ * the piece first, every page takes its component from it as it arrives, so that none suspends
+ * later.
  */
 export function laterPage<P extends object = object>(
   pick: (pages: Pages) => ComponentType<P>,

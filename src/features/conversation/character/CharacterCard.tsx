@@ -1,11 +1,11 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Image, type ImageProps } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
-import type { PersonaPictureProps } from './PersonaPicture';
 import { StarRow } from './StarRow';
 
 export interface PersonaCardFrameProps {
@@ -13,12 +13,7 @@ export interface PersonaCardFrameProps {
   name: string;
   stars: number;
   /** An address, or a bundled image. */
-  picture: PersonaPictureProps['source'];
-  /**
-   * Draws the picture: `PersonaPicture`, or on a page that fetches its code later a stand-in that
-   * may suspend until it arrives, the card drawn without a picture meanwhile.
-   */
-  Picture: ComponentType<PersonaPictureProps>;
+  picture: ImageProps['source'];
   /** Drawn under the stars. */
   children?: ReactNode;
   /** What the line under the stars says, so that a tappable card is named as it reads. */
@@ -36,7 +31,6 @@ export function PersonaCardFrame({
   name,
   stars,
   picture,
-  Picture,
   children,
   statusLabel,
   onPress,
@@ -54,12 +48,16 @@ export function PersonaCardFrame({
         <StarRow filled={stars} />
         {children}
       </View>
-      <Suspense fallback={null}>
-        <Picture
-          source={picture}
-          style={[styles.picture, { right: dw(40), width: pictureWidth, top: dh(30) }]}
-        />
-      </Suspense>
+      <Image
+        accessibilityIgnoresInvertColors
+        // The card names the persona; its portrait says nothing more.
+        accessibilityLabel=""
+        source={picture}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        contentPosition="top"
+        style={[styles.picture, { right: dw(40), width: pictureWidth, top: dh(30) }]}
+      />
     </>
   );
   const style = [
@@ -88,7 +86,6 @@ export function PersonaCardFrame({
 
 export interface CharacterCardProps {
   character: CharacterModel;
-  Picture: PersonaCardFrameProps['Picture'];
   /** The line under the stars; each page chooses its own. */
   status: ReactNode;
   /** What `status` says, for the name of a tappable card. */
@@ -98,14 +95,13 @@ export interface CharacterCardProps {
 }
 
 /** A persona: its cached picture, title and name, stars and the page's status line. */
-export function CharacterCard({ character, Picture, status, statusLabel, onPress }: CharacterCardProps) {
+export function CharacterCard({ character, status, statusLabel, onPress }: CharacterCardProps) {
   return (
     <PersonaCardFrame
       title={character.title}
       name={character.name}
       stars={character.stars}
       picture={character.photo}
-      Picture={Picture}
       statusLabel={statusLabel}
       onPress={onPress}
     >

@@ -5,7 +5,6 @@ import type { CharacterModel } from '@/api/models';
 import { connectedText } from '@/ui/colors';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
-import { PersonaPicture } from '@/features/conversation/character/PersonaPicture';
 
 /** The persona card at the top of an assistant page: "Connected", and a tap does nothing. */
 export const PersonaHeaderCard = memo(function PersonaHeaderCard({
@@ -18,7 +17,6 @@ export const PersonaHeaderCard = memo(function PersonaHeaderCard({
   return (
     <CharacterCard
       character={character}
-      Picture={PersonaPicture}
       status={<Text style={[text.labelMedium, { color: connectedText(dark) }]}>Connected</Text>}
     />
   );

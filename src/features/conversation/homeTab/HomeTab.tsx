@@ -9,7 +9,6 @@ import { config } from '@/config';
 import { CharacterCard } from '@/features/conversation/character/CharacterCard';
 
 import { CommunityButton } from './CommunityButton';
-import { HomePicture } from './HomePicture';
 import { HomeTabController } from './HomeTabController';
 import { LiveSessionCard } from './LiveSessionCard';
 import { MatchedPeopleLine, matchedPeopleText } from './MatchedPeopleLine';
@@ -97,7 +96,6 @@ export const HomeTab = observer(function HomeTab() {
           renderItem={({ item }) => (
             <CharacterCard
               character={item}
-              Picture={HomePicture}
               status={<MatchedPeopleLine count={item.matchedPeopleCount} />}
               statusLabel={matchedPeopleText(item.matchedPeopleCount)}
               onPress={() => controller.openCharacter(item)}

@@ -7,8 +7,6 @@ import { useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 import { PersonaCardFrame } from '@/features/conversation/character/CharacterCard';
 
-import { HomePicture } from './HomePicture';
-
 import tavrin from '../../../../assets/images/tavrin.png';
 
 const INTRODUCTION =
@@ -40,7 +38,7 @@ export function LiveSessionCard({ onBook, onSocialProfile }: LiveSessionCardProp
   const { dw, dh } = useSizing();
   return (
     <View style={{ marginTop: dh(30) }}>
-      <PersonaCardFrame title="Live Session" name="Tavrin" stars={5} picture={tavrin} Picture={HomePicture}>
+      <PersonaCardFrame title="Live Session" name="Tavrin" stars={5} picture={tavrin}>
         <Text style={text.bodySmall}>{INTRODUCTION}</Text>
         <View style={[styles.buttons, { gap: dw(24), marginTop: dh(10) }]}>
           <LinkButton label="Calendly" icon="calendar-alt" onPress={onBook} />
