@@ -19,7 +19,8 @@ preloadHomeIconFonts();
 
 /**
  * The side menu draws nothing until it is opened: its code comes with the other pages', behind
- * the home page. A menu opened before it is there slides in as it arrives.
+ * the home page, asked for once the home page's first frame is on screen. A menu opened before
+ * it is there slides in as it arrives.
  */
 const SideMenu = laterPage((pages) => pages.SideMenu);
 
@@ -40,9 +41,11 @@ export const FrontPage = observer(function FrontPage() {
         {controller.photoAiTabDrawn ? <PhotoAiTabPage /> : <View />}
       </SlidingPages>
       <BottomBar tabIndex={controller.tabIndex} onSelect={(index) => controller.selectTab(index)} />
-      <Suspense fallback={null}>
-        <SideMenu controller={controller} />
-      </Suspense>
+      {controller.menuDrawn ? (
+        <Suspense fallback={null}>
+          <SideMenu controller={controller} />
+        </Suspense>
+      ) : null}
     </View>
   );
 });
