@@ -12,6 +12,7 @@ export default tseslint.config(
       '.cache/',
       '.tmp/',
       'e2e/artifacts/',
+      'playwright-report/',
       'android/',
       'ios/',
     ],

@@ -17,7 +17,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { launchChromium, startBackend } from '../e2e/launch';
+import { launchChromium } from '../e2e/chromium';
+import { startBackend } from '../e2e/launch';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 import { DESIGN_FLOOR_APP, FLOOR_LABEL, FLOOR_RATIO_GOAL, smallAppBytes } from './bundleFloor';

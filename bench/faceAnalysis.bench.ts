@@ -1,7 +1,8 @@
 /**
- * Warm face analysis of a 12 MP photo (4000 × 3000, one person): the time "/generate/analyze_photo/"
- * spends finding and describing the face, beside the time it spends on the pixel measures it took
- * before faces counted, and the two together. Goal for the faces: well under a second.
+ * Faces, warm: the analysis of one 12 MP photo as "/generate/analyze_photo/" reads it (faces and
+ * pixel measures; goal under 250 ms), the check of a Face ID set of eight 12 MP photos read by the
+ * pool of face threads (goal under 1 s), and a face report over the test photos: people found and
+ * missed, things taken for a person, and the descriptor distances of one person and of different people.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,53 +10,203 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { loadFaceModels, readFaces } from '../server/generation/faces';
+import { checkFaceIdSet, countedFaces, faceOrRefuse, notAPerson } from '../server/generation/faceChecks';
+import {
+  descriptorDistance,
+  type Face,
+  faceThreadCount,
+  loadFaceModels,
+  readPicture,
+  samePersonDistance,
+} from '../server/generation/faces';
 import { measureImage } from '../server/generation/imageMeasures';
-import { portraitPhoto } from '../server/test/facePhotos';
+import { personaSeeds } from '../server/generation/personas';
+import { renderPortrait } from '../server/generation/portraits';
+import { groupPhotoFile, portraitPhoto, portraitSet, type Person } from '../server/test/facePhotos';
+import { framedPhoto, onPhoneScreen, realPhoto } from '../server/test/realPhotos';
 
 const runs = 10;
 
-async function timed(work: () => Promise<unknown>): Promise<{ median: number; best: number; worst: number }> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const started = performance.now();
-    await work();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], best: times[0], worst: times[times.length - 1] };
+interface Times {
+  median: number;
+  best: number;
+  worst: number;
 }
 
-const shown = ({ median, best, worst }: { median: number; best: number; worst: number }) =>
+async function timed(work: () => Promise<unknown>, times = runs): Promise<Times> {
+  const taken: number[] = [];
+  for (let run = 0; run < times; run += 1) {
+    const started = performance.now();
+    await work();
+    taken.push(performance.now() - started);
+  }
+  taken.sort((a, b) => a - b);
+  return { median: taken[Math.floor(taken.length / 2)], best: taken[0], worst: taken[taken.length - 1] };
+}
+
+const shown = ({ median, best, worst }: Times) =>
   `median ${median.toFixed(0)} ms, best ${best.toFixed(0)} ms, worst ${worst.toFixed(0)} ms`;
+
+const turned = (photo: Buffer, degrees: number) =>
+  sharp(photo).rotate(degrees).jpeg({ quality: 90 }).toBuffer();
+
+/** One person's photo and the variants a user's own photos come in. */
+async function variantsOf(photo: Buffer): Promise<[string, Buffer][]> {
+  const alone = await readPicture(photo);
+  const faceHeight = (alone.faces[0]?.box.height ?? 0.3) * alone.height;
+  const framings: [string, Buffer][] = [];
+  for (const [width, height] of [
+    [1080, 1350],
+    [4000, 3000],
+  ]) {
+    for (const share of [0.1, 0.15, 0.2, 0.45]) {
+      framings.push([
+        `${width}x${height} at ${share * 100} %`,
+        await framedPhoto(photo, faceHeight, share, width, height),
+      ]);
+    }
+  }
+  return [
+    ['as it is', photo],
+    ...framings,
+    ['dark', await sharp(photo).modulate({ brightness: 0.4 }).jpeg().toBuffer()],
+    ['blurred', await sharp(photo).blur(2).jpeg().toBuffer()],
+    ['mirrored', await sharp(photo).flop().jpeg().toBuffer()],
+    ['sideways right', await turned(photo, 90)],
+    ['sideways left', await turned(photo, 270)],
+  ];
+}
+
+async function faceReport(): Promise<void> {
+  const people: [string, Buffer][] = [
+    ['astronaut', await realPhoto('astronaut')],
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person) => [person, await portraitPhoto(person)] as [string, Buffer],
+      ),
+    )),
+  ];
+  let found = 0;
+  let missed = 0;
+  let extra = 0;
+  const misses: string[] = [];
+  const descriptors: { person: string; face: Face }[] = [];
+  for (const [person, photo] of people) {
+    for (const [variant, image] of await variantsOf(photo)) {
+      const reading = await readPicture(image);
+      const counted = countedFaces(reading.faces);
+      if (notAPerson(reading) === undefined) {
+        found += 1;
+        if (counted.length > 1) extra += 1;
+        descriptors.push({ person, face: counted[0] });
+      } else {
+        missed += 1;
+        misses.push(`${person} ${variant}`);
+      }
+    }
+  }
+  const cat = await realPhoto('cat');
+  const things: [string, Buffer][] = [
+    ['cat', cat],
+    ['cat sideways', await turned(cat, 90)],
+    ['coffee', await realPhoto('coffee')],
+    ['portrait on a phone screen', await onPhoneScreen(await portraitPhoto('smiling'))],
+    ['astronaut on a phone screen', await onPhoneScreen(await realPhoto('astronaut'))],
+    ...(await Promise.all(
+      personaSeeds.slice(1, 6).map(async (seed): Promise<[string, Buffer]> => [
+        `drawn portrait of ${seed.name}`,
+        await sharp(await renderPortrait(seed.portrait))
+          .flatten({ background: '#9FB4C8' })
+          .jpeg()
+          .toBuffer(),
+      ]),
+    )),
+  ];
+  const accepted = [];
+  for (const [thing, image] of things) {
+    if (notAPerson(await readPicture(image)) === undefined) accepted.push(thing);
+  }
+  let groupsSeen = 0;
+  for (const sample of [1, 2, 3, 4, 5, 6] as const) {
+    if (countedFaces((await readPicture(groupPhotoFile(sample))).faces).length > 1) groupsSeen += 1;
+  }
+  const same: number[] = [];
+  const different: number[] = [];
+  descriptors.forEach((a, i) =>
+    descriptors.slice(i + 1).forEach((b) => {
+      (a.person === b.person ? same : different).push(descriptorDistance(a.face, b.face));
+    }),
+  );
+  const falseRejects = same.filter((d) => d >= samePersonDistance).length;
+  const falseAccepts = different.filter((d) => d < samePersonDistance).length;
+  console.log(
+    `face report, ${people.length} people in ${found + missed} photos: ${found} found, ${missed} missed${
+      misses.length ? ` (${misses.join(', ')})` : ''
+    }, ${extra} with a phantom second face`,
+  );
+  console.log(
+    `  things: ${things.length - accepted.length} of ${things.length} refused${
+      accepted.length ? `; taken for a person: ${accepted.join(', ')}` : ''
+    }; group photos seen as groups: ${groupsSeen} of 6`,
+  );
+  const extremes = (values: number[]) =>
+    values.length ? `${Math.min(...values).toFixed(3)}–${Math.max(...values).toFixed(3)}` : 'none';
+  console.log(
+    `  descriptors (cosine distance, same person below ${samePersonDistance}): same person ${extremes(same)} over ${
+      same.length
+    } pairs, ${falseRejects} false rejects; different people ${extremes(different)} over ${
+      different.length
+    } pairs, ${falseAccepts} false accepts`,
+  );
+}
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'lumora-face-bench-'));
   try {
-    const file = path.join(dir, 'portrait-12mp.jpg');
-    const person = await portraitPhoto('smiling', { pad: { left: 0.5, right: 0.5 } });
-    writeFileSync(
-      file,
-      await sharp(person).resize(4000, 3000, { fit: 'fill' }).jpeg({ quality: 92 }).toBuffer(),
-    );
-
     const coldStart = performance.now();
     await loadFaceModels();
-    const loadMs = performance.now() - coldStart;
-    const faces = await readFaces(file);
-
-    const face = await timed(() => readFaces(file));
-    const pixels = await timed(() => measureImage(file));
-    const both = await timed(() => Promise.all([readFaces(file), measureImage(file)]));
-    console.log(`face models load: ${loadMs.toFixed(0)} ms (once per server)`);
     console.log(
-      `warm face analysis of a 12 MP photo: ${shown(face)} over ${runs} photos (goal well under 1000 ms; ${faces.length} face found)`,
+      `face models load: ${(performance.now() - coldStart).toFixed(0)} ms (once per server and face thread; up to ${faceThreadCount()} threads)`,
     );
-    console.log(`pixel measures alone (the analysis before faces counted): ${shown(pixels)}`);
-    console.log(`whole analysis now, both together: ${shown(both)}`);
+
+    const astronaut = await realPhoto('astronaut');
+    const alone = await readPicture(astronaut);
+    const faceHeight = alone.faces[0].box.height * alone.height;
+    const file = path.join(dir, 'portrait-12mp.jpg');
+    writeFileSync(file, await framedPhoto(astronaut, faceHeight, 0.2, 3000, 4000));
+    const analysis = await timed(async () => {
+      const reading = await readPicture(file);
+      const faces = faceOrRefuse(reading);
+      await measureImage(file, reading.turn, faces[0]);
+    });
+    console.log(
+      `warm analysis of a 12 MP photo, faces and pixel measures: ${shown(analysis)} (goal under 250 ms)`,
+    );
+
+    const set = await portraitSet('smiling', 8);
+    const files = await Promise.all(
+      set.map(async (photo, index) => {
+        const reading = await readPicture(photo);
+        const target = path.join(dir, `face-id-${index}.jpg`);
+        writeFileSync(
+          target,
+          await framedPhoto(photo, reading.faces[0].box.height * reading.height, 0.25, 3000, 4000),
+        );
+        return target;
+      }),
+    );
+    const check = async () => checkFaceIdSet(await Promise.all(files.map((photo) => readPicture(photo))));
+    // The first sets start the rest of the face threads, which then load their models.
+    const first = await timed(check, 1);
+    await timed(check, 3);
+    const faceId = await timed(check, 5);
+    console.log(`first Face ID check, while the other face threads start: ${first.median.toFixed(0)} ms`);
+    console.log(`Face ID check of eight 12 MP photos: ${shown(faceId)} (goal under 1000 ms)`);
+
+    await faceReport();
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-void main();
+void main().then(() => process.exit(0));

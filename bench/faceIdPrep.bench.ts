@@ -13,7 +13,8 @@ import sharp from 'sharp';
 
 import { ensureWebBuild } from '../scripts/webBuild';
 import { reachHome } from '../e2e/steps';
-import { launchChromium, startBackend } from '../e2e/launch';
+import { launchChromium } from '../e2e/chromium';
+import { startBackend } from '../e2e/launch';
 
 const PHOTOS = 8;
 const WIDTH = 4000;

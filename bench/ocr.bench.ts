@@ -1,6 +1,6 @@
 /**
- * Warm text recognition of a 1080 × 1080 chat screenshot: the time "/kavo/photo/" spends reading it,
- * once the recognisers have started (two, each reading one half of the page). Goal: under 300 ms.
+ * Warm reading of a 1080 × 1080 chat screenshot: the time "/kavo/photo/" spends reading its chat,
+ * once the recognisers have started (two, each reading half of the bubbles). Goal: under 300 ms.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,12 +28,12 @@ async function main(): Promise<void> {
     const coldStart = performance.now();
     await ocr.warm();
     const startMs = performance.now() - coldStart;
-    const first = await ocr.read(file);
+    const first = await ocr.readChat(file);
 
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       const started = performance.now();
-      await ocr.read(file);
+      await ocr.readChat(file);
       times.push(performance.now() - started);
     }
     times.sort((a, b) => a - b);
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     console.log(
       `warm read of a 1080x1080 screenshot: median ${median.toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[times.length - 1].toFixed(0)} ms over ${runs} reads (goal < 300 ms)`,
     );
-    console.log(`read ${first.paragraphs.length} blocks; the last: "${first.paragraphs.at(-1)?.text ?? ''}"`);
+    console.log(`read ${first.chat.length} messages; the last: "${first.chat.at(-1)?.text ?? ''}"`);
   } finally {
     await ocr.close();
     rmSync(dir, { recursive: true, force: true });

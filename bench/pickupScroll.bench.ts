@@ -20,7 +20,8 @@ import { rmSync } from 'node:fs';
 
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 
-import { launchChromium, startBackend } from '../e2e/launch';
+import { launchChromium } from '../e2e/chromium';
+import { startBackend } from '../e2e/launch';
 import { personaCard, reachHome } from '../e2e/steps';
 import { ensureWebBuild } from '../scripts/webBuild';
 

@@ -7,7 +7,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -15,14 +14,17 @@ import sharp from 'sharp';
 import { poorPortrait, portraitSet } from '../server/test/facePhotos';
 
 import { seriousViolations } from './accessibility';
-import { journey, type AppHandle } from './harness';
+import { test, type AppHandle } from './harness';
 import { personaCard, waitForHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 const PERSONA = 'Romantic Mira';
 
-const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-accessibility-'));
-after(() => rmSync(photosDir, { recursive: true, force: true }));
+let photosDir = '';
+test.beforeAll(() => {
+  photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-accessibility-'));
+});
+test.afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 /** A screenshot-like picture with a few words on it, for the pages that read text from a picture. */
 async function picture(): Promise<string> {
@@ -225,9 +227,11 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
 }
 
 for (const dark of [false, true]) {
-  journey(
-    `every page passes the accessibility engine in the ${dark ? 'dark' : 'light'} theme`,
-    async (app) => {
+  test.describe(() => {
+    test.use({ backendEnv: { LUMORA_TRANSFORM_JOB_MS: '500' } });
+    test(`every page passes the accessibility engine in the ${dark ? 'dark' : 'light'} theme`, async ({
+      app,
+    }) => {
       const found: Record<string, string[]> = {};
       try {
         await everyPage(app, dark, found);
@@ -235,7 +239,6 @@ for (const dark of [false, true]) {
         throw new Error(`${String(error)}\nfound until then: ${JSON.stringify(found, null, 1)}`);
       }
       assert.deepEqual(found, {}, JSON.stringify(found, null, 1));
-    },
-    { env: { LUMORA_TRANSFORM_JOB_MS: '500' } },
-  );
+    });
+  });
 }

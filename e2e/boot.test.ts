@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
 import { darkTheme, lightTheme } from '../src/ui/theme';
-import { journey, type AppHandle } from './harness';
+import { test, type AppHandle } from './harness';
 
 interface TelemetryEvent {
   service: string;
@@ -102,87 +102,84 @@ async function stopBackendKeepingTheApp(app: AppHandle): Promise<void> {
   );
 }
 
-journey(
-  'a first start goes from the splash through onboarding and the survey to the home page, and a reload opens the home page',
-  async (app) => {
-    const { page } = app;
-    await page.waitForFunction(() => document.body.innerText.includes('Kavotto Lumora'), undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
+test('a first start goes from the splash through onboarding and the survey to the home page, and a reload opens the home page', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.waitForFunction(() => document.body.innerText.includes('Kavotto Lumora'), undefined, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
 
-    await page.getByText('Welcome to').waitFor(WAIT);
-    // Seen as soon as onboarding opens, not when it is finished.
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('utils') ?? '{}').onboardingSeen === true,
-    );
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Back' }).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('Welcome to').waitFor(WAIT);
+  // Seen as soon as onboarding opens, not when it is finished.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('utils') ?? '{}').onboardingSeen === true);
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
 
-    await page.getByText('How did you find us on').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Do you remember the search').waitFor(WAIT);
-    const send = page.getByRole('button', { name: 'Send' });
-    await page.getByLabel('Type...').fill('ai');
-    assert.equal(await send.getAttribute('aria-disabled'), 'true', 'two characters are too few');
-    await page.getByLabel('Type...').fill(' ai wingman ');
-    await send.click();
-    await page.getByText('Thank you').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await waitForHome(page);
+  await page.getByText('How did you find us on').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Do you remember the search').waitFor(WAIT);
+  const send = page.getByRole('button', { name: 'Send' });
+  await page.getByLabel('Type...').fill('ai');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true', 'two characters are too few');
+  await page.getByLabel('Type...').fill(' ai wingman ');
+  await send.click();
+  await page.getByText('Thank you').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await waitForHome(page);
 
-    const uid = (await storedSettings(page)).webDeviceId;
-    assert.equal(typeof uid, 'string');
-    const { storage } = app.backend.app.lumora;
-    assert.deepEqual(await storage.sql.all('SELECT uid, answer1, answer2 FROM find_us_answers'), [
-      { uid, answer1: 'Direct Search by Keyword', answer2: ' ai wingman ' },
-    ]);
-    const device = await storage.devices.find(String(uid));
-    assert.ok(device, 'the boot registered the device');
+  const uid = (await storedSettings(page)).webDeviceId;
+  assert.equal(typeof uid, 'string');
+  const { storage } = app.backend.app.lumora;
+  assert.deepEqual(await storage.sql.all('SELECT uid, answer1, answer2 FROM find_us_answers'), [
+    { uid, answer1: 'Direct Search by Keyword', answer2: ' ai wingman ' },
+  ]);
+  const device = await storage.devices.find(String(uid));
+  assert.ok(device, 'the boot registered the device');
 
-    const events = await telemetryWith(app, [
-      { service: 'store_review', name: 'requestReview' },
-      { service: 'google_analytics', name: 'setUserId', properties: { userId: uid } },
-      { service: 'mixpanel', name: 'identify', properties: { distinctId: uid } },
-      { service: 'facebook', name: 'setUserID', properties: { userId: uid } },
-      { service: 'facebook', name: 'setAutoLogAppEventsEnabled', properties: { enabled: true } },
-      { service: 'gleap', name: 'identify', properties: { userId: uid } },
-      { service: 'gleap', name: 'trackEvent', properties: { name: 'User signed in', data: {} } },
-      { service: 'singular', name: 'start', properties: { customUserId: uid } },
-      {
-        service: 'singular',
-        name: 'registerDeviceTokenForUninstall',
-        properties: { deviceToken: device.pushToken },
-      },
-      { service: 'gleap', name: 'trackPage', properties: { pageName: 'FrontPage' } },
-      { service: 'google_analytics', name: 'screen_view', properties: { screen_name: '/front/' } },
-    ]);
-    assert.deepEqual(screenViews(events), ['/', '/onboarding/', '/find-us/', '/front/']);
+  const events = await telemetryWith(app, [
+    { service: 'store_review', name: 'requestReview' },
+    { service: 'google_analytics', name: 'setUserId', properties: { userId: uid } },
+    { service: 'mixpanel', name: 'identify', properties: { distinctId: uid } },
+    { service: 'facebook', name: 'setUserID', properties: { userId: uid } },
+    { service: 'facebook', name: 'setAutoLogAppEventsEnabled', properties: { enabled: true } },
+    { service: 'gleap', name: 'identify', properties: { userId: uid } },
+    { service: 'gleap', name: 'trackEvent', properties: { name: 'User signed in', data: {} } },
+    { service: 'singular', name: 'start', properties: { customUserId: uid } },
+    {
+      service: 'singular',
+      name: 'registerDeviceTokenForUninstall',
+      properties: { deviceToken: device.pushToken },
+    },
+    { service: 'gleap', name: 'trackPage', properties: { pageName: 'FrontPage' } },
+    { service: 'google_analytics', name: 'screen_view', properties: { screen_name: '/front/' } },
+  ]);
+  assert.deepEqual(screenViews(events), ['/', '/onboarding/', '/find-us/', '/front/']);
 
-    await fetch(`${app.baseUrl}/local/telemetry`, { method: 'DELETE' });
-    await page.reload();
-    await waitForHome(page);
-    const again = await telemetryWith(app, [
-      { service: 'gleap', name: 'trackPage', properties: { pageName: 'FrontPage' } },
-      { service: 'google_analytics', name: 'screen_view', properties: { screen_name: '/front/' } },
-    ]);
-    assert.deepEqual(screenViews(again), ['/', '/front/']);
-    assert.equal(
-      again.some((event) => event.service === 'store_review'),
-      false,
-      'the review is asked for on the first start only',
-    );
-    assert.equal((await storedSettings(page)).webDeviceId, uid, 'the same user on every start');
-    assert.deepEqual(await storage.sql.get('SELECT count(*) AS answers FROM find_us_answers'), {
-      answers: 1,
-    });
-  },
-);
+  await fetch(`${app.baseUrl}/local/telemetry`, { method: 'DELETE' });
+  await page.reload();
+  await waitForHome(page);
+  const again = await telemetryWith(app, [
+    { service: 'gleap', name: 'trackPage', properties: { pageName: 'FrontPage' } },
+    { service: 'google_analytics', name: 'screen_view', properties: { screen_name: '/front/' } },
+  ]);
+  assert.deepEqual(screenViews(again), ['/', '/front/']);
+  assert.equal(
+    again.some((event) => event.service === 'store_review'),
+    false,
+    'the review is asked for on the first start only',
+  );
+  assert.equal((await storedSettings(page)).webDeviceId, uid, 'the same user on every start');
+  assert.deepEqual(await storage.sql.get('SELECT count(*) AS answers FROM find_us_answers'), {
+    answers: 1,
+  });
+});
 
-journey('a user who leaves on the first onboarding page starts on the home page next time', async (app) => {
+test('a user who leaves on the first onboarding page starts on the home page next time', async ({ app }) => {
   const { page } = app;
   await page.getByText('Welcome to').waitFor(WAIT);
   await page.reload();
@@ -190,7 +187,7 @@ journey('a user who leaves on the first onboarding page starts on the home page 
   assert.equal(await page.getByText('How did you find us on').count(), 0);
 });
 
-journey('swiping through onboarding turns the button into "Start"', async (app) => {
+test('swiping through onboarding turns the button into "Start"', async ({ app }) => {
   const { page } = app;
   await page.getByText('Welcome to').waitFor(WAIT);
   await page.getByText('Welcome to').hover();
@@ -202,7 +199,7 @@ journey('swiping through onboarding turns the button into "Start"', async (app) 
   await page.getByText('Kavo Challenges').waitFor(WAIT);
 });
 
-journey('the side menu: face ID entry, store links, support chat and the companion card', async (app) => {
+test('the side menu: face ID entry, store links, support chat and the companion card', async ({ app }) => {
   const { page, context } = app;
   const opened: string[] = [];
   await context.route(/^https:\/\/play\.google\.com\//, (route) => {
@@ -270,58 +267,54 @@ journey('the side menu: face ID entry, store links, support chat and the compani
   await page.getByRole('button', { name: 'Edit Face ID' }).waitFor(WAIT);
 });
 
-journey(
-  'dark mode chosen in the side menu takes effect at once and is still on after a reload',
-  async (app) => {
-    const { page } = app;
-    await returningUser(app);
-    assert.equal(await pageBackground(page), rgb(lightTheme.background));
+test('dark mode chosen in the side menu takes effect at once and is still on after a reload', async ({
+  app,
+}) => {
+  const { page } = app;
+  await returningUser(app);
+  assert.equal(await pageBackground(page), rgb(lightTheme.background));
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    const toggle = page.getByRole('switch', { name: 'Dark Mode switch' });
-    assert.equal(await toggle.isChecked(), false);
-    await toggle.click();
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('utils') ?? '{}').themeMode === true);
-    assert.equal(await toggle.isChecked(), true);
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    assert.equal(await pageBackground(page), rgb(darkTheme.background));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const toggle = page.getByRole('switch', { name: 'Dark Mode switch' });
+  assert.equal(await toggle.isChecked(), false);
+  await toggle.click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('utils') ?? '{}').themeMode === true);
+  assert.equal(await toggle.isChecked(), true);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  assert.equal(await pageBackground(page), rgb(darkTheme.background));
 
-    await page.reload();
-    await waitForHome(page);
-    assert.equal(await pageBackground(page), rgb(darkTheme.background));
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    assert.equal(await page.getByRole('switch', { name: 'Dark Mode switch' }).isChecked(), true);
+  await page.reload();
+  await waitForHome(page);
+  assert.equal(await pageBackground(page), rgb(darkTheme.background));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  assert.equal(await page.getByRole('switch', { name: 'Dark Mode switch' }).isChecked(), true);
 
-    // The row toggles as well as the switch.
-    await page.getByRole('button', { name: 'Dark Mode', exact: true }).click();
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('utils') ?? '{}').themeMode === false);
-    assert.equal(await page.getByRole('switch', { name: 'Dark Mode switch' }).isChecked(), false);
-  },
-);
+  // The row toggles as well as the switch.
+  await page.getByRole('button', { name: 'Dark Mode', exact: true }).click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('utils') ?? '{}').themeMode === false);
+  assert.equal(await page.getByRole('switch', { name: 'Dark Mode switch' }).isChecked(), false);
+});
 
-journey(
-  'the upload client is fetched once the home page is drawn, ahead of the first upload',
-  async (app) => {
-    const { page } = app;
-    await returningUser(app);
-    const fetched = await page.waitForFunction(
-      () => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const client = entries.find((entry) => /\/transport-[0-9a-f]+\.js$/.test(entry.name));
-        const hello = entries.find((entry) => entry.name.includes('/user/hello/'));
-        return client && hello
-          ? { requested: client.startTime, helloAnswered: hello.responseEnd }
-          : undefined;
-      },
-      undefined,
-      WAIT,
-    );
-    const { requested, helloAnswered } = (await fetched.jsonValue())!;
-    assert.ok(requested > helloAnswered, 'the upload client stays off the way to the home page');
-  },
-);
+test('the upload client is fetched once the home page is drawn, ahead of the first upload', async ({
+  app,
+}) => {
+  const { page } = app;
+  await returningUser(app);
+  const fetched = await page.waitForFunction(
+    () => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const client = entries.find((entry) => /\/transport-[0-9a-f]+\.js$/.test(entry.name));
+      const hello = entries.find((entry) => entry.name.includes('/user/hello/'));
+      return client && hello ? { requested: client.startTime, helloAnswered: hello.responseEnd } : undefined;
+    },
+    undefined,
+    WAIT,
+  );
+  const { requested, helloAnswered } = (await fetched.jsonValue())!;
+  assert.ok(requested > helloAnswered, 'the upload client stays off the way to the home page');
+});
 
-journey('only the bottom bar changes the tab', async (app) => {
+test('only the bottom bar changes the tab', async ({ app }) => {
   const { page } = app;
   await returningUser(app);
   const home = page.getByRole('tab', { name: 'Home' });
@@ -340,76 +333,78 @@ journey('only the bottom bar changes the tab', async (app) => {
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor(WAIT);
 });
 
-journey('with the backend stopped the splash stays and says "An error has occurred."', async (app) => {
-  const { page } = app;
-  await page.getByText('Welcome to').waitFor(WAIT);
-  await stopBackendKeepingTheApp(app);
-  await page.reload();
+test(
+  'with the backend stopped the splash stays and says "An error has occurred."',
+  { tag: '@storage' },
+  async ({ app }) => {
+    const { page } = app;
+    await page.getByText('Welcome to').waitFor(WAIT);
+    await stopBackendKeepingTheApp(app);
+    await page.reload();
 
+    await page.getByText('Kavotto Lumora').waitFor(WAIT);
+    // The boot request is retried for about half a minute before the sequence gives up.
+    await page.getByText('An error has occurred.').waitFor({ timeout: 90_000 });
+    assert.match(await page.innerText('body'), /10 M\+[\s\S]*Replies\s+Generated[\s\S]*Kavotto Lumora/);
+    await page.waitForTimeout(1500);
+    assert.ok(await page.getByText('Kavotto Lumora').isVisible(), 'the splash stays');
+    assert.equal(await page.getByRole('heading', { name: 'Kavo' }).count(), 0);
+    assert.equal(await page.getByText('Welcome to').count(), 0);
+  },
+);
+
+test("the home page is drawn once its code arrives, when that code comes after the boot's answer", async ({
+  app,
+}) => {
+  const { page } = app;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/homePage-[0-9a-f]{32}\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((response) => response.url().includes('/user/hello/'), WAIT);
+  await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
+  // The held code holds back the page's load event too.
+  await page.reload({ waitUntil: 'commit' });
+  // The splash needs none of the home page's code: it is drawn, and holds for its wait, meanwhile.
   await page.getByText('Kavotto Lumora').waitFor(WAIT);
-  // The boot request is retried for about half a minute before the sequence gives up.
-  await page.getByText('An error has occurred.').waitFor({ timeout: 90_000 });
-  assert.match(await page.innerText('body'), /10 M\+[\s\S]*Replies\s+Generated[\s\S]*Kavotto Lumora/);
-  await page.waitForTimeout(1500);
-  assert.ok(await page.getByText('Kavotto Lumora').isVisible(), 'the splash stays');
-  assert.equal(await page.getByRole('heading', { name: 'Kavo' }).count(), 0);
-  assert.equal(await page.getByText('Welcome to').count(), 0);
+  assert.equal((await answered).status(), 200);
+
+  await page.waitForTimeout(500);
+  assert.equal(
+    await page.getByRole('heading', { name: 'Kavo' }).count(),
+    0,
+    'the home page waits for its code',
+  );
+
+  release();
+  await waitForHome(page);
+  assert.equal(await page.getByText('Kavotto Lumora').count(), 0, 'the splash has given way');
 });
 
-journey(
-  "the home page is drawn once its code arrives, when that code comes after the boot's answer",
-  async (app) => {
-    const { page } = app;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/homePage-[0-9a-f]{32}\.js$/, async (route) => {
-      await gate;
-      await route.continue();
-    });
-    const answered = page.waitForResponse((response) => response.url().includes('/user/hello/'), WAIT);
-    await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
-    // The held code holds back the page's load event too.
-    await page.reload({ waitUntil: 'commit' });
-    // The splash needs none of the home page's code: it is drawn, and holds for its wait, meanwhile.
-    await page.getByText('Kavotto Lumora').waitFor(WAIT);
-    assert.equal((await answered).status(), 200);
+test("the home page and its personas are drawn while the other pages' code is held back; a persona's page opens once it arrives", async ({
+  app,
+}) => {
+  const { page } = app;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/pages-[0-9a-f]{32}\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
+  await page.reload({ waitUntil: 'commit' });
+  await waitForHome(page);
+  const [persona] = personaSeeds;
+  assert.ok(persona);
+  const card = page.getByRole('button', { name: `${persona.title} ${persona.name}, ` });
+  await card.waitFor(WAIT);
 
-    await page.waitForTimeout(500);
-    assert.equal(
-      await page.getByRole('heading', { name: 'Kavo' }).count(),
-      0,
-      'the home page waits for its code',
-    );
+  await card.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('What You Need').count(), 0, "the persona's page waits for its code");
 
-    release();
-    await waitForHome(page);
-    assert.equal(await page.getByText('Kavotto Lumora').count(), 0, 'the splash has given way');
-  },
-);
-
-journey(
-  "the home page and its personas are drawn while the other pages' code is held back; a persona's page opens once it arrives",
-  async (app) => {
-    const { page } = app;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/pages-[0-9a-f]{32}\.js$/, async (route) => {
-      await gate;
-      await route.continue();
-    });
-    await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
-    await page.reload({ waitUntil: 'commit' });
-    await waitForHome(page);
-    const [persona] = personaSeeds;
-    assert.ok(persona);
-    const card = page.getByRole('button', { name: `${persona.title} ${persona.name}, ` });
-    await card.waitFor(WAIT);
-
-    await card.click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText('What You Need').count(), 0, "the persona's page waits for its code");
-
-    release();
-    await page.getByText('What You Need').filter({ visible: true }).waitFor(WAIT);
-  },
-);
+  release();
+  await page.getByText('What You Need').filter({ visible: true }).waitFor(WAIT);
+});

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { journey } from './harness';
+import { test } from './harness';
 import { reachHome } from './steps';
 
 const OUTSIDE = 'https://outside.example/landing';
@@ -34,9 +34,11 @@ async function serveCommunity(context: BrowserContext): Promise<void> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  journey(
-    `the community opens in a sandboxed frame that keeps the app to itself (${colorScheme})`,
-    async (app) => {
+  test.describe(() => {
+    test.use({ colorScheme });
+    test(`the community opens in a sandboxed frame that keeps the app to itself (${colorScheme})`, async ({
+      app,
+    }) => {
       const { page, context } = app;
       await serveCommunity(context);
       await reachHome(app, { dark: colorScheme === 'dark' });
@@ -72,15 +74,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByRole('button', { name: 'Community' }).waitFor();
       assert.equal(await page.locator('iframe[title="Community"]').count(), 0);
-    },
-    { colorScheme },
-  );
+    });
+  });
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  journey(
-    `a community site out of reach is said so, and "Try again" loads it once it is back (${colorScheme})`,
-    async (app) => {
+  test.describe(() => {
+    test.use({ colorScheme });
+    test(`a community site out of reach is said so, and "Try again" loads it once it is back (${colorScheme})`, async ({
+      app,
+    }) => {
       const { page, context } = app;
       let reachable = false;
       await context.route(/^https:\/\//, (route) =>
@@ -102,7 +105,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByLabel('Loading').waitFor({ state: 'detached' });
       assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
       await page.getByRole('heading', { name: 'Community' }).waitFor();
-    },
-    { colorScheme },
-  );
+    });
+  });
 }

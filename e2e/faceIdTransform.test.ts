@@ -7,7 +7,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -15,15 +14,18 @@ import sharp from 'sharp';
 import { type Person, portraitOfSize } from '../server/test/facePhotos';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
-import { journey, phoneViewport, type AppHandle } from './harness';
+import { test, phoneViewport, type AppHandle } from './harness';
 import { noticeComesAndGoes, reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 const TOO_FEW = 'At least 5 photos should be uploaded.';
 const PERMISSION_WARNING = 'You need to allow permissions in settings to pick photo from gallery.';
 
-const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-face-id-'));
-after(() => rmSync(photosDir, { recursive: true, force: true }));
+let photosDir = '';
+test.beforeAll(() => {
+  photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-face-id-'));
+});
+test.afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 interface Photo {
   readonly file: string;
@@ -142,149 +144,158 @@ async function setFaceId(app: AppHandle, photos: readonly Photo[], leftOut: numb
   return percentages();
 }
 
-journey('a Face ID of five photos is set, with the progress of its upload on the overlay', async (app) => {
-  const { page } = app;
-  await reachHome(app);
-  const photos = await Promise.all(Array.from({ length: 6 }, (_, index) => facePhoto(index)));
-
-  await openSideMenuEntry(page, 'Set Face ID');
-  await page.getByText('Set Your Face ID').waitFor(WAIT);
-  await page.getByText('Upload at least 8 photos showing your full face and from the side.').waitFor(WAIT);
-
-  await choosePhotos(page, 'Select Photos', photos.slice(0, 4));
-  await noticeComesAndGoes(page, TOO_FEW);
-  assert.equal(await page.getByRole('button', { name: 'Select Photos' }).count(), 1);
-  assert.equal(await page.getByText('Happy with your uploads?').count(), 0);
-
-  // Files that are no photos among the chosen ones: the photos are kept, the others named.
-  const renamed = path.join(photosDir, 'IMG_9999.jpg');
-  writeFileSync(renamed, 'this is not a photo');
-  const notes = path.join(photosDir, 'notes.txt');
-  writeFileSync(notes, 'shopping list');
-  const notPhoto = (file: string): Photo => ({ file, width: 0, height: 0 });
-  await choosePhotos(page, 'Select Photos', [notPhoto(notes), ...photos.slice(0, 4), notPhoto(renamed)]);
-  await noticeComesAndGoes(page, '“notes.txt”, “IMG_9999.jpg” are not photos, so they were left out.');
-  await choosePhotos(page, 'Select Photos', [...photos.slice(0, 5), notPhoto(renamed)]);
-  await noticeComesAndGoes(page, '“IMG_9999.jpg” is not a photo, so it was left out.');
-  await page.getByText('5 photos uploaded').waitFor(WAIT);
-  assert.equal(await page.getByText(PERMISSION_WARNING).count(), 0, 'no permission warning');
-
-  // Closing the page drops the selection: it opens again on the introduction.
-  await page.getByRole('button', { name: 'Close' }).click();
-  await openSideMenuEntry(page, 'Set Face ID');
-  await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);
-
-  // Someone else among the photos: the backend names the photo, and the grid stays for another try.
-  const stranger = await facePhoto(2, 'stranger');
-  await choosePhotos(page, 'Select Photos', [photos[0]!, photos[1]!, stranger, photos[3]!, photos[4]!]);
-  await page.getByRole('button', { name: 'Set My ID' }).click();
-  await page.getByText('Photo 3 shows someone else.').waitFor(WAIT);
-  await page.getByText('Your Face ID is preparing.', { exact: false }).waitFor({ ...WAIT, state: 'hidden' });
-  await page.getByText('5 photos uploaded').waitFor(WAIT);
-
-  await page.getByRole('button', { name: 'Close' }).click();
-  await openSideMenuEntry(page, 'Set Face ID');
-  await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);
-
-  const uploads = await recordUploads(page);
-  const seen = await setFaceId(app, photos, 2);
-  assert.equal(seen[0], 0, `the overlay starts at 0 %: ${seen.join(', ')}`);
-  assert.ok(seen.length >= 3, `the percentage rises while the photos are sent: ${seen.join(', ')}`);
-  assert.ok(
-    seen.every((value, i) => i === 0 || value > seen[i - 1]!),
-    `the percentage only rises: ${seen.join(', ')}`,
-  );
-
-  const kept = photos.filter((_, index) => index !== 2);
-  assert.equal(uploads.length, 1);
-  const files = uploads[0]!.filter((part) => part.name === 'images[]');
-  assert.equal(files.length, 5);
-  const names = files.map((part) => part.filename ?? '');
-  assert.ok(
-    names.every((name) => /^img_\d{1,4}\.png$/.test(name)),
-    names.join(', '),
-  );
-  assert.equal(new Set(names).size, 5, `every temporary name differs: ${names.join(', ')}`);
-  assert.deepEqual(
-    await Promise.all(files.map(async (part) => (await sharp(part.content).metadata()).width)),
-    kept.map((photo) => photo.width / 2),
-  );
-  assert.deepEqual(
-    await storedFaceId(app, await deviceUid(page)),
-    kept.map((photo) => ({ format: 'png', width: photo.width / 2, height: photo.height / 2 })),
-  );
-
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor(WAIT);
-  await openSideMenuEntry(page, 'Edit Face ID');
-  await page.getByText('Edit Your Face ID').waitFor(WAIT);
-});
-
-journey(
-  'a transform asked for without a Face ID, then made, announced by push, opened and saved',
-  async (app) => {
+test(
+  'a Face ID of five photos is set, with the progress of its upload on the overlay',
+  { tag: '@storage' },
+  async ({ app }) => {
     const { page } = app;
-    const historyRequests: string[] = [];
-    const photoAddresses: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/user/transform_photos/')) historyRequests.push(request.url());
-    });
-    page.on('response', async (response) => {
-      if (!response.url().includes('/user/transform_photos/')) return;
-      const { data } = (await response.json()) as { data?: { photo: string | null }[] };
-      for (const { photo } of data ?? []) if (photo) photoAddresses.push(photo);
-    });
     await reachHome(app);
-    await page.getByRole('tab', { name: 'Photo AI' }).click();
-    await page.getByRole('tab', { name: 'Transformation' }).click();
+    const photos = await Promise.all(Array.from({ length: 6 }, (_, index) => facePhoto(index)));
 
-    // No Face ID yet: the backend refuses, the Face ID page opens, and its "Continue" comes back here.
-    await page.getByRole('button', { name: 'Transform' }).click();
+    await openSideMenuEntry(page, 'Set Face ID');
     await page.getByText('Set Your Face ID').waitFor(WAIT);
-    const photos = await Promise.all(Array.from({ length: 5 }, (_, index) => facePhoto(index)));
-    await choosePhotos(page, 'Select Photos', photos);
+    await page.getByText('Upload at least 8 photos showing your full face and from the side.').waitFor(WAIT);
+
+    await choosePhotos(page, 'Select Photos', photos.slice(0, 4));
+    await noticeComesAndGoes(page, TOO_FEW);
+    assert.equal(await page.getByRole('button', { name: 'Select Photos' }).count(), 1);
+    assert.equal(await page.getByText('Happy with your uploads?').count(), 0);
+
+    // Files that are no photos among the chosen ones: the photos are kept, the others named.
+    const renamed = path.join(photosDir, 'IMG_9999.jpg');
+    writeFileSync(renamed, 'this is not a photo');
+    const notes = path.join(photosDir, 'notes.txt');
+    writeFileSync(notes, 'shopping list');
+    const notPhoto = (file: string): Photo => ({ file, width: 0, height: 0 });
+    await choosePhotos(page, 'Select Photos', [notPhoto(notes), ...photos.slice(0, 4), notPhoto(renamed)]);
+    await noticeComesAndGoes(page, '“notes.txt”, “IMG_9999.jpg” are not photos, so they were left out.');
+    await choosePhotos(page, 'Select Photos', [...photos.slice(0, 5), notPhoto(renamed)]);
+    await noticeComesAndGoes(page, '“IMG_9999.jpg” is not a photo, so it was left out.');
+    await page.getByText('5 photos uploaded').waitFor(WAIT);
+    assert.equal(await page.getByText(PERMISSION_WARNING).count(), 0, 'no permission warning');
+
+    // Closing the page drops the selection: it opens again on the introduction.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openSideMenuEntry(page, 'Set Face ID');
+    await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);
+
+    // Someone else among the photos: the backend names the photo, and the grid stays for another try.
+    const stranger = await facePhoto(2, 'stranger');
+    await choosePhotos(page, 'Select Photos', [photos[0]!, photos[1]!, stranger, photos[3]!, photos[4]!]);
     await page.getByRole('button', { name: 'Set My ID' }).click();
+    await page.getByText('Photo 3 shows someone else.').waitFor(WAIT);
+    await page
+      .getByText('Your Face ID is preparing.', { exact: false })
+      .waitFor({ ...WAIT, state: 'hidden' });
+    await page.getByText('5 photos uploaded').waitFor(WAIT);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openSideMenuEntry(page, 'Set Face ID');
+    await page.getByRole('button', { name: 'Select Photos' }).waitFor(WAIT);
+
+    const uploads = await recordUploads(page);
+    const seen = await setFaceId(app, photos, 2);
+    assert.equal(seen[0], 0, `the overlay starts at 0 %: ${seen.join(', ')}`);
+    assert.ok(seen.length >= 3, `the percentage rises while the photos are sent: ${seen.join(', ')}`);
+    assert.ok(
+      seen.every((value, i) => i === 0 || value > seen[i - 1]!),
+      `the percentage only rises: ${seen.join(', ')}`,
+    );
+
+    const kept = photos.filter((_, index) => index !== 2);
+    assert.equal(uploads.length, 1);
+    const files = uploads[0]!.filter((part) => part.name === 'images[]');
+    assert.equal(files.length, 5);
+    const names = files.map((part) => part.filename ?? '');
+    assert.ok(
+      names.every((name) => /^img_\d{1,4}\.png$/.test(name)),
+      names.join(', '),
+    );
+    assert.equal(new Set(names).size, 5, `every temporary name differs: ${names.join(', ')}`);
+    assert.deepEqual(
+      await Promise.all(files.map(async (part) => (await sharp(part.content).metadata()).width)),
+      kept.map((photo) => photo.width / 2),
+    );
+    assert.deepEqual(
+      await storedFaceId(app, await deviceUid(page)),
+      kept.map((photo) => ({ format: 'png', width: photo.width / 2, height: photo.height / 2 })),
+    );
+
     await page.getByRole('button', { name: 'Continue' }).click();
-    const transform = page.getByRole('button', { name: 'Transform' });
-    await transform.waitFor(WAIT);
-
-    await transform.click();
-    await page.getByLabel('Transforming').waitFor(WAIT);
-    const beforePush = historyRequests.length;
-    const finished = page.getByRole('button', { name: 'Transformed photo' });
-    await finished.waitFor(WAIT);
-    assert.ok(historyRequests.length > beforePush, 'the push made the history load again');
-    assert.equal(await page.getByLabel('Transforming').count(), 0);
-
-    await finished.click();
-    const picture = page.getByRole('img', { name: 'Transformed picture' });
-    await picture.waitFor(WAIT);
-    const address = photoAddresses.at(-1) ?? '';
-    assert.match(address, /^http:\/\/127\.0\.0\.1:\d+\//);
-
-    // The download of the picture is held back a little, so that the saving dialog can be seen.
-    await page.route(address, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
-    const download = page.waitForEvent('download', WAIT);
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Image Saving.').waitFor(WAIT);
-    await page.getByText('Please Wait...').waitFor(WAIT);
-    const saved = await download;
-    await page.getByText('Image saved to gallery.').waitFor(WAIT);
-    await page.getByText('Image Saving.').waitFor({ ...WAIT, state: 'hidden' });
-
-    // The thumbnail rises into sight from below the page, then sinks out of sight again.
-    const thumbnail = page.getByTestId('saved-thumbnail');
-    const inSight = async () => ((await thumbnail.boundingBox())?.y ?? Infinity) < phoneViewport.height;
-    await waitUntil(inSight, true);
-    await waitUntil(inSight, false);
-
-    const file = await saved.path();
-    const served = Buffer.from(await (await fetch(address)).arrayBuffer());
-    assert.ok(readFileSync(file).equals(served), 'the saved file is the picture');
-    assert.match(saved.suggestedFilename(), /^lumora_\d{14}\.jpg$/);
+    await page.getByRole('button', { name: 'Menu', exact: true }).waitFor(WAIT);
+    await openSideMenuEntry(page, 'Edit Face ID');
+    await page.getByText('Edit Your Face ID').waitFor(WAIT);
   },
-  { env: { LUMORA_TRANSFORM_JOB_MS: '1500' } },
 );
+
+test.describe(() => {
+  test.use({ backendEnv: { LUMORA_TRANSFORM_JOB_MS: '1500' } });
+  test(
+    'a transform asked for without a Face ID, then made, announced by push, opened and saved',
+    { tag: '@storage' },
+    async ({ app }) => {
+      const { page } = app;
+      const historyRequests: string[] = [];
+      const photoAddresses: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/user/transform_photos/')) historyRequests.push(request.url());
+      });
+      page.on('response', async (response) => {
+        if (!response.url().includes('/user/transform_photos/')) return;
+        const { data } = (await response.json()) as { data?: { photo: string | null }[] };
+        for (const { photo } of data ?? []) if (photo) photoAddresses.push(photo);
+      });
+      await reachHome(app);
+      await page.getByRole('tab', { name: 'Photo AI' }).click();
+      await page.getByRole('tab', { name: 'Transformation' }).click();
+
+      // No Face ID yet: the backend refuses, the Face ID page opens, and its "Continue" comes back here.
+      await page.getByRole('button', { name: 'Transform' }).click();
+      await page.getByText('Set Your Face ID').waitFor(WAIT);
+      const photos = await Promise.all(Array.from({ length: 5 }, (_, index) => facePhoto(index)));
+      await choosePhotos(page, 'Select Photos', photos);
+      await page.getByRole('button', { name: 'Set My ID' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      const transform = page.getByRole('button', { name: 'Transform' });
+      await transform.waitFor(WAIT);
+
+      await transform.click();
+      await page.getByLabel('Transforming').waitFor(WAIT);
+      const beforePush = historyRequests.length;
+      const finished = page.getByRole('button', { name: 'Transformed photo' });
+      await finished.waitFor(WAIT);
+      assert.ok(historyRequests.length > beforePush, 'the push made the history load again');
+      assert.equal(await page.getByLabel('Transforming').count(), 0);
+
+      await finished.click();
+      const picture = page.getByRole('img', { name: 'Transformed picture' });
+      await picture.waitFor(WAIT);
+      const address = photoAddresses.at(-1) ?? '';
+      assert.match(address, /^http:\/\/127\.0\.0\.1:\d+\//);
+
+      // The download of the picture is held back a little, so that the saving dialog can be seen.
+      await page.route(address, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+      const download = page.waitForEvent('download', WAIT);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Image Saving.').waitFor(WAIT);
+      await page.getByText('Please Wait...').waitFor(WAIT);
+      const saved = await download;
+      await page.getByText('Image saved to gallery.').waitFor(WAIT);
+      await page.getByText('Image Saving.').waitFor({ ...WAIT, state: 'hidden' });
+
+      // The thumbnail rises into sight from below the page, then sinks out of sight again.
+      const thumbnail = page.getByTestId('saved-thumbnail');
+      const inSight = async () => ((await thumbnail.boundingBox())?.y ?? Infinity) < phoneViewport.height;
+      await waitUntil(inSight, true);
+      await waitUntil(inSight, false);
+
+      const file = await saved.path();
+      const served = Buffer.from(await (await fetch(address)).arrayBuffer());
+      assert.ok(readFileSync(file).equals(served), 'the saved file is the picture');
+      assert.match(saved.suggestedFilename(), /^lumora_\d{14}\.jpg$/);
+    },
+  );
+});

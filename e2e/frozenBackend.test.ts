@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
-import { journey } from './harness';
+import { test } from './harness';
 import { personaCard, reachHome } from './steps';
 
 const mira = personaSeeds.find((persona) => persona.name === 'Mira');
@@ -16,7 +16,7 @@ if (!mira) throw new Error('the stand-in backend has no persona Mira');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-journey('a frozen backend: the pickup line page gives up with its no-result message', async (app) => {
+test('a frozen backend: the pickup line page gives up with its no-result message', async ({ app }) => {
   const { page } = app;
   await page.clock.install();
   await reachHome(app);

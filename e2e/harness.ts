@@ -1,42 +1,60 @@
 /**
- * Starts what a journey needs: a fresh stand-in backend on a free port with its own data folder,
- * serving the current web build, and a headless Chromium page at a phone's size.
+ * The journeys' fixtures on Playwright Test: for each journey a fresh stand-in backend on a free port
+ * with its own data folder and database, serving the web build made once per run (e2e/globalSetup.ts),
+ * and a page of headless Chromium at a phone's size opened at its address. A failing journey keeps
+ * its trace and a screenshot (playwright.config.ts).
+ *
+ * A journey is a Playwright test that takes the `app` fixture, with its checks in `node:assert` (or
+ * Playwright's `expect`):
+ *
+ *   import { test } from './harness';
+ *
+ *   test('what the user does and sees', async ({ app }) => {
+ *     await app.page.getByRole('button', { name: 'Start' }).click();
+ *     assert.equal(...);
+ *   });
+ *
+ * - Backend settings or the colour scheme for some journeys: wrap them in
+ *   `test.describe(() => { test.use({ backendEnv: { LUMORA_PAGE_SIZE: '2' }, colorScheme: 'dark' }); ... })`.
+ * - A journey whose screens show what the backend stored (histories, Face ID, transforms, pushes,
+ *   a stopped or restarted backend) takes `{ tag: '@storage' }` after its title, and runs once more
+ *   on PostgreSQL when LUMORA_TEST_POSTGRES_URL names a server; the others run on SQLite only.
+ * - A file's own set-up and clean-up go in `test.beforeAll` / `test.afterAll`, not at the top level:
+ *   journeys of one file run side by side in several workers, and each worker runs these hooks
+ *   around the journeys it takes.
+ *
+ * A journey written for node:test as `journey(title, async (app) => { ... }, options)` moves over as
+ * `test(title, async ({ app }) => { ... })`, its options as above and `after` as `test.afterAll`.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, test } from 'node:test';
+import { test as base } from '@playwright/test';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchChromium, startBackend, type BackendHandle } from './launch';
+import { startBackend, type BackendHandle } from './launch';
 import { ensureWebBuild } from '../scripts/webBuild';
 
-export { chromiumPath, type BackendHandle } from './launch';
-
-export const phoneViewport = { width: 412, height: 915 };
-const artifactsDir = path.resolve(__dirname, 'artifacts');
-
-export interface StartOptions {
-  /** Extra backend settings, as environment variables (for example LUMORA_TRANSFORM_JOB_MS). */
-  readonly env?: Record<string, string>;
-  readonly colorScheme?: 'light' | 'dark';
-}
+export type { BackendHandle } from './launch';
+export { phoneViewport } from './chromium';
 
 export interface AppHandle {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly baseUrl: string;
   readonly backend: BackendHandle;
-  /** Saves a screenshot under e2e/artifacts/. */
+  /** Saves a screenshot among the journey's results (under e2e/artifacts/). */
   screenshot(name: string): Promise<string>;
-  stop(): Promise<void>;
 }
 
-let browserPromise: Promise<Browser> | undefined;
+interface JourneyFixtures {
+  /** Extra settings of the journey's backend, as environment variables (e.g. LUMORA_TRANSFORM_JOB_MS). */
+  backendEnv: Record<string, string>;
+  backend: BackendHandle;
+  app: AppHandle;
+}
 
-function browser(): Promise<Browser> {
-  browserPromise ??= launchChromium();
-  return browserPromise;
+interface WorkerFixtures {
+  /** The PostgreSQL server the backends make their databases on; empty: SQLite. */
+  postgresUrl: string;
+  webDir: string;
 }
 
 function fileName(text: string): string {
@@ -48,65 +66,35 @@ function fileName(text: string): string {
   );
 }
 
-/** Starts the backend and opens the web app at its address, at a phone's size. */
-export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
-  const webDir = await ensureWebBuild();
-  const backend = await startBackend(webDir, options.env ?? {});
-  const context = await (
-    await browser()
-  ).newContext({
-    viewport: phoneViewport,
-    colorScheme: options.colorScheme ?? 'light',
-    acceptDownloads: true,
-  });
-  const page = await context.newPage();
-  const handle: AppHandle = {
-    page,
-    context,
-    backend,
-    get baseUrl() {
-      return backend.baseUrl;
-    },
-    async screenshot(name) {
-      mkdirSync(artifactsDir, { recursive: true });
-      const file = path.join(artifactsDir, `${fileName(name)}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
-    async stop() {
-      await context.close().catch(() => undefined);
-      await backend.remove();
-    },
-  };
-  await page.goto(handle.baseUrl);
-  return handle;
-}
-
-/**
- * One journey: a fresh backend and browser context for it, a screenshot under e2e/artifacts/ when
- * it fails, and everything stopped when it ends.
- */
-export function journey(
-  name: string,
-  body: (app: AppHandle) => Promise<void>,
-  options: StartOptions = {},
-): void {
-  test(name, { timeout: 180_000 }, async () => {
-    const app = await startApp(options);
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  postgresUrl: ['', { option: true, scope: 'worker' }],
+  // The global set-up has made it; this only looks it up.
+  // eslint-disable-next-line no-empty-pattern
+  webDir: [async ({}, provide) => provide(await ensureWebBuild()), { scope: 'worker' }],
+  backendEnv: [{}, { option: true }],
+  backend: async ({ webDir, backendEnv, postgresUrl }, provide) => {
+    const backend = await startBackend(webDir, backendEnv, postgresUrl);
     try {
-      await body(app);
-    } catch (error) {
-      await app.screenshot(`failed-${name}`).catch(() => undefined);
-      throw error;
+      await provide(backend);
     } finally {
-      await app.stop();
+      await backend.remove();
     }
-  });
-}
-
-after(async () => {
-  if (!browserPromise) return;
-  const current = browserPromise;
-  browserPromise = undefined;
-  await (await current).close();
+  },
+  app: async ({ page, context, backend }, provide, testInfo) => {
+    const app: AppHandle = {
+      page,
+      context,
+      backend,
+      get baseUrl() {
+        return backend.baseUrl;
+      },
+      async screenshot(name) {
+        const file = testInfo.outputPath(`${fileName(name)}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    };
+    await page.goto(app.baseUrl);
+    await provide(app);
+  },
 });

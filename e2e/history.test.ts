@@ -7,14 +7,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
 import { portraitSet } from '../server/test/facePhotos';
 
-import { journey } from './harness';
+import { test } from './harness';
 import { personaCard, reachHome, startAsReturningUser, waitForHome } from './steps';
 
 const mira = personaSeeds.find((persona) => persona.name === 'Mira');
@@ -36,7 +35,7 @@ async function onPickupLines(page: Page): Promise<void> {
   await page.getByLabel('Hot rate').filter({ visible: true }).waitFor();
 }
 
-journey('Back and Forward move through home, a character page and its pickup lines', async (app) => {
+test('Back and Forward move through home, a character page and its pickup lines', async ({ app }) => {
   const { page } = app;
   await reachHome(app);
   await addressIs(page, '/front/');
@@ -79,7 +78,7 @@ journey('Back and Forward move through home, a character page and its pickup lin
   await addressIs(page, '/front/');
 });
 
-journey('an address typed by hand lands on its page, or on the home page', async (app) => {
+test('an address typed by hand lands on its page, or on the home page', async ({ app }) => {
   const { page } = app;
   await startAsReturningUser(app);
   for (const [address, lands] of [
@@ -102,8 +101,11 @@ journey('an address typed by hand lands on its page, or on the home page', async
   await waitForHome(page);
 });
 
-const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-history-'));
-after(() => rmSync(photosDir, { recursive: true, force: true }));
+let photosDir = '';
+test.beforeAll(() => {
+  photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-history-'));
+});
+test.afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 /** Photos of one person, as a Face ID set would be. */
 async function facePhotos(count: number): Promise<string[]> {
@@ -115,45 +117,49 @@ async function facePhotos(count: number): Promise<string[]> {
   });
 }
 
-journey('the Face ID completion page keeps the back, and a reload lands on it again', async (app) => {
-  const { page } = app;
-  await reachHome(app);
-  const photos = await facePhotos(5);
-  await button(page, 'Menu').click();
-  await button(page, 'Set Face ID').click();
-  await addressIs(page, '/face-id/');
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Select Photos').click();
-  await (await chooser).setFiles(photos);
-  await button(page, 'Set My ID').click();
-  const ready = page.getByText('Your Face ID is ready!');
-  await ready.waitFor({ timeout: 60_000 });
-  await addressIs(page, '/face-id-completion/');
+test(
+  'the Face ID completion page keeps the back, and a reload lands on it again',
+  { tag: '@storage' },
+  async ({ app }) => {
+    const { page } = app;
+    await reachHome(app);
+    const photos = await facePhotos(5);
+    await button(page, 'Menu').click();
+    await button(page, 'Set Face ID').click();
+    await addressIs(page, '/face-id/');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Select Photos').click();
+    await (await chooser).setFiles(photos);
+    await button(page, 'Set My ID').click();
+    const ready = page.getByText('Your Face ID is ready!');
+    await ready.waitFor({ timeout: 60_000 });
+    await addressIs(page, '/face-id-completion/');
 
-  // As on Android, the system back does nothing here: the page and its address stay.
-  await page.goBack();
-  await page.waitForTimeout(500);
-  await ready.waitFor();
-  assert.equal(pathOf(page), '/face-id-completion/');
+    // As on Android, the system back does nothing here: the page and its address stay.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await ready.waitFor();
+    assert.equal(pathOf(page), '/face-id-completion/');
 
-  await page.reload();
-  await ready.waitFor({ timeout: 60_000 });
-  await addressIs(page, '/face-id-completion/');
-  await button(page, 'Continue').click();
-  await addressIs(page, '/front/');
-  await waitForHome(page);
+    await page.reload();
+    await ready.waitFor({ timeout: 60_000 });
+    await addressIs(page, '/face-id-completion/');
+    await button(page, 'Continue').click();
+    await addressIs(page, '/front/');
+    await waitForHome(page);
 
-  // Forward after leaving it opens nothing that needs arguments and leaves the app usable.
-  await page.goForward();
-  await page.waitForTimeout(500);
-  await page.goBack();
-  await addressIs(page, '/front/');
-  await waitForHome(page);
-  await button(page, 'Menu').click();
-  await button(page, 'Edit Face ID').waitFor();
-});
+    // Forward after leaving it opens nothing that needs arguments and leaves the app usable.
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await addressIs(page, '/front/');
+    await waitForHome(page);
+    await button(page, 'Menu').click();
+    await button(page, 'Edit Face ID').waitFor();
+  },
+);
 
-journey('on the home page Back closes the side menu first, then leaves the app', async (app) => {
+test('on the home page Back closes the side menu first, then leaves the app', async ({ app }) => {
   const { page } = app;
   await page.goto('data:text/html,<title>before</title>');
   await page.goto(app.baseUrl);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import sharp from 'sharp';
 
-import { journey } from './harness';
+import { test } from './harness';
 
 interface ManifestIcon {
   src: string;
@@ -14,7 +14,7 @@ interface ManifestIcon {
   type: string;
 }
 
-journey('a phone browser can install the web app from its manifest', async (app) => {
+test('a phone browser can install the web app from its manifest', async ({ app }) => {
   const { page } = app;
   await page.getByRole('heading').first().waitFor({ timeout: 30_000 });
 

@@ -1,33 +1,16 @@
 /**
- * Starts the stand-in backend and Chromium for journeys and benchmarks: a fresh backend on a free
- * port with its own data folder, serving a given web build, and a headless browser.
+ * Starts the stand-in backend for journeys and benchmarks: a fresh backend on a free port with its
+ * own data folder and database, serving a given web build.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/settings';
-import { newTestDatabase } from '../server/test/databases';
-
-/** Chromium from `CHROMIUM_PATH`, or the first chromium on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
+import { newTestDatabase, testPostgresUrl } from '../server/test/databases';
 
 export interface BackendHandle {
   readonly app: FastifyInstance;
@@ -41,10 +24,17 @@ export interface BackendHandle {
   remove(): Promise<void>;
 }
 
-/** A backend on a free port of 127.0.0.1 with a new temporary data folder, serving `webDir`. */
-export async function startBackend(webDir: string, env: Record<string, string> = {}): Promise<BackendHandle> {
+/**
+ * A backend on a free port of 127.0.0.1 with a new temporary data folder, serving `webDir`: on a new
+ * database of the PostgreSQL server `postgresUrl` names, or on SQLite when it is empty.
+ */
+export async function startBackend(
+  webDir: string,
+  env: Record<string, string> = {},
+  postgresUrl = testPostgresUrl,
+): Promise<BackendHandle> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-e2e-'));
-  const database = await newTestDatabase();
+  const database = await newTestDatabase(postgresUrl);
   let port = 0;
   let app!: FastifyInstance;
   const listen = async () => {
@@ -92,20 +82,4 @@ export async function startBackend(webDir: string, env: Record<string, string> =
     },
   };
   return handle;
-}
-
-/** Headless Chromium without the background traffic that a closed network refuses. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }

@@ -6,7 +6,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { journey } from './harness';
+import { test } from './harness';
 import { personaCard, reachHome } from './steps';
 
 const LINES = 30;
@@ -88,7 +88,7 @@ function typedCount(card: Card): number {
   return count;
 }
 
-journey('lines type in view, wait below the screen, and all end whole', async (app) => {
+test('lines type in view, wait below the screen, and all end whole', async ({ app }) => {
   const { page } = app;
   await reachHome(app);
   const data = Array.from({ length: LINES }, (_, i) => ({ kavo: lineText(i + 1), kavo_id: String(i + 1) }));

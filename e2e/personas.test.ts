@@ -9,7 +9,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { personaSeeds } from '../server/generation/personas';
 import { pickupLines } from '../server/generation/pickupLines';
 import { SuggestedQuestions } from '../src/features/conversation/consult/suggestedQuestions';
-import { journey } from './harness';
+import { test } from './harness';
 import { personaCard, reachHome } from './steps';
 
 const mira = personaSeeds.find((persona) => persona.name === 'Mira');
@@ -108,74 +108,77 @@ async function openFeature(page: Page, tile: string): Promise<void> {
   await button(page, 'Next').click();
 }
 
-journey(
-  'the persona list pages in as it scrolls and ends with the live-session card',
-  async (app) => {
-    const { page, context } = app;
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('/characters/all/')) asked.push(url.searchParams.get('page') ?? '');
-    });
-    await reachHome(app);
+test.describe(() => {
+  test.use({ backendEnv: { LUMORA_PAGE_SIZE: '2' } });
+  test(
+    'the persona list pages in as it scrolls and ends with the live-session card',
+    { tag: '@storage' },
+    async ({ app }) => {
+      const { page, context } = app;
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/characters/all/')) asked.push(url.searchParams.get('page') ?? '');
+      });
+      await reachHome(app);
 
-    // Two personas a page: the list asks for the next page as the user nears its end.
-    const shownCounts = new Map([
-      [2_500_000, '2.5M'],
-      [100_000, '100K'],
-      [12_999, '12.9K'],
-      [12_045, '12K'],
-      [1_000, '1,000'],
-      [999, '999'],
-    ]);
-    for (const persona of personaSeeds) {
-      const card = personaCard(page, `${persona.title} ${persona.name}`);
-      for (let scroll = 0; scroll < 20 && (await card.count()) === 0; scroll++) {
-        await page.mouse.move(200, 500);
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(100);
+      // Two personas a page: the list asks for the next page as the user nears its end.
+      const shownCounts = new Map([
+        [2_500_000, '2.5M'],
+        [100_000, '100K'],
+        [12_999, '12.9K'],
+        [12_045, '12K'],
+        [1_000, '1,000'],
+        [999, '999'],
+      ]);
+      for (const persona of personaSeeds) {
+        const card = personaCard(page, `${persona.title} ${persona.name}`);
+        for (let scroll = 0; scroll < 20 && (await card.count()) === 0; scroll++) {
+          await page.mouse.move(200, 500);
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(100);
+        }
+        await card.scrollIntoViewIfNeeded();
+        const count = shownCounts.get(persona.matchedPeopleCount);
+        assert.ok(count, `no expected text for the count ${persona.matchedPeopleCount}`);
+        await card.getByText(`${count} people matched`, { exact: true }).waitFor();
       }
-      await card.scrollIntoViewIfNeeded();
-      const count = shownCounts.get(persona.matchedPeopleCount);
-      assert.ok(count, `no expected text for the count ${persona.matchedPeopleCount}`);
-      await card.getByText(`${count} people matched`, { exact: true }).waitFor();
-    }
-    const liveSession = page.getByText('Live Session Tavrin', { exact: true });
-    await liveSession.scrollIntoViewIfNeeded();
-    assert.equal(await liveSession.count(), 1);
-    const lastPersona = personaSeeds.at(-1) as (typeof personaSeeds)[number];
-    const lastCard = await personaCard(page, `${lastPersona.title} ${lastPersona.name}`).boundingBox();
-    const cardBox = await liveSession.boundingBox();
-    assert.ok(
-      lastCard && cardBox && cardBox.y > lastCard.y,
-      'the live-session card follows the last persona',
-    );
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    assert.deepEqual(asked, ['1', '2', '3']);
+      const liveSession = page.getByText('Live Session Tavrin', { exact: true });
+      await liveSession.scrollIntoViewIfNeeded();
+      assert.equal(await liveSession.count(), 1);
+      const lastPersona = personaSeeds.at(-1) as (typeof personaSeeds)[number];
+      const lastCard = await personaCard(page, `${lastPersona.title} ${lastPersona.name}`).boundingBox();
+      const cardBox = await liveSession.boundingBox();
+      assert.ok(
+        lastCard && cardBox && cardBox.y > lastCard.y,
+        'the live-session card follows the last persona',
+      );
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      assert.deepEqual(asked, ['1', '2', '3']);
 
-    // The outside pages are answered here, so that the tabs the links open can be looked at.
-    await context.route(/^https:\/\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: 'outside' }),
-    );
+      // The outside pages are answered here, so that the tabs the links open can be looked at.
+      await context.route(/^https:\/\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: 'outside' }),
+      );
 
-    // "Calendly" checks with the backend behind a modal spinner, then opens the booking page.
-    const held = await holdRequests(page, '/user/check_live_session/');
-    await button(page, 'Calendly').click();
-    await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
-    const [booking] = await Promise.all([context.waitForEvent('page'), held.release()]);
-    assert.match(booking.url(), /^https:\/\/calendly\.com\//);
-    await booking.close();
-    await page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+      // "Calendly" checks with the backend behind a modal spinner, then opens the booking page.
+      const held = await holdRequests(page, '/user/check_live_session/');
+      await button(page, 'Calendly').click();
+      await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
+      const [booking] = await Promise.all([context.waitForEvent('page'), held.release()]);
+      assert.match(booking.url(), /^https:\/\/calendly\.com\//);
+      await booking.close();
+      await page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 
-    const [profile] = await Promise.all([context.waitForEvent('page'), button(page, 'Instagram').click()]);
-    assert.match(profile.url(), /^https:\/\/www\.instagram\.com\//);
-    await profile.close();
-  },
-  { env: { LUMORA_PAGE_SIZE: '2' } },
-);
+      const [profile] = await Promise.all([context.waitForEvent('page'), button(page, 'Instagram').click()]);
+      assert.match(profile.url(), /^https:\/\/www\.instagram\.com\//);
+      await profile.close();
+    },
+  );
+});
 
-journey("a persona's card opens its character page with its four features", async (app) => {
+test("a persona's card opens its character page with its four features", async ({ app }) => {
   const { page } = app;
   await reachHome(app);
   await openCharacterPage(page);
@@ -198,9 +201,10 @@ journey("a persona's card opens its character page with its four features", asyn
   assert.equal(await button(page, 'Wordplay').getAttribute('aria-pressed'), 'false');
 });
 
-journey(
+test(
   'pickup lines: placeholder, lines newest first, copy, "Get More" above, and the hot rate',
-  async (app) => {
+  { tag: '@storage' },
+  async ({ app }) => {
     const { page, context } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await reachHome(app);
@@ -302,7 +306,7 @@ journey(
   },
 );
 
-journey('the coach chat: thirty suggestions, a chip fills the field, "Send" asks the coach', async (app) => {
+test('the coach chat: thirty suggestions, a chip fills the field, "Send" asks the coach', async ({ app }) => {
   const { page } = app;
   await reachHome(app);
   await openCharacterPage(page);

@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -14,13 +13,16 @@ import sharp from 'sharp';
 import { poorPortrait } from '../server/test/facePhotos';
 import { landscapeWithoutText } from '../server/test/images';
 
-import { journey, type AppHandle } from './harness';
+import { test, type AppHandle } from './harness';
 import { reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
 
-const photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-analysis-'));
-after(() => rmSync(photosDir, { recursive: true, force: true }));
+let photosDir = '';
+test.beforeAll(() => {
+  photosDir = mkdtempSync(path.join(tmpdir(), 'lumora-analysis-'));
+});
+test.afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 /**
  * A small, dim, landscape snapshot of a real person: the kind of photo that earns several
@@ -64,7 +66,7 @@ async function analyse(page: Page, file: string): Promise<void> {
 
 const tiles = (page: Page) => page.getByRole('button', { name: /^Match power \d+$/ });
 
-journey('a photo is analysed, listed in the hub and opens its result', async (app) => {
+test('a photo is analysed, listed in the hub and opens its result', { tag: '@storage' }, async ({ app }) => {
   const { page } = app;
   const photo = await datingPhoto('IMG_4101', 1);
   await reachHome(app);
@@ -106,37 +108,42 @@ journey('a photo is analysed, listed in the hub and opens its result', async (ap
   assert.equal(await page.getByText('Your Match Power').count(), 0);
 });
 
-journey('"Back" leaves the analysis running, and its result still reaches the hub', async (app) => {
-  const { page } = app;
-  const photo = await datingPhoto('IMG_4102', 1.1);
-  await reachHome(app);
-  await page.getByRole('tab', { name: 'Photo AI' }).click();
+test(
+  '"Back" leaves the analysis running, and its result still reaches the hub',
+  { tag: '@storage' },
+  async ({ app }) => {
+    const { page } = app;
+    const photo = await datingPhoto('IMG_4102', 1.1);
+    await reachHome(app);
+    await page.getByRole('tab', { name: 'Photo AI' }).click();
 
-  // Hold the upload at the backend's door until the user has left the waiting page.
-  let letThrough!: () => void;
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route('**/v4/generate/analyze_photo/**', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await analyse(page, photo);
-  await page.getByText('picture...').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Analyze' }).waitFor(WAIT);
-  assert.equal(await tiles(page).count(), 0);
+    // Hold the upload at the backend's door until the user has left the waiting page.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/v4/generate/analyze_photo/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await analyse(page, photo);
+    await page.getByText('picture...').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Analyze' }).waitFor(WAIT);
+    assert.equal(await tiles(page).count(), 0);
 
-  letThrough();
-  await tiles(page).first().waitFor(WAIT);
-  const [stored] = await analysesOf(app);
-  assert.deepEqual(await tiles(page).allInnerTexts(), [String(stored?.rating)]);
-  // Nothing was closed behind the user: the hub is still the page on screen.
-  await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
-  assert.equal(await page.getByText('picture...').count(), 0);
-});
+    letThrough();
+    await tiles(page).first().waitFor(WAIT);
+    const [stored] = await analysesOf(app);
+    assert.deepEqual(await tiles(page).allInnerTexts(), [String(stored?.rating)]);
+    // Nothing was closed behind the user: the hub is still the page on screen.
+    await page.getByRole('tab', { name: 'Analysis', selected: true }).waitFor(WAIT);
+    assert.equal(await page.getByText('picture...').count(), 0);
+  },
+);
 
-journey(
+test(
   'a photo without a face is refused with the reason as a toast, and nothing is listed',
-  async (app) => {
+  { tag: '@storage' },
+  async ({ app }) => {
     const { page } = app;
     const file = path.join(photosDir, 'IMG_4103.png');
     writeFileSync(file, await landscapeWithoutText());

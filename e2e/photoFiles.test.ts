@@ -8,7 +8,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -16,7 +15,7 @@ import sharp from 'sharp';
 import { poorPortrait } from '../server/test/facePhotos';
 import { parseMultipart, type RecordedPart } from '../src/testing/recordingServer';
 
-import { journey } from './harness';
+import { test } from './harness';
 import { noticeComesAndGoes, reachHome } from './steps';
 
 const WAIT = { timeout: 30_000 };
@@ -26,8 +25,11 @@ const PERSONA = 'Romantic Mira';
 const SCREENSHOT_TILE = 'Upload Screenshot\nof Convo';
 const WORDPLAY_TILE = 'Wordplay\n';
 
-const filesDir = mkdtempSync(path.join(tmpdir(), 'lumora-files-'));
-after(() => rmSync(filesDir, { recursive: true, force: true }));
+let filesDir = '';
+test.beforeAll(() => {
+  filesDir = mkdtempSync(path.join(tmpdir(), 'lumora-files-'));
+});
+test.afterAll(() => rmSync(filesDir, { recursive: true, force: true }));
 
 /** A real portrait, so that the backend finds the person it rates. */
 async function photo(name: string): Promise<string> {
@@ -78,7 +80,7 @@ async function expectNotAPhoto(page: Page): Promise<void> {
   assert.equal(await page.getByRole('dialog', { name: 'Crop' }).count(), 0, 'no cropper');
 }
 
-journey('a file that is not a photo is named so, wherever a photo is picked', async (app) => {
+test('a file that is not a photo is named so, wherever a photo is picked', async ({ app }) => {
   const { page } = app;
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -103,7 +105,7 @@ journey('a file that is not a photo is named so, wherever a photo is picked', as
   assert.deepEqual(sent, [], 'nothing that is not a photo was uploaded');
 });
 
-journey("uploads carry the picked photo's name, and a cropped picture's id with .jpg", async (app) => {
+test("uploads carry the picked photo's name, and a cropped picture's id with .jpg", async ({ app }) => {
   const { page } = app;
   const analysed = await recordFileParts(page, '/v4/generate/analyze_photo/');
   const cropped = await recordFileParts(page, '/v4/kavo/photo/');

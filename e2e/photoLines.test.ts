@@ -7,20 +7,22 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 import sharp from 'sharp';
 
-import { journey, type AppHandle } from './harness';
+import { test, type AppHandle } from './harness';
 import { reachHome } from './steps';
 
 const PERSONA = 'Romantic Mira';
 const SCREENSHOT_TILE = 'Upload Screenshot\nof Convo';
 const WORDPLAY_TILE = 'Wordplay\n';
 
-const imagesDir = mkdtempSync(path.join(tmpdir(), 'lumora-photo-lines-'));
-after(() => rmSync(imagesDir, { recursive: true, force: true }));
+let imagesDir = '';
+test.beforeAll(() => {
+  imagesDir = mkdtempSync(path.join(tmpdir(), 'lumora-photo-lines-'));
+});
+test.afterAll(() => rmSync(imagesDir, { recursive: true, force: true }));
 
 interface Label {
   readonly text: string;
@@ -156,9 +158,10 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
   assert.fail(`timed out waiting until ${what}`);
 }
 
-journey(
+test(
   'a chat screenshot goes through the cropper to replies that answer it, and "Get More" adds more without uploading again',
-  async (app) => {
+  { tag: '@storage' },
+  async ({ app }) => {
     const { page } = app;
     const requests = recordRequests(page);
     const screenshot = await chatScreenshot();
@@ -212,62 +215,61 @@ journey(
   },
 );
 
-journey(
-  'a picture with words gives those words as chips, and a chosen word gives lines that play on it',
-  async (app) => {
-    const { page } = app;
-    const requests = recordRequests(page);
-    const photo = await signPhoto();
-    await reachHome(app);
+test('a picture with words gives those words as chips, and a chosen word gives lines that play on it', async ({
+  app,
+}) => {
+  const { page } = app;
+  const requests = recordRequests(page);
+  const photo = await signPhoto();
+  await reachHome(app);
 
-    await (await openGallery(page, WORDPLAY_TILE)).setFiles(photo);
-    const wordsReply = await cropWhole(page, '/v4/kavo/get_words/');
-    const body = (await wordsReply.json()) as { status?: boolean; data?: string[] };
-    const words = body.data ?? [];
-    // The most playable word first.
-    assert.deepEqual(words.map((word) => word.toLowerCase()).sort(), ['beach', 'cafe', 'sunset']);
+  await (await openGallery(page, WORDPLAY_TILE)).setFiles(photo);
+  const wordsReply = await cropWhole(page, '/v4/kavo/get_words/');
+  const body = (await wordsReply.json()) as { status?: boolean; data?: string[] };
+  const words = body.data ?? [];
+  // The most playable word first.
+  assert.deepEqual(words.map((word) => word.toLowerCase()).sort(), ['beach', 'cafe', 'sunset']);
 
-    // A camera photo kept whole reaches the backend as a 1080 x 810 JPEG.
-    assert.deepEqual(await storedUploads(app), ['jpeg 1080x810']);
+  // A camera photo kept whole reaches the backend as a 1080 x 810 JPEG.
+  assert.deepEqual(await storedUploads(app), ['jpeg 1080x810']);
 
-    assert.deepEqual(await drawnOrder(page, words), words, 'the chips in the received order');
-    const done = page.getByRole('button', { name: 'Done', exact: true });
-    assert.equal(await done.isDisabled(), true, '"Done" waits for a word');
+  assert.deepEqual(await drawnOrder(page, words), words, 'the chips in the received order');
+  const done = page.getByRole('button', { name: 'Done', exact: true });
+  assert.equal(await done.isDisabled(), true, '"Done" waits for a word');
 
-    const [, chosen = ''] = words;
-    await page.getByRole('button', { name: chosen, exact: true }).click();
-    const linesReply = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === '/v4/kavo/play_on_word/',
-    );
-    await done.click();
-    const lines = await linesOf(await linesReply);
-    assert.ok(lines.length >= 3, `lines: ${lines.join(' | ')}`);
-    for (const line of lines) assert.match(line, new RegExp(chosen, 'i'));
-    await page.getByText('Playing with the word').waitFor();
-    assert.deepEqual(await drawnOrder(page, lines), [...lines].reverse());
+  const [, chosen = ''] = words;
+  await page.getByRole('button', { name: chosen, exact: true }).click();
+  const linesReply = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v4/kavo/play_on_word/',
+  );
+  await done.click();
+  const lines = await linesOf(await linesReply);
+  assert.ok(lines.length >= 3, `lines: ${lines.join(' | ')}`);
+  for (const line of lines) assert.match(line, new RegExp(chosen, 'i'));
+  await page.getByText('Playing with the word').waitFor();
+  assert.deepEqual(await drawnOrder(page, lines), [...lines].reverse());
 
-    // Back to the words: the chosen word is still chosen, and another one asks by the same upload.
-    await page.getByRole('button', { name: 'Choose another word' }).click();
-    const chip = (word: string) => page.getByRole('button', { name: word, exact: true });
-    assert.equal(await chip(chosen).getAttribute('aria-pressed'), 'true');
-    assert.equal(await done.isEnabled(), true, '"Done" is ready for the chosen word');
-    const [other = ''] = words;
-    await page.getByRole('button', { name: other, exact: true }).click();
-    const otherReply = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === '/v4/kavo/play_on_word/',
-    );
-    await done.click();
-    for (const line of await linesOf(await otherReply)) assert.match(line, new RegExp(other, 'i'));
+  // Back to the words: the chosen word is still chosen, and another one asks by the same upload.
+  await page.getByRole('button', { name: 'Choose another word' }).click();
+  const chip = (word: string) => page.getByRole('button', { name: word, exact: true });
+  assert.equal(await chip(chosen).getAttribute('aria-pressed'), 'true');
+  assert.equal(await done.isEnabled(), true, '"Done" is ready for the chosen word');
+  const [other = ''] = words;
+  await page.getByRole('button', { name: other, exact: true }).click();
+  const otherReply = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v4/kavo/play_on_word/',
+  );
+  await done.click();
+  for (const line of await linesOf(await otherReply)) assert.match(line, new RegExp(other, 'i'));
 
-    assert.deepEqual(
-      requests.filter((request) => request.startsWith('/v4/kavo/')),
-      ['/v4/kavo/get_words/', '/v4/kavo/play_on_word/', '/v4/kavo/play_on_word/'],
-    );
-    assert.equal((await storedUploads(app)).length, 1);
-  },
-);
+  assert.deepEqual(
+    requests.filter((request) => request.startsWith('/v4/kavo/')),
+    ['/v4/kavo/get_words/', '/v4/kavo/play_on_word/', '/v4/kavo/play_on_word/'],
+  );
+  assert.equal((await storedUploads(app)).length, 1);
+});
 
-journey('cancelling the gallery or the cropper leaves the character page as it was', async (app) => {
+test('cancelling the gallery or the cropper leaves the character page as it was', async ({ app }) => {
   const { page } = app;
   const requests = recordRequests(page);
   const screenshot = await chatScreenshot();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { journey } from './harness';
+import { test } from './harness';
 
-journey('the app opens on the splash page', async ({ page }) => {
+test('the app opens on the splash page', async ({ app: { page } }) => {
   // The splash gives way to the next page once the boot is done, so watch for it on every frame.
   await page.waitForFunction(() => document.body.innerText.includes('Kavotto Lumora'), undefined, {
     polling: 'raf',

@@ -5,7 +5,7 @@
  * build's resolver (metro.config.js) takes them in place of the packages' TrueType files. Run by
  * itself, it writes them for `npm run web:build`.
  */
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -63,6 +63,17 @@ export function webFontFor(ttf: string): string {
   return path.join(WEB_FONTS_DIR, `${path.basename(ttf, '.ttf')}.woff2`);
 }
 
+/**
+ * Puts `content` at `file` in one step, and only when it differs, so that exports running side by
+ * side never read a font another one is half way through writing.
+ */
+function replaceFile(file: string, content: Uint8Array): void {
+  if (existsSync(file) && readFileSync(file).equals(content)) return;
+  const staging = `${file}.${process.pid}.tmp`;
+  writeFileSync(staging, content);
+  renameSync(staging, file);
+}
+
 /** Writes the cut-down fonts; run before every web export. */
 export async function writeWebFonts(): Promise<void> {
   mkdirSync(WEB_FONTS_DIR, { recursive: true });
@@ -87,7 +98,7 @@ export async function writeWebFonts(): Promise<void> {
   await Promise.all(
     jobs.map(async ({ font, text: kept }) => {
       const woff2 = await subsetFont(readFileSync(font), kept, { targetFormat: 'woff2' });
-      writeFileSync(webFontFor(font), woff2);
+      replaceFile(webFontFor(font), woff2);
     }),
   );
 }

@@ -1,55 +1,3 @@
-import type { ChatMessage } from './chat';
-
-export type Side = 'left' | 'right' | 'unknown';
-
-/** A block of text read from an image, with the side of the picture it sits on. */
-export interface ReadParagraph {
-  text: string;
-  side: Side;
-  /** The grey level of the bubble behind the text, when it stands out from the page (0 to 255). */
-  bubble?: number;
-}
-
-/** One line of text as the recogniser found it, in page coordinates. */
-export interface ReadLine {
-  text: string;
-  x0: number;
-  x1: number;
-  y0: number;
-  y1: number;
-  bubble?: number;
-}
-
-/** Chat bubbles hug one edge of the screen; text that keeps the same distance to both is centred chrome or prose. */
-export function sideOf(line: ReadLine, pageWidth: number): Side {
-  const leftGap = line.x0 / pageWidth;
-  const rightGap = 1 - line.x1 / pageWidth;
-  if (leftGap < rightGap - 0.05) return 'left';
-  if (rightGap < leftGap - 0.05) return 'right';
-  return 'unknown';
-}
-
-/** Joins lines into messages: a line continues the one above when it sits on the same side right under it. */
-export function groupLines(lines: ReadLine[], pageWidth: number): ReadParagraph[] {
-  const paragraphs: ReadParagraph[] = [];
-  let previous: { line: ReadLine; side: Side } | undefined;
-  for (const line of [...lines].sort((a, b) => a.y0 - b.y0)) {
-    const side = sideOf(line, pageWidth);
-    const height = line.y1 - line.y0;
-    const continues =
-      previous !== undefined && previous.side === side && line.y0 - previous.line.y1 < 0.6 * height;
-    if (continues) paragraphs[paragraphs.length - 1].text += `\n${line.text}`;
-    else
-      paragraphs.push(
-        line.bubble === undefined
-          ? { text: line.text, side }
-          : { text: line.text, side, bubble: line.bubble },
-      );
-    previous = { line, side };
-  }
-  return paragraphs;
-}
-
 /** Function words, chat fillers and the chat apps' own words: never what a message is about. */
 export const stopWords = new Set(
   `a about above after again against all also am an and any are aren't as at be because been before being below
@@ -65,72 +13,46 @@ export const stopWords = new Set(
   read seen sent imessage message typing online`.split(/\s+/),
 );
 
-/** Lines of a chat app's own chrome, not messages anybody wrote. */
+/**
+ * Texts of a chat app's own, not messages anybody wrote: a receipt or a status alone, or with its
+ * time ("Read 9:43 AM"). A message that only starts with such a word ("Seen it, sounds lovely") is one.
+ */
 const chrome =
-  /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)\b/i;
+  /^(?:delivered|read|seen|sent|today|yesterday|imessage|text message|type a message|message|online|typing)(?:\s+(?:at\s+)?\d{1,2}[:.]\d{2}\s*(?:[ap]\.?m\.?)?)?$/i;
 const clock = /^(?:\d{1,2}[:.]\d{2}\s*(?:[ap]\.?m\.?)?|\d{1,3}\s*%)$/i;
 
-function isMessage(text: string): boolean {
-  const letters = text.match(/\p{L}/gu)?.length ?? 0;
-  return letters >= 2 && !chrome.test(text) && !clock.test(text);
-}
-
-export function normaliseSpaces(text: string): string {
+function normaliseSpaces(text: string): string {
   return text
     .replace(/[ \t]+/g, ' ')
     .replace(/\s*\n\s*/g, ' ')
     .trim();
 }
 
-/** Bubbles this close in grey are the same sender's colour. */
-const sameColour = 24;
+/** The time some apps print inside a bubble after its last word, with the ticks that follow it. */
+const timeInBubble = /\s+\d{1,2}[:.]\d{2}(?:\s*[ap]\.?m\.?)?(?:\s+\S{1,3})?$/i;
 
-/**
- * A message that spans the screen sits on neither side; its bubble's colour tells whose it is, when
- * the bubbles of one side have that colour.
- */
-function sidesByColour(messages: ReadParagraph[]): ReadParagraph[] {
-  const colourOf = (side: Side) => {
-    const shades = messages.flatMap((message) =>
-      message.side === side && message.bubble !== undefined ? [message.bubble] : [],
-    );
-    return shades.length > 0 ? shades.reduce((sum, shade) => sum + shade, 0) / shades.length : undefined;
-  };
-  const colours = (['left', 'right'] as const).flatMap((side) => {
-    const colour = colourOf(side);
-    return colour === undefined ? [] : [{ side, colour }];
-  });
-  return messages.map((message) => {
-    if (message.side !== 'unknown' || message.bubble === undefined) return message;
-    const shade = message.bubble;
-    const match = colours.find(({ colour }) => Math.abs(colour - shade) < sameColour);
-    return match ? { ...message, side: match.side } : message;
-  });
+/** What the recogniser read in a bubble, without the app's time stamp and the specks of emoji. */
+export function messageText(read: string): string {
+  const words = normaliseSpaces(read)
+    .split(' ')
+    .filter((word) => /[\p{L}\p{N}]/u.test(word));
+  return words.join(' ').replace(timeInBubble, '').trim();
 }
 
-/** The messages of a chat screenshot, oldest first. */
-export function messagesOf(paragraphs: ReadParagraph[]): ReadParagraph[] {
-  return sidesByColour(
-    paragraphs
-      .map((paragraph) => ({ ...paragraph, text: normaliseSpaces(paragraph.text) }))
-      .filter((paragraph) => isMessage(paragraph.text)),
+/** Whether a bubble's text is something somebody wrote: two letters at least, and not the app's words. */
+export function isMessage(text: string): boolean {
+  const letters = text.match(/\p{L}/gu)?.length ?? 0;
+  return letters >= 2 && !chrome.test(text) && !clock.test(text);
+}
+
+/** The input bar's placeholder. */
+export function isPlaceholder(text: string): boolean {
+  return /^(?:\+\s*)?(?:message|type a message|send a message|write a message|text message|imessage|aa)\b/i.test(
+    text,
   );
 }
 
-/** A chat screenshot holds at least one message in a bubble against one edge of the screen. */
-export function hasConversation(paragraphs: ReadParagraph[]): boolean {
-  return messagesOf(paragraphs).some((message) => message.side !== 'unknown');
-}
-
-/**
- * The chat of a screenshot, oldest first: the other person's bubbles are on the left, this device's user's
- * on the right. When no message sits on a side, every message counts as the other person's.
- */
-export function chatOf(paragraphs: ReadParagraph[]): ChatMessage[] {
-  const messages = messagesOf(paragraphs);
-  const sided = messages.filter((message) => message.side !== 'unknown');
-  return (sided.length > 0 ? sided : messages).map((message) => ({
-    text: message.text,
-    from: message.side === 'right' ? 'me' : 'them',
-  }));
+/** What an avatar holds: nothing, or initials. */
+export function isAvatarText(text: string): boolean {
+  return /^[\p{Lu}]{0,2}$/u.test(text.replace(/\s+/g, ''));
 }

@@ -1,49 +1,100 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import * as tf from '@tensorflow/tfjs';
-import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
-import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
+import type { Config, FaceResult, Human, ObjectResult } from '@vladmandic/human';
 import sharp from 'sharp';
 
-import type { Face } from './faces';
+import type { Face, FaceReading, Point } from './faces';
 import { MAX_PHOTO_PIXELS } from './photoDecoding';
 
-/** Longest side of the copy faces are looked for in; the detector itself works at 512 × 512. */
+/** Longest side of the copy faces are looked for in. */
 const analysisSide = 640;
-const minimumScore = 0.5;
+/** The detector's own floor; what counts as a face is decided from the faces' scores and sizes later. */
+const detectorFloor = 0.3;
 
-const packageDir = (name: string) => path.dirname(require.resolve(`${name}/package.json`));
+const humanDir = path.join(path.dirname(require.resolve('@vladmandic/human')), '..');
+// The package's export map names its WebAssembly build without a leading "./", so Node cannot resolve it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Human: HumanClass } = require(path.join(humanDir, 'dist', 'human.node-wasm.js')) as {
+  Human: new (config: Partial<Config>) => Human;
+};
 
+/**
+ * tfjs loads graph models over `fetch`, which in Node does not read `file:` addresses: this reads a
+ * model's JSON and its weight shards from the package's folder instead.
+ */
+function loadModelsFromFiles(): void {
+  tf.io.registerLoadRouter(((url: string | string[]) => {
+    const address = Array.isArray(url) ? url[0] : url;
+    if (typeof address !== 'string' || !address.startsWith('file://')) return null;
+    const file = fileURLToPath(address);
+    return {
+      load: async () => {
+        const json = JSON.parse(await readFile(file, 'utf8')) as tf.io.ModelJSON;
+        return tf.io.getModelArtifactsForJSON(json, async (manifest) => {
+          const shards = manifest.flatMap((group) =>
+            group.paths.map((shard) => path.join(path.dirname(file), shard)),
+          );
+          const weights = Buffer.concat(await Promise.all(shards.map((shard) => readFile(shard))));
+          const bytes = weights.buffer.slice(weights.byteOffset, weights.byteOffset + weights.byteLength);
+          return [manifest.flatMap((group) => group.weights), bytes as ArrayBuffer];
+        });
+      },
+    };
+  }) as Parameters<typeof tf.io.registerLoadRouter>[0]);
+}
+
+const config: Partial<Config> = {
+  backend: 'wasm',
+  modelBasePath: `${pathToFileURL(path.join(humanDir, 'models')).href}/`,
+  wasmPath: `${pathToFileURL(path.join(path.dirname(require.resolve('@tensorflow/tfjs-backend-wasm/package.json')), 'dist')).href}/`,
+  debug: false,
+  warmup: 'none',
+  // Every picture is a new one: nothing is carried over from the one before.
+  cacheSensitivity: 0,
+  skipAllowed: false,
+  filter: { enabled: false },
+  gesture: { enabled: false },
+  body: { enabled: false },
+  hand: { enabled: false },
+  segmentation: { enabled: false },
+  object: { enabled: true, minConfidence: 0.25, maxDetected: 10, skipFrames: 0 },
+  face: {
+    enabled: true,
+    detector: { rotation: true, maxDetected: 12, minConfidence: detectorFloor, skipFrames: 0, return: false },
+    mesh: { enabled: true },
+    iris: { enabled: false },
+    attention: { enabled: false },
+    emotion: { enabled: true, skipFrames: 0 },
+    description: { enabled: true, skipFrames: 0 },
+    antispoof: { enabled: true, skipFrames: 0 },
+    liveness: { enabled: true, skipFrames: 0 },
+  } as Config['face'],
+};
+
+let human: Human | undefined;
 let models: Promise<void> | undefined;
 
 /**
  * A photo of several people that the face package ships, which the models are run on before the
- * first request.
+ * first request: the first run compiles the kernels and grows the models' WebAssembly memory.
  */
-const warmUpPhoto = () => path.join(packageDir('@vladmandic/face-api'), 'demo', 'sample1.jpg');
+const warmUpPhoto = () =>
+  path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'demo', 'sample1.jpg');
 
-/**
- * Loads the detector, landmark, expression and recognition models from the face package once per
- * thread, and runs the whole analysis twice on `warmUpPhoto`. The first run compiles the kernels, so
- * the first photo does not pay for it. Both bring the models' WebAssembly memory to the size that
- * analyses of photos with faces need: that memory never shrinks and grows by a fifth at a time over
- * the first few photos with faces (a blank picture does not grow it), so without them the first
- * uploads under load would add some 50 MB to the process.
- */
+/** Loads the detector, mesh, expression, descriptor, anti-spoofing, liveness and object models once per thread. */
 export function loadModels(): Promise<void> {
   models ??= (async () => {
-    setWasmPaths(`${path.join(packageDir('@tensorflow/tfjs-backend-wasm'), 'dist')}${path.sep}`);
-    await tf.setBackend('wasm');
-    await tf.ready();
-    const modelDir = path.join(packageDir('@vladmandic/face-api'), 'model');
-    await Promise.all([
-      faceapi.nets.ssdMobilenetv1.loadFromDisk(modelDir),
-      faceapi.nets.faceLandmark68Net.loadFromDisk(modelDir),
-      faceapi.nets.faceExpressionNet.loadFromDisk(modelDir),
-      faceapi.nets.faceRecognitionNet.loadFromDisk(modelDir),
-    ]);
-    await facesIn(warmUpPhoto());
-    await facesIn(warmUpPhoto());
+    loadModelsFromFiles();
+    human = new HumanClass(config);
+    await human.load();
+    for (let run = 0; run < 2; run += 1) {
+      await readingOf(warmUpPhoto());
+      const copy = await uprightCopy(warmUpPhoto());
+      await detectIn(copy.data, copy.width, copy.height, 'things');
+    }
   })();
   models.catch(() => {
     models = undefined;
@@ -51,26 +102,22 @@ export function loadModels(): Promise<void> {
   return models;
 }
 
-function detect(tensor: tf.Tensor3D) {
-  return faceapi
-    .detectAllFaces(
-      tensor as unknown as faceapi.TNetInput,
-      new faceapi.SsdMobilenetv1Options({ minConfidence: minimumScore }),
-    )
-    .withFaceLandmarks()
-    .withFaceExpressions()
-    .withFaceDescriptors();
-}
+/** Mesh points of one eye, in the order of the eye aspect ratio: outer corner, two above, inner corner, two below. */
+const rightEyeMarks = [33, 160, 158, 133, 153, 144];
+const leftEyeMarks = [362, 385, 387, 263, 373, 380];
+const noseTipMark = 1;
 
-type Detected = Awaited<ReturnType<typeof detect>>[number];
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
-const distance = (a: faceapi.Point, b: faceapi.Point) => Math.hypot(a.x - b.x, a.y - b.y);
-
-/** Eye aspect ratio of the six landmarks of one eye. */
-function eyeAspect(eye: faceapi.Point[]): number {
+function eyeAspect(eye: Point[]): number {
   const [p0, p1, p2, p3, p4, p5] = eye;
   return (distance(p1, p5) + distance(p2, p4)) / (2 * Math.max(distance(p0, p3), 1e-6));
 }
+
+const centre = (points: Point[]) => ({
+  x: points.reduce((sum, point) => sum + point.x, 0) / points.length,
+  y: points.reduce((sum, point) => sum + point.y, 0) / points.length,
+});
 
 interface Area {
   x: number;
@@ -96,64 +143,93 @@ function meanLuma(rgb: Buffer, width: number, height: number, box: Area): number
   return count === 0 ? 0 : sum / count;
 }
 
-/** The box around one eye's landmarks. */
-function around(eye: faceapi.Point[]): Area {
-  const xs = eye.map((point) => point.x);
-  const ys = eye.map((point) => point.y);
+/**
+ * Share of the pixels in a box whose luma equals the mean of their four neighbours: a drawing's flat
+ * fills give half and more, a photo's grain and light a fifth or less, even when dark or soft.
+ */
+function flatShare(rgb: Buffer, width: number, height: number, box: Area): number {
+  const luma = (x: number, y: number) => {
+    const i = (y * width + x) * 3;
+    return Math.round(0.299 * rgb[i] + 0.587 * rgb[i + 1] + 0.114 * rgb[i + 2]);
+  };
+  const [x0, y0] = [Math.max(1, Math.floor(box.x)), Math.max(1, Math.floor(box.y))];
+  const x1 = Math.min(width - 1, Math.ceil(box.x + box.width));
+  const y1 = Math.min(height - 1, Math.ceil(box.y + box.height));
+  let flat = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 1) {
+    for (let x = x0; x < x1; x += 1) {
+      const laplacian = luma(x - 1, y) + luma(x + 1, y) + luma(x, y - 1) + luma(x, y + 1) - 4 * luma(x, y);
+      if (laplacian === 0) flat += 1;
+      count += 1;
+    }
+  }
+  return count === 0 ? 0 : flat / count;
+}
+
+function around(points: Point[]): Area {
+  const xs = points.map((point) => point.x);
+  const ys = points.map((point) => point.y);
   const [x, y] = [Math.min(...xs), Math.min(...ys)];
   return { x, y, width: Math.max(...xs) - x, height: Math.max(Math.max(...ys) - y, 1) };
 }
 
-function describe(found: Detected, rgb: Buffer, width: number, height: number): Face {
-  const { box } = found.detection;
-  const marks = found.landmarks;
-  const [leftEye, rightEye] = [marks.getLeftEye(), marks.getRightEye()];
-  const centre = (points: faceapi.Point[]) => ({
-    x: points.reduce((sum, point) => sum + point.x, 0) / points.length,
-    y: points.reduce((sum, point) => sum + point.y, 0) / points.length,
-  });
-  const [left, right] = [centre(leftEye), centre(rightEye)];
+function describe(found: FaceResult, rgb: Buffer, width: number, height: number): Face | undefined {
+  if (!found.embedding || found.mesh.length < 468) return undefined;
+  const marks = found.mesh.map(([x, y]) => ({ x, y }));
+  const [rightEye, leftEye] = [rightEyeMarks, leftEyeMarks].map((eye) => eye.map((i) => marks[i]));
+  // The person's right eye is on the picture's left.
+  const [left, right] = [centre(rightEye), centre(leftEye)];
   const eyes = { x: (left.x + right.x) / 2, y: (left.y + right.y) / 2 };
-  const eyeSpan = Math.max(distance(left as faceapi.Point, right as faceapi.Point), 1e-6);
-  const noseTip = marks.getNose()[3];
+  const eyeSpan = Math.max(distance(left, right), 1e-6);
+  // The mesh outlines the face from brow to chin, the extent a face box has.
+  const box = around(marks);
   const light = meanLuma(rgb, width, height, box);
   return {
     box: { x: box.x / width, y: box.y / height, width: box.width / width, height: box.height / height },
-    score: found.detection.score,
+    score: found.score,
     eyes: { x: eyes.x / width, y: eyes.y / height },
     tilt: (Math.atan2(right.y - left.y, right.x - left.x) * 180) / Math.PI,
-    turn: (noseTip.x - eyes.x) / eyeSpan,
+    turn: (marks[noseTipMark].x - eyes.x) / eyeSpan,
     eyeOpening: (eyeAspect(leftEye) + eyeAspect(rightEye)) / 2,
-    smile: found.expressions.happy,
+    smile: found.emotion?.find((emotion) => emotion.emotion === 'happy')?.score ?? 0,
     light,
     eyeLight:
       (meanLuma(rgb, width, height, around(leftEye)) + meanLuma(rgb, width, height, around(rightEye))) /
       2 /
       Math.max(light, 1),
-    descriptor: found.descriptor,
+    real: found.real ?? 0,
+    live: found.live ?? 0,
+    flatness: flatShare(rgb, width, height, box),
+    descriptor: Float32Array.from(found.embedding),
   };
 }
 
-let queue: Promise<unknown> = Promise.resolve();
-
-/** One picture at a time: the models share one backend, and a queue keeps memory to one decoded copy. */
-function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  const result = queue.then(work, work);
-  queue = result.catch(() => undefined);
-  return result;
+function thingsOf(objects: ObjectResult[], width: number, height: number): FaceReading['things'] {
+  return objects.map((object) => ({
+    label: object.label,
+    score: object.score,
+    box: {
+      x: object.box[0] / width,
+      y: object.box[1] / height,
+      width: object.box[2] / width,
+      height: object.box[3] / height,
+    },
+  }));
 }
 
-/**
- * The faces in a picture, largest first, found in an upright copy at most `analysisSide` pixels on its
- * longer side (shrunk while loading where the format allows it).
- */
-export async function findFaces(file: string | Uint8Array): Promise<Face[]> {
-  await loadModels();
-  return inTurn(() => facesIn(file));
-}
+type Turn = FaceReading['turn'];
 
-async function facesIn(file: string | Uint8Array): Promise<Face[]> {
-  const { data, info } = await sharp(file, { sequentialRead: true, limitInputPixels: MAX_PHOTO_PIXELS })
+/** The quarter turns a picture in which no face is found is tried at, after upright. */
+const retries: Turn[] = [90, 270, 180];
+
+/** A face this confident whose eyes' line is off level by more than this is on its side. */
+const sideways = 45;
+
+async function uprightCopy(file: string | Uint8Array) {
+  const image = sharp(file, { sequentialRead: true, limitInputPixels: MAX_PHOTO_PIXELS });
+  const { autoOrient } = await image.metadata();
+  const { data, info } = await image
     .autoOrient()
     .resize(analysisSide, analysisSide, { fit: 'inside', withoutEnlargement: true })
     .flatten({ background: '#ffffff' })
@@ -161,17 +237,111 @@ async function facesIn(file: string | Uint8Array): Promise<Face[]> {
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const tensor = tf.tensor3d(
-    new Uint8Array(data.buffer, data.byteOffset, data.length),
-    [info.height, info.width, 3],
+  return { data, width: info.width, height: info.height, source: autoOrient };
+}
+
+/**
+ * What one run of the models looks for: faces, or the things around them (which takes as long
+ * again). The models keep the settings of their last run, so each run names both.
+ */
+const lookFor = {
+  faces: { face: { enabled: true }, object: { enabled: false } },
+  things: { face: { enabled: false }, object: { enabled: true } },
+} as const;
+
+async function detectIn(rgb: Buffer, width: number, height: number, what: keyof typeof lookFor) {
+  const model = human;
+  if (!model) throw new Error('The face models are not loaded');
+  const tensor = tf.tensor4d(
+    new Uint8Array(rgb.buffer, rgb.byteOffset, rgb.length),
+    [1, height, width, 3],
     'int32',
   );
   try {
-    const found = await detect(tensor);
-    return found
-      .map((face) => describe(face, data, info.width, info.height))
-      .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
+    const result = await model.detect(tensor as never, lookFor[what] as Partial<Config>);
+    if (result.error) throw new Error(result.error);
+    return result;
   } finally {
     tensor.dispose();
   }
+}
+
+/** A face this sure and this plainly alive needs no look around it for an animal or a screen. */
+const plainlyAFace = (face: Face) => face.score >= 0.97 && face.real >= 0.3 && face.live >= 0.5;
+
+async function turnedReading(
+  upright: Awaited<ReturnType<typeof uprightCopy>>,
+  turn: Turn,
+): Promise<FaceReading> {
+  const copy =
+    turn === 0
+      ? upright
+      : await sharp(upright.data, { raw: { width: upright.width, height: upright.height, channels: 3 } })
+          .rotate(turn)
+          .raw()
+          .toBuffer({ resolveWithObject: true })
+          .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
+  const result = await detectIn(copy.data, copy.width, copy.height, 'faces');
+  const faces = result.face
+    .map((found) => describe(found, copy.data, copy.width, copy.height))
+    .filter((face): face is Face => face !== undefined)
+    .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height);
+  const things =
+    faces[0] && plainlyAFace(faces[0])
+      ? []
+      : thingsOf(
+          (await detectIn(copy.data, copy.width, copy.height, 'things')).object,
+          copy.width,
+          copy.height,
+        );
+  const across = turn === 90 || turn === 270;
+  return {
+    faces,
+    things,
+    turn,
+    width: across ? upright.source.height : upright.source.width,
+    height: across ? upright.source.width : upright.source.height,
+  };
+}
+
+const confident = (reading: FaceReading) => reading.faces.find((face) => face.score >= 0.6);
+
+/**
+ * The faces and things in a picture, in an upright copy at most `analysisSide` pixels on its longer
+ * side (shrunk while loading where the format allows it). A photo turned on its side without an
+ * orientation tag shows its faces sideways: when the main face's eyes stand one above the other, the
+ * picture is read again turned to bring them level, and a picture without any face is tried at the
+ * other quarter turns. The reading says by how much it was turned.
+ */
+async function readingOf(file: string | Uint8Array): Promise<FaceReading> {
+  const upright = await uprightCopy(file);
+  const first = await turnedReading(upright, 0);
+  const main = confident(first);
+  if (main) {
+    if (Math.abs(main.tilt) <= sideways) return first;
+    const turn = ((((-Math.round(main.tilt / 90) * 90) % 360) + 360) % 360) as Turn;
+    const level = await turnedReading(upright, turn);
+    return confident(level) ? level : first;
+  }
+  for (const turn of retries) {
+    const reading = await turnedReading(upright, turn);
+    const found = confident(reading);
+    if (found && Math.abs(found.tilt) <= sideways) return reading;
+  }
+  return first;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/** One picture at a time per thread: the models share one backend, and a queue keeps memory to one copy. */
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const result = queue.then(work, work);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/** What the models see in a picture: its faces, largest first, and the things around them. */
+export async function readPicture(file: string | Uint8Array): Promise<FaceReading> {
+  await loadModels();
+  return inTurn(() => readingOf(file));
 }

@@ -1,16 +1,20 @@
 /** The thread the face models run in, so that finding faces never holds up the server's requests. */
 import { parentPort } from 'node:worker_threads';
 
-import { findFaces, loadModels } from './faceModels';
+import { loadModels, readPicture } from './faceModels';
 import type { FaceRequest, FaceReply } from './faces';
 
 const port = parentPort;
 if (!port) throw new Error('The face worker runs as a worker thread');
 
 port.on('message', (request: FaceRequest) => {
-  const work = request.input === undefined ? loadModels().then(() => []) : findFaces(request.input);
+  const work = request.input === undefined ? loadModels().then(() => undefined) : readPicture(request.input);
   work.then(
-    (faces) => port.postMessage({ id: request.id, faces } satisfies FaceReply),
+    (reading) =>
+      port.postMessage({
+        id: request.id,
+        reading: reading ?? { faces: [], things: [], turn: 0, width: 0, height: 0 },
+      } satisfies FaceReply),
     (error: unknown) =>
       port.postMessage({
         id: request.id,

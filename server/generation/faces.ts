@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -31,16 +32,52 @@ export interface Face {
   smile: number;
   /** Mean luma inside the face box, 0 to 255. */
   light: number;
+  /** The anti-spoofing model's belief that this is a live face, not a print, screen, drawing or statue, 0 to 1. */
+  real: number;
+  /** The liveness model's belief that this is a live face, 0 to 1. */
+  live: number;
+  /** Share of the face's pixels in flat fills: a drawing's face is made of them, a photo's is not. */
+  flatness: number;
   /** Identity: two faces of one person lie within `samePersonDistance` of each other. */
   descriptor: Float32Array;
 }
 
-/** The usual distance between descriptors below which two faces show the same person. */
-export const samePersonDistance = 0.6;
+/** Something other than a face that the object detector saw, its box in shares of the picture. */
+export interface Thing {
+  label: string;
+  score: number;
+  box: Box;
+}
 
-/** Euclidean distance between the two faces' descriptors. */
+/** What was seen in one picture. */
+export interface FaceReading {
+  /** The faces, largest first. */
+  faces: Face[];
+  things: Thing[];
+  /** Quarter turn, in degrees clockwise, that made the picture upright where its orientation tag did not. */
+  turn: 0 | 90 | 180 | 270;
+  /** Size of the upright picture, in its own pixels. */
+  width: number;
+  height: number;
+}
+
+/**
+ * The distance between descriptors below which two faces show the same person: different people in
+ * the same light sit from about 0.36 up, one person's photos mostly under 0.2.
+ */
+export const samePersonDistance = 0.32;
+
+/** Cosine distance between the two faces' descriptors: 0 for the same direction, 1 for unrelated. */
 export function descriptorDistance(a: Face, b: Face): number {
-  return Math.hypot(...Array.from(a.descriptor, (value, i) => value - b.descriptor[i]));
+  let dot = 0;
+  let aa = 0;
+  let bb = 0;
+  a.descriptor.forEach((value, i) => {
+    dot += value * b.descriptor[i];
+    aa += value * value;
+    bb += b.descriptor[i] * b.descriptor[i];
+  });
+  return 1 - dot / Math.sqrt(Math.max(aa * bb, 1e-12));
 }
 
 /** A picture to look for faces in (a file path or its bytes); without one, the models are only loaded. */
@@ -49,25 +86,38 @@ export interface FaceRequest {
   input?: string | Uint8Array;
 }
 
-export type FaceReply = { id: number; faces: Face[] } | { id: number; error: string };
+export type FaceReply = { id: number; reading: FaceReading } | { id: number; error: string };
 
 interface FaceThread {
   worker: Worker;
-  waiting: Map<number, { resolve: (faces: Face[]) => void; reject: (error: Error) => void }>;
+  waiting: Map<number, { resolve: (reading: FaceReading) => void; reject: (error: Error) => void }>;
+  ready?: Promise<void>;
+  loaded: boolean;
 }
 
-let thread: FaceThread | undefined;
+/**
+ * Most worker threads that hold the face models, each reading one picture at a time: one for every
+ * four cores, up to four, so that the photos of a Face ID set are read together while the server keeps
+ * cores for its other work and memory for its uploads (a thread's models take some 300 MB).
+ * `LUMORA_FACE_THREADS` sets another number.
+ */
+export function faceThreadCount(): number {
+  const set = Number(process.env.LUMORA_FACE_THREADS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+}
+
+const threads: FaceThread[] = [];
 let nextId = 0;
 
-/** The one worker thread of this process that holds the face models, started on first use. */
-function faceThread(): FaceThread {
-  if (thread) return thread;
+function startThread(): FaceThread {
   // The server's TypeScript runs through tsx, whose loader a worker thread does not inherit.
   const entry = JSON.stringify(path.join(__dirname, 'faceWorker.ts'));
   const worker = new Worker(`require('tsx/cjs');\nrequire(${entry});`, { eval: true });
-  const started: FaceThread = { worker, waiting: new Map() };
+  const started: FaceThread = { worker, waiting: new Map(), loaded: false };
   const failAll = (error: Error) => {
-    if (thread === started) thread = undefined;
+    const at = threads.indexOf(started);
+    if (at >= 0) threads.splice(at, 1);
     started.waiting.forEach(({ reject }) => reject(error));
     started.waiting.clear();
   };
@@ -76,18 +126,18 @@ function faceThread(): FaceThread {
     started.waiting.delete(reply.id);
     if (started.waiting.size === 0) worker.unref();
     if ('error' in reply) pending?.reject(new Error(reply.error));
-    else pending?.resolve(reply.faces);
+    else pending?.resolve(reply.reading);
   });
   worker.on('error', failAll);
   worker.on('exit', (code) => failAll(new Error(`The face worker stopped (exit code ${code})`)));
   // Only a worker with pictures to answer keeps the process alive.
   worker.unref();
-  thread = started;
+  threads.push(started);
   return started;
 }
 
-function ask(input?: string | Uint8Array): Promise<Face[]> {
-  const { worker, waiting } = faceThread();
+function ask(thread: FaceThread, input?: string | Uint8Array): Promise<FaceReading> {
+  const { worker, waiting } = thread;
   const id = nextId;
   nextId += 1;
   return new Promise((resolve, reject) => {
@@ -97,19 +147,41 @@ function ask(input?: string | Uint8Array): Promise<Face[]> {
   });
 }
 
-let models: Promise<void> | undefined;
-
-/** Starts the face thread and loads its models, once per process; a failed load is tried again next time. */
-export function loadFaceModels(): Promise<void> {
-  models ??= ask().then(() => undefined);
-  models.catch(() => {
-    models = undefined;
+/** Loads a thread's models, once; a failed load is tried again next time. */
+function loaded(thread: FaceThread): Promise<void> {
+  thread.ready ??= ask(thread).then(() => {
+    thread.loaded = true;
   });
-  return models;
+  thread.ready.catch(() => {
+    thread.ready = undefined;
+  });
+  return thread.ready;
 }
 
-/** The faces in a picture, largest first, found at a reduced size off the server's thread. */
-export async function readFaces(input: string | Uint8Array): Promise<Face[]> {
+/**
+ * Starts the first face thread and loads its models. The others start once pictures wait for the
+ * threads there are, so a server that reads one picture at a time keeps one thread's memory.
+ */
+export async function loadFaceModels(): Promise<void> {
+  await loaded(threads[0] ?? startThread());
+}
+
+/**
+ * What the face models see in a picture, read off the server's thread by the least busy face thread
+ * whose models are loaded. When that one is busy too, another thread starts for the pictures to come.
+ */
+export async function readPicture(input: string | Uint8Array): Promise<FaceReading> {
   await loadFaceModels();
-  return ask(input);
+  const thread = threads
+    .filter((candidate) => candidate.loaded)
+    .reduce((best, candidate) => (candidate.waiting.size < best.waiting.size ? candidate : best));
+  if (thread.waiting.size > 0 && threads.length < faceThreadCount()) {
+    loaded(startThread()).catch(() => undefined);
+  }
+  return ask(thread, input);
+}
+
+/** The faces in a picture, largest first. */
+export async function readFaces(input: string | Uint8Array): Promise<Face[]> {
+  return (await readPicture(input)).faces;
 }

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 
+import type { Face } from './faces';
 import { decodeInTurn, openPhoto } from './photoDecoding';
 
 export type ColourName =
@@ -34,6 +35,11 @@ export interface ImageMeasures {
   warmth: number;
   /** Share of pixels per colour name, largest first. */
   palette: { name: ColourName; share: number }[];
+  /**
+   * Height in pixels of the detail of the face measured, when one is: the face's height in the photo,
+   * less what an enlarged copy adds without adding detail. Zero when no face was measured.
+   */
+  faceDetail: number;
 }
 
 function colourName(r: number, g: number, b: number): ColourName {
@@ -140,19 +146,94 @@ function detailStats(grey: Buffer, width: number, height: number) {
 const detailSide = 512;
 /** Longest side of the copy the colours are counted on. */
 const colourSide = 192;
+/** The face is read at most this high: more detail than this rates no higher. */
+const faceSide = 256;
+/** Heights a face is tried at, largest first. */
+const faceHeights = [256, 200, 160, 128, 96, 64];
+/**
+ * Mean change in grey levels when a face at some height is halved and brought back: a face that has
+ * detail at that height loses more than this, one enlarged to it from a smaller copy loses less.
+ */
+const detailLoss = 3;
+
+const greyRaw = (image: sharp.Sharp) => image.extractChannel(0).raw().toBuffer({ resolveWithObject: true });
+
+/** Mean change in grey levels of a grey picture halved and brought back to its size. */
+async function halvingLoss(grey: Buffer, width: number, height: number): Promise<number> {
+  const raw = (w: number, h: number) => ({ raw: { width: w, height: h, channels: 1 as const } });
+  const [halfWidth, halfHeight] = [Math.max(1, Math.round(width / 2)), Math.max(1, Math.round(height / 2))];
+  const half = await greyRaw(sharp(grey, raw(width, height)).resize(halfWidth, halfHeight, { fit: 'fill' }));
+  const back = await greyRaw(
+    sharp(half.data, raw(halfWidth, halfHeight)).resize(width, height, { fit: 'fill' }),
+  );
+  let sum = 0;
+  for (let i = 0; i < grey.length; i += 1) sum += Math.abs(grey[i] - back.data[i]);
+  return sum / grey.length;
+}
+
+/**
+ * The face's height in pixels of real detail: the largest of `faceHeights` (up to the face's own
+ * height in the photo) at which the face still has detail to lose, since a face enlarged from a
+ * smaller copy has none at the heights above that copy's.
+ */
+async function faceDetailOf(file: string, turn: number, face: Face, width: number, height: number) {
+  const faceHeight = face.box.height * height;
+  const scale = Math.min(1, faceSide / Math.max(faceHeight, 1));
+  const [scaledWidth, scaledHeight] = [Math.round(width * scale), Math.round(height * scale)];
+  const left = Math.min(Math.max(0, Math.floor(face.box.x * scaledWidth)), scaledWidth - 8);
+  const top = Math.min(Math.max(0, Math.floor(face.box.y * scaledHeight)), scaledHeight - 8);
+  const crop = await greyRaw(
+    openPhoto(file)
+      .autoOrient()
+      .rotate(turn)
+      .resize(scaledWidth, scaledHeight, { fit: 'fill' })
+      .extract({
+        left,
+        top,
+        width: Math.max(8, Math.min(Math.round(face.box.width * scaledWidth), scaledWidth - left)),
+        height: Math.max(8, Math.min(Math.round(face.box.height * scaledHeight), scaledHeight - top)),
+      })
+      .greyscale(),
+  );
+  const { width: cropWidth, height: cropHeight } = crop.info;
+  for (const side of faceHeights.filter((side) => side <= cropHeight)) {
+    const sideWidth = Math.max(2, Math.round((cropWidth * side) / cropHeight));
+    const copy = await greyRaw(
+      sharp(crop.data, { raw: { width: cropWidth, height: cropHeight, channels: 1 } }).resize(
+        sideWidth,
+        side,
+        {
+          fit: 'fill',
+        },
+      ),
+    );
+    if ((await halvingLoss(copy.data, sideWidth, side)) >= detailLoss) return Math.min(side, faceHeight);
+  }
+  return Math.min(faceHeights[faceHeights.length - 1], faceHeight);
+}
 
 /**
  * Measures a picture from one decode: a copy at most `detailSide` pixels on its longer side, shrunk
  * while loading where the format allows it (JPEG, WebP) and read in one pass from the top, so a large
- * photo is never held whole in memory, and with a bounded number of decodes at a time. The size
- * measure comes from the file's header.
+ * photo is never held whole in memory, and with a bounded number of decodes at a time. The picture is
+ * turned upright by its orientation tag and then by `turn` degrees; with a face, its real detail is
+ * measured on a second decode, at the size that shows the face at most `faceSide` pixels high.
  */
-export function measureImage(file: string): Promise<ImageMeasures> {
+export function measureImage(
+  file: string,
+  turn: 0 | 90 | 180 | 270 = 0,
+  face?: Face,
+): Promise<ImageMeasures> {
   return decodeInTurn(async () => {
     const metadata = await openPhoto(file).metadata();
-    const { width, height } = metadata.autoOrient;
+    const sideways = turn === 90 || turn === 270;
+    const { autoOrient } = metadata;
+    const [width, height] = sideways
+      ? [autoOrient.height, autoOrient.width]
+      : [autoOrient.width, autoOrient.height];
     const detail = await openPhoto(file)
       .autoOrient()
+      .rotate(turn)
       .resize(detailSide, detailSide, { fit: 'inside', withoutEnlargement: true })
       .flatten({ background: '#ffffff' })
       .toColourspace('srgb')
@@ -171,6 +252,7 @@ export function measureImage(file: string): Promise<ImageMeasures> {
       height,
       ...colourStats(colour.data, colour.info.channels),
       ...detailStats(grey.data, grey.info.width, grey.info.height),
+      faceDetail: face ? await faceDetailOf(file, turn, face, width, height) : 0,
     };
   });
 }

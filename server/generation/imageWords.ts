@@ -1,6 +1,10 @@
 import type { ImageMeasures } from './imageMeasures';
+import { playability } from './wordplay';
 
-/** Words that describe a picture without text: its main colours, its light and its orientation. */
+/**
+ * Words that describe a picture without text and can be played on: of its main colours, its light
+ * and its orientation, those with a pun.
+ */
 export function describingWords(measures: ImageMeasures): string[] {
   const colours = measures.palette
     .filter((entry) => entry.share >= 0.08)
@@ -18,5 +22,5 @@ export function describingWords(measures: ImageMeasures): string[] {
   if (ratio > 1.1) words.push('portrait');
   else if (ratio < 0.9) words.push('landscape');
   else words.push('square');
-  return [...new Set(words)].slice(0, 12);
+  return [...new Set(words)].filter((word) => playability(word) > 0).slice(0, 12);
 }

@@ -1,16 +1,37 @@
 import path from 'node:path';
 import { type Block, createWorker, OEM, type Worker } from 'tesseract.js';
-import { groupLines, type ReadLine, type ReadParagraph } from './chatText';
+import {
+  type Bubble,
+  type ColourPage,
+  findBubbles,
+  findRegions,
+  type Region,
+  type Rgb,
+  shrink,
+} from './bubbles';
+import type { ChatMessage } from './chat';
+import { isAvatarText, isMessage, isPlaceholder, messageText } from './chatText';
 import { decodeInTurn, openPhoto } from './photoDecoding';
 
-export interface OcrResult {
-  paragraphs: ReadParagraph[];
-  /** The confident text, one paragraph per block separated by a blank line. */
+/** A chat screenshot as read: its messages, oldest first, and their text one message a line. */
+export interface ChatRead {
+  chat: ChatMessage[];
   text: string;
 }
 
-/** Words read with less confidence than this are noise (textures, faces, icons). */
+/** A word picture as read: the confident text and the words chosen from it. */
+export interface WordRead {
+  text: string;
+  words: string[];
+}
+
+/** Words read with less confidence than this are noise (textures, faces, icons, emoji). */
 const minimumConfidence = 55;
+/**
+ * On bubbles turned into dark text on white, where little but text is left, a word is taken at this
+ * confidence already ("Thursday?" next to a time stamp reads at about 50).
+ */
+const bubbleConfidence = 40;
 
 const corePath = path.dirname(require.resolve('tesseract.js-core/package.json'));
 
@@ -26,6 +47,9 @@ const englishData = path.join(
  */
 const readingWidth = 720;
 
+/** Regions are found on a copy this many times smaller: a bubble is still tens of pixels there. */
+const regionScale = 3;
+
 /** A grey picture, one byte per pixel, rows from the top. */
 export interface GreyPage {
   pixels: Buffer;
@@ -33,128 +57,242 @@ export interface GreyPage {
   height: number;
 }
 
-/** Grey, upright, at a size the recogniser reads well, dark-mode screenshots turned into dark-on-light. */
-async function prepare(file: string): Promise<GreyPage> {
+/** The picture upright, on white, at the reading width, three bytes a pixel. */
+async function colourPage(file: string): Promise<ColourPage> {
   const { data, info } = await decodeInTurn(() =>
     openPhoto(file)
       .autoOrient()
       .flatten({ background: '#ffffff' })
       .resize({ width: readingWidth, height: 4 * readingWidth, fit: 'inside' })
-      .toColourspace('b-w')
+      .removeAlpha()
+      // Grey and CMYK pictures too: three channels a pixel, as the region finder reads them.
+      .toColourspace('srgb')
       .raw()
       .toBuffer({ resolveWithObject: true }),
   );
-  let sum = 0;
-  for (let i = 0; i < data.length; i += 1) sum += data[i];
-  if (sum / data.length < 110) for (let i = 0; i < data.length; i += 1) data[i] = 255 - data[i];
   return { pixels: data, width: info.width, height: info.height };
 }
 
-/** Rows `top` to `top + height` of the page as a binary PGM, which the recogniser reads without decompressing. */
-function pgmOf(page: GreyPage, top: number, height: number): Buffer {
-  const header = Buffer.from(`P5\n${page.width} ${height}\n255\n`, 'latin1');
-  return Buffer.concat([header, page.pixels.subarray(top * page.width, (top + height) * page.width)]);
+/** Grey, dark pictures turned into dark-on-light. */
+function greyOf(page: ColourPage): GreyPage {
+  const pixels = Buffer.alloc(page.width * page.height);
+  let sum = 0;
+  for (let i = 0; i < pixels.length; i += 1) {
+    const at = i * 3;
+    pixels[i] = (299 * page.pixels[at] + 587 * page.pixels[at + 1] + 114 * page.pixels[at + 2]) / 1000;
+    sum += pixels[i];
+  }
+  if (sum / pixels.length < 110) for (let i = 0; i < pixels.length; i += 1) pixels[i] = 255 - pixels[i];
+  return { pixels, width: page.width, height: page.height };
 }
 
-/** Rows where this many neighbouring pixels or fewer differ sharply cross no text, only bubble edges. */
-const quietRowEdges = 8;
-const sharpStep = 48;
-/** A cut needs this many quiet rows in a row, so that it falls between lines, not through a letter. */
-const quietBand = 4;
+/** A grey page as a binary PGM, which the recogniser reads without decompressing. */
+function pgmOf(page: GreyPage): Buffer {
+  const header = Buffer.from(`P5\n${page.width} ${page.height}\n255\n`, 'latin1');
+  return Buffer.concat([header, page.pixels]);
+}
 
-function isQuietRow(page: GreyPage, y: number): boolean {
-  const row = y * page.width;
-  let edges = 0;
-  for (let x = row + 1; x < row + page.width; x += 1) {
-    if (Math.abs(page.pixels[x] - page.pixels[x - 1]) > sharpStep && ++edges > quietRowEdges) return false;
+const luminance = ([r, g, b]: Rgb) => 0.299 * r + 0.587 * g + 0.114 * b;
+
+/** Colours this far from a region's fill in some channel stand out from it. */
+const printContrast = 90;
+/** The print is what stands out most: this share of the farthest distance from the fill, or more. */
+const printShare = 0.75;
+
+/**
+ * The colour of a region's print: the middle colour of what stands out most from its fill (the
+ * text's, where text is most of it, and not the paler time stamps), or black on a light fill and
+ * white on a dark one when little stands out.
+ */
+function printColour(
+  page: ColourPage,
+  region: Region,
+  scale: number,
+  within: (x: number, y: number) => boolean,
+): Rgb {
+  const { fill } = region;
+  const far: { colour: Rgb; distance: number }[] = [];
+  for (let y = 0; y < (region.y1 - region.y0) * scale; y += 2) {
+    for (let x = 0; x < (region.x1 - region.x0) * scale; x += 2) {
+      if (!within(x, y)) continue;
+      const at = ((region.y0 * scale + y) * page.width + region.x0 * scale + x) * 3;
+      const colour: Rgb = [page.pixels[at], page.pixels[at + 1], page.pixels[at + 2]];
+      const distance = Math.max(...colour.map((value, channel) => Math.abs(value - fill[channel])));
+      if (distance >= printContrast) far.push({ colour, distance });
+    }
   }
-  return true;
+  const farthest = Math.max(0, ...far.map(({ distance }) => distance));
+  const print = far.filter(({ distance }) => distance >= printShare * farthest);
+  if (print.length < 20) return luminance(fill) > 128 ? [0, 0, 0] : [255, 255, 255];
+  const middle = (channel: number) =>
+    print.map(({ colour }) => colour[channel]).sort((a, b) => a - b)[Math.floor(print.length / 2)];
+  return [middle(0), middle(1), middle(2)];
 }
 
 /**
- * Where the page splits into two pieces that the recognisers read at the same time: the middle of the
- * quiet band nearest the page's middle, within its central half. `undefined` when no line gap lies there.
+ * A region's content as dark text on white, whatever its colours: each pixel is placed on the way
+ * from the region's fill to its print colour, and what lies off that way (emoji, coloured badges,
+ * names in another colour) becomes white, as does all outside the region's outline and its
+ * anti-aliased edge.
  */
-export function splitRow(page: GreyPage): number | undefined {
-  const middle = Math.floor(page.height / 2);
-  const reach = Math.floor(page.height / 4);
-  const quiet = (y: number) => isQuietRow(page, y);
-  for (let offset = 0; offset <= reach; offset += 1) {
-    for (const y of [middle - offset, middle + offset]) {
-      let top = y;
-      let bottom = y;
-      if (!quiet(y)) continue;
-      while (top > middle - reach && quiet(top - 1)) top -= 1;
-      while (bottom < middle + reach && quiet(bottom + 1)) bottom += 1;
-      if (bottom - top + 1 >= quietBand) return Math.floor((top + bottom + 1) / 2);
+export function textOnWhite(page: ColourPage, region: Region, scale: number): GreyPage {
+  const width = (region.x1 - region.x0) * scale;
+  const height = (region.y1 - region.y0) * scale;
+  const pixels = Buffer.alloc(width * height, 255);
+  const boxWidth = region.x1 - region.x0;
+  const boxHeight = region.y1 - region.y0;
+  const inside = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < boxWidth && y < boxHeight && region.inside[y * boxWidth + x] === 1;
+  const within = (x: number, y: number) => {
+    const cellX = Math.floor(x / scale);
+    const cellY = Math.floor(y / scale);
+    return (
+      inside(cellX, cellY) &&
+      inside(cellX - 1, cellY) &&
+      inside(cellX + 1, cellY) &&
+      inside(cellX, cellY - 1) &&
+      inside(cellX, cellY + 1)
+    );
+  };
+  const fill = region.fill;
+  const text = printColour(page, region, scale, within);
+  const d = [text[0] - fill[0], text[1] - fill[1], text[2] - fill[2]];
+  const length2 = Math.max(1, d[0] * d[0] + d[1] * d[1] + d[2] * d[2]);
+  const offWay = (0.2 * Math.sqrt(length2) + 16) ** 2;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (!within(x, y)) continue;
+      const at = ((region.y0 * scale + y) * page.width + region.x0 * scale + x) * 3;
+      const p = [page.pixels[at] - fill[0], page.pixels[at + 1] - fill[1], page.pixels[at + 2] - fill[2]];
+      const t = Math.min(1, Math.max(0, (p[0] * d[0] + p[1] * d[1] + p[2] * d[2]) / length2));
+      const r0 = p[0] - t * d[0];
+      const r1 = p[1] - t * d[1];
+      const r2 = p[2] - t * d[2];
+      if (r0 * r0 + r1 * r1 + r2 * r2 > offWay) continue;
+      pixels[y * width + x] = Math.round(255 * (1 - t));
     }
   }
-  return undefined;
+  return { pixels, width, height };
 }
 
-/** The recogniser's usual slip on sans-serif screenshots: the word "I" read as a bar. */
+/** Whether any pixel of the row is ink. */
+const inked = (page: GreyPage, y: number) =>
+  page.pixels.subarray(y * page.width, (y + 1) * page.width).some((value) => value < 128);
+
+/** A bubble cut by the top of the picture starts with a line cut in two: that line is left out. */
+function withoutCutLine(page: GreyPage): GreyPage {
+  if (![0, 1, 2].some((y) => y < page.height && inked(page, y))) return page;
+  let top = 0;
+  while (top < page.height && inked(page, top)) top += 1;
+  return {
+    pixels: page.pixels.subarray(top * page.width),
+    width: page.width,
+    height: page.height - top,
+  };
+}
+
+const stackMargin = 16;
+const stackGap = 28;
+
+/** Pieces one under another on white, far enough apart that no line of one runs into the next. */
+function stack(pieces: GreyPage[]): { page: GreyPage; tops: number[] } {
+  const width = Math.max(...pieces.map((piece) => piece.width)) + 2 * stackMargin;
+  const height = pieces.reduce((sum, piece) => sum + piece.height + stackGap, stackMargin * 2 - stackGap);
+  const pixels = Buffer.alloc(width * height, 255);
+  const tops: number[] = [];
+  let top = stackMargin;
+  for (const piece of pieces) {
+    tops.push(top);
+    for (let y = 0; y < piece.height; y += 1) {
+      piece.pixels.copy(pixels, (top + y) * width + stackMargin, y * piece.width, (y + 1) * piece.width);
+    }
+    top += piece.height + stackGap;
+  }
+  return { page: { pixels, width, height }, tops };
+}
+
+/** Splits the pieces into at most `parts` runs of about equal height, in order. */
+export function balancedRuns<T extends { height: number }>(pieces: T[], parts: number): T[][] {
+  const total = pieces.reduce((sum, piece) => sum + piece.height, 0);
+  const runs: T[][] = [];
+  let run: T[] = [];
+  let height = 0;
+  for (const piece of pieces) {
+    if (
+      run.length > 0 &&
+      runs.length < parts - 1 &&
+      height + piece.height / 2 > (total * (runs.length + 1)) / parts
+    ) {
+      runs.push(run);
+      run = [];
+    }
+    run.push(piece);
+    height += piece.height;
+  }
+  if (run.length > 0) runs.push(run);
+  return runs;
+}
+
+/** The recogniser's usual slip on sans-serif text: the word "I" read as a bar. */
 const wordText = (text: string) => (text === '|' ? 'I' : text);
 
-/** The most common grey level of the page: its background. */
-function backgroundOf(page: GreyPage): number {
-  const counts = new Array<number>(256).fill(0);
-  for (let i = 0; i < page.pixels.length; i += 7) counts[page.pixels[i]] += 1;
-  return counts.indexOf(Math.max(...counts));
+interface ReadLine {
+  text: string;
+  y0: number;
+  y1: number;
 }
 
-/** Grey levels this far from the page's background are a bubble behind the text. */
-const bubbleContrast = 12;
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
 
-/**
- * The grey of what lies just left and right of a line of text: its bubble's colour, or `undefined`
- * when that is the page itself.
- */
-function bubbleShade(
-  page: GreyPage,
-  background: number,
-  box: { x0: number; x1: number; y0: number; y1: number },
-) {
-  const samples: number[] = [];
-  const middle = Math.round((box.y0 + box.y1) / 2);
-  for (const y of [middle - 2, middle, middle + 2]) {
-    if (y < 0 || y >= page.height) continue;
-    for (const x of [box.x0 - 10, box.x0 - 6, box.x1 + 6, box.x1 + 10]) {
-      if (x >= 0 && x < page.width) samples.push(page.pixels[y * page.width + x]);
+/** Ink no darker than this is grey print: the time stamps and ticks an app adds inside a bubble. */
+const faintInk = 80;
+
+function darkest(page: GreyPage, box: Box): number {
+  let least = 255;
+  for (let y = Math.max(0, box.y0); y < Math.min(page.height, box.y1); y += 1) {
+    for (let x = Math.max(0, box.x0); x < Math.min(page.width, box.x1); x += 1) {
+      least = Math.min(least, page.pixels[y * page.width + x]);
     }
   }
-  if (samples.length === 0) return undefined;
-  const shade = samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-  return Math.abs(shade - background) >= bubbleContrast ? shade : undefined;
+  return least;
 }
 
-/** The confident lines of a recognised piece, moved down to where the piece sits on the page. */
-function confidentLines(blocks: Block[] | null, top: number, page: GreyPage, background: number): ReadLine[] {
+/**
+ * The confident lines of a recognised page, top to bottom. A page of `bubbles` is read without its
+ * grey print, trusting words at a lower confidence.
+ */
+function confidentLines(blocks: Block[] | null, page: GreyPage, bubbles: boolean): ReadLine[] {
+  const least = bubbles ? bubbleConfidence : minimumConfidence;
   const lines: ReadLine[] = [];
   for (const block of blocks ?? []) {
     for (const paragraph of block.paragraphs) {
       for (const line of paragraph.lines) {
-        const words = line.words.filter((word) => word.confidence >= minimumConfidence);
+        const words = line.words.filter(
+          (word) => word.confidence >= least && !(bubbles && darkest(page, word.bbox) > faintInk),
+        );
         if (words.length === 0) continue;
-        const box = {
-          x0: Math.min(...words.map((word) => word.bbox.x0)),
-          x1: Math.max(...words.map((word) => word.bbox.x1)),
-          y0: line.bbox.y0 + top,
-          y1: line.bbox.y1 + top,
-        };
-        const bubble = bubbleShade(page, background, box);
-        const text = words.map((word) => wordText(word.text)).join(' ');
-        lines.push(bubble === undefined ? { text, ...box } : { text, ...box, bubble });
+        lines.push({
+          text: words.map((word) => wordText(word.text)).join(' '),
+          y0: line.bbox.y0,
+          y1: line.bbox.y1,
+        });
       }
     }
   }
-  return lines;
+  return lines.sort((a, b) => a.y0 - b.y0);
 }
 
 /**
- * Reads text with two warm recognisers, created on first use and kept for the life of the server: a
- * page is cut at a gap between lines near its middle and both halves are read at the same time, which
- * halves the wait on a machine with a core to spare. Reads take turns, each using both recognisers.
- * The English data comes from the installed package, so it never reaches the network.
+ * Reads text with two warm recognisers, created on first use and kept for the life of the server.
+ * A chat screenshot is read bubble by bubble: the bubbles are found as regions, each is turned into
+ * dark text on white and the bubbles are stacked into two pages, one for each recogniser, read at
+ * the same time. A word picture is read whole first, so a word in its middle is never cut. Reads
+ * take turns. The English data comes from the installed package, so it never reaches the network.
  */
 export class OcrService {
   private workers: Promise<Worker[]> | undefined;
@@ -164,10 +302,18 @@ export class OcrService {
     return this.getWorkers().then(() => undefined);
   }
 
-  read(file: string): Promise<OcrResult> {
-    const job = this.queue.then(() => this.recognise(file));
-    this.queue = job.catch(() => undefined);
-    return job;
+  /** The chat of a screenshot, oldest message first; empty for a picture that holds none. */
+  readChat(file: string): Promise<ChatRead> {
+    return this.inTurn(() => this.recogniseChat(file));
+  }
+
+  /**
+   * The words of a word picture: `wordsOf` chooses them from the text read of the whole picture, or,
+   * when it chooses none there, from the text of the picture's plain regions (cards, signs) read one
+   * by one.
+   */
+  readWordPicture(file: string, wordsOf: (text: string) => string[]): Promise<WordRead> {
+    return this.inTurn(() => this.recogniseWords(file, wordsOf));
   }
 
   async close(): Promise<void> {
@@ -175,6 +321,12 @@ export class OcrService {
     this.workers = undefined;
     const started = await workers?.catch(() => undefined);
     await Promise.all((started ?? []).map((worker) => worker.terminate()));
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const job = this.queue.then(work);
+    this.queue = job.catch(() => undefined);
+    return job;
   }
 
   private getWorkers(): Promise<Worker[]> {
@@ -189,37 +341,97 @@ export class OcrService {
     return this.workers;
   }
 
-  private async recognise(file: string): Promise<OcrResult> {
-    const page = await prepare(file);
+  /** Each page's confident lines, the pages read at the same time, one for each recogniser. */
+  private async recognise(pages: GreyPage[], bubbles: boolean): Promise<ReadLine[][]> {
     const workers = await this.getWorkers();
-    const cut = splitRow(page);
-    const pieces =
-      cut === undefined
-        ? [{ top: 0, height: page.height }]
-        : [
-            { top: 0, height: cut },
-            { top: cut, height: page.height - cut },
-          ];
-    let results;
     try {
       // Only the blocks are read; the plain text output would be put together for nothing.
-      results = await Promise.all(
-        pieces.map((piece, index) =>
-          workers[index].recognize(pgmOf(page, piece.top, piece.height), {}, { text: false, blocks: true }),
-        ),
+      const results = await Promise.all(
+        pages.map((page, index) => workers[index].recognize(pgmOf(page), {}, { text: false, blocks: true })),
       );
+      return results.map((result, index) => confidentLines(result.data.blocks, pages[index], bubbles));
     } catch (error) {
       // Broken recognisers are replaced on the next read.
       await this.close();
       throw error;
     }
-    const background = backgroundOf(page);
-    const lines = results.flatMap((result, index) =>
-      confidentLines(result.data.blocks, pieces[index].top, page, background),
-    );
-    const paragraphs = groupLines(lines, page.width);
-    return { paragraphs, text: paragraphs.map((paragraph) => paragraph.text).join('\n\n') };
   }
+
+  /** The text of each region, read as dark text on white in stacks, one for each recogniser. */
+  private async regionTexts(
+    page: ColourPage,
+    regions: (Region & { cutAtTop?: boolean })[],
+  ): Promise<string[]> {
+    if (regions.length === 0) return [];
+    const pieces = regions.map((region, index) => {
+      const read = textOnWhite(page, region, regionScale);
+      const piece = region.cutAtTop ? withoutCutLine(read) : read;
+      return { index, piece, height: piece.height };
+    });
+    const runs = balancedRuns(
+      pieces.filter(({ piece }) => piece.height > 0),
+      2,
+    );
+    const stacks = runs.map((run) => stack(run.map(({ piece }) => piece)));
+    const read = await this.recognise(
+      stacks.map(({ page: stacked }) => stacked),
+      true,
+    );
+    const texts = regions.map(() => [] as string[]);
+    runs.forEach((run, runIndex) => {
+      const { tops } = stacks[runIndex];
+      for (const line of read[runIndex]) {
+        const middle = (line.y0 + line.y1) / 2;
+        const at = run.findIndex(({ piece }, i) => middle >= tops[i] && middle < tops[i] + piece.height);
+        if (at >= 0) texts[run[at].index].push(line.text);
+      }
+    });
+    return texts.map((lines) => lines.join(' '));
+  }
+
+  private async recogniseChat(file: string): Promise<ChatRead> {
+    const page = await colourPage(file);
+    const bubbles = findBubbles(page, regionScale);
+    const texts = await this.regionTexts(page, bubbles);
+    const chat: ChatMessage[] = [];
+    for (const [index, bubble] of bubbles.entries()) {
+      const text = messageText(texts[index]);
+      if (isInputBar(bubble, shrunkWidth(page), text) || isAvatar(bubble, text) || !isMessage(text)) continue;
+      chat.push({ text, from: bubble.side === 'me' ? 'me' : 'them' });
+    }
+    return { chat, text: chat.map((message) => message.text).join('\n') };
+  }
+
+  private async recogniseWords(file: string, wordsOf: (text: string) => string[]): Promise<WordRead> {
+    const page = await colourPage(file);
+    const [whole] = await this.recognise([greyOf(page)], false);
+    const text = whole.map((line) => line.text).join('\n');
+    const words = wordsOf(text);
+    if (words.length > 0) return { text, words };
+    const regions = findRegions(shrink(page, regionScale))
+      .sort((a, b) => b.area - a.area)
+      .slice(0, mostRegions);
+    const texts = await this.regionTexts(page, regions);
+    const regionText = texts.filter((each) => each !== '').join('\n');
+    return { text: [text, regionText].filter((each) => each !== '').join('\n'), words: wordsOf(regionText) };
+  }
+}
+
+/** A word picture's largest plain regions read when its whole read finds no word: a busy photo has many. */
+const mostRegions = 12;
+
+const shrunkWidth = (page: ColourPage) => Math.floor(page.width / regionScale);
+
+/** The input bar: a box nearly as wide as the screen that holds nothing or its placeholder. */
+function isInputBar(bubble: Bubble, pageWidth: number, text: string): boolean {
+  return bubble.x1 - bubble.x0 >= 0.7 * pageWidth && (text === '' || isPlaceholder(text));
+}
+
+/** A round picture with at most initials in it is somebody's avatar, not a message. */
+function isAvatar(bubble: Bubble, text: string): boolean {
+  const width = bubble.x1 - bubble.x0;
+  const height = bubble.y1 - bubble.y0;
+  return Math.abs(width - height) <= 0.15 * Math.max(width, height) && isAvatarText(text);
 }
 
 function startWorker(): Promise<Worker> {

@@ -96,13 +96,13 @@ function poseScore(face: Face): number {
 
 /**
  * Scores from 0 to 1 per quality. The pixel measures rate the picture; the main face, the largest,
- * rates the person: light on the face, its size and place in the frame, smile, pose and eyes.
+ * rates the person: the detail of the face, light on it, its size and place in the frame, smile, pose
+ * and eyes.
  */
 export function scoreQualities(m: ImageMeasures, faces: Faces): Record<Quality, number> {
   const [face] = faces;
-  const shortSide = Math.min(m.width, m.height);
   return {
-    resolution: clamp((shortSide - 320) / (1080 - 320)),
+    resolution: clamp((m.faceDetail - 96) / (240 - 96)),
     brightness: 1 - clamp((Math.abs(face.light - 135) - 25) / 80),
     contrast: clamp((m.contrast - 18) / 37),
     sharpness: clamp((Math.log10(Math.max(m.sharpness, 1)) - 1.3) / 1.4),

@@ -41,6 +41,8 @@ const looks: Look[] = [
 
 /** The face's height as a share of the picture's: head and shoulders. */
 const faceShare = 0.3;
+/** The most a source's pixels are enlarged: a smaller source frames more around the face, or makes a smaller picture. */
+const largest = 1.5;
 
 export interface Region {
   left: number;
@@ -55,7 +57,7 @@ export interface Region {
  * small for that frame gives the largest one it holds, moved as little as possible off the face.
  */
 export function portraitRegion(face: Face, imageWidth: number, imageHeight: number): Region {
-  const wanted = (face.box.height * imageHeight) / faceShare;
+  const wanted = Math.max((face.box.height * imageHeight) / faceShare, height / largest);
   const regionHeight = Math.floor(Math.min(wanted, imageHeight, (imageWidth * height) / width));
   const regionWidth = Math.min(Math.round((regionHeight * width) / height), imageWidth);
   const within = (start: number, size: number, room: number) =>
@@ -68,15 +70,26 @@ export function portraitRegion(face: Face, imageWidth: number, imageHeight: numb
   };
 }
 
-/** A new portrait-format dating picture made from one of the user's Face ID photos, framed on its face. */
-export async function transformPicture(sourceFile: string, face: Face, ordinal: number): Promise<Buffer> {
-  const { autoOrient } = await sharp(sourceFile).metadata();
+/**
+ * A new portrait-format dating picture made from one of the user's Face ID photos, upright by its
+ * orientation tag and then by `turn` degrees, framed on its face. Its pixels are enlarged at most
+ * `largest` times: a source too small for that gives a smaller picture of the same shape.
+ */
+export async function transformPicture(
+  sourceFile: string | Buffer,
+  face: Face,
+  turn: 0 | 90 | 180 | 270,
+  ordinal: number,
+): Promise<Buffer> {
+  const upright = await sharp(sourceFile).autoOrient().rotate(turn).toBuffer({ resolveWithObject: true });
+  const region = portraitRegion(face, upright.info.width, upright.info.height);
+  const scale = Math.min(1, (region.height * largest) / height);
   // Cropping to the portrait shape first keeps the overlays the same size as the picture.
-  const framed = await sharp(sourceFile)
-    .autoOrient()
-    .extract(portraitRegion(face, autoOrient.width, autoOrient.height))
-    .resize(width, height, { fit: 'fill' })
-    .toBuffer();
+  const framed = await sharp(upright.data).extract(region).resize(width, height, { fit: 'fill' }).toBuffer();
   const look = looks[ordinal % looks.length];
-  return look(sharp(framed)).jpeg({ quality: 88, mozjpeg: true }).toBuffer();
+  const picture = await look(sharp(framed)).png().toBuffer();
+  return sharp(picture)
+    .resize(Math.round(width * scale), Math.round(height * scale), { fit: 'fill' })
+    .jpeg({ quality: 88, mozjpeg: true })
+    .toBuffer();
 }

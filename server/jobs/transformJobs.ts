@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { setTimeout as wait } from 'node:timers/promises';
 import PgBoss from 'pg-boss';
-import { readFaces, type Face } from '../generation/faces';
+import { readPicture, type Face } from '../generation/faces';
 import { transformPicture } from '../generation/transformPicture';
 import type { PushHub } from '../local/pushHub';
 import type { FileStore } from '../storage/files';
@@ -40,11 +40,12 @@ async function sourceWithFace(
   files: FileStore,
   sources: string[],
   ordinal: number,
-): Promise<{ file: string; face: Face } | undefined> {
+): Promise<{ file: string; face: Face; turn: 0 | 90 | 180 | 270 } | undefined> {
   for (let step = 0; step < sources.length; step += 1) {
     const file = files.pathOf('uploads', sources[(ordinal + step) % sources.length]);
-    const [face] = await readFaces(file);
-    if (face) return { file, face };
+    const { faces, turn } = await readPicture(file);
+    const [face] = faces;
+    if (face) return { file, face, turn };
   }
   return undefined;
 }
@@ -58,7 +59,7 @@ async function makeTransform({ storage, files, push }: TransformJobDeps, transfo
   const ordinal = await storage.transforms.ordinal(record);
   const source = await sourceWithFace(files, sources, ordinal);
   if (!source) throw new Error('No photo of the Face ID set shows a face');
-  const picture = await transformPicture(source.file, source.face, ordinal);
+  const picture = await transformPicture(source.file, source.face, source.turn, ordinal);
   const name = files.newName('jpg');
   await files.write('transforms', name, picture);
   if (!(await storage.transforms.complete(record.id, name))) {

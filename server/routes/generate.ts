@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, ErrorCode, success } from '../envelope';
 import { checkFaceIdSet, faceOrRefuse } from '../generation/faceChecks';
-import { readFaces } from '../generation/faces';
+import { readPicture } from '../generation/faces';
 import { measureImage } from '../generation/imageMeasures';
 import { analysePhoto } from '../generation/photoAnalysis';
 import { requireImage } from '../multipart';
@@ -22,8 +22,9 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
       const { uid } = parseInput(forms.uidOnly, form.fields);
       const image = requireImage(form, 'photo');
       await storage.devices.visit(uid);
-      const faces = faceOrRefuse(await readFaces(image.path));
-      const measures = await measureImage(image.path);
+      const reading = await readPicture(image.path);
+      const faces = faceOrRefuse(reading);
+      const measures = await measureImage(image.path, reading.turn, faces[0]);
       const verdict = analysePhoto(measures, faces);
       await quota.makeRoom(uid, 'analysis', image.bytes);
       // The analysed photo is shown again in the history, so it moves to the served folder.
@@ -49,7 +50,7 @@ export async function generateRoutes(app: FastifyInstance): Promise<void> {
           ErrorCode.tooFewImages,
         );
       }
-      checkFaceIdSet(await Promise.all(images.map((image) => readFaces(image.path))));
+      checkFaceIdSet(await Promise.all(images.map((image) => readPicture(image.path))));
       await storage.devices.visit(uid);
       const bytes = images.reduce((total, image) => total + image.bytes, 0);
       await quota.makeRoom(uid, 'faceId', bytes);

@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, ErrorCode, success } from '../envelope';
 import { type ChatMessage, chatFromStore, storedChat } from '../generation/chat';
 import { chatReplies, messagesToAnswer } from '../generation/chatReplies';
-import { chatOf, hasConversation } from '../generation/chatText';
 import { coachAnswer } from '../generation/coach';
 import { measureImage } from '../generation/imageMeasures';
 import { describingWords } from '../generation/imageWords';
-import type { OcrResult } from '../generation/ocr';
+import type { ChatRead, WordRead } from '../generation/ocr';
 import { type Voice, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
 import type { LinesAsk } from '../generation/languageModel';
@@ -22,10 +21,10 @@ import { withForm } from './form';
 import { personaOrRefuse, photoOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
-/** An uploaded "photo" with the text read from it. */
-interface Upload {
+/** An uploaded "photo" with what was read from it. */
+interface Upload<Read> {
   image: UploadedImage;
-  read: OcrResult;
+  read: Read;
 }
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
@@ -101,26 +100,44 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** A picture the recogniser cannot read is a picture without text, not a failed request. */
-  async function readText(path: string): Promise<OcrResult> {
+  async function readText<Read>(
+    path: string,
+    read: (path: string) => Promise<Read>,
+    none: Read,
+  ): Promise<Read> {
     try {
-      return await ocr.read(path);
+      return await read(path);
     } catch (error) {
       app.log.warn({ err: error }, 'text recognition failed');
-      return { paragraphs: [], text: '' };
+      return none;
     }
   }
 
-  /** Receives the form's "photo" and reads its text; an upload counts as a visit of the device. */
-  async function readUpload(form: ReceivedForm, uid: string): Promise<Upload> {
+  /** Receives the form's "photo" and reads it; an upload counts as a visit of the device. */
+  async function readUpload<Read>(
+    form: ReceivedForm,
+    uid: string,
+    read: (path: string) => Promise<Read>,
+  ): Promise<Upload<Read>> {
     const image = requireImage(form, 'photo');
     await storage.devices.visit(uid);
-    return { image, read: await readText(image.path) };
+    return { image, read: await read(image.path) };
+  }
+
+  /** The words of a picture worth playing on: from its text, else those of its looks that have a pun. */
+  async function pictureWords(path: string): Promise<WordRead> {
+    const read = await readText(path, (file) => ocr.readWordPicture(file, (text) => playableWords(text)), {
+      text: '',
+      words: [],
+    });
+    if (read.words.length > 0) return read;
+    return { text: read.text, words: describingWords(await measureImage(path)) };
   }
 
   /** Stores the upload under its "photo_uuid"; a second upload under the same one replaces the first. */
   async function keepPhoto(
     owner: Pick<PhotoRecord, 'uid' | 'photoUuid' | 'characterId'>,
-    { image, read }: Upload,
+    { image, read }: Upload<ChatRead | WordRead>,
     found: Pick<PhotoRecord, 'chat' | 'words'>,
   ): Promise<void> {
     await quota.makeRoom(owner.uid, 'screenshot', image.bytes);
@@ -148,11 +165,13 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid, character_id, photo_uuid, hot_rate } = parseInput(forms.photo, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      const upload = await readUpload(form, uid);
-      if (!hasConversation(upload.read.paragraphs)) {
+      const upload = await readUpload(form, uid, (path) =>
+        readText(path, (file) => ocr.readChat(file), { chat: [], text: '' }),
+      );
+      const { chat } = upload.read;
+      if (chat.length === 0) {
         throw new ApiError("We couldn't find a conversation in this screenshot.", ErrorCode.noConversation);
       }
-      const chat = chatOf(upload.read.paragraphs);
       await keepPhoto({ uid, photoUuid: photo_uuid, characterId: persona.id }, upload, {
         chat: storedChat(chat),
         words: null,
@@ -190,11 +209,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     withForm(request, { files: { photo: 1 } }, async (form) => {
       const { uid, character_id, photo_uuid } = parseInput(forms.getWords, form.fields);
       const persona = personaOrRefuse(app, character_id);
-      const upload = await readUpload(form, uid);
-      const fromText = playableWords(upload.read.text);
-      const words = fromText.length > 0 ? fromText : describingWords(await measureImage(upload.image.path));
+      const upload = await readUpload(form, uid, pictureWords);
+      const { words } = upload.read;
       await keepPhoto({ uid, photoUuid: photo_uuid, characterId: persona.id }, upload, {
-        chat: storedChat(chatOf(upload.read.paragraphs)),
+        chat: storedChat([]),
         words,
       });
       return success(words);

@@ -14,8 +14,8 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-async function onServer<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: testPostgresUrl });
+async function onServer<T>(server: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: server });
   await client.connect();
   try {
     return await work(client);
@@ -24,17 +24,18 @@ async function onServer<T>(work: (client: pg.Client) => Promise<T>): Promise<T> 
   }
 }
 
-export async function newTestDatabase(): Promise<TestDatabase> {
-  if (!testPostgresUrl) return { env: {}, url: undefined, drop: async () => undefined };
+/** A new database on the PostgreSQL server `server` names, or SQLite without one. */
+export async function newTestDatabase(server = testPostgresUrl): Promise<TestDatabase> {
+  if (!server) return { env: {}, url: undefined, drop: async () => undefined };
   const name = `lumora_test_${randomUUID().replace(/-/g, '')}`;
-  await onServer((client) => client.query(`CREATE DATABASE ${name}`));
-  const url = new URL(testPostgresUrl);
+  await onServer(server, (client) => client.query(`CREATE DATABASE ${name}`));
+  const url = new URL(server);
   url.pathname = `/${name}`;
   return {
     env: { LUMORA_DATABASE_URL: url.toString() },
     url: url.toString(),
     drop: () =>
-      onServer((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(
+      onServer(server, (client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(
         () => undefined,
       ),
   };

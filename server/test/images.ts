@@ -97,3 +97,399 @@ export async function noiseImage(width: number, height: number): Promise<Buffer>
     .png({ compressionLevel: 0 })
     .toBuffer();
 }
+
+/** One message bubble of a messaging app, its text broken into the lines the app shows. */
+export interface ChatBubble {
+  from: 'them' | 'me';
+  lines: string[];
+  /** The time the app prints inside the bubble, after its last line. */
+  time?: string;
+  /** An emoji reaction pinned to the bubble's lower corner. */
+  reaction?: string;
+  /** In a group, the name shown above the other person's bubble. */
+  sender?: string;
+}
+
+/** What stands between bubbles: a date or time separator, centred. */
+export interface ChatSeparator {
+  separator: string;
+}
+
+interface MessengerTheme {
+  page: string;
+  /** The header's own colour, or the page's under a hairline. */
+  header: string;
+  hairline?: string;
+  chrome: string;
+  muted: string;
+  theirs: string;
+  theirText: string;
+  mine: string;
+  /** Mine shade from `mine` at the top of the screen to this colour at the bottom. */
+  mineTo?: string;
+  myText: string;
+  /** A filled input bar, or an outlined one on the page. */
+  input: { fill: string } | { outline: string };
+  /** Separators drawn in a pill of this colour, or as plain text. */
+  pill?: string;
+  accent: string;
+}
+
+export const messengerThemes = {
+  /** White page, grey and blue bubbles, a hairline under the header. */
+  bright: {
+    page: '#FFFFFF',
+    header: '#FFFFFF',
+    hairline: '#D1D1D6',
+    chrome: '#000000',
+    muted: '#8E8E93',
+    theirs: '#E9E9EB',
+    theirText: '#000000',
+    mine: '#0B84FF',
+    myText: '#FFFFFF',
+    input: { outline: '#C7C7CC' },
+    accent: '#0B84FF',
+  },
+  /** Black page, a dark header bar, dark grey and blue bubbles. */
+  night: {
+    page: '#000000',
+    header: '#1C1C1E',
+    chrome: '#FFFFFF',
+    muted: '#8E8E93',
+    theirs: '#26252A',
+    theirText: '#FFFFFF',
+    mine: '#0B84FF',
+    myText: '#FFFFFF',
+    input: { fill: '#1C1C1E' },
+    accent: '#0B84FF',
+  },
+  /** A beige page, a green header bar, their bubbles white, mine pale green, date pills. */
+  garden: {
+    page: '#ECE5DD',
+    header: '#075E54',
+    chrome: '#FFFFFF',
+    muted: '#667781',
+    theirs: '#FFFFFF',
+    theirText: '#111B21',
+    mine: '#D9FDD3',
+    myText: '#111B21',
+    input: { fill: '#FFFFFF' },
+    pill: '#E1F2FB',
+    accent: '#00A884',
+  },
+  /** White page and header without a rule, pale grey and violet bubbles. */
+  violet: {
+    page: '#FFFFFF',
+    header: '#FFFFFF',
+    chrome: '#000000',
+    muted: '#737373',
+    theirs: '#EFEFEF',
+    theirText: '#000000',
+    mine: '#7B3FF2',
+    myText: '#FFFFFF',
+    input: { outline: '#DBDBDB' },
+    accent: '#7B3FF2',
+  },
+  /** White page, pale grey bubbles and mine shading from violet to blue down the screen. */
+  shaded: {
+    page: '#FFFFFF',
+    header: '#FFFFFF',
+    hairline: '#E4E6EB',
+    chrome: '#050505',
+    muted: '#65676B',
+    theirs: '#F0F0F0',
+    theirText: '#050505',
+    mine: '#A033FF',
+    mineTo: '#0084FF',
+    myText: '#FFFFFF',
+    input: { fill: '#F0F2F5' },
+    accent: '#0084FF',
+  },
+  /** A near-black page with a hairline under the header, grey and blue bubbles. */
+  midnight: {
+    page: '#121212',
+    header: '#121212',
+    hairline: '#2A2A2A',
+    chrome: '#E4E6EB',
+    muted: '#B0B3B8',
+    theirs: '#303030',
+    theirText: '#E4E6EB',
+    mine: '#0084FF',
+    myText: '#FFFFFF',
+    input: { fill: '#303030' },
+    accent: '#0084FF',
+  },
+} satisfies Record<string, MessengerTheme>;
+
+export interface MessengerLayout {
+  theme: keyof typeof messengerThemes;
+  /** The other person's (or the group's) name and status line; absent when the shot starts below it. */
+  header?: { name: string; status: string };
+  items: (ChatBubble | ChatSeparator)[];
+  /** The read receipt under this device's user's last bubble. */
+  receipt?: string;
+  keyboard?: boolean;
+  /** Pixels cut off the top of the screen, as when the user crops the screenshot. */
+  cutTop?: number;
+  /** In a group, the sender's name drawn in colour at the top inside their bubble, not above it. */
+  namesInBubbles?: boolean;
+}
+
+/** The colours a group chat gives its members' names. */
+const nameColours = ['#E542A3', '#1F7AEC', '#D3396D', '#6BCB77'];
+
+const font = 'DejaVu Sans';
+const bubbleFont = 40;
+const lineHeight = 52;
+const padX = 34;
+const padY = 22;
+/** DejaVu Sans at 40 pixels averages under this many pixels a character. */
+const charWidth = 23.5;
+
+const initials = (name: string) =>
+  name
+    .split(/\s+/)
+    .map((part) => part[0])
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+
+/** The messages a reader of the screenshot should find: each visible bubble's lines, without emoji. */
+function drawChat(layout: MessengerLayout): { svg: string; height: number; chat: ChatLine[] } {
+  const colours: MessengerTheme = messengerThemes[layout.theme];
+  const width = 1080;
+  const parts: string[] = [];
+  const chat: ChatLine[] = [];
+  const text = (x: number, y: number, size: number, fill: string, content: string, extra = '') =>
+    `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" fill="${fill}" ${extra}>${escape(content)}</text>`;
+
+  parts.push(text(60, 62, 34, colours.chrome, '9:41', 'font-weight="bold"'));
+  parts.push(`<rect x="940" y="38" width="64" height="30" rx="8" fill="none" stroke="${colours.chrome}" stroke-width="3"/>
+    <rect x="946" y="44" width="44" height="18" rx="4" fill="${colours.chrome}"/>`);
+  let y = 100;
+  if (layout.header) {
+    const { name, status } = layout.header;
+    parts.push(`<rect x="0" y="${y}" width="${width}" height="160" fill="${colours.header}"/>`);
+    parts.push(
+      `<path d="M70 ${y + 50} L44 ${y + 80} L70 ${y + 110}" fill="none" stroke="${colours.chrome === '#FFFFFF' || colours.header !== colours.page ? colours.chrome : colours.accent}" stroke-width="6"/>`,
+    );
+    parts.push(`<circle cx="150" cy="${y + 80}" r="48" fill="#F4A261"/>`);
+    parts.push(text(150, y + 96, 40, '#FFFFFF', initials(name), 'text-anchor="middle" font-weight="bold"'));
+    parts.push(text(222, y + 72, 38, colours.chrome, name, 'font-weight="bold"'));
+    parts.push(
+      text(222, y + 118, 28, colours.header === colours.page ? colours.muted : colours.chrome, status),
+    );
+    parts.push(`<rect x="900" y="${y + 62}" width="50" height="36" rx="8" fill="none" stroke="${colours.chrome}" stroke-width="4"/>
+      <circle cx="1010" cy="${y + 80}" r="22" fill="none" stroke="${colours.chrome}" stroke-width="4"/>`);
+    y += 160;
+    if (colours.hairline)
+      parts.push(`<rect x="0" y="${y}" width="${width}" height="2" fill="${colours.hairline}"/>`);
+  }
+  y += 30;
+  const bubbles = layout.items.filter((item): item is ChatBubble => 'lines' in item);
+  const lastMine = bubbles.map((bubble) => bubble.from).lastIndexOf('me');
+  let previous: ChatBubble | undefined;
+  for (const item of layout.items) {
+    if (!('lines' in item)) {
+      y += 20;
+      if (colours.pill) {
+        const pill = item.separator.length * 17 + 48;
+        parts.push(
+          `<rect x="${(width - pill) / 2}" y="${y}" width="${pill}" height="50" rx="14" fill="${colours.pill}"/>`,
+        );
+      }
+      parts.push(text(width / 2, y + 35, 26, colours.muted, item.separator, 'text-anchor="middle"'));
+      y += 70;
+      previous = undefined;
+      continue;
+    }
+    const bubble = item;
+    y += previous?.from === bubble.from ? 8 : 24;
+    const group = layout.header !== undefined && bubbles.some((each) => each.sender);
+    const nameInside = layout.namesInBubbles && bubble.sender ? 40 : 0;
+    if (bubble.sender && !nameInside) {
+      parts.push(text(group ? 140 : 60, y + 26, 26, colours.muted, bubble.sender));
+      y += 36;
+    }
+    const timeWidth = bubble.time ? 100 : 0;
+    const longest = Math.max(
+      ...bubble.lines.map((line) => line.length),
+      nameInside ? (bubble.sender?.length ?? 0) : 0,
+    );
+    const bubbleWidth = Math.round(
+      Math.max(longest * charWidth, (bubble.lines.at(-1)?.length ?? 0) * charWidth + timeWidth) + 2 * padX,
+    );
+    const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight + nameInside;
+    const left = bubble.from === 'them' ? (group && !nameInside ? 110 : 40) : width - 40 - bubbleWidth;
+    const fill = bubble.from === 'them' ? colours.theirs : colours.mineTo ? 'url(#mine)' : colours.mine;
+    const ink = bubble.from === 'them' ? colours.theirText : colours.myText;
+    parts.push(
+      `<rect x="${left}" y="${y}" width="${bubbleWidth}" height="${bubbleHeight}" rx="${Math.min(40, bubbleHeight / 2)}" fill="${fill}"/>`,
+    );
+    if (nameInside && bubble.sender) {
+      const colour =
+        nameColours[bubbles.findIndex((each) => each.sender === bubble.sender) % nameColours.length];
+      parts.push(text(left + padX, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
+    }
+    const visible: string[] = [];
+    bubble.lines.forEach((line, index) => {
+      const baseline = y + padY + 38 + index * lineHeight + nameInside;
+      const words = normaliseText(line);
+      parts.push(text(left + padX, baseline, bubbleFont, ink, words));
+      const emoji = [...line.matchAll(/\p{Extended_Pictographic}/gu)].length;
+      for (let face = 0; face < emoji; face += 1) {
+        parts.push(colourEmoji(left + padX + (words.length + 1) * charWidth + face * 48, baseline - 14));
+      }
+      if (baseline - 32 >= (layout.cutTop ?? 0)) visible.push(line);
+    });
+    if (bubble.time) {
+      parts.push(
+        text(
+          left + bubbleWidth - 24,
+          y + bubbleHeight - 18,
+          24,
+          colours.muted,
+          bubble.time,
+          'text-anchor="end"',
+        ),
+      );
+    }
+    if (group && !nameInside && bubble.from === 'them') {
+      parts.push(`<circle cx="70" cy="${y + bubbleHeight - 28}" r="28" fill="#8AB4F8"/>`);
+    }
+    y += bubbleHeight;
+    if (bubble.reaction) {
+      const x = bubble.from === 'them' ? left + bubbleWidth - 70 : left + 10;
+      parts.push(
+        `<rect x="${x}" y="${y - 16}" width="64" height="46" rx="23" fill="${colours.theirs}" stroke="${colours.page}" stroke-width="4"/>`,
+      );
+      parts.push(text(x + 32, y + 20, 30, '#E0245E', bubble.reaction, 'text-anchor="middle"'));
+      y += 34;
+    }
+    if (bubble.from === 'me' && bubbles.indexOf(bubble) === lastMine && layout.receipt) {
+      parts.push(text(width - 50, y + 34, 26, colours.muted, layout.receipt, 'text-anchor="end"'));
+      y += 42;
+    }
+    const said = normaliseText(visible.join(' '));
+    if (said !== '') chat.push({ from: bubble.from, text: said });
+    previous = bubble;
+  }
+  y += 40;
+  const bar = colours.input;
+  parts.push(`<circle cx="74" cy="${y + 42}" r="34" fill="${colours.accent}"/>`);
+  parts.push(text(74, y + 56, 44, '#FFFFFF', '+', 'text-anchor="middle" font-weight="bold"'));
+  parts.push(
+    'fill' in bar
+      ? `<rect x="130" y="${y}" width="910" height="84" rx="42" fill="${bar.fill}"/>`
+      : `<rect x="130" y="${y}" width="910" height="84" rx="42" fill="none" stroke="${bar.outline}" stroke-width="3"/>`,
+  );
+  parts.push(text(170, y + 54, 34, colours.muted, 'Message'));
+  y += 110;
+  if (layout.keyboard) {
+    const keyboard = layout.theme === 'night' || layout.theme === 'midnight' ? '#2C2C2E' : '#D1D3D9';
+    const key = layout.theme === 'night' || layout.theme === 'midnight' ? '#6B6B6B' : '#FFFFFF';
+    parts.push(`<rect x="0" y="${y}" width="${width}" height="560" fill="${keyboard}"/>`);
+    ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'].forEach((row, index) => {
+      const start = (width - row.length * 106) / 2;
+      [...row].forEach((letter, column) => {
+        const x = start + column * 106 + 6;
+        const top = y + 24 + index * 130;
+        parts.push(`<rect x="${x}" y="${top}" width="94" height="110" rx="10" fill="${key}"/>`);
+        parts.push(
+          text(
+            x + 47,
+            top + 72,
+            44,
+            colours.chrome === '#FFFFFF' ? '#FFFFFF' : '#000000',
+            letter,
+            'text-anchor="middle"',
+          ),
+        );
+      });
+    });
+    parts.push(`<rect x="230" y="${y + 420}" width="620" height="110" rx="10" fill="${key}"/>`);
+    y += 560;
+  }
+  const height = y + 30;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <defs><linearGradient id="mine" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${height}">
+      <stop offset="0" stop-color="${colours.mine}"/><stop offset="1" stop-color="${colours.mineTo ?? colours.mine}"/>
+    </linearGradient></defs>
+    <rect width="100%" height="100%" fill="${colours.page}"/>${parts.join('\n')}</svg>`;
+  return { svg, height, chat };
+}
+
+/** A colour emoji as phones draw one after a line's words: a laughing face, 44 pixels across. */
+const colourEmoji = (x: number, y: number) =>
+  `<g transform="translate(${x + 22} ${y})"><circle r="22" fill="#FFCC33"/>
+    <path d="M-12 -6 q4 -6 8 0 M4 -6 q4 -6 8 0" stroke="#6B4226" stroke-width="3" fill="none"/>
+    <path d="M-13 4 q13 16 26 0 z" fill="#6B4226"/><circle cx="-18" cy="-2" r="5" fill="#5DADEC"/>
+    <circle cx="18" cy="-2" r="5" fill="#5DADEC"/></g>`;
+
+/** Emoji are pictures, not words: a reader keeps only the words around them. */
+function normaliseText(text: string): string {
+  return text
+    .replace(/[\p{Extended_Pictographic}\uFE0F]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * A phone screenshot of a messaging app: status bar, a header with the other person's name, avatar
+ * and status, bubbles with their separators, reactions and read receipt, the "+ Message" input bar
+ * and, when asked, the keyboard. Returns the PNG and the chat a reader should find in it.
+ */
+export async function messengerScreenshot(
+  layout: MessengerLayout,
+): Promise<{ png: Buffer; chat: ChatLine[] }> {
+  const { svg, height, chat } = drawChat(layout);
+  const top = layout.cutTop ?? 0;
+  const png = await sharp(Buffer.from(svg))
+    .extract({ left: 0, top, width: 1080, height: height - top })
+    .png()
+    .toBuffer();
+  return { png, chat };
+}
+
+/** A word card as users make them: one word centred on a plain card. */
+export async function wordCard(
+  word: string,
+  colours: { card: string; ink: string } = { card: '#FFFFFF', ink: '#222222' },
+  size = { width: 1080, height: 1080 },
+): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}">
+    <rect width="100%" height="100%" fill="${colours.card}"/>
+    <text x="${size.width / 2}" y="${size.height / 2 + 50}" font-family="${font}" font-size="150" font-weight="bold" text-anchor="middle" fill="${colours.ink}">${escape(word)}</text>
+  </svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+/**
+ * A sign in a photo: a street sign on a post against a hazy sky over a grainy street, the word in
+ * white on the sign's green unless other colours are given.
+ */
+export async function signPhoto(
+  word: string,
+  colours: { plate: string; ink: string } = { plate: '#0B6E3F', ink: '#FFFFFF' },
+): Promise<Buffer> {
+  const width = 1080;
+  const height = 1350;
+  const grain = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < grain.length; i += 1) grain[i] = (i * 2654435761) % 23;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#6FA8DC"/><stop offset="1" stop-color="#D9E7F2"/></linearGradient></defs>
+    <rect width="100%" height="900" fill="url(#sky)"/>
+    <rect y="900" width="100%" height="450" fill="#6B6B6B"/>
+    <rect x="80" y="560" width="260" height="340" fill="#A0522D"/><rect x="760" y="480" width="240" height="420" fill="#8B8B83"/>
+    <rect x="520" y="520" width="36" height="700" fill="#4A4A4A"/>
+    <rect x="250" y="300" width="580" height="230" rx="18" fill="${colours.plate}" stroke="#FFFFFF" stroke-width="8"/>
+    <text x="540" y="452" font-family="${font}" font-size="120" font-weight="bold" text-anchor="middle" fill="${colours.ink}">${escape(word)}</text>
+  </svg>`;
+  const scene = await sharp(Buffer.from(svg)).removeAlpha().raw().toBuffer();
+  for (let i = 0; i < scene.length; i += 1)
+    scene[i] = Math.min(255, scene[i] + grain[i] - 11 < 0 ? 0 : scene[i] + grain[i] - 11);
+  return sharp(scene, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 85 })
+    .toBuffer();
+}

@@ -1,66 +1,84 @@
-/** Where a page is cut for the two recognisers: in a gap between lines, never through text. */
+/** Bubble finding: which regions of a screenshot are messages, on which side, and how each is read. */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type GreyPage, splitRow } from '../generation/ocr';
-import { chatScreenshot } from './images';
+import { type ColourPage, findBubbles, shrink } from '../generation/bubbles';
+import { balancedRuns, textOnWhite } from '../generation/ocr';
+import { chatLayouts } from './chatFixtures';
+import { messengerScreenshot } from './images';
 
-async function greyPage(image: Buffer): Promise<GreyPage> {
-  const { data, info } = await sharp(image).flatten({ background: '#ffffff' }).greyscale().raw().toBuffer({
-    resolveWithObject: true,
-  });
-  return { pixels: data, width: info.width, height: info.height };
+/** The screenshot as the reader sees it: 720 pixels wide, and the copy a third of that it finds regions on. */
+async function pages(image: Buffer): Promise<{ page: ColourPage; small: ColourPage }> {
+  const { data, info } = await sharp(image)
+    .resize({ width: 720 })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const page = { pixels: data, width: info.width, height: info.height };
+  return { page, small: shrink(page, 3) };
 }
 
-/** Text rows drawn in black on white, `size` pixels tall, at the given baselines. */
-function textPage(baselines: number[], size: number, height = 720): Promise<GreyPage> {
-  const rows = baselines.map(
-    (y) =>
-      `<text x="40" y="${y}" font-family="DejaVu Sans" font-size="${size}" fill="#000">Shall we meet at eight?</text>`,
-  );
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="${height}">
-    <rect width="100%" height="100%" fill="#fff"/>${rows.join('')}</svg>`;
-  return greyPage(Buffer.from(svg));
-}
-
-/** Whether any pixel of the row is ink. */
-const inked = (page: GreyPage, y: number) =>
-  page.pixels.subarray(y * page.width, (y + 1) * page.width).some((value) => value < 200);
-
-describe('page split', () => {
-  it('cuts in a gap between lines, near the middle', async () => {
-    const pages: [string, GreyPage][] = [
-      ['a line across the middle', await textPage([300, 380, 460], 40)],
-      ['lines just above and below the middle', await textPage([340, 420], 30)],
-      [
-        'a chat with five bubbles',
-        await greyPage(
-          await chatScreenshot(
-            ['Hey!', 'Hi, how are you?', 'Fine, and you?', 'Great, thanks', 'See you at eight'].map(
-              (text, i) => ({
-                from: i % 2 === 0 ? 'them' : 'me',
-                text,
-              }),
-            ),
-          ),
-        ),
-      ],
-    ];
-    for (const [name, page] of pages) {
-      const cut = splitRow(page);
-      assert.ok(cut !== undefined, name);
-      assert.ok(Math.abs(cut - page.height / 2) <= page.height / 4, `${name}: cut at ${cut}`);
-      for (const y of [cut - 1, cut]) assert.ok(!inked(page, y), `${name}: row ${y} has text`);
+describe('bubble finding', () => {
+  it('finds each bubble once, on its sender’s side, and no header, date pill or key', async () => {
+    for (const [name, layout] of Object.entries(chatLayouts)) {
+      const { png, chat } = await messengerScreenshot(layout);
+      const { page } = await pages(png);
+      // Round regions (an avatar under a header without a rule, the "+" by the input bar) are told
+      // apart from bubbles by what they hold, once read.
+      const bubbles = findBubbles(page, 3).filter(
+        (bubble) => Math.abs(bubble.x1 - bubble.x0 - (bubble.y1 - bubble.y0)) > 3,
+      );
+      const messages = bubbles.slice(0, chat.length);
+      assert.deepEqual(
+        messages.map((bubble) => bubble.side),
+        chat.map((message) => message.from),
+        name,
+      );
+      // Under the messages only the input bar, which is told apart by its placeholder once read; the
+      // keyboard's keys are none.
+      const below = bubbles.slice(chat.length);
+      assert.ok(below.length <= 1, `${name}: ${below.length} more`);
+      for (const other of below) assert.ok(other.y0 >= (messages.at(-1)?.y1 ?? 0), name);
+      if (layout.cutTop) assert.equal(bubbles[0].cutAtTop, true, name);
     }
   });
 
-  it('leaves a page whole when text fills its middle', async () => {
-    const dense = await textPage(
-      Array.from({ length: 16 }, (_, i) => 150 + i * 30),
-      34,
+  it('turns any bubble’s colours into dark text on white, leaving out the emoji', async () => {
+    const { png } = await messengerScreenshot(chatLayouts['dark, a reaction and emoji']);
+    const { page } = await pages(png);
+    const [mine, theirs] = findBubbles(page, 3);
+    for (const bubble of [mine, theirs]) {
+      const read = textOnWhite(page, bubble, 3);
+      const dark = read.pixels.filter((value) => value < 100).length / read.pixels.length;
+      const white = read.pixels.filter((value) => value > 230).length / read.pixels.length;
+      assert.ok(dark > 0.02 && dark < 0.3, `text is dark: ${dark}`);
+      assert.ok(white > 0.6, `the fill is white: ${white}`);
+    }
+    // The laughing face at the end of their line is drawn in colours off the way from fill to text.
+    const read = textOnWhite(page, theirs, 3);
+    const face = { x0: read.width - 90, x1: read.width - 30 };
+    let inked = 0;
+    for (let y = 0; y < read.height; y += 1) {
+      for (let x = face.x0; x < face.x1; x += 1) if (read.pixels[y * read.width + x] < 128) inked += 1;
+    }
+    assert.ok(inked < 40, `emoji left out: ${inked} dark pixels`);
+  });
+
+  it('splits bubbles into runs of about equal height, in order, for the two recognisers', () => {
+    const heights = [60, 60, 200, 60, 60, 60];
+    const runs = balancedRuns(
+      heights.map((height, index) => ({ height, index })),
+      2,
     );
-    assert.equal(splitRow(dense), undefined);
+    assert.equal(runs.length, 2);
+    assert.deepEqual(
+      runs.flat().map(({ index }) => index),
+      [0, 1, 2, 3, 4, 5],
+    );
+    const [first, second] = runs.map((run) => run.reduce((sum, piece) => sum + piece.height, 0));
+    assert.ok(Math.abs(first - second) <= 200, `${first} and ${second}`);
+    assert.deepEqual(balancedRuns([{ height: 80 }], 2), [[{ height: 80 }]]);
   });
 });

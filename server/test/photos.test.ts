@@ -365,11 +365,12 @@ describe('Face ID and transforms', () => {
       ['uid', uid],
       ['fcm_token', token],
     ]);
-    // The first photo, which the first transform is made from, shows the person small and off-centre.
+    // The first photo, which the first transform is made from, shows the person off-centre, with room
+    // around her, her face still large enough for a Face ID photo.
     const offCentre = await portraitPhoto('smiling', {
-      down: 4.8,
-      above: 1.4,
-      pad: { left: 0.8, right: 1.6 },
+      down: 3.4,
+      above: 1.2,
+      pad: { left: 0.3, right: 0.6 },
     });
     const set = [offCentre, ...(await portraitSet('smiling', 4))];
     assert.equal((await postFaceId(backend, uid, set)).status, 200);

@@ -3,18 +3,33 @@
  * (stored under names the backend makes, inside the data folder, within the size limit).
  */
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { type ChatMessage, chatFromStore } from '../generation/chat';
 import { chatReplies } from '../generation/chatReplies';
+import { OcrService } from '../generation/ocr';
 import { voiceOf } from '../generation/personas';
-import { punsOn, wordplayLines } from '../generation/wordplay';
+import { playableWords, punsOn, wordplayLines } from '../generation/wordplay';
 import { isStoredName } from '../storage/files';
 import { type Backend, type Fields, filePart, filesUnder, linesOf, postForm, startBackend } from './harness';
 import { portraitPhoto } from './facePhotos';
-import { type ChatLine, chatScreenshot, landscapeWithoutText, noiseImage, posterImage } from './images';
+import { chatLayouts } from './chatFixtures';
+import {
+  type ChatLine,
+  chatScreenshot,
+  landscapeWithoutText,
+  messengerScreenshot,
+  noiseImage,
+  posterImage,
+  signPhoto,
+  wordCard,
+} from './images';
 
 const chat: ChatLine[] = [
   { from: 'them', text: 'Hey! I loved your photos from the lake' },
@@ -40,6 +55,100 @@ const photoForm = (
 function repliesTo(chat: ChatMessage[], hotRate: number, batch = 1, earlier: string[] = []): string[] {
   return chatReplies({ personaId: 2, voice: voiceOf(2), chat, hotRate, batch, earlier: new Set(earlier) });
 }
+
+/** The messages in the order and with the sides a chat shows them. */
+const asChat = (lines: ChatLine[]): ChatMessage[] => lines.map(({ from, text }) => ({ text, from }));
+
+describe('reading chat screenshots and word pictures', () => {
+  const ocr = new OcrService();
+  const dir = mkdtempSync(path.join(tmpdir(), 'lumora-reading-'));
+  const saved = (name: string, image: Buffer) => {
+    const file = path.join(dir, name);
+    writeFileSync(file, image);
+    return file;
+  };
+  after(async () => {
+    await ocr.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('reads each messaging layout as its chat: every message once, in order, on its side, and nothing else', async () => {
+    for (const [name, layout] of Object.entries(chatLayouts)) {
+      const { png, chat: expected } = await messengerScreenshot(layout);
+      const read = await ocr.readChat(saved(`${name}.png`, png));
+      assert.deepEqual(read.chat, asChat(expected), name);
+    }
+  });
+
+  it('reads each layout the same as the app’s cropper hands it over: 1080 on its longer side, a JPEG', async () => {
+    for (const [name, layout] of Object.entries(chatLayouts)) {
+      const { png, chat: expected } = await messengerScreenshot(layout);
+      const cropped = await sharp(png)
+        .resize({ width: 1080, height: 1080, fit: 'inside' })
+        .jpeg({ quality: 85 })
+        .toBuffer();
+      assert.deepEqual((await ocr.readChat(saved(`${name}.jpg`, cropped))).chat, asChat(expected), name);
+    }
+    const { png, chat: expected } = await messengerScreenshot(
+      chatLayouts['light, grey and blue, read receipt'],
+    );
+    const small = await sharp(png).resize({ width: 640 }).png().toBuffer();
+    assert.deepEqual(
+      (await ocr.readChat(saved('small.png', small))).chat,
+      asChat(expected),
+      'scaled to 640 wide',
+    );
+  });
+
+  it('reads both sides of plain light and dark screenshots, white on blue included', async () => {
+    const lines: ChatLine[] = [
+      { from: 'them', text: 'Hey! I loved your photos from the lake' },
+      { from: 'me', text: 'Thanks! It was a great weekend' },
+      { from: 'them', text: 'Are you free for dinner on Friday?' },
+      { from: 'me', text: 'Yes, pick me up at eight' },
+    ];
+    for (const theme of ['light', 'dark', 'green'] as const) {
+      const read = await ocr.readChat(saved(`${theme}.png`, await chatScreenshot(lines, undefined, theme)));
+      assert.deepEqual(read.chat, asChat(lines), theme);
+    }
+  });
+
+  it('finds no chat in a picture without bubbles', async () => {
+    for (const [name, image] of [
+      ['a landscape', await landscapeWithoutText()],
+      ['a poster', await posterImage(['Sunset picnic at the beach', 'with coffee'])],
+      ['a word card', await wordCard('coffee')],
+    ] as const) {
+      assert.deepEqual((await ocr.readChat(saved(`${name}.png`, image))).chat, [], name);
+    }
+  });
+
+  it('reads the word of a word card or a sign whole, and only offers words with a pun', async () => {
+    const pictures: [string, Buffer, string][] = [
+      ['dark on light', await wordCard('coffee'), 'coffee'],
+      ['brown on beige', await wordCard('Coffee', { card: '#F5EBDC', ink: '#3B2A1A' }), 'coffee'],
+      ['light on dark', await wordCard('sunset', { card: '#111111', ink: '#FFFFFF' }), 'sunset'],
+      ['white on red', await wordCard('pizza', { card: '#D62828', ink: '#FFFFFF' }), 'pizza'],
+      [
+        'a tall card',
+        await wordCard('beach', { card: '#E0F7FA', ink: '#006064' }, { width: 1080, height: 1920 }),
+        'beach',
+      ],
+      ['a street sign', await signPhoto('COFFEE'), 'coffee'],
+      // Red on green is one grey: only the sign read as a region, in its own colours, shows the word.
+      ['a sign in red on green', await signPhoto('CAFE', { plate: '#2E8B57', ink: '#E0301E' }), 'cafe'],
+    ];
+    for (const [name, image, word] of pictures) {
+      const read = await ocr.readWordPicture(saved(`${name}.png`, image), (text) => playableWords(text));
+      assert.deepEqual(
+        read.words.map((each) => each.toLowerCase()),
+        [word],
+        `${name}: read "${read.text}"`,
+      );
+      for (const each of read.words) assert.ok(punsOn(each).length > 0, each);
+    }
+  });
+});
 
 describe('screenshot replies and wordplay', () => {
   let backend: Backend;
@@ -71,6 +180,19 @@ describe('screenshot replies and wordplay', () => {
         replies.join(' | '),
       );
     }
+  });
+
+  it('keeps the chat of a screenshot where the user spoke last, and answers the other person', async () => {
+    const { png, chat: expected } = await messengerScreenshot(
+      chatLayouts['their bubbles white, times inside, user spoke last'],
+    );
+    const uid = 'device-spoke-last';
+    const replies = linesOf(await postForm(backend, '/v4/kavo/photo/', photoForm(uid, 'last', png, 6)));
+    const stored = await backend.app.lumora.storage.photos.find(uid, 'last');
+    const kept = chatFromStore(stored?.chat ?? '[]');
+    assert.deepEqual(kept, asChat(expected));
+    assert.equal(kept.at(-1)?.from, 'me');
+    assert.deepEqual(replies, repliesTo(kept, 6));
   });
 
   it('answers "/kavo/more_photo/" from the stored text, at the new hot rate, without repeating', async () => {
@@ -151,7 +273,7 @@ describe('screenshot replies and wordplay', () => {
     for (const word of words) assert.ok(punsOn(word).length > 0, word);
   });
 
-  it('describes an image without text by its colours, light and orientation', async () => {
+  it('describes an image without text by those of its colours, light and orientation that have a pun', async () => {
     const reply = await postForm(backend, '/v4/kavo/get_words/', [
       ['uid', 'device-words'],
       ['character_id', 4],
@@ -160,8 +282,13 @@ describe('screenshot replies and wordplay', () => {
     ]);
     const words = reply.body.data as string[];
     assert.equal(reply.status, 200);
-    for (const word of ['blue', 'green', 'landscape'])
-      assert.ok(words.includes(word), `"${word}" in ${words}`);
+    const looks = ['blue', 'green', 'landscape', 'vivid', 'cool', 'bright', 'soft', 'dark', 'warm'];
+    for (const word of words) {
+      assert.ok(looks.includes(word), `"${word}" describes the picture`);
+      assert.ok(punsOn(word).length > 0, `"${word}" can be played on`);
+    }
+    for (const word of looks.filter((look) => punsOn(look).length === 0))
+      assert.ok(!words.includes(word), `"${word}" has no pun`);
   });
 
   it('plays on the chosen word in the voice of the persona the image was sent with', async () => {
