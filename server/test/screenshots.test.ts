@@ -110,6 +110,22 @@ describe('reading chat screenshots and word pictures', () => {
     }
   });
 
+  it('keeps white bubbles apart from a pale grey page in JPEGs of other sizes and qualities', async () => {
+    // Where a reader letting the page drift a dozen levels took one, two or all of the bubbles into it.
+    const { png, chat: expected } = await messengerScreenshot(
+      chatLayouts['white bubbles with a soft shadow on a pale grey page, only theirs, a time under the last'],
+    );
+    for (const [width, quality] of [
+      [1000, 80],
+      [1179, 70],
+      [1179, 80],
+    ]) {
+      const jpeg = await sharp(png).resize({ width }).jpeg({ quality }).toBuffer();
+      const read = await ocr.readChat(saved(`pale-${width}-${quality}.jpg`, jpeg));
+      assert.deepEqual(read.chat, asChat(expected), `${width} wide at quality ${quality}`);
+    }
+  });
+
   it('reads both sides of plain light and dark screenshots, white on blue included', async () => {
     const lines: ChatLine[] = [
       { from: 'them', text: 'Hey! I loved your photos from the lake' },
