@@ -144,4 +144,15 @@ export const chatLayouts: Record<string, MessengerLayout> = {
       { from: 'me', lines: ['YES'] },
     ],
   },
+  'only mine, unanswered, delivered': {
+    theme: 'midnight',
+    header: { name: 'Kai', status: 'Active 2h ago' },
+    items: [
+      { separator: 'Tue 6:40 PM' },
+      { from: 'me', lines: ['Hey, how did the exam go?'] },
+      { from: 'me', lines: ['WELL?'] },
+      { from: 'me', lines: ['Call me when you are out', 'of the library'] },
+    ],
+    receipt: 'Delivered',
+  },
 };
