@@ -32,9 +32,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     throw listenError(error, settings);
   }
   // The first screenshot should not wait for the recogniser to start.
-  void app.lumora.ocr
-    .warm()
-    .catch((error: unknown) => app.log.warn({ err: error }, 'text recognition unavailable'));
+  void app.ocr.warm().catch((error: unknown) => app.log.warn({ err: error }, 'text recognition unavailable'));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
