@@ -93,13 +93,19 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
 
   app.setValidatorCompiler(zodValidatorCompiler);
-  await app.register(autoload, { dir: path.join(__dirname, 'plugins', 'external') });
-  await app.register(autoload, { dir: path.join(__dirname, 'plugins', 'app') });
-  await app.register(autoload, {
-    dir: path.join(__dirname, 'routes'),
-    autoHooks: true,
-    cascadeHooks: true,
-  });
+  try {
+    await app.register(autoload, { dir: path.join(__dirname, 'plugins', 'external') });
+    await app.register(autoload, { dir: path.join(__dirname, 'plugins', 'app') });
+    await app.register(autoload, {
+      dir: path.join(__dirname, 'routes'),
+      autoHooks: true,
+      cascadeHooks: true,
+    });
+  } catch (error) {
+    // What the plugins loaded so far opened (the database, the job queue) is closed again.
+    await app.close();
+    throw error;
+  }
 
   const hasWebBuild = existsSync(path.join(settings.webDir, 'index.html'));
   if (hasWebBuild) {
@@ -123,11 +129,5 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     return reply.code(404).send(failure(`No endpoint ${request.method} ${where}.`, ErrorCode.notFound));
   });
 
-  try {
-    await app.ready();
-  } catch (error) {
-    await app.close();
-    throw error;
-  }
   return app;
 }
