@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { poorPortrait, portraitSet } from '../server/test/facePhotos';
+import { poorPortrait, portraitOfSize } from '../server/test/facePhotos';
 
 import { seriousViolations } from './accessibility';
 import { test, type AppHandle } from './harness';
@@ -208,7 +208,10 @@ async function everyPage(app: AppHandle, dark: boolean, found: Record<string, st
   await button(page, 'Transform').click();
   await page.getByText('Set Your Face ID').waitFor(WAIT);
   await check('face id');
-  const photos = photoFiles(await portraitSet('smiling', 5), 4200);
+  const portraits = Array.from({ length: 5 }, (_, index) =>
+    portraitOfSize('smiling', index, 2000 + 40 * index, 1500 + 30 * index),
+  );
+  const photos = photoFiles(await Promise.all(portraits), 4200);
   await choose(page, 'Select Photos', photos);
   await page.getByText('5 photos uploaded').waitFor(WAIT);
   await check('face id photos');

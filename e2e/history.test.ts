@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { personaSeeds } from '../server/generation/personas';
-import { portraitSet } from '../server/test/facePhotos';
+import { portraitOfSize } from '../server/test/facePhotos';
 
 import { test } from './harness';
 import { personaCard, reachHome, startAsReturningUser, waitForHome } from './steps';
@@ -29,6 +29,15 @@ async function addressIs(page: Page, path: string): Promise<void> {
 
 async function onCharacterPage(page: Page): Promise<void> {
   await page.getByText('What You Need').filter({ visible: true }).waitFor();
+}
+
+/** How many pickup line batches the page asks for from now on. */
+function pickupRequests(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v4/kavo/pickup_line/') sent += 1;
+  });
+  return () => sent;
 }
 
 async function onPickupLines(page: Page): Promise<void> {
@@ -68,14 +77,14 @@ test('Back and Forward move through home, a character page and its pickup lines'
   await addressIs(page, `/character/${mira.id}`);
   await onCharacterPage(page);
   await page.getByText(mira.name).filter({ visible: true }).first().waitFor();
+  // The pickup lines asked for a batch as they opened: Forward over them does not ask again, and
+  // leads back to the persona's page.
+  const batches = pickupRequests(page);
   await page.goForward();
-  await addressIs(page, '/kavo/pickup_line/');
-  await onPickupLines(page);
-
-  // A reload boots again; a page that needs its persona cannot be rebuilt and lands on home.
-  await page.reload();
-  await waitForHome(page);
-  await addressIs(page, '/front/');
+  await page.waitForTimeout(1500);
+  await addressIs(page, `/character/${mira.id}`);
+  await onCharacterPage(page);
+  assert.equal(batches(), 0);
 });
 
 test('an address typed by hand lands on its page, or on the home page', async ({ app }) => {
@@ -84,7 +93,7 @@ test('an address typed by hand lands on its page, or on the home page', async ({
   for (const [address, lands] of [
     ['/face-id/', '/face-id/'],
     ['/community', '/community/'],
-    [`/character/${mira.id}`, '/front/'],
+    [`/character/${mira.id}`, `/character/${mira.id}`],
     ['/kavo/pickup_line/', '/front/'],
     ['/no/such/page', '/front/'],
   ] as const) {
@@ -92,6 +101,7 @@ test('an address typed by hand lands on its page, or on the home page', async ({
     await addressIs(page, lands);
     if (lands === '/front/') await waitForHome(page);
     else if (lands === '/face-id/') await button(page, 'Select Photos').waitFor();
+    else if (lands.startsWith('/character/')) await onCharacterPage(page);
   }
   // The page it landed on goes back to the home page, and the home page back out of the app.
   await page.goto(`${app.baseUrl}/face-id/`);
@@ -109,16 +119,17 @@ test.afterAll(() => rmSync(photosDir, { recursive: true, force: true }));
 
 /** Photos of one person, as a Face ID set would be. */
 async function facePhotos(count: number): Promise<string[]> {
-  const photos = await portraitSet('smiling', count);
-  return photos.map((photo, index) => {
-    const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
-    writeFileSync(file, photo);
-    return file;
-  });
+  return Promise.all(
+    Array.from({ length: count }, async (_, index) => {
+      const file = path.join(photosDir, `IMG_${3000 + index}.jpg`);
+      writeFileSync(file, await portraitOfSize('smiling', index, 2000 + 40 * index, 1500 + 30 * index));
+      return file;
+    }),
+  );
 }
 
 test(
-  'the Face ID completion page keeps the back, and a reload lands on it again',
+  'the Face ID completion page keeps the back, and its address opens the photo tab',
   { tag: '@storage' },
   async ({ app }) => {
     const { page } = app;
@@ -141,21 +152,24 @@ test(
     await ready.waitFor();
     assert.equal(pathOf(page), '/face-id-completion/');
 
-    await page.reload();
-    await ready.waitFor({ timeout: 60_000 });
-    await addressIs(page, '/face-id-completion/');
     await button(page, 'Continue').click();
     await addressIs(page, '/front/');
     await waitForHome(page);
 
-    // Forward after leaving it opens nothing that needs arguments and leaves the app usable.
+    // Forward after leaving it does not tell of the upload again: the home page stays.
     await page.goForward();
     await page.waitForTimeout(500);
-    await page.goBack();
     await addressIs(page, '/front/');
+    assert.equal(await ready.count(), 0);
     await waitForHome(page);
     await button(page, 'Menu').click();
     await button(page, 'Edit Face ID').waitFor();
+
+    // The completion page tells of the upload that just ended: by its address it opens the photo tab.
+    await page.goto(`${app.baseUrl}/face-id-completion/`);
+    await addressIs(page, '/photo-ai/');
+    await page.getByRole('tab', { name: 'Analysis' }).waitFor({ timeout: 60_000 });
+    assert.equal(await ready.count(), 0);
   },
 );
 

@@ -74,24 +74,48 @@ export async function noticeComesAndGoes(page: Page, text: string): Promise<void
   await page.waitForFunction(onScreen, { text, shown: true }, WAIT);
   // The notice slides in; where it comes to rest is what the user sees.
   await page.waitForTimeout(NOTICE_SLIDE_MS);
-  assert.deepEqual(await coveredControls(page), [], `"${text}" covers no control`);
+  assert.deepEqual(await coveredControls(page), [], `"${text}" covers no control and no text`);
   await page.waitForFunction(onScreen, { text, shown: false }, WAIT);
 }
 
-/** The labels of the buttons and tabs that a notice on screen overlaps. */
+/**
+ * The labels of the controls (buttons, tabs, links, fields) and the texts that a notice on screen
+ * overlaps, each by the part of it that can be seen: a list clips the items scrolled out of it.
+ */
 async function coveredControls(page: Page): Promise<string[]> {
+  // No named functions in here: the page runs this code as it stands, without the test's helpers.
   return page.evaluate(() => {
-    const notices = Array.from(document.querySelectorAll('[role="alert"]'))
+    const alerts = Array.from(document.querySelectorAll('[role="alert"]'));
+    const notices = alerts
       .map((alert) => alert.getBoundingClientRect())
       .filter((box) => box.bottom > 0 && box.top < window.innerHeight);
-    return Array.from(document.querySelectorAll('[role="button"], [role="tab"]'))
-      .filter((control) => {
-        const c = control.getBoundingClientRect();
-        return notices.some(
-          (n) => n.left < c.right && c.left < n.right && n.top < c.bottom && c.top < n.bottom,
-        );
-      })
-      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '');
+    const texts = Array.from(document.querySelectorAll('div, span')).filter((element) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      ),
+    );
+    const controls = Array.from(
+      document.querySelectorAll('[role="button"], [role="tab"], [role="link"], input, textarea'),
+    );
+    const covered: string[] = [];
+    for (const element of [...controls, ...texts]) {
+      if (alerts.some((alert) => alert.contains(element))) continue;
+      const box = element.getBoundingClientRect();
+      let { left, top, right, bottom } = box;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      if (right <= left || bottom <= top) continue;
+      const hit = notices.some((n) => n.left < right && left < n.right && n.top < bottom && top < n.bottom);
+      if (hit) covered.push(element.getAttribute('aria-label') ?? element.textContent ?? '');
+    }
+    return covered;
   });
 }
 

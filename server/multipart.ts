@@ -1,8 +1,9 @@
 import type { MultipartFile } from '@fastify/multipart';
 import busboy from 'busboy';
 import type { FastifyRequest } from 'fastify';
-import { decodeInTurn, openPhoto } from './generation/photoDecoding';
-import { ApiError, ErrorCode } from './envelope';
+import type { WorkKind } from './admission';
+import { decodeInTurn, heicAsJpeg, openPhoto } from './generation/photoDecoding';
+import { ApiError, ErrorCode, operatorFault } from './envelope';
 import type { FileStore } from './storage/files';
 
 /** What one form may carry; the upload size limit is added where files are taken. */
@@ -11,9 +12,9 @@ export const formLimits = { files: 40, fields: 30, fieldSize: 64 * 1024, parts: 
 const tooManyFiles = 'The form carries too many files.';
 const tooManyFields = 'The form has too many fields.';
 
-/** The refusal for a form the parser could not read, or for a limit it raised. */
-function formError(error: unknown): ApiError {
-  if (error instanceof ApiError) return error;
+/** The refusal for a form the parser could not read, or for a limit it raised; a fault of the server stays one. */
+function formError(error: unknown): Error {
+  if (error instanceof ApiError || operatorFault(error)) return error as Error;
   const code = (error as { code?: string }).code;
   if (code === 'FST_FILES_LIMIT') return new ApiError(tooManyFiles);
   if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') return new ApiError(tooManyFields);
@@ -46,25 +47,44 @@ export interface ReceivedForm {
   discard(): Promise<void>;
 }
 
+/** A form whose body has arrived whole, its files still under temporary names. */
+export interface ArrivedForm {
+  fields: Record<string, string>;
+  /** Checks that every file is a photo and gives each its stored name; refuses the form otherwise. */
+  accept(): Promise<ReceivedForm>;
+  /** Removes the temporary files, for a request refused before `accept`. */
+  discard(): Promise<void>;
+}
+
 export interface FormSpec {
   /** File fields this endpoint takes, with how many files each may carry; without it, the form is text only and files sent on it are skipped. */
   files?: Record<string, number>;
+  /** The queue whose turn the work on the form waits for, once the form has arrived. */
+  queue?: WorkKind;
 }
 
 function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
 
-/** The stored extension when the file decodes as an image of a taken format; a thumbnail decode catches truncated files. */
-function detectImage(path: string): Promise<string | undefined> {
+/**
+ * The stored extension when the file decodes as an image of a taken format, and the file to keep: a
+ * HEIC photo is kept as its JPEG, which every later step can read. A thumbnail decode catches
+ * truncated files.
+ */
+function detectImage(path: string): Promise<{ extension: string; converted?: Buffer } | undefined> {
   return decodeInTurn(async () => {
+    let format: string | undefined;
     try {
-      const { format } = await openPhoto(path).metadata();
+      format = (await openPhoto(path).metadata()).format;
       const extension = imageFormats[format];
-      if (extension) await openPhoto(path).resize(32, 32, { fit: 'inside' }).toBuffer();
-      return extension;
+      if (!extension) return undefined;
+      await openPhoto(path).resize(32, 32, { fit: 'inside' }).toBuffer();
+      return { extension };
     } catch {
-      return undefined;
+      if (format !== 'heif') return undefined;
+      const converted = await heicAsJpeg(path);
+      return converted ? { extension: 'jpg', converted } : undefined;
     }
   });
 }
@@ -106,8 +126,8 @@ function readInto(request: FastifyRequest, parser: busboy.Busboy): Promise<void>
  */
 async function receiveTextForm(request: FastifyRequest): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
-  const state: { failure?: ApiError; refusal?: ApiError } = {};
-  const fail = (error: ApiError) => {
+  const state: { failure?: Error; refusal?: ApiError } = {};
+  const fail = (error: Error) => {
     state.failure ??= error;
   };
   try {
@@ -132,29 +152,44 @@ async function receiveTextForm(request: FastifyRequest): Promise<Record<string, 
   return fields;
 }
 
+function textOnly(fields: Record<string, string>): ArrivedForm {
+  const form: ReceivedForm = { fields, images: [], discard: nothingToDiscard };
+  return { fields, accept: async () => form, discard: nothingToDiscard };
+}
+
+interface ArrivedFile {
+  field: string;
+  /** Which of its field's files it is, from 1. */
+  count: number;
+  max: number;
+  path: string;
+  bytes: number;
+}
+
 /**
- * Reads a multipart form, streaming each file to disk under a name the server makes, and checks that
- * every file is an image within the size limit. The whole body is read before a refusal is thrown, so
- * the client always gets its 400 answer instead of a broken connection.
+ * Reads a multipart form, streaming each file to a temporary file, and checks the limits of the form
+ * and of each file's size. The whole body is read before a refusal is thrown, so the client always gets
+ * its 400 answer instead of a broken connection. No file gets a stored name while the form arrives:
+ * a stop in the middle of it leaves only temporary files, which the next start removes.
  */
 export async function receiveForm(
   request: FastifyRequest,
   store: FileStore,
   uploadLimitBytes: number,
   spec: FormSpec = {},
-): Promise<ReceivedForm> {
+): Promise<ArrivedForm> {
   if (!request.isMultipart()) {
     const body = request.body;
     const empty = body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
     if (!empty) throw new ApiError('Send the form as multipart/form-data.', ErrorCode.invalidInput);
-    return { fields: {}, images: [], discard: nothingToDiscard };
+    return textOnly({});
   }
-  if (!spec.files) return { fields: await receiveTextForm(request), images: [], discard: nothingToDiscard };
+  if (!spec.files) return textOnly(await receiveTextForm(request));
   const allowed = spec.files;
   const fields: Record<string, string> = {};
-  const images: UploadedImage[] = [];
-  const discard = async () => {
-    await Promise.all(images.map((image) => store.removePath(image.path)));
+  const arrived: ArrivedFile[] = [];
+  const discardArrived = async () => {
+    await Promise.all(arrived.map((file) => store.removePath(file.path)));
   };
   const counts = new Map<string, number>();
   const state: { refusal?: ApiError } = {};
@@ -179,39 +214,61 @@ export async function receiveForm(
         continue;
       }
       const received = await store.receive(part.file);
+      arrived.push({ field: part.fieldname, count, max, path: received.path, bytes: received.bytes });
       if (received.truncated) {
-        await store.removePath(received.path);
         refuse(
           new ApiError(
             `"${part.fieldname}" is larger than the ${megabytes(uploadLimitBytes)} limit.`,
             ErrorCode.fileTooLarge,
           ),
         );
-        continue;
       }
-      const extension = received.bytes > 0 ? await detectImage(received.path) : undefined;
-      if (!extension) {
-        await store.removePath(received.path);
-        // The app shows the message as it is, so it speaks of the user's file, not of the field.
-        const which = max > 1 ? `Photo ${count}` : 'This file';
-        refuse(new ApiError(`${which} is not a photo.`, ErrorCode.notAnImage));
-        continue;
-      }
-      const name = await store.keep(received.path, 'uploads', extension);
-      images.push({
-        field: part.fieldname,
-        name,
-        path: store.pathOf('uploads', name),
-        bytes: received.bytes,
-      });
     }
   } catch (error) {
-    await discard();
+    await discardArrived();
     throw formError(error);
   }
   if (state.refusal) {
-    await discard();
+    await discardArrived();
     throw state.refusal;
+  }
+  return {
+    fields,
+    discard: discardArrived,
+    accept: () => acceptImages(store, fields, arrived),
+  };
+}
+
+/** Names each arrived file for good once every one of them has been found to be a photo. */
+async function acceptImages(
+  store: FileStore,
+  fields: Record<string, string>,
+  arrived: ArrivedFile[],
+): Promise<ReceivedForm> {
+  const images: UploadedImage[] = [];
+  const discard = async () => {
+    await Promise.all(images.map((image) => store.removePath(image.path)));
+  };
+  try {
+    const detected: { extension: string; bytes: number }[] = [];
+    for (const file of arrived) {
+      const image = file.bytes > 0 ? await detectImage(file.path) : undefined;
+      if (!image) {
+        // The app shows the message as it is, so it speaks of the user's file, not of the field.
+        const which = file.max > 1 ? `Photo ${file.count}` : 'This file';
+        throw new ApiError(`${which} is not a photo.`, ErrorCode.notAnImage);
+      }
+      const bytes = image.converted ? await store.replaceContent(file.path, image.converted) : file.bytes;
+      detected.push({ extension: image.extension, bytes });
+    }
+    for (const [index, file] of arrived.entries()) {
+      const { extension, bytes } = detected[index];
+      const name = await store.keep(file.path, 'uploads', extension);
+      images.push({ field: file.field, name, path: store.pathOf('uploads', name), bytes });
+    }
+  } catch (error) {
+    await Promise.all([discard(), ...arrived.map((file) => store.removePath(file.path))]);
+    throw error;
   }
   return { fields, images, discard };
 }

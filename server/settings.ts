@@ -46,6 +46,7 @@ const envSchema = z.object({
     .transform((value) => value.split(',').filter((item) => item.trim() !== ''))
     .pipe(z.array(origin)),
   LUMORA_IDLE_TIMEOUT_MS: positiveInt.max(3_600_000).default(30_000),
+  LUMORA_MAX_CONNECTIONS: positiveInt.optional(),
   LUMORA_TELEMETRY_READABLE: switchValue,
 });
 
@@ -72,8 +73,14 @@ export interface Settings {
   publicUrl: string | undefined;
   /** Origins besides the backend's own that browsers may call it from. */
   corsOrigins: string[];
-  /** A connection that sends and receives nothing for this long is closed, also in the middle of an upload. */
+  /**
+   * A connection from which a request or its body is awaited, or to which an answer is being sent,
+   * and over which nothing passes for this long, is closed; the server's own work on a request that
+   * has arrived does not count.
+   */
   idleTimeoutMs: number;
+  /** Connections kept open at most; unset, half the process's open-file limit. */
+  maxConnections: number | undefined;
   /** Whether the local telemetry sink may be read back (by tests, from this machine only). */
   telemetryReadable: boolean;
   /** The language model asked first for every text feature, when an address is set. */
@@ -107,6 +114,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: values.LUMORA_PUBLIC_URL,
     corsOrigins: values.LUMORA_CORS_ORIGINS,
     idleTimeoutMs: values.LUMORA_IDLE_TIMEOUT_MS,
+    maxConnections: values.LUMORA_MAX_CONNECTIONS,
     telemetryReadable: values.LUMORA_TELEMETRY_READABLE,
     llm: values.LUMORA_LLM_URL
       ? {

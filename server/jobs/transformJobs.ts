@@ -134,6 +134,12 @@ export class LocalTransformJobs implements TransformJobs {
     try {
       const tries = await storage.transforms.attempt(transformId);
       if (tries === 0) return;
+      // A try is counted before it runs: one past the last means the last ones brought the process down.
+      if (tries > transformTries) {
+        log.error({ transformId, tries }, 'transform job given up: its tries ended with the process');
+        await giveUp(this.deps, transformId);
+        return;
+      }
       try {
         await makeTransform(this.deps, transformId);
       } catch (error) {
@@ -234,15 +240,23 @@ export class QueuedTransformJobs implements TransformJobs {
   }
 
   private async work(job: PgBoss.Job<JobData>): Promise<void> {
-    if ((await this.deps.storage.transforms.attempt(job.data.transformId)) === 0) return;
+    const { transformId } = job.data;
+    const tries = await this.deps.storage.transforms.attempt(transformId);
+    if (tries === 0) return;
+    // The queue's own count starts again for a job sent anew at a start; the record's count does not.
+    if (tries > transformTries) {
+      this.deps.log.error({ transformId, tries }, 'transform job given up: its tries ended with the process');
+      await giveUp(this.deps, transformId);
+      return;
+    }
     const controller = new AbortController();
     this.working.add(controller);
     try {
       await wait(this.deps.durationMs, undefined, { signal: controller.signal });
-      await makeTransform(this.deps, job.data.transformId);
+      await makeTransform(this.deps, transformId);
     } catch (error) {
       if (!controller.signal.aborted) {
-        this.deps.log.error({ err: error, transformId: job.data.transformId }, 'transform job failed');
+        this.deps.log.error({ err: error, transformId }, 'transform job failed');
       }
       throw error;
     } finally {

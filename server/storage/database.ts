@@ -115,6 +115,16 @@ CREATE INDEX held_pushes_token ON held_pushes (token, id);
 CREATE INDEX held_pushes_age ON held_pushes (created_at)`,
   // Jobs are tried a few times before they count as failed.
   `ALTER TABLE transforms ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0`,
+  // A batch number is one batch: of two that requests at the same moment stored under one number, the
+  // later is dropped, and the database refuses another.
+  `
+DELETE FROM line_batches WHERE id IN (
+  SELECT later.id FROM line_batches later JOIN line_batches earlier
+    ON earlier.uid = later.uid AND earlier.subject = later.subject AND earlier.batch = later.batch
+    AND earlier.id < later.id
+);
+CREATE UNIQUE INDEX line_batches_number ON line_batches (uid, subject, batch);
+DROP INDEX line_batches_recent`,
 ];
 
 const spelling: Record<Engine, Record<'serial' | 'key', string>> = {

@@ -52,6 +52,28 @@ export class FileStore {
     );
   }
 
+  /**
+   * Removes the stored files of `kind` that `named` does not hold: left by a stop between a file's
+   * naming and its record's writing, or its record's removal and its own. As in `prepare`, only those
+   * older than `lastMs`, the longest a request may take, when other instances share the folder.
+   */
+  async sweep(kind: FileKind, named: ReadonlySet<string>, lastMs: number): Promise<number> {
+    const before = Date.now() - lastMs;
+    const orphans = (await fs.readdir(this.dir(kind))).filter(
+      (name) => isStoredName(name) && !named.has(name),
+    );
+    const removed = await Promise.all(
+      orphans.map(async (name) => {
+        const file = path.join(this.dir(kind), name);
+        const stat = await fs.stat(file).catch(() => undefined);
+        if (!stat || stat.mtimeMs > before) return false;
+        await fs.rm(file, { force: true });
+        return true;
+      }),
+    );
+    return removed.filter(Boolean).length;
+  }
+
   dir(kind: FileKind): string {
     return path.join(this.root, kind);
   }
@@ -77,6 +99,12 @@ export class FileStore {
     }
     const { size } = await fs.stat(temp);
     return { name: path.basename(temp), path: temp, bytes: size, truncated: stream.truncated === true };
+  }
+
+  /** Replaces a received temporary file's content, as when it is converted; returns its new size. */
+  async replaceContent(tempPath: string, content: Buffer): Promise<number> {
+    await fs.writeFile(tempPath, content);
+    return content.length;
   }
 
   /** Gives a received temporary file its final name (by detected format) inside the given kind. */

@@ -10,6 +10,9 @@ import { Photos } from './photos';
 import type { Sql } from './sql';
 import { Transforms } from './transforms';
 
+/** The folders whose files belong to records; the personas' pictures are drawn at every start. */
+export type SweptKind = 'uploads' | 'photos' | 'transforms';
+
 export interface Storage {
   sql: Sql;
   devices: Devices;
@@ -22,6 +25,8 @@ export interface Storage {
   transforms: Transforms;
   findUs: FindUsAnswers;
   heldPushes: HeldPushes;
+  /** The names of the files that records point at, by the folder they are in. */
+  namedFiles(): Promise<Record<SweptKind, Set<string>>>;
   /** Finishes the writes under way and closes the database. */
   close(): Promise<void>;
 }
@@ -40,6 +45,15 @@ export function createStorage(sql: Sql): Storage {
     transforms: new Transforms(sql),
     findUs: new FindUsAnswers(sql),
     heldPushes: new HeldPushes(sql),
+    async namedFiles() {
+      const names = async (query: string) =>
+        new Set((await sql.all<{ file: string }>(query)).map((row) => row.file));
+      return {
+        uploads: await names('SELECT file FROM photos UNION SELECT file FROM face_id_images'),
+        photos: await names('SELECT file FROM analyses'),
+        transforms: await names('SELECT file FROM transforms WHERE file IS NOT NULL'),
+      };
+    },
     async close() {
       try {
         await lines.close();

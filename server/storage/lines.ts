@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 import type { Param, Sql } from './sql';
 
 export interface StoredLine {
@@ -29,6 +31,16 @@ const rowsPerInsert = 500;
 
 const key = (uid: string, subject: string) => `${uid}\u241f${subject}`;
 
+/** How often a batch is drawn again when other requests took its number first. */
+const drawTries = 5;
+
+/** Another request stored a batch under this number first. */
+class BatchTaken extends Error {
+  constructor() {
+    super('the batch number was taken by another request');
+  }
+}
+
 interface PendingRow {
   values: Param[];
   written: () => void;
@@ -52,15 +64,38 @@ export class Lines {
   /** Each write waits for the one before it, gathering the batches added meanwhile. */
   private writes: Promise<void> = Promise.resolve();
   private gathering = false;
-  private readonly histories: Map<string, History> | undefined;
+  private readonly histories: LRUCache<string, History> | undefined;
 
   constructor(private readonly sql: Sql) {
-    if (sql.engine === 'sqlite') this.histories = new Map();
+    if (sql.engine === 'sqlite') this.histories = new LRUCache({ max: cachedSubjects });
   }
 
   async history(uid: string, subject: string): Promise<{ batch: number; earlier: Set<string> }> {
     const { lastBatch, recent } = await this.load(uid, subject);
     return { batch: lastBatch + 1, earlier: new Set(recent) };
+  }
+
+  /**
+   * Draws a subject's next batch with `make`, from its number and the lines given before, and stores
+   * it. When requests for one subject come at once, each gets a batch of its own: the database takes
+   * one batch under a number, and a request that finds its number taken draws again after that batch.
+   */
+  async draw(
+    uid: string,
+    subject: string,
+    make: (batch: number, earlier: Set<string>) => Promise<string[]>,
+  ): Promise<StoredLine[]> {
+    for (let attempt = 1; ; attempt += 1) {
+      const { batch, earlier } = await this.history(uid, subject);
+      const texts = await make(batch, earlier);
+      try {
+        return await this.add(uid, subject, batch, texts);
+      } catch (error) {
+        if (!(error instanceof BatchTaken) || attempt >= drawTries) throw error;
+        // The history is read again with the batch that took the number.
+        this.histories?.delete(key(uid, subject));
+      }
+    }
   }
 
   async add(uid: string, subject: string, batch: number, texts: string[]): Promise<StoredLine[]> {
@@ -87,22 +122,10 @@ export class Lines {
   }
 
   private async load(uid: string, subject: string): Promise<History> {
-    const histories = this.histories;
-    const cached = histories?.get(key(uid, subject));
-    if (histories && cached) {
-      // Map order is insertion order: moving the entry to the end keeps the oldest first.
-      histories.delete(key(uid, subject));
-      histories.set(key(uid, subject), cached);
-      return cached;
-    }
+    const cached = this.histories?.get(key(uid, subject));
+    if (cached) return cached;
     const history = await this.fromDatabase(uid, subject);
-    if (histories) {
-      if (histories.size >= cachedSubjects) {
-        const oldest = histories.keys().next();
-        if (!oldest.done) histories.delete(oldest.value);
-      }
-      histories.set(key(uid, subject), history);
-    }
+    this.histories?.set(key(uid, subject), history);
     return history;
   }
 
@@ -156,13 +179,16 @@ export class Lines {
     for (let start = 0; start < rows.length; start += rowsPerInsert) {
       const chunk = rows.slice(start, start + rowsPerInsert);
       try {
-        await this.sql.run(
+        const stored = await this.sql.all<{ id: number }>(
           `INSERT INTO line_batches (id, uid, subject, batch, texts, created_at) VALUES ${chunk
             .map(() => '(?, ?, ?, ?, ?, ?)')
-            .join(', ')}`,
+            .join(', ')} ON CONFLICT (uid, subject, batch) DO NOTHING RETURNING id`,
           chunk.flatMap((row) => row.values),
         );
-        chunk.forEach((row) => row.written());
+        const ids = new Set(stored.map((row) => row.id));
+        chunk.forEach((row) =>
+          ids.has(row.values[0] as number) ? row.written() : row.failed(new BatchTaken()),
+        );
       } catch (error) {
         chunk.forEach((row) => row.failed(error));
       }

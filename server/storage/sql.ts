@@ -101,9 +101,26 @@ function numberParams(text: string): string {
   return converted;
 }
 
+/**
+ * The driver reports a lost or refused connection without a code of its own ("Connection terminated
+ * unexpectedly", a connect time-out); such an error gets the code of a lost connection, so it is told
+ * apart from a refused statement.
+ */
+function connectionError(error: unknown): unknown {
+  if (!(error instanceof Error) || 'severity' in error || 'code' in error) return error;
+  return Object.assign(new Error(`database connection failed: ${error.message}`, { cause: error }), {
+    code: 'ECONNRESET',
+  });
+}
+
 function queriesOn(client: pg.Pool | pg.PoolClient): Queries {
-  const all = async <T>(text: string, params: readonly Param[] = []) =>
-    (await client.query(numberParams(text), params as Param[])).rows as T[];
+  const all = async <T>(text: string, params: readonly Param[] = []) => {
+    try {
+      return (await client.query(numberParams(text), params as Param[])).rows as T[];
+    } catch (error) {
+      throw connectionError(error);
+    }
+  };
   return {
     all,
     get: async <T>(text: string, params?: readonly Param[]) => (await all<T>(text, params))[0],
@@ -134,7 +151,9 @@ class PostgresSql implements Sql {
   }
 
   async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
+    const client = await this.pool.connect().catch((error: unknown) => {
+      throw connectionError(error);
+    });
     try {
       await client.query('BEGIN');
       try {
@@ -165,7 +184,8 @@ export function sqliteSql(file: string): Sql {
 }
 
 export function postgresSql(url: string, onError: (error: Error) => void): Sql {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // A database that does not answer fails the request after a while, instead of holding it for ever.
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5_000 });
   // An idle connection the server drops is replaced; it must not bring the process down.
   pool.on('error', onError);
   return new PostgresSql(pool);

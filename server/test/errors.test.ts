@@ -3,6 +3,7 @@
  * an error code, never a 500 and never an upload left behind.
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -28,6 +29,8 @@ describe('refused requests', () => {
   let stranger: ReturnType<typeof filePart>;
   const notAnImage = filePart(Buffer.from('this is a text file, not a picture'), 'notes.png');
   const emptyFile = filePart(Buffer.alloc(0), 'empty.png');
+  const heic = readFileSync(path.join(__dirname, 'fixtures', 'smiling.heic'));
+  const brokenHeic = filePart(heic.subarray(0, heic.length / 2), 'cut.heic');
 
   before(async () => {
     backend = await startBackend();
@@ -223,6 +226,13 @@ describe('refused requests', () => {
       name: 'analysis of a text file',
       path: '/v4/generate/analyze_photo/',
       fields: [device, ['photo', notAnImage]],
+      code: 'ERR_104',
+      message: /^This file is not a photo\.$/,
+    },
+    {
+      name: 'analysis of a HEIC photo cut off after its first half',
+      path: '/v4/generate/analyze_photo/',
+      fields: [device, ['photo', brokenHeic]],
       code: 'ERR_104',
       message: /^This file is not a photo\.$/,
     },

@@ -1,16 +1,18 @@
 /**
  * A backend process killed at any moment: a batch of lines it answered is still there after the
  * restart, so "Get More" goes on with new ids and new lines, and an upload it was receiving leaves no
- * temporary file behind.
+ * file behind. And a backend process under a low limit of open files, which silent connections do not
+ * use up.
  */
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { portraitPhoto, portraitSet } from './facePhotos';
 import { formOf, withLang } from './harness';
 
 const serverEntry = path.resolve(__dirname, '..', 'server.ts');
@@ -20,9 +22,17 @@ interface Child {
   baseUrl: string;
 }
 
-/** The backend as `npm run backend` runs it, on a free port of 127.0.0.1 with the given data folder. */
-function startChild(dataDir: string): Promise<Child> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serverEntry], {
+/**
+ * The backend as `npm run backend` runs it, on a free port of 127.0.0.1 with the given data folder;
+ * with `openFiles`, under that limit of open files.
+ */
+function startChild(dataDir: string, openFiles?: number): Promise<Child> {
+  const command = [process.execPath, '--import', 'tsx', serverEntry];
+  const [file, args] =
+    openFiles === undefined
+      ? [command[0], command.slice(1)]
+      : ['sh', ['-c', `ulimit -n ${openFiles} && exec "$@"`, 'sh', ...command]];
+  const child = spawn(file, args, {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -140,5 +150,73 @@ describe('a killed backend', () => {
 
     await start();
     assert.deepEqual(parts(), []);
+  });
+
+  it('leaves no photo of a Face ID set whose form the kill cut off, and no file without a record', async () => {
+    const child = await start();
+    const { hostname, port } = new URL(child.baseUrl);
+    const uploads = path.join(dataDir, 'uploads');
+    // A stored photo that a stop between its naming and its record's writing left behind.
+    const named = '00000000-0000-4000-8000-0000000000aa.jpg';
+    writeFileSync(path.join(uploads, named), await portraitPhoto('smiling'));
+    const boundary = 'killed-face-id';
+    const socket = net.connect({ host: hostname, port: Number(port) });
+    socket.on('error', () => undefined);
+    socket.write(
+      `POST /v4/generate/faceid/?lang=en HTTP/1.1\r\nhost: ${hostname}:${port}\r\n` +
+        `content-type: multipart/form-data; boundary=${boundary}\r\ncontent-length: 50000000\r\n\r\n` +
+        `--${boundary}\r\ncontent-disposition: form-data; name="uid"\r\n\r\nkilled-face-id\r\n`,
+    );
+    const photos = await portraitSet('smiling', 5);
+    for (const [index, photo] of photos.entries()) {
+      socket.write(
+        `--${boundary}\r\ncontent-disposition: form-data; name="images[]"; filename="f${index}.jpg"\r\n\r\n`,
+      );
+      socket.write(photo);
+      socket.write('\r\n');
+    }
+    socket.write(
+      `--${boundary}\r\ncontent-disposition: form-data; name="images[]"; filename="f5.jpg"\r\n\r\n`,
+    );
+    socket.write(photos[0].subarray(0, 4096));
+    const started = Date.now();
+    while (readdirSync(uploads).length < photos.length + 2) {
+      assert.ok(Date.now() - started < 10_000, 'every photo reached a file');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await kill(child);
+    running.delete(child);
+    socket.destroy();
+
+    await start();
+    assert.deepEqual(readdirSync(uploads), []);
+  });
+});
+
+describe('a backend at its open-file limit', () => {
+  it('answers a request while more silent connections are open than it has descriptors', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'lumora-files-limit-'));
+    const child = await startChild(folder, 1024);
+    const { hostname, port } = new URL(child.baseUrl);
+    const silent: net.Socket[] = [];
+    try {
+      for (let index = 0; index < 1100; index += 1) {
+        silent.push(
+          await new Promise<net.Socket>((resolve, reject) => {
+            const socket = net.connect({ host: hostname, port: Number(port) }, () => resolve(socket));
+            socket.once('error', reject);
+            socket.on('error', () => undefined);
+          }),
+        );
+      }
+      const started = Date.now();
+      const lines = await pickup(child);
+      assert.ok(lines.length > 0);
+      assert.ok(Date.now() - started < 5000, `answered after ${Date.now() - started} ms`);
+    } finally {
+      silent.forEach((socket) => socket.destroy());
+      await kill(child);
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

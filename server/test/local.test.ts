@@ -144,7 +144,7 @@ describe('telemetry sink', () => {
 describe('push streams', () => {
   it('delivers to every stream of the token, holds messages for a token nobody listens to, and ends streams on close', async () => {
     const backend = await startBackend();
-    const { push } = backend.app.lumora;
+    const { push } = backend.app;
     await push.send('offline-token', { data: { transform_result_id: '7' } });
     const late = await openPushStream(backend, 'offline-token');
     assert.deepEqual(await late.next(), { data: { transform_result_id: '7' } });
@@ -246,7 +246,8 @@ describe('web build and served pictures', () => {
       '/%2e%2e/data/lumora.sqlite',
     ]) {
       const { status, body } = await rawGet(backend, where);
-      assert.ok(status === 404 || status === 400, `${where}: ${status}`);
+      // A path the static files refuse keeps its own status; it is no fault of a form.
+      assert.ok(status === 404 || status === 403, `${where}: ${status}`);
       assert.equal((JSON.parse(body) as Envelope).status, false, where);
     }
   });

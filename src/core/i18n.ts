@@ -13,6 +13,8 @@ export const translations: Readonly<Record<string, Readonly<Record<string, strin
     community_unreachable: "The community can't be reached right now. Check your connection and try again.",
     try_again: 'Try again',
     chat_unavailable: 'Chat with us is not available in this build.',
+    page_not_found: 'This page could not be found.',
+    persona_not_found: 'This persona does not exist.',
   },
 };
 

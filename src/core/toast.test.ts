@@ -1,49 +1,36 @@
-import Toast from 'react-native-toast-message';
+import { TOAST_DURATION_MS } from './noticeDuration';
+import { currentNotice, hideToast, isToastVisible, showToast, watchNotice } from './toast';
 
-import { hideToast, setBottomControls, setToastAreaHeight, showToast } from './toast';
-
-// The notice library is a native module that plain Node cannot load.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-const lastOffset = () => jest.mocked(Toast.show).mock.calls.at(-1)?.[0]?.bottomOffset;
-
-describe('where a bottom notice is drawn', () => {
-  it('stays above the highest row of bottom controls on screen when it comes up', async () => {
-    setToastAreaHeight(900);
-    showToast('No rows');
-    await settle();
-    expect(lastOffset()).toBe(40);
-
-    const rows = { tabBar: 820 as number | null, button: 700 as number | null };
-    const [tabBar, button] = [Symbol('tab bar'), Symbol('button')];
-    setBottomControls(tabBar, async () => rows.tabBar);
-    setBottomControls(button, async () => rows.button);
-    showToast('Above the button');
-    await settle();
-    expect(lastOffset()).toBe(216);
-
-    // The button's page went under another one: only the tab bar is on screen.
-    rows.button = null;
-    showToast('Above the tab bar');
-    await settle();
-    expect(lastOffset()).toBe(96);
-
-    setBottomControls(tabBar, null);
-    setBottomControls(button, null);
-    showToast('No rows again');
-    await settle();
-    expect(lastOffset()).toBe(40);
+describe('the notice', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    hideToast();
+    jest.useRealTimers();
   });
 
-  it('does not come up when it was cancelled while the rows were measured', async () => {
-    jest.mocked(Toast.show).mockClear();
-    showToast('Gone');
+  it('shows in the bottom lane, or the top one when asked at the top or centre, for the short duration', () => {
+    const changes: (string | undefined)[] = [];
+    const stop = watchNotice(() => changes.push(currentNotice()?.lane));
+    showToast('Copied');
+    expect(currentNotice()).toMatchObject({ message: 'Copied', lane: 'bottom' });
+    showToast('Your new photo is ready', 'top');
+    showToast('Chat with us is not available in this build.', 'center');
+    expect(currentNotice()).toMatchObject({ lane: 'top' });
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(isToastVisible()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(isToastVisible()).toBe(false);
+    stop();
+    expect(changes).toEqual(['bottom', 'top', 'top', undefined]);
+  });
+
+  it('replaces the one on screen, which then keeps no timer of its own', () => {
+    showToast('First');
+    jest.advanceTimersByTime(1500);
+    showToast('Second');
+    jest.advanceTimersByTime(1000);
+    expect(currentNotice()?.message).toBe('Second');
     hideToast();
-    await settle();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(currentNotice()).toBeUndefined();
   });
 });

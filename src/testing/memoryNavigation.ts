@@ -49,6 +49,18 @@ export class MemoryNavigation implements Navigation {
     this.stack.pop();
   }
 
+  /** The home page's tab, as the last `showHomeTab` recorded it. */
+  tab = 0;
+
+  showHomeTab(tab: number): void {
+    this.note(`showHomeTab ${tab}`);
+    this.tab = tab;
+  }
+
+  homeTab(): number {
+    return this.tab;
+  }
+
   private note(line: string): void {
     this.log.push(line);
     this.record(line);

@@ -1,38 +1,39 @@
-import { useEffect } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { setToastAreaHeight, TOAST_TYPE } from '@/core/toast';
+import { currentNotice, watchNotice, type NoticeLane } from '@/core/toast';
 import { FONT_REGULAR } from './theme';
 import { useAppTheme } from './useTheme';
 import { useSizing } from './useSizing';
 
-function ToastBar({ message }: { message: string }) {
+/**
+ * One lane of the app's notice, at the top or the bottom of the page column. It takes room only
+ * while a notice of its own shows, so the page above or below it moves aside instead of being
+ * covered.
+ */
+export function ToastHost({ lane }: { lane: NoticeLane }) {
+  const notice = useSyncExternalStore(watchNotice, currentNotice);
   const { dark } = useAppTheme();
   const { sp } = useSizing();
+  if (notice?.lane !== lane) return null;
   return (
-    <View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: dark ? '#FFFFFF' : '#000000' }]}
-    >
-      <Text style={[styles.text, { color: dark ? '#000000' : '#FFFFFF', fontSize: sp(16) }]}>{message}</Text>
+    <View style={styles.lane}>
+      <View
+        key={notice.id}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: dark ? '#FFFFFF' : '#000000' }]}
+      >
+        <Text style={[styles.text, { color: dark ? '#000000' : '#FFFFFF', fontSize: sp(16) }]}>
+          {notice.message}
+        </Text>
+      </View>
     </View>
   );
 }
 
-const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => <ToastBar message={text1 ?? ''} />,
-};
-
-/** Where `showToast` draws; placed last in the root so notices cover the pages. */
-export function ToastHost() {
-  const { height } = useSizing();
-  useEffect(() => setToastAreaHeight(height), [height]);
-  return <Toast config={config} />;
-}
-
 const styles = StyleSheet.create({
+  lane: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   bar: {
     maxWidth: '90%',
     paddingHorizontal: 16,

@@ -8,9 +8,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 
 import { PageScope } from '@/app/controllers/PageScope';
+import { useServices } from '@/app/services';
 import { SplashPage } from '@/app/pages/splash/SplashPage';
 import type { AppTheme } from '@/ui/theme';
 
@@ -41,11 +42,14 @@ const driver: StackDriver = {
   goBack: () => {
     if (navigationRef.canGoBack()) appNavigating(() => navigationRef.goBack());
   },
+  pop: (count) => appNavigating(() => navigationRef.dispatch(StackActions.pop(count))),
+  setParams: (key, params) => navigationRef.dispatch({ ...CommonActions.setParams(params), source: key }),
 };
 
 navigation.attach(
   driver,
   routeTable.map((entry) => entry.name),
+  routeTable.filter((entry) => entry.onceOnly).map((entry) => entry.name),
 );
 
 function reportState(): void {
@@ -55,8 +59,10 @@ function reportState(): void {
 /** A route's screen: the page inside the scope that ties its controllers to this route. */
 function routeScreen(Page: ComponentType): ComponentType<NativeStackScreenProps<Screens>> {
   return function RouteScreen({ route }) {
+    const opened = navigation.openedRoute(route);
+    if (opened.gone) return null;
     return (
-      <PageScope owner={route.key} route={navigation.openedRoute(route)}>
+      <PageScope owner={route.key} route={opened}>
         <PageErrorBoundary>
           <Suspense fallback={null}>
             <Page />
@@ -87,10 +93,12 @@ function navigatorTheme(theme: AppTheme): Theme {
 
 const documentTitle = { formatter: () => 'Lumora' };
 
-const linking = createLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined));
+const currentState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 
 /** The page stack: the first page as its home, then the routes of the route table. */
 export function RootNavigator({ theme }: { theme: AppTheme }) {
+  const services = useServices();
+  const [linking] = useState(() => createLinking(currentState, services));
   return (
     <NavigationContainer
       ref={navigationRef}

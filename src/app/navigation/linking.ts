@@ -1,20 +1,33 @@
 import { CommonActions, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 
-import { addressableRoute, addressOf, stateForAddress } from './addresses';
+import { addressOf, openPlace, placeOf, stateForAddress, tabOf, type PlaceServices } from './addresses';
 import { navigation } from './navigation';
 
 type Screens = Record<string, object | undefined>;
 
+/** True when the page was loaded again by a reload or by the browser's history, not opened anew. */
+function loadedAgain(): boolean {
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry?.type === 'reload' || entry?.type === 'back_forward';
+}
+
 /**
- * Browser history as the app's history: each page opened pushes an entry with its route as the
- * address, and Back and Forward move through them. An address opened by hand or reloaded boots the
- * app as any start does; the boot then lands on that page when it opens without arguments, else
- * on the home page. The first page keeps the address the app was opened at while it boots.
+ * Browser history as the app's history: each page opened pushes an entry with its address, and
+ * Back and Forward move through them. An address opened by hand or reloaded boots the app as any
+ * start does; the boot then lands on the place the address names (see `placeOf`), fetching what it
+ * needs first. The first page keeps the address the app was opened at while it boots.
  */
-export function createLinking(currentState: () => NavigationState | undefined): LinkingOptions<Screens> {
-  const startAddress = window.location.pathname;
-  const startRoute = addressableRoute(startAddress);
-  if (startRoute !== undefined) navigation.startAt(startRoute);
+export function createLinking(
+  currentState: () => NavigationState | undefined,
+  services: PlaceServices,
+): LinkingOptions<Screens> {
+  const startAddress = window.location.pathname + window.location.search;
+  const place = placeOf(startAddress, loadedAgain());
+  navigation.startAt({
+    tab: tabOf(place),
+    route: place.kind === 'page' ? place.route : undefined,
+    then: () => void openPlace(place, services),
+  });
   return {
     prefixes: [],
     getStateFromPath: (address) => {

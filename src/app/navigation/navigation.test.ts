@@ -21,7 +21,16 @@ import {
   type StackDriver,
 } from './navigation';
 
-const SCREENS = ['/front/', '/splash/', '/kavo/pickup_line/', '/character/:character_id', '/face-id/'];
+const SCREENS = [
+  '/front/',
+  '/splash/',
+  '/kavo/pickup_line/',
+  '/character/:character_id',
+  '/face-id/',
+  '/analyzing/',
+];
+/** The pages that history never opens again. */
+const ONCE_SCREENS = ['/analyzing/'];
 const persona = { characterModel: mia };
 
 /**
@@ -64,8 +73,10 @@ function startNavigation({ deferred = false } = {}) {
         }),
       ),
     goBack: () => apply(CommonActions.goBack()),
+    pop: (count) => apply(StackActions.pop(count)),
+    setParams: (key, params) => apply({ ...CommonActions.setParams(params), source: key }),
   };
-  navigation.attach(driver, SCREENS);
+  navigation.attach(driver, SCREENS, ONCE_SCREENS);
   navigation.stateChanged(state.routes);
 
   const screenViews: string[] = [];
@@ -81,6 +92,10 @@ function startNavigation({ deferred = false } = {}) {
     top: () => state.routes[state.routes.length - 1]!,
     exits: () => exits,
     flush: () => queued.splice(0).forEach(reduce),
+    /** The state as it is now, as the browser's history records it for an entry. */
+    record: () => state,
+    /** What Back or Forward does: the navigator is reset to the state an entry recorded. */
+    restore: (recorded: StackNavigationState<ParamListBase>) => reduce(CommonActions.reset(recorded)),
   };
 }
 
@@ -243,11 +258,50 @@ describe('browser history', () => {
     expect(navigation.openedRoute(closed).args).toBeUndefined();
   });
 
+  it('never opens again a page that started an action: it closes at once, and the page below stays', () => {
+    const { navigation, stack, record, restore, screenViews } = startNavigation();
+    navigation.replaceAll('/front/');
+    void navigation.goTo('/analyzing/', { image: 'blob:photo' });
+    const analysing = record();
+    navigation.goBack();
+    expect(navigation.openedRoute(analysing.routes[1]!)).toEqual({
+      screen: '/analyzing/',
+      args: undefined,
+      gone: true,
+    });
+
+    restore(analysing);
+    expect(stack()).toEqual(['/front/']);
+    expect(screenViews).toEqual(['/front/', '/analyzing/', '/front/']);
+  });
+
+  it('closes a page brought back after its arguments were let go, with the pages over it', () => {
+    const { navigation, stack, record, restore } = startNavigation();
+    navigation.replaceAll('/front/');
+    void navigation.goTo('/character/7', persona);
+    void navigation.goTo('/face-id/');
+    const deep = record();
+    navigation.goBack();
+    navigation.goBack();
+    for (let i = 0; i < 20; i++) {
+      void navigation.goTo('/kavo/pickup_line/', persona);
+      navigation.goBack();
+    }
+    restore(deep);
+    expect(stack()).toEqual(['/front/']);
+  });
+
   it('lands once on the page the app was started at, over the home page', () => {
     const { navigation, stack, exits } = startNavigation();
-    navigation.startAt('/face-id/');
+    const landed: string[] = [];
+    navigation.startAt({
+      tab: 0,
+      route: '/face-id/',
+      then: () => landed.push(navigation.currentRouteName()),
+    });
     navigation.replaceAll('/front/');
     expect(stack()).toEqual(['/front/', '/face-id/']);
+    expect(landed).toEqual(['/face-id/']);
     expect(navigation.currentRouteName()).toBe('/face-id/');
 
     navigation.goBack();
@@ -256,12 +310,22 @@ describe('browser history', () => {
     expect(exits()).toBe(0);
   });
 
-  it('forgets the start page when the boot lands elsewhere first', () => {
+  it('keeps the start place through the pages the boot shows first', () => {
     const { navigation, stack } = startNavigation();
-    navigation.startAt('/face-id/');
+    navigation.startAt({ tab: 1, route: '/face-id/' });
     navigation.replaceAll('/splash/');
     navigation.replaceAll('/front/');
-    expect(stack()).toEqual(['/front/']);
+    expect(stack()).toEqual(['/front/', '/face-id/']);
+    expect(navigation.homeTab()).toBe(1);
+  });
+
+  it('keeps the home page tab in its route, from the start place on', () => {
+    const { navigation, top } = startNavigation();
+    navigation.startAt({ tab: 1 });
+    navigation.replaceAll('/front/');
+    expect([navigation.homeTab(), top().params]).toEqual([1, expect.objectContaining({ tab: 1 })]);
+    navigation.showHomeTab(0);
+    expect([navigation.homeTab(), top().params]).toEqual([0, expect.objectContaining({ tab: 0 })]);
   });
 });
 

@@ -29,6 +29,20 @@ export interface Navigation {
   goBack(): void;
   /** The name of the page on top, as it was opened ("/character/7"); "/" for the first page. */
   currentRouteName(): CurrentRoute;
+  /** Records the home page's tab (0 the persona list, 1 the photo hub), which its address shows. */
+  showHomeTab(tab: number): void;
+  /** The home page's tab as recorded: the one the app was started at until a tab is chosen. */
+  homeTab(): number;
+}
+
+/** Where the app lands once it reaches the home page for the first time. */
+export interface StartPlace {
+  /** The home page's tab. */
+  readonly tab: number;
+  /** A page that takes no arguments, opened over the home page in the same step. */
+  readonly route?: RoutePath;
+  /** Runs once the home page is there: opens what has to be fetched first. */
+  readonly then?: () => void;
 }
 
 /** The route a page is drawn in, and the arguments that route was opened with. */
@@ -36,6 +50,11 @@ export interface OpenedRoute {
   /** The screen of the route table ("/character/:character_id"), or the first page's. */
   readonly screen: string;
   readonly args: unknown;
+  /**
+   * The route's opening is over for good: its page belonged to one moment of the running app, or
+   * its arguments are no longer kept. History brought it back; it is drawn as nothing and closed.
+   */
+  readonly gone?: true;
 }
 
 /**
@@ -55,6 +74,8 @@ export interface PageParams {
   readonly path: RoutePath;
   /** Identifies this opening; the arguments stay here, out of the navigator's state. */
   readonly token: string;
+  /** The home page's tab, when it is not the first. */
+  readonly tab?: number;
 }
 
 /** One route of the navigator's stack, as the navigator reports it. */
@@ -71,6 +92,10 @@ export interface StackDriver {
   /** Leaves only `routes` on the stack, the last one on top. */
   reset(routes: readonly { readonly screen: string; readonly params: PageParams }[]): void;
   goBack(): void;
+  /** Closes the `count` pages on top. */
+  pop(count: number): void;
+  /** Gives the route of `key` these params. */
+  setParams(key: string, params: PageParams): void;
 }
 
 /**
@@ -106,12 +131,14 @@ function routeName(route: StackRoute): CurrentRoute {
 export class StackNavigation implements Navigation {
   private driver: StackDriver | undefined;
   private screens: readonly string[] = [];
+  private onceScreens: ReadonlySet<string> = new Set();
   private routes: readonly StackRoute[] = [];
   /** The route just asked for, until the navigator reports the state that holds it. */
   private requestedTop: RoutePath | undefined;
   private nextToken = 0;
-  /** The page to open over the home page when the app first lands there. */
-  private startRoute: RoutePath | undefined;
+  /** Where the app lands when it first reaches the home page. */
+  private start: StartPlace | undefined;
+  private tab = 0;
   private readonly args = new Map<string, unknown>();
   private readonly closedTokens: string[] = [];
   private readonly whenClosed = new Map<string, () => void>();
@@ -119,10 +146,16 @@ export class StackNavigation implements Navigation {
 
   constructor(private readonly registry: ControllerRegistry) {}
 
-  /** Binds the navigator; `screens` are the names of its screens (the route table). */
-  attach(driver: StackDriver, screens: readonly string[]): void {
+  /**
+   * Binds the navigator; `screens` are the names of its screens (the route table), and
+   * `onceScreens` those whose page belongs to one moment of the running app (it starts an upload
+   * as it opens, or tells of one that ended): such a page is never opened again by history, so its
+   * arguments go with it.
+   */
+  attach(driver: StackDriver, screens: readonly string[], onceScreens: readonly string[] = []): void {
     this.driver = driver;
     this.screens = screens;
+    this.onceScreens = new Set(onceScreens);
   }
 
   /** How many pages are on the stack. */
@@ -146,29 +179,46 @@ export class StackNavigation implements Navigation {
   }
 
   /**
-   * The first time the app lands on the home page, the page it was started at (see `startAt`) is
-   * opened over it in the same step.
+   * The first time the app lands on the home page, the place it was started at (see `startAt`) is
+   * opened in the same step: the tab, and the page over it.
    */
   replaceAll<P extends RoutePath>(route: P, ...[args]: ArgsFor<P>): void {
-    const over = route === HOME_ROUTE ? this.startRoute : undefined;
-    this.startRoute = undefined;
+    // The boot's own pages (onboarding, the survey) come first; the place waits for the home page.
+    const start = route === HOME_ROUTE ? this.start : undefined;
+    if (route === HOME_ROUTE) this.start = undefined;
+    if (route === HOME_ROUTE) this.tab = start?.tab ?? 0;
+    const over = start?.route;
     const overScreen = over === undefined ? undefined : matchRoute(this.screens, over);
     this.open(route, args, (driver, screen, params) => {
-      const routes = [{ screen, params }];
+      const routes = [
+        { screen, params: route === HOME_ROUTE && this.tab !== 0 ? { ...params, tab: this.tab } : params },
+      ];
       if (over !== undefined && overScreen !== undefined) {
         routes.push({ screen: overScreen, params: this.paramsFor(over) });
         this.requestedTop = over;
       }
       driver.reset(routes);
     });
+    start?.then?.();
   }
 
-  /**
-   * Remembers `route`, a page that takes no arguments, as the one the app was started at: the boot
-   * opens it over the home page instead of leaving the user on the home page.
-   */
-  startAt(route: RoutePath): void {
-    this.startRoute = route;
+  /** Remembers the place the app was started at: the boot lands there instead of on the home page. */
+  startAt(start: StartPlace): void {
+    this.start = start;
+  }
+
+  showHomeTab(tab: number): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    const home = this.routes.find((route) => route.name === HOME_ROUTE);
+    const params = home ? pageParams(home) : undefined;
+    if (home && params?.path !== undefined && params.token !== undefined) {
+      this.driver?.setParams(home.key, { path: params.path, token: params.token, tab });
+    }
+  }
+
+  homeTab(): number {
+    return this.tab;
   }
 
   /** The params of a new opening of `route`, a page that takes no arguments. */
@@ -190,7 +240,9 @@ export class StackNavigation implements Navigation {
   /** The route `route` of the navigator's stack, with the arguments it was opened with. */
   openedRoute(route: StackRoute): OpenedRoute {
     const token = pageParams(route).token;
-    return { screen: route.name, args: token === undefined ? undefined : this.args.get(token) };
+    if (token === undefined) return { screen: route.name, args: undefined };
+    if (!this.args.has(token)) return { screen: route.name, args: undefined, gone: true };
+    return { screen: route.name, args: this.args.get(token) };
   }
 
   /** Calls `listener` with the name of the page that comes on top, after every change of page. */
@@ -210,6 +262,14 @@ export class StackNavigation implements Navigation {
     for (const route of previous) {
       if (!live.has(route.key)) this.routeLeft(route);
     }
+    // Back and Forward bring back the pages the browser recorded; a page whose opening is over
+    // for good closes again at once, with the pages over it, and the user is on the page below.
+    const firstGone = routes.findIndex((route) => this.openedRoute(route).gone);
+    if (firstGone > 0) {
+      this.routes = routes.slice(0, firstGone);
+      this.driver?.pop(routes.length - firstGone);
+      return;
+    }
     const top = routes[routes.length - 1];
     if (top && top.key !== previousTop) {
       for (const listener of this.screenViewListeners) listener(routeName(top));
@@ -220,7 +280,8 @@ export class StackNavigation implements Navigation {
     this.registry.release(route.key);
     const token = pageParams(route).token;
     if (token === undefined) return;
-    this.keepClosedArgs(token);
+    if (this.onceScreens.has(route.name)) this.args.delete(token);
+    else this.keepClosedArgs(token);
     const resolve = this.whenClosed.get(token);
     this.whenClosed.delete(token);
     resolve?.();

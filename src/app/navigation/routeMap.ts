@@ -30,7 +30,8 @@ export interface RouteArgsMap {
   '/analyzing/': { readonly image: string; readonly imageName?: string };
   '/face-id/': undefined;
   '/face-id-completion/': undefined;
-  '/show-picture/': { readonly photo: string };
+  /** The picture's address, and the id of its transform when the history gave one. */
+  '/show-picture/': { readonly photo: string; readonly id?: number };
   '/community/': undefined;
   '/find-us/': undefined;
 }

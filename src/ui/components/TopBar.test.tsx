@@ -18,7 +18,7 @@ async function renderBar(props: TopBarProps) {
   render(
     <ServicesProvider services={services}>
       <TopBar {...props} />
-      <ToastHost />
+      <ToastHost lane="bottom" />
     </ServicesProvider>,
   );
   await act(async () => {});

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentText, colors } from '@/ui/colors';
 import { FONT_BOLD } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -32,12 +31,10 @@ export function BottomBar({ tabIndex, onSelect }: BottomBarProps) {
   const theme = useAppTheme();
   const { dw, dh, sp } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const idle = theme.text.labelMedium.color;
 
   return (
     <View
-      ref={bottomControls}
       accessibilityRole="tablist"
       style={[
         styles.bar,

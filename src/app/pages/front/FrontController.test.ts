@@ -6,15 +6,17 @@ import { settle } from '@/testing/waits';
 import { type FrontServices, FrontController, TAB_MOVE_CURVE } from './FrontController';
 
 /** A home page over real settings and app state; the outside services record what they are asked. */
-async function front(stored: Record<string, unknown> = {}, chatAvailable = true) {
+async function front(stored: Record<string, unknown> = {}, chatAvailable = true, startTab = 0) {
   const storage = new MemoryStorage(JSON.stringify(stored));
   const { settings, appState } = await openState(storage);
   const log: string[] = [];
   let grantPermission: () => void = () => undefined;
+  const navigation = new MemoryNavigation([], (line) => log.push(line));
+  navigation.tab = startTab;
   const services: FrontServices = {
     settings,
     appState,
-    navigation: new MemoryNavigation([], (line) => log.push(line)),
+    navigation,
     analytics: {
       trackPage: (name) => void log.push(`trackPage ${name}`),
       logAction: (category, value) => void log.push(`logAction ${category}_${value}`),
@@ -177,6 +179,18 @@ describe('tabs', () => {
     expect(controller.pageMove).toEqual({ page: 0, durationMs: 200, curve: TAB_MOVE_CURVE });
   });
 
+  it('records each chosen tab for the address, and opens on the photo hub when the app was started there', async () => {
+    const { controller, log } = await front();
+    controller.selectTab(1);
+    controller.selectTab(0);
+    expect(log).toEqual(['showHomeTab 1', 'showHomeTab 0']);
+
+    const started = await front({}, true, 1);
+    started.controller.onFirstFrame();
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(started.controller.pageMove?.page).toBe(1);
+  });
+
   it('shows the home tab after the first frame', async () => {
     const { controller } = await front();
     controller.onPageShown(1);
@@ -203,6 +217,18 @@ describe('after the first frame', () => {
     const chosenEarly = await front();
     chosenEarly.controller.selectTab(1);
     expect(chosenEarly.controller.photoAiTabDrawn).toBe(true);
+  });
+
+  it('draws the side menu once the first frame is on screen, or as soon as it is opened', async () => {
+    const first = await front();
+    first.controller.onStart();
+    expect(first.controller.menuDrawn).toBe(false);
+    first.controller.onFirstFrame();
+    expect(first.controller.menuDrawn).toBe(true);
+
+    const openedEarly = await front();
+    openedEarly.controller.openMenu();
+    expect(openedEarly.controller.menuDrawn).toBe(true);
   });
 
   it('fetches the upload client only when the browser is idle after the first frame', async () => {

@@ -18,7 +18,7 @@ import type { ShowToast } from '@/core/toast';
 export interface FrontServices {
   readonly settings: Pick<SettingsStore, 'themeMode' | 'hotRate' | 'setThemeMode'>;
   readonly appState: Pick<AppState, 'faceIdSet' | 'setHotRate'>;
-  readonly navigation: Pick<Navigation, 'goTo'>;
+  readonly navigation: Pick<Navigation, 'goTo' | 'showHomeTab' | 'homeTab'>;
   readonly analytics: Pick<AnalyticsService, 'trackPage' | 'logAction'>;
   readonly push: Pick<PushNotificationService, 'requestPushPermission'>;
   readonly feedback: Pick<FeedbackPanel, 'available' | 'openFeedbackPanel'>;
@@ -50,6 +50,11 @@ export class FrontController implements PageController {
    * on screen, or as soon as it is chosen.
    */
   photoAiTabDrawn = false;
+  /**
+   * The side menu draws nothing until opened, and its code comes behind the home page: it is
+   * drawn once the home page's first frame is on screen, or as soon as it is opened.
+   */
+  menuDrawn = false;
 
   /** `preloadUploads` fetches the upload client once the page is drawn and the browser idle. */
   constructor(
@@ -62,6 +67,8 @@ export class FrontController implements PageController {
       menuOpen: observable,
       pageMove: observableRef,
       photoAiTabDrawn: observable,
+      menuDrawn: observable,
+      onFirstFrame: action,
       onPageShown: action,
       selectTab: action,
       drawPhotoAiTab: action,
@@ -80,9 +87,12 @@ export class FrontController implements PageController {
     void this.reportOpened();
   }
 
+  /** The tab the app was started at is the first shown: the persona list, unless the address named the photo hub. */
   onFirstFrame(): void {
-    setTimeout(() => this.onPageShown(HOME_TAB), 0);
+    const startTab = this.services.navigation.homeTab();
+    setTimeout(() => (startTab === HOME_TAB ? this.onPageShown(HOME_TAB) : this.selectTab(startTab)), 0);
     this.drawPhotoAiTab();
+    this.menuDrawn = true;
     whenIdle(this.preloadUploads);
   }
 
@@ -96,6 +106,7 @@ export class FrontController implements PageController {
     if (index === target && index === this.tabIndex) return;
     this.photoAiTabDrawn = true;
     this.pageMove = { page: index, durationMs: TAB_MOVE_MS, curve: TAB_MOVE_CURVE };
+    this.services.navigation.showHomeTab(index);
   }
 
   drawPhotoAiTab(): void {
@@ -114,6 +125,7 @@ export class FrontController implements PageController {
   }
 
   openMenu(): void {
+    this.menuDrawn = true;
     this.menuOpen = true;
   }
 

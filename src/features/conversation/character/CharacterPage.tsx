@@ -6,7 +6,6 @@ import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 import { PersonaHeaderCard } from '@/features/conversation/generator/PersonaHeaderCard';
 import { openPhotoFeature } from '@/features/photo/intake/openPhotoFeature';
@@ -31,7 +30,6 @@ export const CharacterPage = observer(function CharacterPage() {
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const gap = dw(50);
   const tileSize = (width - dw(50) * 2 - gap) / 2;
 
@@ -55,7 +53,7 @@ export const CharacterPage = observer(function CharacterPage() {
         ))}
       </View>
       <View style={styles.page} />
-      <View ref={bottomControls} style={{ paddingHorizontal: dw(50), paddingBottom: insets.bottom + dh(60) }}>
+      <View style={{ paddingHorizontal: dw(50), paddingBottom: insets.bottom + dh(60) }}>
         <PrimaryButton
           label="Next"
           onPress={controller.canGoNext ? () => void controller.next() : undefined}

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, disabledGrey, disabledLabel } from '@/ui/colors';
+import { TextField } from '@/ui/components/TextField';
 import { FONT_BOLD, FONT_REGULAR } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
@@ -45,7 +46,7 @@ export function ConsultInputBar({
         },
       ]}
     >
-      <TextInput
+      <TextField
         accessibilityLabel="Chat with Coach"
         placeholder="Chat with Coach"
         placeholderTextColor={theme.text.labelSmall.color}
@@ -59,7 +60,6 @@ export function ConsultInputBar({
           {
             color: theme.text.bodyMedium.color,
             fontSize: sp(16),
-            paddingVertical: dh(20),
             fontFamily: FONT_REGULAR,
           },
         ]}

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusGrey } from '@/ui/colors';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { HotRateHelpDialog } from './HotRateHelpDialog';
@@ -37,13 +36,11 @@ export function GeneratorBottomPanel({
   const text = useTextStyles();
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
 
   return (
     <View
-      ref={bottomControls}
       onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
       style={[
         styles.panel,

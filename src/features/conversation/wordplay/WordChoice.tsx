@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 import { PersonaHeaderCard } from '@/features/conversation/generator';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
@@ -21,7 +20,6 @@ export const WordChoice = observer(function WordChoice({
   const theme = useAppTheme();
   const { hp, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const chosen = controller.chosenWord;
 
   return (
@@ -48,7 +46,6 @@ export const WordChoice = observer(function WordChoice({
         </View>
       </ScrollView>
       <View
-        ref={bottomControls}
         style={{
           backgroundColor: theme.background,
           paddingHorizontal: dw(50),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/app/controllers/usePageController';
@@ -8,9 +8,9 @@ import { colors } from '@/ui/colors';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { SlidingPages } from '@/ui/components/SlidingPages';
+import { TextField } from '@/ui/components/TextField';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import appIcon from '../../../../assets/images/icon.png';
@@ -38,7 +38,6 @@ function Question({ children }: { children: string }) {
 function Step({ children, button }: { children: ReactNode; button: ReactNode }) {
   const { dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   return (
     <View style={[styles.step, { paddingHorizontal: dw(70), paddingBottom: insets.bottom + dh(80) }]}>
       <View style={styles.content}>
@@ -48,7 +47,7 @@ function Step({ children, button }: { children: ReactNode; button: ReactNode }) 
         />
         {children}
       </View>
-      <View ref={bottomControls}>{button}</View>
+      {button}
     </View>
   );
 }
@@ -89,7 +88,7 @@ export const FindUsPage = observer(function FindUsPage() {
   );
   const theme = useAppTheme();
   const text = useTextStyles();
-  const { dw, dh, sp } = useSizing();
+  const { dh, sp } = useSizing();
   const press = () => controller.press();
 
   return (
@@ -110,7 +109,7 @@ export const FindUsPage = observer(function FindUsPage() {
             <Question>{'Do you remember the search\nword you used?'}</Question>
           ) : null}
           <Text style={[text.bodyLarge, styles.writeBelow, { marginTop: dh(70) }]}>Write below.</Text>
-          <TextInput
+          <TextField
             accessibilityLabel="Type..."
             placeholder="Type..."
             placeholderTextColor={theme.text.labelSmall.color}
@@ -124,10 +123,7 @@ export const FindUsPage = observer(function FindUsPage() {
                 color: theme.text.bodyLarge.color,
                 fontFamily: theme.text.bodyLarge.fontFamily,
                 fontSize: sp(16),
-                borderColor: theme.line,
-                borderRadius: sp(14),
                 minHeight: dh(130),
-                paddingHorizontal: dw(40),
                 marginTop: dh(24),
               },
             ]}
@@ -149,5 +145,5 @@ const styles = StyleSheet.create({
   tiles: { alignSelf: 'stretch' },
   tile: { borderWidth: 1.5, justifyContent: 'center', alignItems: 'center' },
   writeBelow: { alignSelf: 'flex-start' },
-  field: { alignSelf: 'stretch', borderWidth: 1.5 },
+  field: { alignSelf: 'stretch' },
 });

@@ -16,12 +16,6 @@ import { photoServices, queuedPicker, until } from '../testing/photoServices';
 import { AnalyzingController, illustrationAt } from './AnalyzingController';
 import { startPhotoAnalysis } from './startPhotoAnalysis';
 
-// Loaded by the photo intake; it cannot run outside React Native.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 let backend: PhotoBackend | undefined;
 afterEach(async () => {
   await backend?.close();

@@ -5,13 +5,7 @@ import type { PickedPhotos } from '@/platform/imagePicker';
 
 import { ok, startPhotoBackend, type PhotoBackend, type PhotoReply } from '../testing/photoBackend';
 import { galleryPhoto, photoServices, queuedPicker, sharpScaler } from '../testing/photoServices';
-import { FaceIdController, progressPercent, tempPngName } from './FaceIdController';
-
-// Loaded by the photo intake; it cannot run outside React Native.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
+import { FaceIdController, progressPercent, refusalOnGrid, tempPngName } from './FaceIdController';
 
 let backend: PhotoBackend | undefined;
 // Failed pickings and unreadable photos are logged as warnings; they are expected here.
@@ -78,24 +72,50 @@ describe('choosing the photos', () => {
   });
 
   test.each([
-    [5, ['notes.txt'], '“notes.txt” is not a photo, so it was left out.'],
-    [6, ['notes.txt', 'fake.jpg'], '“notes.txt”, “fake.jpg” are not photos, so they were left out.'],
-    [3, ['notes.txt'], '“notes.txt” is not a photo, so it was left out.'],
+    [5, ['notes.txt'], ['“notes.txt” is not a photo, so it was left out.']],
+    [6, ['notes.txt', 'fake.jpg'], ['“notes.txt”, “fake.jpg” are not photos, so they were left out.']],
+    [3, ['notes.txt'], ['“notes.txt” is not a photo, so it was left out.', TOO_FEW]],
   ])(
-    '%i photos and files that are not photos: the photos are kept and the others named',
-    async (count, notPhotos, message) => {
+    '%i photos and files that are not photos: the photos are kept, the others named, then too few said',
+    async (count, notPhotos, notices) => {
       const { controller, toasts, paths } = await faceId(photos(count), undefined, {}, (given) => ({
         photos: given.map(galleryPhoto),
         notPhotos,
       }));
-      await controller.selectFaceIdPhotos();
-      expect([controller.selection, controller.hasEnoughPhotos, toasts]).toEqual([
-        paths.map(galleryPhoto),
-        count >= 5,
-        [message],
-      ]);
+      jest.useFakeTimers();
+      try {
+        await controller.selectFaceIdPhotos();
+        expect([controller.selection, controller.hasEnoughPhotos, toasts]).toEqual([
+          paths.map(galleryPhoto),
+          count >= 5,
+          notices.slice(0, 1),
+        ]);
+        // The second notice waits until the first has had its time on screen, not replacing it.
+        jest.advanceTimersByTime(1999);
+        expect(toasts).toEqual(notices.slice(0, 1));
+        jest.advanceTimersByTime(1);
+        expect(toasts).toEqual(notices);
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
+
+  test('a notice still waiting is dropped when the page closes', async () => {
+    const { controller, toasts } = await faceId(photos(2), undefined, {}, (given) => ({
+      photos: given.map(galleryPhoto),
+      notPhotos: ['notes.txt'],
+    }));
+    jest.useFakeTimers();
+    try {
+      await controller.selectFaceIdPhotos();
+      controller.onClose();
+      jest.advanceTimersByTime(5000);
+      expect(toasts).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('a refused gallery changes nothing and says nothing', async () => {
     const { controller, toasts, services } = await faceId(photos(5));
@@ -219,6 +239,31 @@ describe('uploading the set', () => {
       false,
       5,
     ]);
+  });
+
+  test('a refusal naming a sent photo names its tile in the grid, and marks it until the set changes', async () => {
+    const refusal = {
+      status: 400,
+      json: { status: false, error_code: 'ERR_2', message: 'Photo 3 shows no face.' },
+    };
+    const { controller, toasts } = await faceId(photos(6), [refusal]);
+    await controller.selectFaceIdPhotos();
+    // Photo 2 is left out, so the third photo sent is the fourth tile.
+    controller.toggleFaceIdPhoto(1);
+    await controller.uploadFaceId();
+    expect([toasts, controller.refusedTile]).toEqual([['Photo 4 shows no face.'], 3]);
+    controller.toggleFaceIdPhoto(3);
+    expect(controller.refusedTile).toBeUndefined();
+  });
+
+  test.each([
+    ['Photo 1 shows more than one face.', [0, 2, 3], 'Photo 1 shows more than one face.', 0],
+    ['Photo 2 shows someone else.', [0, 2, 3], 'Photo 3 shows someone else.', 2],
+    ['Photo 3 shows no face.', [1, 2, 5], 'Photo 6 shows no face.', 5],
+    ['Photo 9 shows no face.', [0, 1], 'Photo 9 shows no face.', undefined],
+    ['Faces unclear', [0, 1], 'Faces unclear', undefined],
+  ])('"%s" with the tiles %j sent reads "%s"', (message, kept, shown, tile) => {
+    expect(refusalOnGrid(message, kept)).toEqual({ message: shown, tile });
   });
 
   test('a photo that cannot be read ends the preparation with a toast and no upload', async () => {

@@ -5,6 +5,7 @@ import { showNotice } from '@/api/notice';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { AppServices } from '@/app/services';
+import { TOAST_DURATION_MS } from '@/core/noticeDuration';
 import type { ShowToast } from '@/core/toast';
 import {
   pickGalleryPhotos,
@@ -51,6 +52,24 @@ export function notPhotosMessage(names: readonly string[]): string {
     : translate('not_photos_named', { names: names.map((name) => `“${name}”`).join(', ') });
 }
 
+/** A refusal that names one photo of the set sent: "Photo 3 shows no face." (counted from 1). */
+const NAMED_PHOTO = /^Photo (\d+)\b/;
+
+/**
+ * A refusal of the set as the user can act on it: the backend counts the photos sent, the grid
+ * counts every photo picked, the left-out ones too. `kept` are the grid positions that were sent,
+ * in order; `tile` is the grid position the refusal names, if it names one.
+ */
+export function refusalOnGrid(
+  message: string,
+  kept: readonly number[],
+): { message: string; tile: number | undefined } {
+  const sent = NAMED_PHOTO.exec(message);
+  const tile = sent ? kept[Number(sent[1]) - 1] : undefined;
+  if (tile === undefined) return { message, tile: undefined };
+  return { message: message.replace(NAMED_PHOTO, `Photo ${tile + 1}`), tile };
+}
+
 /**
  * The Face ID set: the photos as picked, the ones left out again, and the upload. PNG photos go
  * up as they are, under their own name; every other photo is halved and re-encoded as PNG first.
@@ -63,6 +82,9 @@ export class FaceIdController {
   prepared: readonly UploadFile[] = [];
   busy = false;
   progress = 0;
+  /** The position of the photo the last refusal named, marked on its tile until the set changes. */
+  refusedTile: number | undefined = undefined;
+  private laterNotice: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: FaceIdServices) {
     makeObservable(this, {
@@ -71,6 +93,7 @@ export class FaceIdController {
       prepared: observableRef,
       busy: observable,
       progress: observable,
+      refusedTile: observable,
       selectionCount: computed,
       keptCount: computed,
       hasEnoughPhotos: computed,
@@ -119,13 +142,30 @@ export class FaceIdController {
     runInAction(() => {
       this.selection = picked.photos;
       this.leftOut = [];
+      this.refusedTile = undefined;
     });
-    // The photos of a selection are kept when some chosen files are not photos; those are named.
-    if (picked.notPhotos.length > 0) this.services.toast(notPhotosMessage(picked.notPhotos));
-    else if (picked.photos.length < MIN_FACE_ID_PHOTOS) this.services.toast(TOO_FEW_PHOTOS);
+    // The photos of a selection are kept when some chosen files are not photos; those are named
+    // first, and a selection still too small is said after that notice has had its time.
+    const notices: string[] = [];
+    if (picked.notPhotos.length > 0) notices.push(notPhotosMessage(picked.notPhotos));
+    if (picked.photos.length < MIN_FACE_ID_PHOTOS) notices.push(TOO_FEW_PHOTOS);
+    this.showInTurn(notices);
+  }
+
+  /** Stops a notice still waiting for its turn. */
+  onClose(): void {
+    clearTimeout(this.laterNotice);
+  }
+
+  private showInTurn([first, ...rest]: readonly string[]): void {
+    clearTimeout(this.laterNotice);
+    if (first === undefined) return;
+    this.services.toast(first);
+    if (rest.length > 0) this.laterNotice = setTimeout(() => this.showInTurn(rest), TOAST_DURATION_MS);
   }
 
   toggleFaceIdPhoto(position: number): void {
+    if (this.refusedTile === position) this.refusedTile = undefined;
     this.leftOut = this.isLeftOut(position)
       ? this.leftOut.filter((entry) => entry !== position)
       : [...this.leftOut, position];
@@ -135,6 +175,7 @@ export class FaceIdController {
     if (this.busy) return;
     this.busy = true;
     this.prepared = [];
+    this.refusedTile = undefined;
     try {
       if (this.keptCount >= MIN_FACE_ID_PHOTOS) {
         if (await this.prepare()) await this.upload();
@@ -150,7 +191,7 @@ export class FaceIdController {
   private async prepare(): Promise<boolean> {
     const { imageScaler } = this.services.platform;
     const taken = new Set<string>();
-    const kept = this.selection.filter((_, position) => !this.isLeftOut(position));
+    const kept = this.keptPositions().map((position) => this.selection[position]!);
     for (const photo of kept) {
       let file: UploadFile;
       try {
@@ -171,6 +212,11 @@ export class FaceIdController {
     return true;
   }
 
+  /** The grid positions of the photos that go up, in picking order. */
+  private keptPositions(): number[] {
+    return this.selection.map((_, position) => position).filter((position) => !this.isLeftOut(position));
+  }
+
   private async upload(): Promise<void> {
     const { api, appState, navigation, toast } = this.services;
     runInAction(() => (this.progress = 0));
@@ -183,6 +229,10 @@ export class FaceIdController {
       // Only this page gives way to the completion page: had the user left it meanwhile, replacing
       // the page on top would throw away a page that has nothing to do with the upload.
       if (navigation.currentRouteName() === '/face-id/') navigation.replaceCurrent('/face-id-completion/');
+    } else if (answer.kind === 'refused' && answer.message) {
+      const refusal = refusalOnGrid(answer.message, this.keptPositions());
+      runInAction(() => (this.refusedTile = refusal.tile));
+      toast(refusal.message);
     } else {
       showNotice(answer, toast);
     }

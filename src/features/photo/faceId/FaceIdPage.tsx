@@ -10,7 +10,6 @@ import { CloseControl } from '@/ui/components/CloseControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { FaceIdController } from './FaceIdController';
@@ -28,7 +27,6 @@ export const FaceIdPage = observer(function FaceIdPage() {
   const text = useTextStyles();
   const { width, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const content = useRef<View>(null);
   useEffect(() => LoadedPreparingAnimation.preload(), []);
   const padding = dw(60);
@@ -50,7 +48,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
               <View style={[styles.page, { marginHorizontal: -gap / 2, marginTop: dh(30) }]}>
                 <FlashList
                   data={controller.selection}
-                  extraData={controller.leftOut}
+                  extraData={[controller.leftOut, controller.refusedTile]}
                   numColumns={COLUMNS}
                   keyExtractor={(photo, position) => `${position}:${photo.path}`}
                   renderItem={({ item, index }) => (
@@ -59,6 +57,7 @@ export const FaceIdPage = observer(function FaceIdPage() {
                         photo={item.path}
                         number={index + 1}
                         leftOut={controller.isLeftOut(index)}
+                        refused={controller.refusedTile === index}
                         onToggle={() => controller.toggleFaceIdPhoto(index)}
                       />
                     </View>
@@ -72,7 +71,6 @@ export const FaceIdPage = observer(function FaceIdPage() {
           )}
         </View>
         <View
-          ref={bottomControls}
           style={{ paddingHorizontal: padding, paddingTop: dh(20), paddingBottom: insets.bottom + dh(60) }}
         >
           {controller.hasEnoughPhotos ? (

@@ -12,18 +12,20 @@ export interface FaceIdTileProps {
   /** 1 for the first photo picked: how the tile is announced. */
   number: number;
   leftOut: boolean;
+  /** The photo the backend refused the set for: framed until the set changes. */
+  refused?: boolean;
   onToggle: () => void;
 }
 
 /** One picked photo: in colour with a red × while kept, in greys with a grey + once left out. */
-export function FaceIdTile({ photo, number, leftOut, onToggle }: FaceIdTileProps) {
+export function FaceIdTile({ photo, number, leftOut, refused = false, onToggle }: FaceIdTileProps) {
   const { dw, sp } = useSizing();
   const badge = dw(64);
   const radius = dw(24);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={leftOut ? `Keep photo ${number}` : `Leave out photo ${number}`}
+      accessibilityLabel={`${leftOut ? 'Keep' : 'Leave out'} photo ${number}${refused ? ', refused' : ''}`}
       onPress={onToggle}
       style={styles.tile}
     >
@@ -38,6 +40,12 @@ export function FaceIdTile({ photo, number, leftOut, onToggle }: FaceIdTileProps
         {/* Black in colour blend mode keeps each pixel's lightness and drops its colour. */}
         {leftOut ? <View testID="left-out" style={[StyleSheet.absoluteFill, styles.greyed]} /> : null}
       </View>
+      {refused ? (
+        <View
+          testID="refused"
+          style={[StyleSheet.absoluteFill, styles.refused, { borderRadius: radius, borderWidth: dw(10) }]}
+        />
+      ) : null}
       <View
         style={[
           styles.badge,
@@ -60,5 +68,6 @@ export function FaceIdTile({ photo, number, leftOut, onToggle }: FaceIdTileProps
 const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 0.625 },
   greyed: { backgroundColor: '#000000', mixBlendMode: 'color' },
+  refused: { borderColor: KEPT_BADGE },
   badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,12 +12,6 @@ import {
 import { photoServices, until } from '../testing/photoServices';
 import { PhotoAiController } from './PhotoAiController';
 
-// Loaded by the photo intake, which this controller starts; it cannot run outside React Native.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 const analysis = (id: number) => ({
   id,
   photo: `http://127.0.0.1:1/a${id}.jpg`,
@@ -231,7 +225,7 @@ describe('transforms', () => {
     const [finished] = controller.transforms.items ?? [];
     expect(finished?.status).toBe('completed');
     controller.openTransform(finished!);
-    expect(navigation.argsOf('/show-picture/')).toEqual({ photo: 'http://127.0.0.1:1/t5.png' });
+    expect(navigation.argsOf('/show-picture/')).toEqual({ photo: 'http://127.0.0.1:1/t5.png', id: 5 });
 
     // Once the hub is gone, an announcement reaches nobody.
     controller.onClose();

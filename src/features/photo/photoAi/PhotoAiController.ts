@@ -86,7 +86,7 @@ export class PhotoAiController implements PageController {
   /** Only a finished transform has a picture to show. */
   openTransform(transform: TransformPhotoModel): void {
     if (!isFinished(transform)) return;
-    void this.services.navigation.goTo('/show-picture/', { photo: transform.photo });
+    void this.services.navigation.goTo('/show-picture/', { photo: transform.photo, id: transform.id });
   }
 
   async requestTransform(): Promise<void> {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { AnalysisIntroPanel } from './AnalysisIntroPanel';
@@ -23,7 +22,6 @@ export const PhotoAiPage = observer(function PhotoAiPage() {
   const controller = usePageController(PhotoAiController, ({ services }) => new PhotoAiController(services));
   const theme = useAppTheme();
   const { dw, dh } = useSizing();
-  const bottomControls = useBottomControls();
   const buttonRoom = dh(110) + dh(60) * 2;
 
   const button =
@@ -62,9 +60,7 @@ export const PhotoAiPage = observer(function PhotoAiPage() {
             onEndReached={() => controller.loadMore()}
           />
         )}
-        <View ref={bottomControls} style={[styles.button, { left: dw(200), right: dw(200), bottom: dh(60) }]}>
-          {button}
-        </View>
+        <View style={[styles.button, { left: dw(200), right: dw(200), bottom: dh(60) }]}>{button}</View>
       </View>
     </View>
   );

@@ -8,7 +8,6 @@ import { usePageController } from '@/app/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
-import { useBottomControls } from '@/ui/useBottomControls';
 import { useSizing } from '@/ui/useSizing';
 
 import { SavedThumbnail } from './SavedThumbnail';
@@ -27,7 +26,6 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
   const theme = useAppTheme();
   const { width, height, dw, dh } = useSizing();
   const insets = useSafeAreaInsets();
-  const bottomControls = useBottomControls();
   const [aspect, setAspect] = useState(PLACEHOLDER_ASPECT);
   const [loaded, setLoaded] = useState(false);
   const sidePadding = dw(60);
@@ -71,10 +69,7 @@ export const ShowPicturePage = observer(function ShowPicturePage() {
           ) : null}
         </View>
       </View>
-      <View
-        ref={bottomControls}
-        style={{ paddingHorizontal: sidePadding, paddingBottom: insets.bottom + dh(60) }}
-      >
+      <View style={{ paddingHorizontal: sidePadding, paddingBottom: insets.bottom + dh(60) }}>
         <PrimaryButton label="Save" onPress={() => void controller.savePictureToGallery()} />
       </View>
       {controller.photo ? (

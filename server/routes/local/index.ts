@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { ApiError, ErrorCode } from '../envelope';
-import { maxBatchBytes, maxBatchEvents, maxEventBytes } from '../local/telemetryLog';
-import { telemetryEvent } from '../schemas/forms';
-import { parseInput } from '../schemas/parse';
-import { isAllowedOrigin } from '../services';
+import { ApiError, ErrorCode } from '../../envelope';
+import { maxBatchBytes, maxBatchEvents, maxEventBytes, TelemetryLog } from '../../local/telemetryLog';
+import { telemetryEvent } from '../../schemas/forms';
+import { parseInput } from '../../schemas/parse';
+import { isAllowedOrigin } from '../../requests/addresses';
+import { answerGoesOut } from '../../timeouts';
 
 const keepAliveMs = 15_000;
 
@@ -13,14 +14,32 @@ const telemetryPage = z.object({
   limit: z.coerce.number().int().min(1).max(1000).default(500),
 });
 
+/** The deepest nesting of arrays and objects a telemetry post may have; its events are flat records. */
+const maxJsonDepth = 16;
+
+/** How deep a parsed JSON value nests, counted without recursion, so a deep one cannot exhaust the stack. */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > maxJsonDepth) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
 const loopback = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
 /**
  * Stand-ins for the outside services the phone build talks to: a push stream per push token and a
  * telemetry sink for the web build's local analytics adapters.
  */
-export async function localRoutes(app: FastifyInstance): Promise<void> {
-  const { push, telemetry, settings } = app.lumora;
+export default async function localRoutes(app: FastifyInstance): Promise<void> {
+  const { push, settings } = app;
+  const telemetry = new TelemetryLog();
 
   /**
    * The events hold user ids and push tokens, so they are read back only when the settings allow it,
@@ -44,10 +63,12 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     (_request, body, done) => done(null, body),
   );
 
-  app.get<{ Params: { token: string } }>('/local/push/:token', (request, reply) => {
+  app.get<{ Params: { token: string } }>('/push/:token', (request, reply) => {
     const { token } = request.params;
     if (token.length === 0 || token.length > 4096) throw new ApiError('Unknown push token.');
     reply.hijack();
+    // Written to every 15 seconds: a stream whose client stops reading is closed after the idle time-out.
+    answerGoesOut(request, settings.idleTimeoutMs);
     const stream = reply.raw;
     const origin = request.headers.origin;
     stream.writeHead(200, {
@@ -80,13 +101,16 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** One event as a JSON object, or a batch of them as a JSON array; a batch is kept whole or not at all. */
-  app.post('/local/telemetry', { bodyLimit: maxBatchBytes }, async (request, reply) => {
+  app.post('/telemetry', { bodyLimit: maxBatchBytes }, async (request, reply) => {
     const text = typeof request.body === 'string' ? request.body : '';
     let body: unknown;
     try {
       body = JSON.parse(text);
     } catch {
       throw new ApiError('The telemetry event must be JSON.');
+    }
+    if (nestingDepth(body) > maxJsonDepth) {
+      throw new ApiError(`The telemetry post nests more than ${maxJsonDepth} levels deep.`);
     }
     let events;
     if (Array.isArray(body)) {
@@ -113,13 +137,13 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(204).send();
   });
 
-  app.get('/local/telemetry', async (request) => {
+  app.get('/telemetry', async (request) => {
     guardRead(request);
     const { after, limit } = parseInput(telemetryPage, request.query);
     return telemetry.page(after, limit);
   });
 
-  app.delete('/local/telemetry', async (request, reply) => {
+  app.delete('/telemetry', async (request, reply) => {
     guardRead(request);
     telemetry.clear();
     return reply.code(204).send();
