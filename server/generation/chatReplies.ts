@@ -255,11 +255,14 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   };
   if (!topic) return draw(ofKind(false), count, earlier);
   const naming = draw(ofKind(true), count, earlier);
-  // Once the replies that name the topic run low, one in three may answer without naming it; a kind of
-  // message with no reply that names a topic (a greeting) answers without.
+  // Once the replies that name the topic run low, one in three may answer without naming it, and a batch
+  // is never short of three while other fitting replies are left; a kind of message with no reply that
+  // names a topic (a greeting) answers without.
   const plain = draw(
     ofKind(false),
-    naming.length === 0 ? count : Math.min(count - naming.length, Math.floor(naming.length / 2)),
+    naming.length === 0
+      ? count
+      : Math.max(Math.min(count - naming.length, Math.floor(naming.length / 2)), 3 - naming.length),
     new Set([...earlier, ...naming]),
   );
   return [...naming, ...plain];

@@ -55,7 +55,10 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Let us pencil in #day#, early evening',
       '#Day# night is all yours, starting at #time#',
     ],
-    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'offer' }, { bands: ['sweet'], symbol: 'hello' }],
+    follows: [
+      { bands: ['sweet', 'playful', 'bold'], symbol: 'offer' },
+      { bands: ['sweet'], symbol: 'hello' },
+    ],
   },
   wellbeing: {
     naming: [],
