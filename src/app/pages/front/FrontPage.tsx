@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/controllers/usePageController';
+import { laterPage } from '@/app/navigation/pageCode';
 import { IconButton } from '@/ui/components/IconButton';
 import { SlidingPages } from '@/ui/components/SlidingPages';
 import { TopBar } from '@/ui/components/TopBar';
@@ -10,11 +12,17 @@ import { useAppTheme } from '@/ui/useTheme';
 import { BottomBar } from './BottomBar';
 import { FrontController } from './FrontController';
 import { preloadHomeIconFonts } from './iconFonts';
-import { SideMenu } from './SideMenu';
 import { HomeTabPage, PhotoAiTabPage } from './tabPages';
 
 // The pages' code arrives behind the splash: the home page's icon fonts are fetched from then on.
 preloadHomeIconFonts();
+
+/**
+ * The side menu draws nothing until it is opened: its code comes with the other pages', behind
+ * the home page, asked for once the home page's first frame is on screen. A menu opened before
+ * it is there slides in as it arrives.
+ */
+const SideMenu = laterPage((pages) => pages.SideMenu);
 
 /** The home page: the "Home" and "Photo AI" tabs under the top bar, and the side menu. */
 export const FrontPage = observer(function FrontPage() {
@@ -33,7 +41,11 @@ export const FrontPage = observer(function FrontPage() {
         {controller.photoAiTabDrawn ? <PhotoAiTabPage /> : <View />}
       </SlidingPages>
       <BottomBar tabIndex={controller.tabIndex} onSelect={(index) => controller.selectTab(index)} />
-      <SideMenu controller={controller} />
+      {controller.menuDrawn ? (
+        <Suspense fallback={null}>
+          <SideMenu controller={controller} />
+        </Suspense>
+      ) : null}
     </View>
   );
 });
