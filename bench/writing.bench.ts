@@ -4,7 +4,8 @@
  * repeats and short batches over ten "Get More" presses (pickup lines, replies, wordplay), and the
  * share of common words that get at least three real puns (sound-alike sayings, double meanings and
  * written puns, not rhymes). The common words are mostly those the written puns were made for, and ten
- * that had none written, to show what the sayings alone give.
+ * that had none written; the held-out nouns had none written at all, to show what the sound-alike swaps
+ * give on their own.
  */
 import type { ChatMessage } from '../server/generation/chat';
 import { chatReplies, favouriteOf, replyPlan } from '../server/generation/chatReplies';
@@ -156,6 +157,20 @@ const punned = commonWords.filter((word) => realPunsOn(word).length >= 3);
 console.log(
   `common words with at least three real puns: ${((100 * punned.length) / commonWords.length).toFixed(0)} % ` +
     `(${punned.length} of ${commonWords.length}; without: ${commonWords.filter((word) => !punned.includes(word)).join(', ')})`,
+);
+
+/**
+ * Common nouns users pick that no pun was written for (food, drinks, places, animals, hobbies and first
+ * names): what the sound-alike swaps and sayings give on their own.
+ */
+const heldOut =
+  `pear thyme lettuce pepper melon bagel grape mint juice cider soda milk bar island forest market
+  museum library deer seal whale sheep goat moose cow hare chess surfing hiking painting baking running Will
+  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/);
+const heldPunned = heldOut.filter((word) => realPunsOn(word).length >= 3);
+console.log(
+  `held-out nouns with at least three real puns: ${((100 * heldPunned.length) / heldOut.length).toFixed(0)} % ` +
+    `(${heldPunned.length} of ${heldOut.length}; without: ${heldOut.filter((word) => !heldPunned.includes(word)).join(', ')})`,
 );
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>

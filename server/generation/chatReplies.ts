@@ -3,10 +3,11 @@ import { type Decorations, Freshness } from './freshness';
 import { capitalised, Grammar } from './grammar';
 import { type Ask, type Intent, type ReadMessage, readMessage } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
+import { type ComboKey, comboTemplates, comboVoiceOf } from './replyCombos';
 import { personaReplies, type ReplyKey } from './replyMaterial';
 import { casual, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
-import { definite } from './topics';
+import { definite, praiseOf } from './topics';
 import type { Voice } from './voices';
 
 export interface ReplyRequest {
@@ -153,20 +154,59 @@ export function favouriteOf(personaId: number, topic: string | undefined): strin
   return favourites[kind] ?? favourites.thing;
 }
 
-const namesTopic = /#(?:topic|Topic|theTopic|TheTopic)#/;
+const namesTopic = /#(?:topic|Topic|theTopic|TheTopic|praise|Praise|praised)#/;
+
+const pets =
+  /\b(?:pupp(?:y|ies)|pup|dogs?|cats?|kitt(?:en|y)s?|bunn(?:y|ies)|rabbits?|hamsters?|parrots?|horses?|pony|guinea pigs?|tortoise|goldfish|pets?)\b/i;
+const people =
+  /\b(?:sister|brother|mum|mom|mother|dad|father|parents|grandm(?:a|other)|grand(?:ad|pa|father)|nan|niece|nephew|cousin|son|daughter|baby|friends?|flatmate|roommate|bestie|best friend)\b/i;
+
+/**
+ * Whom a story is about when it is about a pet or a person: "your sister", or a name ("Biscuit") in a
+ * chat that talks about a pet or says it is a name. Such a story is answered about them; "How was it?"
+ * fits an event, not a puppy.
+ */
+function beingOf(topic: string, said: string): 'pet' | 'person' | undefined {
+  if (pets.test(topic)) return 'pet';
+  if (people.test(topic)) return 'person';
+  if (!/^\p{Lu}\p{Ll}+$/u.test(topic)) return undefined;
+  if (pets.test(said)) return 'pet';
+  return /\b(?:name is|named|called)\b/i.test(said) || people.test(said) ? 'person' : undefined;
+}
+
+const praiseWords =
+  /^(?:really |very |so |super |such )*(?:nice|cute|great|lovely|beautiful|gorgeous|pretty|amazing|good|cool|sweet|adorable|stunning|perfect|handsome|incredible|gorgeous)\s+/i;
+
+/**
+ * What of the answerer's a compliment praised, as the answerer names it back: "my photos" for "I love
+ * your photos", "my eyes" for "you have really nice eyes".
+ */
+function praisedThing(topic: string | undefined): string | undefined {
+  if (!topic) return undefined;
+  if (/^my /.test(topic)) return topic;
+  const thing = topic.replace(praiseWords, '').replace(/^(?:the|a|an|your) /i, '');
+  return thing === '' || /^(?:you|yourself)$/i.test(thing) ? undefined : `my ${thing}`;
+}
 
 /**
  * Three to five replies in the persona's voice at the hot rate's band, each fitting what the answered
- * message does and naming what it is about when it is about something. A reply the device has seen,
- * or one that says the same sentence again, is never drawn; once the material runs dry, fewer or none
- * come back.
+ * message does and naming what it is about when it is about something; praise is thanked for by what
+ * it praised. A reply the device has seen, or one that says the same sentence again, is never drawn;
+ * once the material runs dry, fewer or none come back.
  */
 export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }: ReplyRequest): string[] {
   const band = bandOf(hotRate);
   const { answered, key } = replyPlan(chat);
-  // Praise is thanked for by name only when it praised something of the one who answers ("my photos").
-  const topic =
-    key === 'compliment' && !/^my /.test(answered?.topics[0] ?? '') ? undefined : answered?.topics[0];
+  const said = chat
+    .filter((message) => message.from === 'them')
+    .slice(-answeredTogether)
+    .map((message) => message.text)
+    .join(' ');
+  const praised = key === 'compliment' ? praisedThing(answered?.topics[0]) : undefined;
+  // Praise of the one who answers that named nothing of theirs is thanked for by the word it paid.
+  const praise = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
+  const topic = key === 'compliment' ? (praised ?? praise) : answered?.topics[0];
+  const being = key === 'story' && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
   // A day the message names is the day the reply agrees to.
@@ -174,20 +214,31 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     answered?.text ?? '',
   )?.[1];
   const grammar = new Grammar({
+    ...comboVoiceOf(personaId),
     day: named ? [capitalised(named.toLowerCase())] : (voice.words.day ?? shared.day),
     time: voice.words.time ?? shared.time,
     pick: [pick],
     topic: topic ? [topic] : [],
     theTopic: topic ? [definite(topic)] : [],
+    praise: praise ? [praise] : [],
+    praised: praised ? [praised] : [],
   });
   const { replies } = personaReplies(personaId);
   const keys = [key, ...(related[key] ?? [])];
+  const comboKeys = (naming: boolean): ComboKey[] =>
+    being ? [being] : praise ? [naming ? 'praise' : 'compliment'] : keys;
+  // The material's own replies that name the topic speak of an event or a thing: a pet, a person or a
+  // paid word is named only by the halves written for them.
+  const ownNaming = being === undefined && praise === undefined;
   const ofKind = (naming: boolean) =>
-    keys.flatMap((each) =>
-      bandOrder[band].flatMap((tone) =>
-        replies[each][tone].filter((template) => namesTopic.test(template) === naming),
-      ),
-    );
+    bandOrder[band].flatMap((tone) => [
+      ...(naming && !ownNaming
+        ? []
+        : keys.flatMap((each) =>
+            replies[each][tone].filter((template) => namesTopic.test(template) === naming),
+          )),
+      ...comboKeys(naming).flatMap((each) => comboTemplates(each, tone, naming)),
+    ]);
   const openness = key === 'nudge' ? 0 : 0.15;
   const count = batchSize(random);
   // The topic (and, asked for one, the persona's favourite) comes back in every reply of a chat; it makes
@@ -199,15 +250,19 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       const template = pickFromFront(random, pool);
       return replyLine(voice, random, grammar, template, template.startsWith('#') ? 0 : openness);
     };
-    return freshness(voice).draw({ make, count: wanted, earlier: given, ignored });
+    // Late in a chat most of the pool has been shown: many tries find the fresh ones left.
+    return freshness(voice).draw({ make, count: wanted, earlier: given, ignored, attempts: 80 * wanted });
   };
   if (!topic) return draw(ofKind(false), count, earlier);
   const naming = draw(ofKind(true), count, earlier);
-  // Once the replies that name the topic run low, one in three may answer without naming it; a kind of
-  // message with no reply that names a topic (a greeting) answers without.
+  // Once the replies that name the topic run low, one in three may answer without naming it, and a batch
+  // is never short of three while other fitting replies are left; a kind of message with no reply that
+  // names a topic (a greeting) answers without.
   const plain = draw(
     ofKind(false),
-    naming.length === 0 ? count : Math.min(count - naming.length, Math.floor(naming.length / 2)),
+    naming.length === 0
+      ? count
+      : Math.max(Math.min(count - naming.length, Math.floor(naming.length / 2)), 3 - naming.length),
     new Set([...earlier, ...naming]),
   );
   return [...naming, ...plain];

@@ -24,7 +24,7 @@ const badNews =
 const invitation =
   /\b(let'?s|we should|shall we|you wanna|wanna (?:grab|get|go|meet|hang|come|see)|do you want to|would you like to|want to (?:grab|get|meet|hang out|come)|(?:are|r) (?:you|u) free|you free|free (?:on|this|tonight|tomorrow|later)|down (?:to|for)|join me|come over|grab (?:a )?(?:drink|coffee|dinner|lunch|bite|food)|hang out|meet up)\b/i;
 const compliment =
-  /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you have (?:a |such a )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing))/i;
+  /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you have (?:a |such a )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing)|\b(?:your|ur) \w+(?: \w+)? (?:is|are|looks?) (?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice))/i;
 const laughter =
   /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;

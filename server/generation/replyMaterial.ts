@@ -1174,7 +1174,7 @@ const nova: PersonaReplies = {
       playful: [
         'Let me be your bright spot after #theTopic#.',
         '#TheTopic# sounds like a black hole of a day. Let me be your light.',
-        'Want a distraction? Did you know a day on Venus is longer than its year?',
+        'Here is a distraction: a day on Venus is longer than its year.',
         'I am sorry about #theTopic#. Want to hear a fun fact about octopuses to take your mind off it?',
         'That is rough. Let me be your bright spot tonight.',
       ],
@@ -1504,7 +1504,7 @@ const remy: PersonaReplies = {
       ],
       playful: [
         'After #theTopic#, you have earned dessert first.',
-        '#TheTopic#? Chef prescribes carbs and a long nap.',
+        'After #theTopic#, chef prescribes carbs and a long nap.',
         'Let me be your comfort food tonight.',
         'I am sorry about #theTopic#. Prescription: a bowl of pasta and zero responsibilities.',
         'That is rough. Let me be the comfort food of your evening.',
@@ -1835,7 +1835,7 @@ const kai: PersonaReplies = {
       ],
       playful: [
         'After #theTopic#, you deserve a lazy day.',
-        '#TheTopic#? Time for an emergency walk and a snack.',
+        'After #theTopic#, it is time for an emergency walk and a snack.',
         'Let me be your breath of fresh air today.',
         'I am sorry about #theTopic#. Emergency plan: snacks, a walk and zero responsibilities.',
         'That is rough. Let me be your fresh air tonight.',

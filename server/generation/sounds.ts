@@ -53,3 +53,51 @@ export function soundsAlike(a: Sound, b: Sound): boolean {
 export function rhymes(a: Sound, b: Sound): boolean {
   return a.rhyme === b.rhyme && a.phonemes.join(' ') !== b.phonemes.join(' ');
 }
+
+const isVowel = (phoneme: string) => vowel.test(phoneme);
+
+/** Consonants a listener easily hears as each other: "thyme" and "time", "seal" and "zeal". */
+const close = new Set(
+  ['T TH', 'D DH', 'S Z', 'F V', 'P B', 'K G', 'CH SH', 'JH ZH', 'M N'].flatMap((pair) => {
+    const [a, b] = pair.split(' ');
+    return [`${a} ${b}`, `${b} ${a}`];
+  }),
+);
+
+function changeCost(a: string, b: string): number {
+  if (a === b) return 0;
+  if (isVowel(a) && isVowel(b)) return 0.5;
+  return close.has(`${a} ${b}`) ? 0.5 : 1;
+}
+
+/**
+ * How far apart two sound sequences are for a pun: a vowel heard as another vowel costs half, any
+ * other change one. "olive" and "I love" differ by two vowels, which is one.
+ */
+export function punDistance(a: readonly string[], b: readonly string[]): number {
+  const row = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i += 1) {
+    let diagonal = row[0];
+    row[0] = i;
+    for (let j = 1; j <= b.length; j += 1) {
+      const above = row[j];
+      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + changeCost(a[i - 1], b[j - 1]));
+      diagonal = above;
+    }
+  }
+  return row[b.length];
+}
+
+/**
+ * True when a run of words sounds enough like the word to be swapped for it in a set phrase: it
+ * starts with the same sound, and differs by no more than a vowel for a short word, a little more for
+ * a long one ("let us" and "lettuce", "time" and "thyme", "do not" and "donut"). A word of two
+ * sounds must be heard exactly ("sea" and "see").
+ */
+export function heardAs(word: Sound, run: readonly string[]): boolean {
+  const length = word.phonemes.length;
+  if (run.length === 0 || changeCost(run[0], word.phonemes[0]) > 0.5 || Math.abs(run.length - length) > 1)
+    return false;
+  const allowed = length <= 2 ? 0 : length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
+  return punDistance(word.phonemes, run) <= allowed;
+}

@@ -3,7 +3,7 @@ import { stopWords } from './chatText';
 import { Freshness } from './freshness';
 import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
-import { rhymes, type Sound, soundOf, soundsAlike } from './sounds';
+import { heardAs, rhymes, type Sound, soundOf, soundsAlike } from './sounds';
 import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
@@ -69,6 +69,392 @@ const sayings = [
   "Let's {grab} dinner.",
   "I'd {cross} the city for you.",
   'You make my {day}.',
+];
+
+/**
+ * Set phrases a reader knows by heart, for sound-alike swaps: any run of their words that sounds like
+ * the chosen word is swapped for it ("let us" in "Let us get together" and "lettuce").
+ */
+const setPhrases = [
+  'Let us get together sometime.',
+  'Let us make it a date.',
+  'Let us keep in touch.',
+  'Let us hang out this weekend.',
+  'See you later.',
+  'See you soon, I hope.',
+  'I cannot wait to see you.',
+  'Time flies when I am with you.',
+  'I have been thinking about you all day.',
+  'You had me at hello.',
+  'Will you be mine?',
+  'Be mine.',
+  'I just want to be with you.',
+  'To be or not to be, with you.',
+  'Let it be us.',
+  'I do not want this to end.',
+  'Do not go changing.',
+  'Do not keep me waiting.',
+  'I will wait for you.',
+  'Take a chance on me.',
+  'I knew you were trouble.',
+  'All you need is love.',
+  'Love is in the air.',
+  'I only have eyes for you.',
+  'You are one of a kind.',
+  'You are the one.',
+  'You are my type.',
+  'You mean the world to me.',
+  'You are out of this world.',
+  'You are a keeper.',
+  'I think we clicked.',
+  'Are you free tonight?',
+  'Can I see you again?',
+  'I want to see you again.',
+  'What are you doing later?',
+  'How about a date?',
+  'Shall we dance?',
+  'I like you a lot.',
+  'I like you so much.',
+  'I love you a lot.',
+  'You are so sweet.',
+  'You are so cute.',
+  'You look lovely.',
+  'You make me happy.',
+  'You make me smile.',
+  'You make my heart melt.',
+  'You drive me wild.',
+  'You are on my mind.',
+  'You are always on my mind.',
+  'I am all ears.',
+  'I am all yours.',
+  'I am hooked.',
+  'I am so into you.',
+  'I could get used to this.',
+  'I fell for you.',
+  'I fell for you hard.',
+  'It was meant to be.',
+  'We were meant to be.',
+  'It is a match.',
+  'You complete me.',
+  'Make a wish.',
+  'Wish you were here.',
+  'Home is where the heart is.',
+  'Follow your heart.',
+  'My heart skipped a beat.',
+  'Cross my heart.',
+  'Lucky me.',
+  'Lucky you.',
+  'Good things come to those who wait.',
+  'Better late than never.',
+  'Better together.',
+  'Two peas in a pod.',
+  'Two of a kind.',
+  'The more the merrier.',
+  'Third time lucky.',
+  'Now or never.',
+  'It takes two to tango.',
+  'Go with the flow.',
+  'Seize the day.',
+  'Carpe diem.',
+  'Live and learn.',
+  'Just my luck.',
+  'No pain, no gain.',
+  'Easy does it.',
+  'Hold that thought.',
+  'Bear with me.',
+  'Keep calm and carry on.',
+  'Worth the wait.',
+  'Worth every second.',
+  'What a time to be alive.',
+  'Having the time of my life.',
+  'About time.',
+  'Any time.',
+  'Once upon a time.',
+  'Happily ever after.',
+  'Sweet dreams.',
+  'Sleep tight.',
+  'Good morning, sunshine.',
+  'Good night, sleep tight.',
+  'Thinking of you.',
+  'Missing you already.',
+  'Thanks a lot.',
+  'Thanks a million.',
+  'You are one in a million.',
+  'Over the moon.',
+  'On cloud nine.',
+  'Head over heels.',
+  'Love at first sight.',
+  'Made for each other.',
+  'A match made in heaven.',
+  'The apple of my eye.',
+  'The love of my life.',
+  'The best of both worlds.',
+  'The cherry on top.',
+  'The icing on the cake.',
+  'A piece of cake.',
+  'Piece of my heart.',
+  'A sight for sore eyes.',
+  'Like a kid in a candy shop.',
+  'In the nick of time.',
+  'Just in time.',
+  'Right on time.',
+  'Let me know.',
+  'Let me take you out.',
+  'Let me buy you a drink.',
+  'Lead the way.',
+  'Say no more.',
+  'Say yes.',
+  'Say cheese.',
+  'Why not?',
+  'What a catch.',
+  'What a day.',
+  'What a night.',
+  'What a view.',
+  'Can you believe it?',
+  'I can hardly believe it.',
+  'I believe in us.',
+  'I feel it too.',
+  'Me too.',
+  'You too.',
+  'Right back at you.',
+  'Back to you.',
+  'I owe you one.',
+  'I miss you.',
+  'I need you.',
+  'I adore you.',
+  'I am falling for you.',
+  'I am crazy about you.',
+  'I am yours.',
+  'I am game.',
+  'I am in.',
+  'Count me in.',
+  'Game on.',
+  'You win.',
+  'Win win.',
+  'All in good time.',
+  'All or nothing.',
+  'All for you.',
+  'All the way.',
+  'Way to go.',
+  'Here we go.',
+  'Here to stay.',
+  'Stay with me.',
+  'Stay a while.',
+  'Stay cool.',
+  'Take it easy.',
+  'Take your time.',
+  'Take care.',
+  'No worries.',
+  'No way.',
+  'No doubt.',
+  'Without a doubt.',
+  'You are the best.',
+  'You rock.',
+  'You are amazing.',
+  'You are lovely.',
+  'You are fun.',
+  'You are wonderful.',
+  'You are unbelievable.',
+  'You are incredible.',
+  'You are irresistible.',
+  'You are impossible.',
+  'You are adorable.',
+  'You are delightful.',
+  'You are a treat.',
+  'You are a gem.',
+  'Sealed with a kiss.',
+  'Dear diary.',
+  'Oh dear.',
+  'Oh my.',
+  'Oh boy.',
+  'Well done.',
+  'Well said.',
+  'Fair enough.',
+  'Fair play.',
+  'Fine by me.',
+  'Suits me.',
+  'Fancy that.',
+  'Fancy a drink?',
+  'Fancy meeting you here.',
+  'Nice to meet you.',
+  'Meet me halfway.',
+  'Meet me there.',
+  'Save the date.',
+  'Save me a seat.',
+  'Save the last dance for me.',
+  'Pick me.',
+  'Pick a card.',
+  'Call me.',
+  'Call me maybe.',
+  'Talk to me.',
+  'Talk soon.',
+  'Tell me more.',
+  'Tell me everything.',
+  'Show me.',
+  'Hold me close.',
+  'Hold my hand.',
+  'Kiss me.',
+  'Marry me.',
+  'Trust me.',
+  'Believe me.',
+  'Follow me.',
+  'Surprise me.',
+  'Try me.',
+  'Bring it on.',
+  'Go for it.',
+  'Live a little.',
+  'Just a little.',
+  'A little bit more.',
+  'Once more.',
+  'One more time.',
+  'Never mind.',
+  'Mind your step.',
+  'Step by step.',
+  'Little by little.',
+  'Day by day.',
+  'Night and day.',
+  'Sooner or later.',
+  'Later, alligator.',
+  'Ready or not.',
+  'Believe it or not.',
+  'Like it or not.',
+  'Love it or leave it.',
+  'Rise and shine.',
+  'Shine bright.',
+  'Stay gold.',
+  'Dream big.',
+  'Sweet as can be.',
+  'As cool as can be.',
+  'Happy as can be.',
+  'Happy days.',
+  'Happy hour.',
+  'Hooray.',
+  'Yes please.',
+  'Pretty please.',
+  'Please and thank you.',
+  'Thank you kindly.',
+  'Have a nice day.',
+  'Have fun.',
+  'Just for fun.',
+  'Fun times.',
+  'Good times.',
+  'Keep it up.',
+  'Look who it is.',
+  'Look at you.',
+  'Lookin good.',
+  'Guess who.',
+  'Guess what.',
+  'What is up?',
+  'What is new?',
+  'How are you?',
+  'How do you do?',
+  'How sweet.',
+  'How lovely.',
+  'Cheers to us.',
+  'Here is to us.',
+  'Just us.',
+  'Just the two of us.',
+  'Forever and ever.',
+  'Forever yours.',
+  'Always and forever.',
+  'I am here for you.',
+  'I am there for you.',
+  'I would do anything for you.',
+  'Anything for you.',
+  'Only you.',
+  'You and me.',
+  'You and I.',
+  'Meant for you.',
+  'Made for you.',
+  'Ready when you are.',
+  'After you.',
+  'Thank you.',
+  'Bless you.',
+  'Miss me?',
+  'Kiss and tell.',
+  'Hide and seek.',
+  'Over and out.',
+  'Out of sight, out of mind.',
+  'Actions speak louder than words.',
+  'A penny for your thoughts.',
+  'Great minds think alike.',
+  'Opposites attract.',
+  'Absence makes the heart grow fonder.',
+  'Love conquers all.',
+  'All is fair in love and war.',
+  'Love is blind.',
+  'Beauty is in the eye of the beholder.',
+  'Every cloud has a silver lining.',
+  'Hope for the best.',
+  'Every little thing.',
+  'Easy as pie.',
+  'Easy peasy.',
+  'Long time no see.',
+  'Up to you.',
+  'Up for it.',
+  'Hang in there.',
+  'Chin up.',
+  'Head up.',
+  'Heads up.',
+  'I mean it.',
+  'I swear.',
+  'For real.',
+  'For sure.',
+  'Of course.',
+  'You bet.',
+  'Deal.',
+  'It is a deal.',
+  'It is a date.',
+  'You are perfect.',
+  'Perfect timing.',
+  'You are so special.',
+  'You are precious.',
+  'What a pleasure.',
+  'Pleasure to meet you.',
+  'Especially you.',
+  'Seriously cute.',
+  'Totally worth it.',
+  'Absolutely yes.',
+  'You are fantastic.',
+  'You are gorgeous.',
+  'You are magical.',
+  'Mission accomplished.',
+  'I am so excited.',
+  'I am impressed.',
+  'I am speechless.',
+  'You are unforgettable.',
+  'Deal with it.',
+  'Delighted to meet you.',
+  'Positively perfect.',
+  'Definitely yes.',
+  'Honestly, you are the best.',
+  'Hopefully soon.',
+  'Officially smitten.',
+  'Hand in hand.',
+  'Heart to heart.',
+  'Face to face.',
+  'Cheek to cheek.',
+  'Side by side.',
+  'Wait and see.',
+  'We will see.',
+  'I see what you did there.',
+  'Seeing is believing.',
+  'Mark my words.',
+  'Time will tell.',
+  'Tell you what.',
+  'Pour your heart out.',
+  'Pure happiness.',
+  'Pure magic.',
+  'Simply the best.',
+  'Just be yourself.',
+  'Be yourself.',
+  'Be still my heart.',
+  'Meet me at the bar.',
+  'Raise the bar.',
+  'Nice and easy.',
+  'Nice one.',
+  'Not bad at all.',
+  'Not too shabby.',
 ];
 
 /** Rhymes a line can end on, each with the words that lead up to it. */
@@ -591,6 +977,81 @@ const sayingSounds: Sayings[] = sayings.flatMap((text) => {
   return sound ? [{ sound, text }] : [];
 });
 
+interface Phrase {
+  text: string;
+  words: { start: number; end: number; lower: string; phonemes?: string[] }[];
+}
+
+/** The set phrases and the sayings, each word with its place in the text and its sounds. */
+const phrases: Phrase[] = [...setPhrases, ...sayings.map((saying) => saying.replace(/[{}]/g, ''))].map(
+  (text) => ({
+    text,
+    words: [...text.matchAll(/[A-Za-z']+/g)].map((match) => ({
+      start: match.index,
+      end: match.index + match[0].length,
+      lower: match[0].toLowerCase(),
+      phonemes: soundOf(match[0])?.phonemes,
+    })),
+  }),
+);
+
+/** Runs of at most this many words are heard as one word ("let us", "do not"). */
+const longestRun = 3;
+
+/**
+ * Set phrases with a run of their words swapped for the word it sounds like: "Let us get together
+ * sometime." is "Lettuce get together sometime." The run must not be the word itself.
+ */
+function soundSwaps(word: string, sound: Sound): string[] {
+  const lower = word.toLowerCase();
+  const swaps: string[] = [];
+  for (const phrase of phrases) {
+    for (let first = 0; first < phrase.words.length; first += 1) {
+      const run: string[] = [];
+      for (let last = first; last < Math.min(phrase.words.length, first + longestRun); last += 1) {
+        const phonemes = phrase.words[last].phonemes;
+        if (!phonemes) break;
+        run.push(...phonemes);
+        if (run.length > sound.phonemes.length + 1) break;
+        const said = phrase.words.slice(first, last + 1).map((each) => each.lower);
+        if (said.includes(lower) || !heardAs(sound, run)) continue;
+        const start = phrase.words[first].start;
+        const swapped = start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+        swaps.push(phrase.text.slice(0, start) + swapped + phrase.text.slice(phrase.words[last].end));
+      }
+    }
+  }
+  return [...swaps, ...soundStarts(word, sound)];
+}
+
+/**
+ * Set phrases with a long word that starts with the word's sound, fused with it: "You are perfect."
+ * is "You're pearfect." for "pear". The word takes the letters of that sound; the rest of the long
+ * word stays as it is spelt.
+ */
+function soundStarts(word: string, sound: Sound): string[] {
+  const lower = word.toLowerCase();
+  const fused: string[] = [];
+  const length = sound.phonemes.length;
+  if (length < 2) return fused;
+  for (const phrase of phrases) {
+    for (const each of phrase.words) {
+      const phonemes = each.phonemes;
+      if (!phonemes || phonemes.length < length + 2 || each.lower.startsWith(lower)) continue;
+      const taken = [length - 1, length, length + 1].find((size) => heardAs(sound, phonemes.slice(0, size)));
+      if (taken === undefined || each.lower.slice(0, 2) !== lower.slice(0, 2)) continue;
+      // The letters that spell the sounds taken, in proportion; a letter the word ends on is not doubled.
+      let rest = each.lower.slice(Math.round((each.lower.length * taken) / phonemes.length));
+      if (rest[0] === lower.at(-1)) rest = rest.slice(1);
+      if (rest.length < 2) continue;
+      const made = lower + rest;
+      const start = each.start === 0 ? made.charAt(0).toUpperCase() + made.slice(1) : made;
+      fused.push(phrase.text.slice(0, each.start) + start + phrase.text.slice(each.end));
+    }
+  }
+  return fused;
+}
+
 const rhymeSounds = Object.entries(rhymeEndings).flatMap(([word, ending]) => {
   const sound = soundOf(word);
   return sound ? [{ word, ending, sound }] : [];
@@ -624,6 +1085,7 @@ export function punsOn(word: string): string[] {
       const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
       if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
+    puns.push(...soundSwaps(word, sound));
     for (const rhyme of rhymeSounds) {
       if (!rhymes(sound, rhyme.sound)) continue;
       for (const frame of rhymeFrames)
@@ -650,6 +1112,7 @@ export function realPunsOn(word: string): string[] {
       const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
       if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
+    puns.push(...soundSwaps(word, sound));
   }
   puns.push(
     ...(doubleMeanings[lower] ?? []),

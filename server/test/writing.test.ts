@@ -448,6 +448,133 @@ describe('reading a message and answering it', () => {
   });
 });
 
+describe('ten batches of one screenshot, and puns on words nobody wrote puns for', () => {
+  /** Every persona's openers and asides, stripped as the reader would skip them. */
+  const reader = new Freshness({
+    openers: personaSeeds.flatMap(({ voice }) => voice.openers),
+    tails: personaSeeds.flatMap(({ voice }) => Object.values(voice.asides).flat()),
+  });
+  const tenOf = (id: number, chat: { from: 'them' | 'me'; text: string }[], hotRate: number) =>
+    batches(
+      (batch, earlier) => chatReplies({ personaId: id, voice: voiceOf(id), chat, hotRate, batch, earlier }),
+      10,
+    );
+
+  it('never runs dry and never says a sentence core again, for every intent, persona and band', () => {
+    // Comfort and a goodbye may end on a question, but never open with one.
+    const asksFirst = /^[^.!]*\?/;
+    const cases: { said: string[]; fits: RegExp; never?: RegExp }[] = [
+      { said: ['When are you free to meet?'], fits: /\b(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/ },
+      { said: ['Wanna grab a drink on Thursday?'], fits: /./ },
+      { said: ['You have really nice eyes in your second photo'], fits: /./, never: /\?$/ },
+      { said: ['ugh my train was delayed for two hours'], fits: /./, never: asksFirst },
+      { said: ['haha that meme about cats and cucumbers killed me'], fits: /./ },
+      { said: ['Hey'], fits: /./ },
+      {
+        said: ['Heading to bed, big exam in the morning. Night!'],
+        fits: /\b(?:night|sleep|dreams?|rest|bed)\b/i,
+        never: asksFirst,
+      },
+      { said: ['I love thrifting and old films'], fits: /./ },
+      { said: ['Just got back from Lisbon, the food was unreal'], fits: /./ },
+      { said: ['Do you like sushi?'], fits: /./ },
+      { said: ['How was your day?'], fits: /./ },
+    ];
+    for (const { id } of personaSeeds) {
+      for (const hotRate of [1, 5, 10]) {
+        for (const { said, fits, never } of cases) {
+          const chat = said.map((text) => ({ from: 'them' as const, text }));
+          const topic = replyPlan(chat).answered?.topics[0] ?? '';
+          const run = tenOf(id, chat, hotRate);
+          const where = `persona ${id}, rate ${hotRate}: ${said.join(' / ')}`;
+          assert.deepEqual(
+            run.map((batch) => batch.length >= 3),
+            Array(10).fill(true),
+            `${where} ran dry: ${run.map((batch) => batch.length).join(',')}`,
+          );
+          const seen: string[] = [];
+          for (const reply of run.flat()) {
+            assert.ok(!reader.repeats(reply, seen, [topic]), `${where}: ${reply} said again`);
+            assert.match(reply, fits, `${where}: ${reply}`);
+            if (never) assert.doesNotMatch(reply, never, `${where}: ${reply}`);
+            seen.push(reply);
+          }
+        }
+      }
+    }
+  });
+
+  it('answers a story about a pet or a person about them, not about an event', () => {
+    const cases: { chat: string[]; named: RegExp }[] = [
+      { chat: ['I just adopted a puppy!!', 'His name is Biscuit'], named: /Biscuit/ },
+      { chat: ['My cat knocked my plant off the shelf again'], named: /your cat/i },
+      { chat: ['My sister got engaged last night!'], named: /your sister/i },
+    ];
+    const event = /how was it|how did it (?:go|feel|make)|what happened next|best (?:part|bit)|it meant/i;
+    for (const { id } of personaSeeds) {
+      for (const { chat, named } of cases) {
+        const replies = tenOf(
+          id,
+          chat.map((text) => ({ from: 'them' as const, text })),
+          5,
+        )
+          .slice(0, 3)
+          .flat();
+        assert.ok(replies.length >= 9, `persona ${id}: ${chat.join(' / ')}`);
+        for (const reply of replies) assert.doesNotMatch(reply, event, `persona ${id}: ${reply}`);
+        assert.ok(
+          replies.filter((reply) => named.test(reply)).length >= (2 * replies.length) / 3,
+          `persona ${id}: ${replies.join(' | ')}`,
+        );
+      }
+    }
+  });
+
+  it('thanks praise by what it praised', () => {
+    const cases: [string, RegExp][] = [
+      ['You have really nice eyes in your second photo', /\bmy eyes\b/i],
+      ['I love your photos', /\bmy photos\b/i],
+      ['Your smile is gorgeous', /\bmy smile\b/i],
+      ["You're so cute", /\bcute\b/i],
+      ['You look great in the blue shirt', /\bmy blue shirt\b/i],
+    ];
+    for (const { id } of personaSeeds) {
+      for (const [said, praised] of cases) {
+        const first = tenOf(id, [{ from: 'them', text: said }], 5)[0];
+        assert.equal(replyPlan([{ from: 'them', text: said }]).key, 'compliment', said);
+        assert.ok(
+          first.filter((reply) => praised.test(reply)).length >= (2 * first.length) / 3,
+          `persona ${id}: ${said} -> ${first.join(' | ')}`,
+        );
+      }
+    }
+  });
+
+  it('swaps a word into set phrases by its sound, for words no pun was written for', () => {
+    const cases: [string, RegExp][] = [
+      ['lettuce', /^Lettuce get together/],
+      ['thyme', /^Thyme flies/],
+      ['grape', /^Grape minds think alike/],
+      ['Ken', /^Ken I see you again\?/],
+      ['mint', /mint to be/],
+      ['whale', /^Whale done/],
+    ];
+    for (const [word, expected] of cases) {
+      const puns = realPunsOn(word);
+      assert.ok(puns.length >= 3, `${word}: ${puns.join(' | ')}`);
+      assert.ok(
+        puns.some((pun) => expected.test(pun)),
+        `${word}: ${puns.join(' | ')}`,
+      );
+      for (const pun of puns) assert.match(pun, new RegExp(word, 'i'), pun);
+    }
+    // A word heard in no phrase gets no swap, and a word of two sounds only where it is heard exactly.
+    assert.deepEqual(realPunsOn('xylophone'), []);
+    assert.ok(!realPunsOn('sea').some((pun) => /\bsea (?:much|sweet|cute)\b/i.test(pun)));
+    assert.ok(playableWords('I had a lettuce wrap and a cup of thyme tea').includes('lettuce'));
+  });
+});
+
 const them = (text: string): ChatLine => ({ from: 'them', text });
 const me = (text: string): ChatLine => ({ from: 'me', text });
 const photoForm = (uid: string, photoUuid: string, image: Buffer, hotRate = 5): Fields => [
