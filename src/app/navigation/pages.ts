@@ -1,7 +1,7 @@
 /** Every page of the route table, fetched as one piece of code apart from the start-up code. */
-export { FrontPage } from '@/app/pages/front/FrontPage';
-export { SplashPage } from '@/app/pages/splash/SplashPage';
-export { OnboardingPage } from '@/app/pages/onboarding/OnboardingPage';
+export { FrontPage } from '@/features/front/FrontPage';
+export { SplashPage } from '@/features/start/splash/SplashPage';
+export { OnboardingPage } from '@/features/start/onboarding/OnboardingPage';
 export { KavoPhotoPage } from '@/features/conversation/photoReply/KavoPhotoPage';
 export { KavoPickupLinePage } from '@/features/conversation/pickupLine/KavoPickupLinePage';
 export { KavoWordplayPage } from '@/features/conversation/wordplay/KavoWordplayPage';

@@ -4,7 +4,7 @@ import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
 import { loadOnce } from '@/core/loadOnce';
 
 import type * as pages from './pages';
-import type { RouteName } from './routeMap';
+import type { RouteName } from '@/kit/navigation/routeMap';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */

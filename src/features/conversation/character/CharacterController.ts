@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { CharacterModel } from '@/api/models';
-import type { PageController } from '@/app/controllers/PageController';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { Navigation } from '@/kit/navigation/navigation';
 
 /** One tile of the character page. */
 export interface FeatureModel {

@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '@/app/services';
-import { usePageController } from '@/app/controllers/usePageController';
+import type { AppServices } from '@/kit/services';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
 import { useSizing } from '@/ui/useSizing';
 import { config } from '@/config';

@@ -1,6 +1,6 @@
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
-import type { PageController } from '@/app/controllers/PageController';
+import type { PageController } from '@/kit/controllers/PageController';
 import { LineGeneration } from '@/features/conversation/generator/LineGeneration';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { ListScroll } from '@/features/conversation/photoLines/ListScroll';

@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
 import { showNotice } from '@/api/notice';
-import type { PageController } from '@/app/controllers/PageController';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { Navigation } from '@/kit/navigation/navigation';
 import { LineGeneration } from '@/features/conversation/generator/LineGeneration';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { ListScroll } from '@/features/conversation/photoLines/ListScroll';

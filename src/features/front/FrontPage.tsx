@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { IconButton } from '@/ui/components/IconButton';
 import { SlidingPages } from '@/ui/components/SlidingPages';
 import { TopBar } from '@/ui/components/TopBar';
