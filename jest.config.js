@@ -43,6 +43,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [dynamicImport] }],
+        '\\.png$': '<rootDir>/jest/assetPath.js',
       },
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...sdkMocks, ...expoMocks },
