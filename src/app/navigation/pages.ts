@@ -2,7 +2,7 @@
 export { FrontPage } from '@/features/front/FrontPage';
 export { SplashPage } from '@/features/start/splash/SplashPage';
 export { OnboardingPage } from '@/features/start/onboarding/OnboardingPage';
-export { KavoPhotoPage } from '@/features/conversation/photoReply/KavoPhotoPage';
+export { KavoScreenshotPage } from '@/features/conversation/screenshotReply/KavoScreenshotPage';
 export { KavoPickupLinePage } from '@/features/conversation/pickupLine/KavoPickupLinePage';
 export { KavoWordplayPage } from '@/features/conversation/wordplay/KavoWordplayPage';
 export { KavoConsultPage } from '@/features/conversation/consult/KavoConsultPage';

@@ -6,19 +6,19 @@ import { ListScroll } from '@/features/conversation/photoLines/ListScroll';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 import type { UuidSource } from '@/platform/uuid';
 
-export type KavoPhotoApi = Pick<ApiService, 'kavoPhoto' | 'moreKavoPhoto'>;
+export type KavoScreenshotApi = Pick<ApiService, 'kavoPhoto' | 'moreKavoPhoto'>;
 
 /**
  * Replies to a chat screenshot in the voice of one persona. The screenshot is uploaded once, as
  * the page opens, under a fresh `photoUuid`; "Get More" asks for further replies by that uuid.
  */
-export class KavoPhotoController extends GeneratorController {
+export class KavoScreenshotController extends GeneratorController {
   readonly scroll = new ListScroll();
   /** Names the uploaded screenshot on the backend; made by the first request of the page. */
   photoUuid = '';
 
   constructor(
-    private readonly api: KavoPhotoApi,
+    private readonly api: KavoScreenshotApi,
     services: GeneratorServices,
     private readonly uuid: UuidSource,
     character: CharacterModel,

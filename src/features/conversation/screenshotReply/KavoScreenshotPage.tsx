@@ -5,10 +5,10 @@ import { defineGeneratorPage } from '@/features/conversation/generator/defineGen
 import { generatorServices } from '@/features/conversation/generator/generatorServices';
 import { FittedPhoto } from '@/features/conversation/photoLines/FittedPhoto';
 
-import { KavoPhotoController } from './KavoPhotoController';
+import { KavoScreenshotController } from './KavoScreenshotController';
 
 /** The uploaded screenshot, above the newest card. */
-function Screenshot({ controller }: { controller: KavoPhotoController }) {
+function Screenshot({ controller }: { controller: KavoScreenshotController }) {
   const { hp, dw, dh } = useSizing();
   return (
     <View style={{ paddingHorizontal: dw(50), paddingBottom: dh(40) }}>
@@ -26,14 +26,14 @@ function Screenshot({ controller }: { controller: KavoPhotoController }) {
  * Replies to an uploaded chat screenshot, newest on top; the screenshot stays above the newest
  * card.
  */
-export const KavoPhotoPage = defineGeneratorPage(KavoPhotoController, {
+export const KavoScreenshotPage = defineGeneratorPage(KavoScreenshotController, {
   route: '/kavo/photo/',
   title: 'Upload Screenshot\nof Convo',
   centredTitle: true,
   AboveNewest: Screenshot,
   listRef: (controller) => controller.scroll.attach,
   create: ({ photo, characterModel }, services) =>
-    new KavoPhotoController(
+    new KavoScreenshotController(
       services.api,
       generatorServices(services),
       services.platform.uuid,
