@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|uuid|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-.*|singular-react-native|mixpanel-react-native|lottie-react-native|@lottiefiles/.*))',
+  'node_modules/(?!((jest-)?react-native|uuid|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-.*|singular-react-native|mixpanel-react-native|lottie-react-native|@lottiefiles/.*|@badrap/valita))',
 ];
 
 const dynamicImport = require.resolve('./jest/dynamicImport.js');

@@ -11,21 +11,6 @@ config.cacheVersion = `${config.cacheVersion}+settings.${buildSettingsHash()}`;
 // The web build serves the vector-animation player's WebAssembly itself instead of fetching it online.
 config.resolver.assetExts.push('wasm');
 
-// Parts of zod the answer schemas never run, which its entry points import all the same: the
-// catalogue of translated error messages (the schemas only tell valid from invalid), the
-// ahead-of-time compiler and the JSON Schema conversions.
-const zodDir = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
-const zodUnused = new Set(
-  [
-    'locales/index.js',
-    'core/compile.js',
-    'core/to-json-schema.js',
-    'core/json-schema-processors.js',
-    'core/json-schema-generator.js',
-    'core/json-schema.js',
-  ].map((file) => path.join(zodDir, file)),
-);
-
 // The web build's fonts, cut down to what the app draws (written by scripts/webFonts.ts before
 // each web export), in place of the packages' TrueType files.
 const webFontsDir = path.join(__dirname, 'assets', 'web-fonts');
@@ -42,7 +27,6 @@ function webFont(resolution) {
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && zodUnused.has(resolution.filePath)) return { type: 'empty' };
   if (resolution.type === 'assetFiles' && platform === 'web') return webFont(resolution);
   return resolution;
 };

@@ -8,7 +8,8 @@
  * an installed app; "first visit" uses a new context each time, so every file is fetched again.
  *
  * What a first visit downloads before the home page is drawn is read from the browser's resource
- * timeline: every script, font and image whose response ended before that frame.
+ * timeline: every script, font and image whose response ended before that frame. Its scripts are
+ * given as a ratio to the floor of the design's libraries, exported in the same run.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,7 @@ import { launchChromium } from '../e2e/chromium';
 import { startBackend } from '../e2e/launch';
 import { ensureWebBuild } from '../scripts/webBuild';
 
+import { DESIGN_FLOOR_APP, FLOOR_LABEL, FLOOR_RATIO_GOAL, smallAppBytes } from './bundleFloor';
 import { rateLabel, THROTTLE_RATES, throttleCpu } from './throttle';
 
 /** The splash wait of the boot sequence. */
@@ -29,8 +31,8 @@ const RUNS = 7;
 const GOALS: Record<number, { installed: number; firstVisit: number }> = {
   1: { installed: 1.3, firstVisit: 1.5 },
   4: { installed: 2.0, firstVisit: 3.0 },
+  6: { installed: 2.5, firstVisit: 4.0 },
 };
-const FIRST_LOAD_JS_GOAL_KIB = 200;
 const viewport = { width: 412, height: 915 };
 
 /**
@@ -144,7 +146,7 @@ function kindOf(file: string): Kind {
  * Each built file a first visit fetched before the home page, with its gzip size (what a server
  * that compresses sends; fonts and images are compressed already and gain next to nothing).
  */
-function reportDownloads(webDir: string, fetched: string[]): void {
+function reportDownloads(webDir: string, fetched: string[], floorBytes: number): void {
   const files = [...new Set(fetched)]
     .map((pathname) => decodeURIComponent(pathname).replace(/^\//, ''))
     .filter((file) => file !== '' && !file.includes('..'))
@@ -162,8 +164,13 @@ function reportDownloads(webDir: string, fetched: string[]): void {
     const ofKind = files.filter((file) => file.kind === kind).sort((a, b) => b.bytes - a.bytes);
     if (ofKind.length === 0) continue;
     const sum = ofKind.reduce((total, file) => total + file.bytes, 0);
-    const goal = kind === 'script' ? ` (goal < ${FIRST_LOAD_JS_GOAL_KIB} KiB)` : '';
-    console.log(`  ${kind}s: ${kib(sum)} KiB in ${ofKind.length} files${goal}`);
+    console.log(`  ${kind}s: ${kib(sum)} KiB in ${ofKind.length} files`);
+    if (kind === 'script') {
+      const ratio = (sum / floorBytes).toFixed(2);
+      console.log(
+        `    ratio ${ratio} to the ${FLOOR_LABEL}, ${kib(floorBytes)} KiB (goal <= ${FLOOR_RATIO_GOAL})`,
+      );
+    }
     for (const file of ofKind) {
       const name = path.basename(file.file).replace(/[-.][0-9a-f]{32}(?=\.)/, '');
       console.log(`    ${kib(file.bytes).padStart(7)}  ${name}`);
@@ -173,6 +180,7 @@ function reportDownloads(webDir: string, fetched: string[]): void {
 
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild();
+  const floorBytes = smallAppBytes(DESIGN_FLOOR_APP);
   const backend = await startBackend(webDir);
   const browser = await launchChromium();
   try {
@@ -181,22 +189,22 @@ async function main(): Promise<void> {
       const installed = await browser.newContext({ viewport });
       await installed.addInitScript({ content: watchForHome });
       await homeDrawnAfter(installed, url, true, rate);
+      // The two kinds of start take turns, so a change in the machine's load weighs on both alike.
       const warm: Start[] = [];
-      for (let run = 0; run < RUNS; run++) warm.push(await homeDrawnAfter(installed, url, true, rate));
-      await installed.close();
-
       const cold: Start[] = [];
       for (let run = 0; run < RUNS; run++) {
+        warm.push(await homeDrawnAfter(installed, url, true, rate));
         const context = await browser.newContext({ viewport });
         await context.addInitScript({ content: watchForHome });
         cold.push(await homeDrawnAfter(context, url, false, rate));
         await context.close();
       }
+      await installed.close();
 
       const goal = GOALS[rate]!;
       report('installed (cached files)', rate, goal.installed, warm);
       report('first visit (nothing cached)', rate, goal.firstVisit, cold);
-      if (rate === 1) reportDownloads(webDir, cold[cold.length - 1]!.fetched);
+      if (rate === 1) reportDownloads(webDir, cold[cold.length - 1]!.fetched, floorBytes);
     }
   } finally {
     await browser.close();

@@ -7,11 +7,14 @@
  * 1.5 × 16.7 ms, which absorbs timer jitter but never a skipped frame). Goal: at least 95 %.
  *
  * "Get More": from the release of a tap on the button (the event's time stamp) to the start of the
- * frame that draws the placeholder card (its animation-frame callback). Goal: within one frame,
- * 16.7 ms. The reply is held back meanwhile, so only the app's own work is measured; it then
- * arrives with three lines, they are read, and the tap is repeated.
+ * frame that draws the placeholder card (its animation-frame callback). Goal: 19 taps of 20 within
+ * one frame at full speed, within two at 4x. The reply is held back meanwhile, so only the app's own
+ * work is measured; it then arrives with three lines, they are read, and the tap is repeated. Each
+ * tap takes turns with a tap on the browser's floor: a plain page whose tap handler only inserts the
+ * placeholder, at the same throttling, so the ratio to what no app can beat is seen.
  *
- * Both are measured at full speed and with the CPU throttled to a low-end phone's speed.
+ * Both are measured at full speed and with the CPU throttled to a low-end phone's speed and to the
+ * slowest phones'.
  */
 import { rmSync } from 'node:fs';
 
@@ -32,6 +35,27 @@ const GET_MORE_TAPS = 20;
 /** Long enough for the cards in view to finish typing before the list is scrolled. */
 const READING_MS = 3_000;
 const viewport = { width: 412, height: 915 };
+/** Goals by throttle rate: the share of scroll frames within budget, and frames a tap may take to draw. */
+const GOALS: Record<number, { scrollPercent: number; tapFrames?: number }> = {
+  1: { scrollPercent: 95, tapFrames: 1 },
+  4: { scrollPercent: 95, tapFrames: 2 },
+  6: { scrollPercent: 90 },
+};
+/** Taps of every 20 that must meet the tap goal. */
+const TAPS_WITHIN_GOAL = 19;
+
+/** The browser's floor for a tap: a button whose handler does nothing but insert the placeholder. */
+const FLOOR_PAGE = `<!doctype html><body style="margin:0">
+<div role="button" aria-label="Get More" style="margin:40px;padding:16px;background:#ccc">Get More</div>
+<script>
+  document.querySelector('[role="button"]').addEventListener('click', () => {
+    const dots = document.createElement('div');
+    dots.setAttribute('role', 'progressbar');
+    dots.setAttribute('aria-label', 'Loading');
+    dots.textContent = '...';
+    document.body.append(dots);
+  });
+</script></body>`;
 
 /** Lines of the lengths the backend writes: one to three lines on a card. */
 const samples = [
@@ -145,8 +169,54 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
 }
 
+interface TapTiming {
+  /** From the tap's release to the frame that draws the placeholder. */
+  drawn: number;
+  /** From the tap's release to the placeholder in the document. */
+  inserted: number;
+}
+
+/** Taps `control` as a finger does and times the placeholder that the tap draws. */
+async function timeTap(page: Page, control: Locator): Promise<TapTiming> {
+  await page.evaluate(() => delete (window as { __placeholderWatched?: boolean }).__placeholderWatched);
+  const timing = page.evaluate<TapTiming>(timePlaceholder);
+  await page.waitForFunction(() => (window as { __placeholderWatched?: boolean }).__placeholderWatched);
+  await page.mouse.click(...(await centreOf(control)));
+  return timing;
+}
+
+/** The browser's floor page, throttled like the app's, ready for its next tap. */
+async function openFloorPage(
+  browser: Browser,
+  rate: number,
+): Promise<{ page: Page; tap(): Promise<number> }> {
+  const page = await (await browser.newContext({ viewport })).newPage();
+  await throttleCpu(page, rate);
+  await page.setContent(FLOOR_PAGE);
+  const button = page.getByRole('button', { name: 'Get More', exact: true });
+  return {
+    page,
+    async tap() {
+      await page.evaluate(() => document.querySelector('[role="progressbar"]')?.remove());
+      return (await timeTap(page, button)).drawn;
+    },
+  };
+}
+
+function tapFigures(delays: readonly number[]): string {
+  const median = percentile(delays, 0.5);
+  const within = (frames: number) => delays.filter((delay) => delay <= frames * FRAME_MS).length;
+  return (
+    `median ${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), max ` +
+    `${Math.max(...delays).toFixed(1)} ms, ${within(1)} of ${delays.length} within one frame, ` +
+    `${within(2)} within two`
+  );
+}
+
 async function measureAt(url: string, browser: Browser, rate: number): Promise<void> {
   const context = await browser.newContext({ viewport });
+  const floor = await openFloorPage(browser, rate);
+  const goal = GOALS[rate]!;
   try {
     const page = await context.newPage();
     await throttleCpu(page, rate);
@@ -166,21 +236,19 @@ async function measureAt(url: string, browser: Browser, rate: number): Promise<v
     console.log(
       `${rateLabel(rate)}: scrolling ${LINES} lines (${Math.round(height)} px, ${SCROLL_PASSES} passes ` +
         `down and up at ${SCROLL_PX_PER_FRAME} px a frame): ${((100 * onTime) / intervals.length).toFixed(1)} % ` +
-        `of ${intervals.length} frames within 16.7 ms (goal >= 95 %); frame interval median ` +
+        `of ${intervals.length} frames within 16.7 ms (goal >= ${goal.scrollPercent} %); frame interval median ` +
         `${percentile(intervals, 0.5).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, ` +
         `max ${Math.max(...intervals).toFixed(1)} ms`,
     );
 
     const delays: number[] = [];
     const insertions: number[] = [];
+    const floorDelays: number[] = [];
     let next = LINES + 1;
     const getMore = page.getByRole('button', { name: 'Get More', exact: true });
     for (let tap = 0; tap < GET_MORE_TAPS; tap++) {
-      await page.evaluate(() => delete (window as { __placeholderWatched?: boolean }).__placeholderWatched);
-      const timing = page.evaluate<{ drawn: number; inserted: number }>(timePlaceholder);
-      await page.waitForFunction(() => (window as { __placeholderWatched?: boolean }).__placeholderWatched);
-      await page.mouse.click(...(await centreOf(getMore)));
-      const { drawn, inserted } = await timing;
+      floorDelays.push(await floor.tap());
+      const { drawn, inserted } = await timeTap(page, getMore);
       delays.push(drawn);
       insertions.push(inserted);
       for (let wait = 0; held.length === 0 && wait < 100; wait++) await page.waitForTimeout(50);
@@ -192,17 +260,23 @@ async function measureAt(url: string, browser: Browser, rate: number): Promise<v
       await page.waitForFunction(`${typedOut}(${JSON.stringify(texts)})`, undefined, { polling: 100 });
       next += 3;
     }
-    const median = percentile(delays, 0.5);
-    const withinFrame = delays.filter((delay) => delay <= FRAME_MS).length;
+    const tapGoal =
+      goal.tapFrames === undefined
+        ? 'no goal at this speed'
+        : `goal: ${TAPS_WITHIN_GOAL} of 20 within ${goal.tapFrames === 1 ? 'one frame' : `${goal.tapFrames} frames`}`;
     console.log(
       `${rateLabel(rate)}: "Get More" tap to placeholder drawn over ${delays.length} taps on ${LINES}+ ` +
-        `lines: median ${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), max ` +
-        `${Math.max(...delays).toFixed(1)} ms, ${withinFrame} of ${delays.length} within one frame ` +
-        `(goal: 19 of 20 within one frame, 16.7 ms); placeholder in the document after a median ` +
+        `lines: ${tapFigures(delays)} (${tapGoal}); placeholder in the document after a median ` +
         `${percentile(insertions, 0.5).toFixed(1)} ms`,
+    );
+    const floorMedian = percentile(floorDelays, 0.5);
+    console.log(
+      `${rateLabel(rate)}: the browser's floor, a tap whose handler only inserts the placeholder: ` +
+        `${tapFigures(floorDelays)}; the app's median is ${(percentile(delays, 0.5) / floorMedian).toFixed(2)} times the floor's`,
     );
   } finally {
     await context.close();
+    await floor.page.context().close();
   }
 }
 

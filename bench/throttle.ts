@@ -5,8 +5,8 @@
  */
 import type { Page } from 'playwright-core';
 
-/** Full speed, and the JavaScript speed of a low-end phone. */
-export const THROTTLE_RATES = [1, 4] as const;
+/** Full speed, the JavaScript speed of a low-end phone, and of the slowest phones still in use. */
+export const THROTTLE_RATES = [1, 4, 6] as const;
 
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   if (rate === 1) return;

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { personaSeeds } from '../server/generation/personas';
 import { darkTheme, lightTheme } from '../src/ui/theme';
 import { test, type AppHandle } from './harness';
 
@@ -358,7 +359,7 @@ test("the home page is drawn once its code arrives, when that code comes after t
   const { page } = app;
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/pages-[0-9a-f]{32}\.js$/, async (route) => {
+  await page.route(/\/homePage-[0-9a-f]{32}\.js$/, async (route) => {
     await gate;
     await route.continue();
   });
@@ -366,7 +367,7 @@ test("the home page is drawn once its code arrives, when that code comes after t
   await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
   // The held code holds back the page's load event too.
   await page.reload({ waitUntil: 'commit' });
-  // The splash needs none of the pages' code: it is drawn, and holds for its wait, meanwhile.
+  // The splash needs none of the home page's code: it is drawn, and holds for its wait, meanwhile.
   await page.getByText('Kavotto Lumora').waitFor(WAIT);
   assert.equal((await answered).status(), 200);
 
@@ -380,4 +381,30 @@ test("the home page is drawn once its code arrives, when that code comes after t
   release();
   await waitForHome(page);
   assert.equal(await page.getByText('Kavotto Lumora').count(), 0, 'the splash has given way');
+});
+
+test("the home page and its personas are drawn while the other pages' code is held back; a persona's page opens once it arrives", async ({
+  app,
+}) => {
+  const { page } = app;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/pages-[0-9a-f]{32}\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.evaluate(() => localStorage.setItem('utils', JSON.stringify({ onboardingSeen: true })));
+  await page.reload({ waitUntil: 'commit' });
+  await waitForHome(page);
+  const [persona] = personaSeeds;
+  assert.ok(persona);
+  const card = page.getByRole('button', { name: `${persona.title} ${persona.name}, ` });
+  await card.waitFor(WAIT);
+
+  await card.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('What You Need').count(), 0, "the persona's page waits for its code");
+
+  release();
+  await page.getByText('What You Need').filter({ visible: true }).waitFor(WAIT);
 });

@@ -1,6 +1,7 @@
+import { type CoachTheme, coachVoices } from './coachVoices';
 import type { Voice } from './personas';
 import { pickOne, seededRandom } from './random';
-import { grammarOf } from './speaker';
+import { grammarOf, lowerStart } from './speaker';
 
 interface Topic {
   name: string;
@@ -23,6 +24,13 @@ export const topics: Topic[] = [
     ),
   },
   {
+    name: 'bio',
+    patterns: [/\bbio\b/, /\bprofile\b/, /\babout me\b/, /\bprompts?\b/, /\bdating app photos?\b/],
+    advice: text(
+      'Write three short lines that show rather than tell: one specific thing you love ("Sunday markets and terrible puns"), one thing you are up to ("learning to make proper ramen"), and one easy question ("Tell me your go-to karaoke song"). Skip lists of adjectives and lists of what you don\'t want, because they read as baggage. Choose photos that match: your face clearly in the first one, then you doing the things you mention. Read it out loud, and if it sounds like you talking to a friend, it is done.',
+    ),
+  },
+  {
     name: 'startConversation',
     patterns: [
       /\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/,
@@ -30,6 +38,19 @@ export const topics: Topic[] = [
     ],
     advice: text(
       'Open with something you share right now: the class, the song playing, the book she\'s reading. A light observation plus a question works well: "That looks way better than my homework. Is it good?" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.',
+    ),
+  },
+  {
+    name: 'doubleText',
+    patterns: [
+      /\bdouble[- ]?text/,
+      /\b(has(n't| not)|did(n't| not)|does(n't| not)|still (has(n't| not)))\s+(replied|answered|texted|written|responded)/,
+      /\b(no|without an?) (reply|answer|response)\b/,
+      /\bin (two|three|four|five|a few|\d+) days\b/,
+      /\btext (her|him|them) again\b/,
+    ],
+    advice: text(
+      "One follow-up is fine; a string of them is not. Wait a few days, then send one light message that stands on its own, like \"That café you mentioned had a queue round the block today. Made me think of you.\" Don't ask why she hasn't replied, and don't apologise for texting. If that one gets no answer either, take it as your answer and let it go kindly, because someone else will be glad to hear from you.",
     ),
   },
   {
@@ -99,7 +120,7 @@ export const topics: Topic[] = [
     name: 'pictures',
     patterns: [/\b(pics?|pictures?|photos?|nudes?|selfies?)\b/],
     advice: text(
-      "Honest answer: don't try to get pictures from anyone. Asking for photos puts pressure on people, and for anyone under 18 it can be illegal. If she chooses to share a selfie of her day, enjoy it and answer kindly. Focus on the conversation itself: real interest is what builds closeness.",
+      'Honestly, the only good way is not to try to get them. Pictures, and private ones above all, are something a person chooses to share when she feels comfortable, never something to win, trade for or push for. Never ask anyone under 18 for photos, because it harms them and it is illegal. If you want more closeness, build it through conversation and time together, and if she ever shares a photo, keep it private and answer kindly. If she says no or changes the subject, that is her answer, and respecting it is what makes you someone she trusts.',
     ),
   },
   {
@@ -131,6 +152,18 @@ export const topics: Topic[] = [
     patterns: [/\bfirst date\b/, /\b(where (should|do) i take|(?<!double )date ideas?)\b/],
     advice: text(
       'Pick something fun, easy to get to and not too long: mini golf, a local fair, bubble tea and a walk, bowling, or a movie followed by snacks so you can actually talk. An activity takes the pressure off because there is always something to talk about. Keep it affordable, tell your parents where you will be, and make sure she gets home safely.',
+    ),
+  },
+  {
+    name: 'afterNumber',
+    patterns: [
+      /\b(got|have|now have) (her|his|their|a girl'?s|a guy'?s) number\b/,
+      /\bafter (getting|i got|she gave me|he gave me) (her|his|their|a|my) number\b/,
+      /\bgave me (her|his|their) number\b/,
+      /\bnumber\b.*\b(now what|what now|what next|what do i (say|text|send))\b/,
+    ],
+    advice: text(
+      'Text the same day, while you are fresh in her mind, and make it easy to place you: "Hey, it\'s Sam from the climbing gym. Still think you\'re wrong about pineapple on pizza." Keep the first few messages light and short, and ask one real question. Within a few days, suggest a plan with a day in it, because a number is for meeting, not for months of texting. If she is slow to answer, match her pace rather than filling the silence.',
     ),
   },
   {
@@ -247,7 +280,93 @@ export const topics: Topic[] = [
       'Go for something interactive: an escape room, a board game café, bowling, karaoke or a picnic where each couple brings a dish. Playing as teams against the other couple makes it fun and gives everyone something to talk about. Pick friends who get along, and agree on the plan ahead.',
     ),
   },
+  {
+    name: 'jealousy',
+    patterns: [
+      /\bjealous/,
+      /\binsecure\b/,
+      /\b(talks?|talking|texting|hangs? out|hanging out) (to|with) other (guys|girls|people)\b/,
+    ],
+    advice: text(
+      'Jealousy is a signal about you, not a verdict about her. Notice what exactly worries you, then talk about it calmly and without accusing: "I felt a bit left out when you went to the party without telling me. Can we talk about it?" Don\'t check her phone or ask her to drop friends, because that kills trust fast. If the worry comes from your own insecurity, work on it with friends and time, and if she keeps doing things that hurt you, that deserves a serious conversation.',
+    ),
+  },
+  {
+    name: 'longDistance',
+    patterns: [
+      /\blong[- ]distance\b/,
+      /\b(lives|living|moved|moving) (far|away|abroad|to another|in another)\b/,
+      /\bdifferent (city|country|time ?zones?)\b/,
+    ],
+    advice: text(
+      'Give the distance a shape: a regular call you both look forward to, a show or game you share, and a date on the calendar for the next visit. Small daily check-ins beat long guilty ones. Talk honestly about what you both expect, including how long the distance will last. Send real things sometimes, like a letter or her favourite snack, because it reminds her you are more than a screen.',
+    ),
+  },
+  {
+    name: 'safety',
+    patterns: [
+      /\bsafe(ty|ly)?\b/,
+      /\bmeet(ing)? (up with )?(someone|a stranger|a match|him|her) (from|off|on) (an? )?(app|online|the internet|tinder)\b/,
+      /\b(catfish|scam|fake profile|red flags?)\b/,
+      /\bfirst time meeting\b/,
+    ],
+    advice: text(
+      'Meet somewhere public and busy the first time, like a café or a market, and get there and home on your own. Tell a friend where you will be and who with, and share your location with them. Have a video call first if anything feels off, and never send money or private photos to someone you have not met. Trust your gut, because leaving early is always allowed and a good match will understand.',
+    ),
+  },
+  {
+    name: 'consent',
+    patterns: [
+      /\bconsent\b/,
+      /\b(wants?|ready) to (kiss|be kissed|go further|hook up)\b/,
+      /\bhow do i know if (she|he|they) wants?\b/,
+      /\b(kiss|touch) (her|him|them)\b.*\b(okay|ok|allowed|should i)\b/,
+    ],
+    advice: text(
+      'Ask, and make it easy to say no: "Can I kiss you?" is romantic, not awkward. Look for an enthusiastic yes, like leaning in, smiling and saying yes out loud. Silence, hesitation or pulling back means stop, with no hard feelings. Check in again as things change, and remember that anyone can change their mind at any time.',
+    ),
+  },
 ];
+
+const themes: Record<string, CoachTheme> = {
+  girlfriend: 'general',
+  bio: 'profile',
+  startConversation: 'start',
+  doubleText: 'waiting',
+  ghosting: 'waiting',
+  pickupLine: 'start',
+  startRelationship: 'ask',
+  askOut: 'ask',
+  signsOfInterest: 'general',
+  keepConversation: 'start',
+  compliment: 'start',
+  textAfterMeeting: 'start',
+  pictures: 'care',
+  picturesFromSomeoneTaken: 'care',
+  sayHi: 'start',
+  flirtOverText: 'start',
+  firstDate: 'date',
+  afterNumber: 'start',
+  askNumber: 'ask',
+  rejection: 'hurt',
+  makeHerLaugh: 'general',
+  friendZone: 'hurt',
+  getNoticed: 'start',
+  apologise: 'care',
+  showInterest: 'general',
+  crushDatingFriend: 'hurt',
+  likesBestFriend: 'hurt',
+  romanticGame: 'date',
+  parents: 'care',
+  talkBetter: 'start',
+  prom: 'ask',
+  talkToStranger: 'start',
+  doubleDate: 'date',
+  jealousy: 'general',
+  longDistance: 'distance',
+  safety: 'care',
+  consent: 'care',
+};
 
 export function topicOf(question: string): Topic | undefined {
   const normalised = question.toLowerCase().replace(/[’‘]/g, "'");
@@ -281,12 +400,53 @@ export interface CoachRequest {
   answerNumber: number;
 }
 
-/** The coach's answer to the question's topic, framed in the persona's voice. */
+/** The sentences of an advice, a quoted example kept whole with the sentence around it. */
+function sentencesOf(advice: string): string[] {
+  const parts = advice.split(/(?<=[.!?])\s+(?=\p{Lu})/u);
+  const sentences: string[] = [];
+  for (const part of parts) {
+    const previous = sentences.at(-1);
+    const open = previous !== undefined && (previous.match(/"/g) ?? []).length % 2 === 1;
+    if (open) sentences[sentences.length - 1] = `${previous} ${part}`;
+    else sentences.push(part);
+  }
+  return sentences;
+}
+
+const plainLeads: [string, string, string] = ['First things first. ', 'Also, ', 'And most of all, '];
+
+/** A lead ending in ", " runs into the step; one ending in "? " or ". " stands before it. */
+function led(lead: string, step: string): string {
+  if (/^(?:and|then|that|also|but|so|or)\b/i.test(step)) return step;
+  return lead.endsWith(', ') ? lead + lowerStart(step) : lead + step;
+}
+
+/**
+ * The advice in the persona's voice: its own frame for what the question is about, then the steps,
+ * led in the way the persona talks (first, a middle one, and the last).
+ */
+function voiced(personaId: number, theme: CoachTheme, advice: string): string {
+  const voice = coachVoices[personaId] ?? coachVoices[1];
+  const steps = sentencesOf(advice);
+  // Safety and consent are said plainly, whoever says them.
+  const [first, middle, last] = theme === 'care' ? plainLeads : voice.leads;
+  const middleAt = Math.floor(steps.length / 2);
+  const voicedSteps = steps.map((step, index) => {
+    if (index === 0) return led(first, step);
+    if (index === steps.length - 1 && steps.length > 2) return led(last, step);
+    if (index === middleAt && steps.length > 3) return led(middle, step);
+    return step;
+  });
+  return [voice.frames[theme], ...voicedSteps].join(' ');
+}
+
+/** The coach's answer to the question's topic, in the persona's voice throughout. */
 export function coachAnswer({ personaId, voice, question, answerNumber }: CoachRequest): string {
   const random = seededRandom('coach', personaId, question, answerNumber);
   const topic = topicOf(question);
   const outro = voice.coachOutros[answerNumber % voice.coachOutros.length];
   if (!topic) return `${askForMore[answerNumber % askForMore.length]} ${outro}`;
   const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
-  return `${intro} ${topic.advice(voice, (items) => pickOne(random, items))} ${outro}`;
+  const advice = topic.advice(voice, (items) => pickOne(random, items));
+  return `${intro} ${voiced(personaId, themes[topic.name] ?? 'general', advice)} ${outro}`;
 }

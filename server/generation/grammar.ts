@@ -48,16 +48,18 @@ export class Grammar {
   }
 }
 
-const sentenceEnd = /([.!?])(["”’)]?)(\s+)(\p{Ll})/gu;
+/** A sentence end and the lower-case letter after it; a closing quote may end a quotation mid-sentence. */
+const sentenceEnd = /([.!?])(\s+)(\p{Ll})/gu;
 
 /**
  * One clean sentence or short message: single spaces, no space before punctuation, a capital at the
- * start and after every sentence end, and closing punctuation exactly once.
+ * start and after every sentence end, and closing punctuation exactly once. It goes through the
+ * grammar guard too.
  */
 export function finish(text: string): string {
   let done = finished.get(text);
   if (done === undefined) {
-    done = cleaned(text);
+    done = cleaned(guarded(text));
     if (finished.size >= maxKeys) finished.clear();
     finished.set(text, done);
   }
@@ -68,6 +70,55 @@ export function finish(text: string): string {
 const finished = new Map<string, string>();
 const maxKeys = 50_000;
 
+/** What may follow a word that ends a clause: punctuation, an emoji, or the end of the text. */
+const clauseEnd = String.raw`(?=\s*(?:[.,!?;:…)"”]|\p{Extended_Pictographic}|$))`;
+
+/** A contraction English does not allow before a clause ends: "here you're." is "here you are.". */
+const closingContractions: [RegExp, string][] = [
+  [new RegExp(String.raw`\b(you|we|they|You|We|They)['’]re${clauseEnd}`, 'gu'), '$1 are'],
+  [new RegExp(String.raw`\bI['’]m${clauseEnd}`, 'gu'), 'I am'],
+  [new RegExp(String.raw`\b(I|you|we|they|You|We|They)['’]ve${clauseEnd}`, 'gu'), '$1 have'],
+  [new RegExp(String.raw`\b(I|you|we|they|You|We|They|he|she|He|She)['’]ll${clauseEnd}`, 'gu'), '$1 will'],
+  [
+    new RegExp(
+      String.raw`\b(he|she|it|that|what|there|here|who|He|She|It|That|What|There|Here|Who)['’]s${clauseEnd}`,
+      'gu',
+    ),
+    '$1 is',
+  ],
+];
+
+/** "you're" right after a preposition is the object "you" and a verb: "my feelings for you are". */
+const afterPreposition =
+  /\b(for|to|with|about|at|of|from|than|without|on|in|by|near|around|beside|behind)\s+you['’]re\b/giu;
+
+/**
+ * An article before another article or a possessive says it twice: "the my manager". ("Is this a
+ * letter?" and "I love that your smile..." are English, so only articles come first.)
+ */
+const stackedDeterminers = /\b(?:a|an|the)\s+((?:my|your|his|her|our|their|the|a|an)\b)/giu;
+
+/** A function word typed twice in a row: "the the", "to to". */
+const doubledWords = /\b(the|a|an|to|of|and|in|on|for|with|my|your|is|it|I)\s+\1\b/giu;
+
+/**
+ * The grammar guard every text passes before it is sent: contractions only where English allows them,
+ * no doubled or stacked determiners, a capital "I", and one closing punctuation mark.
+ */
+export function guarded(text: string): string {
+  let safe = text.replace(/\bi(?=\s|['’](?:m|d|ll|ve)\b)/gu, 'I');
+  safe = safe.replace(afterPreposition, (_match, preposition: string) => `${preposition} you are`);
+  for (const [pattern, full] of closingContractions) safe = safe.replace(pattern, full);
+  safe = safe.replace(stackedDeterminers, (match, kept: string) =>
+    /^\p{Lu}/u.test(match) ? capitalised(kept) : kept,
+  );
+  safe = safe.replace(doubledWords, '$1');
+  return safe
+    .replace(/([!?])[.!?]+/g, '$1')
+    .replace(/\.{2,}(?!\.)/g, (dots) => (dots.length === 3 ? dots : '.'))
+    .replace(/[,;:]+(?=[.!?])/g, '');
+}
+
 function cleaned(text: string): string {
   let clean = text
     .replace(/\s+/g, ' ')
@@ -76,10 +127,10 @@ function cleaned(text: string): string {
     .trim();
   clean = clean.replace(
     sentenceEnd,
-    (_match, mark, close, space, letter: string) => `${mark}${close}${space}${letter.toUpperCase()}`,
+    (_match, mark, space, letter: string) => `${mark}${space}${letter.toUpperCase()}`,
   );
   clean = clean.replace(/^(["“‘(]?)(\p{Ll})/u, (_match, open, letter: string) => open + letter.toUpperCase());
-  if (!/[.!?…]["”’)]?$/u.test(clean) && !/\p{Extended_Pictographic}$/u.test(clean)) clean += '.';
+  if (!/[.!?…]["”’)]?$/u.test(clean) && !/\p{Extended_Pictographic}\uFE0F?$/u.test(clean)) clean += '.';
   return clean;
 }
 
@@ -106,9 +157,9 @@ export interface Draw {
 }
 
 /**
- * Draws up to `count` distinct texts that were not given before. Texts are compared as they are: the
- * generators write the same words the same way every time, emoji included. Fewer come back when the material is
- * close to used up, and none at all once it is; callers say so rather than repeat.
+ * Draws up to `count` distinct texts that were not given before, compared as they are. Fewer come
+ * back when the material is close to used up, and none at all once it is; callers say so rather than
+ * repeat.
  */
 export function drawFresh({ make, count, earlier, attempts = 20 * count }: Draw): string[] {
   const chosen: string[] = [];

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { sameLineKey } from './grammar';
+import { Freshness } from './freshness';
+import { guarded, sameLineKey } from './grammar';
 import { registerOf } from './tone';
 import type { Voice } from './voices';
 
@@ -77,6 +78,10 @@ export class LanguageModel {
       .filter((line) => line !== '');
     const earlier = new Set([...ask.earlier].map(sameLineKey));
     const keys = new Set<string>();
+    const sentences = new Freshness({
+      openers: ask.voice.openers,
+      tails: Object.values(ask.voice.pushes).flat(),
+    });
     for (const line of lines) {
       if (line.length < minimumLine || line.length > maximumLine)
         return { ok: false, reason: 'a line of the wrong length' };
@@ -85,11 +90,13 @@ export class LanguageModel {
       }
       const key = sameLineKey(line);
       if (earlier.has(key) || keys.has(key)) return { ok: false, reason: 'a repeated line' };
+      if (ask.earlier.size > 0 && sentences.repeats(line, ask.earlier, ask.word ? [ask.word] : []))
+        return { ok: false, reason: 'a sentence shown before' };
       keys.add(key);
     }
     if (lines.length < ask.count)
       return { ok: false, reason: `${lines.length} lines instead of ${ask.count}` };
-    return { ok: true, value: lines.slice(0, ask.count) };
+    return { ok: true, value: lines.slice(0, ask.count).map(guarded) };
   }
 
   async coachAnswer(name: string, voice: Voice, question: string): Promise<ModelOutcome<string>> {

@@ -1,6 +1,7 @@
-import { drawFresh } from './grammar';
+import { Freshness } from './freshness';
+import type { Grammar } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
-import { grammarOf, opened, signed } from './speaker';
+import { casual, grammarOf, opened, signed } from './speaker';
 import { pushesFurther, registerOf, registers } from './tone';
 import type { Voice } from './voices';
 
@@ -24,21 +25,54 @@ function secondBeat(voice: Voice, random: Random, hotRate: number): string {
   return below && random() < 0.5 ? pickOne(random, voice.pushes[below]) : '';
 }
 
+/** Every line a list of templates gives, as sent, found once per list. */
+const expanded = new WeakMap<readonly string[], string[]>();
+
+function linesOf(grammar: Grammar, templates: readonly string[]): string[] {
+  let lines = expanded.get(templates);
+  if (!lines) {
+    lines = templates.flatMap((template) => grammar.expansions(template).map(casual));
+    expanded.set(templates, lines);
+  }
+  return lines;
+}
+
+const freshnessOf = new Map<Voice, Freshness>();
+
+/** A voice's openers and second beats do not make a line new; only its own sentences do. */
+function freshness(voice: Voice): Freshness {
+  let found = freshnessOf.get(voice);
+  if (!found) {
+    found = new Freshness({ openers: voice.openers, tails: Object.values(voice.pushes).flat() });
+    freshnessOf.set(voice, found);
+  }
+  return found;
+}
+
 /**
- * Three to five pickup lines from the persona's own grammar at the register of the hot rate; at the
- * upper rate of a register each line takes a warmer second beat. No template repeats within a batch.
+ * Three to five of the persona's own lines for the hot rate; at the upper rate of a register each
+ * line takes a warmer second beat. No sentence comes back that the device was shown, whatever opener,
+ * second beat or emoji it wore. Once the rate's own lines are used up, the other rate of its register
+ * lends its lines; once both are, fewer or none come back.
  */
 export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineRequest): string[] {
   const random = seededRandom('pickup', personaId, hotRate, batch);
-  const templates = voice.lines[registerOf(hotRate)];
   const grammar = grammarOf(voice);
-  const used = new Set<string>();
-  const make = () => {
-    const unused = templates.filter((template) => !used.has(template));
-    const template = pickOne(random, unused.length > 0 ? unused : templates);
-    used.add(template);
-    const line = opened(voice, random, pickOne(random, grammar.expansions(template)));
-    return signed(voice, [line, secondBeat(voice, random, hotRate)].join(' '));
-  };
-  return drawFresh({ make, count: batchSize(random), earlier });
+  const rate = Math.min(10, Math.max(1, Math.trunc(hotRate)));
+  const pair = pushesFurther(rate) ? rate - 1 : rate + 1;
+  const count = batchSize(random);
+  const lines: string[] = [];
+  for (const templates of [voice.rated[rate - 1], voice.rated[pair - 1]]) {
+    if (lines.length >= count) break;
+    const given = new Set([...earlier, ...lines]);
+    // Only the sentences the device was not shown yet are drawn from: a used-up list costs no attempts.
+    const unseen = freshness(voice).fresh(linesOf(grammar, templates), given);
+    if (unseen.length === 0) continue;
+    const make = () => {
+      const line = opened(voice, random, pickOne(random, unseen));
+      return signed(voice, [line, secondBeat(voice, random, rate)].join(' '));
+    };
+    lines.push(...freshness(voice).draw({ make, count: count - lines.length, earlier: given }));
+  }
+  return lines;
 }

@@ -8,18 +8,44 @@ interface Term {
 }
 
 const determiners = new Set(['the', 'a', 'an', 'this', 'that', 'these', 'those', 'some', 'such', 'any']);
-const swappedPossessives: Record<string, string> = { my: 'your', your: 'my', mine: 'yours', yours: 'mine' };
+const possessives = new Set(['my', 'your', 'his', 'her', 'our', 'their']);
 /** Nouns too general to be what a message is about. */
 const vagueNouns = new Set(
   `thing things stuff lot lots time times way day days night bit kind sort one ones something anything everything
   nothing someone anyone everyone people person guy guys girl girls today tonight tomorrow yesterday week weekend
-  morning evening afternoon hey haha lol omg ok okay yes yeah no`.split(/\s+/),
+  morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind`.split(/\s+/),
 );
 /** Verbs after which an "-ing" word is an activity worth picking up ("I love hiking"). */
 const activityVerbs = /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|going|into|hate|tried)$/;
 
-function termsOf(message: string): Term[] {
-  const sentences = nlp(message).json({ terms: { normal: true } }) as { terms: Term[] }[];
+/**
+ * The message as the one who answers would say it back, by compromise's own matches on tagged terms:
+ * "I had a rough day with my manager" turns into "you had a rough day with your manager".
+ */
+export function turned(message: string): string {
+  return turnedDocument(message).text();
+}
+
+function turnedDocument(message: string) {
+  const doc = nlp(message);
+  const first = doc.match('(my|mine|myself|i|me)');
+  const second = doc.match('(your|yours|yourself)');
+  const be = doc.match('i [(am|was)]', 0);
+  second.match('your').replaceWith('my', { case: true });
+  second.match('yours').replaceWith('mine', { case: true });
+  second.match('yourself').replaceWith('myself', { case: true });
+  be.match('am').replaceWith('are');
+  be.match('was').replaceWith('were');
+  first.match('my').replaceWith('your', { case: true });
+  first.match('mine').replaceWith('yours', { case: true });
+  first.match('myself').replaceWith('yourself', { case: true });
+  first.match('(i|me)').replaceWith('you', { case: true });
+  return doc;
+}
+
+function termsOf(message: string, turn = true): Term[] {
+  const doc = turn ? nlp(turnedDocument(message).text()) : nlp(message);
+  const sentences = doc.json({ terms: { normal: true } }) as { terms: Term[] }[];
   return sentences.flatMap((sentence) => sentence.terms);
 }
 
@@ -33,6 +59,14 @@ function isTopicNoun(term: Term, described = false): boolean {
   return (described || !vagueNouns.has(term.normal)) && /\p{L}{2}/u.test(term.text);
 }
 
+/** "rough day" is about the day; "this week" and "last night" only say when. */
+function describesTime(term: Term): boolean {
+  return (
+    term.tags.includes('Adjective') &&
+    !/^(?:last|next|this|every|whole|entire|early|late|same|other)$/.test(term.normal)
+  );
+}
+
 function wordOf(term: Term): string {
   const text = clean(term.text);
   return term.tags.includes('ProperNoun') && /^\p{Lu}/u.test(text) ? text : text.toLowerCase();
@@ -40,7 +74,7 @@ function wordOf(term: Term): string {
 
 /**
  * The things a message talks about, as noun phrases a reply can name: "pizza and sunsets", "your
- * photos" (possessives turned toward the reader of the reply), "rough day", "hiking". Most specific first.
+ * manager" (the message turned toward the one who answers it), "rough day", "hiking". Most specific first.
  */
 export function topicsOf(message: string): string[] {
   const terms = termsOf(message);
@@ -57,14 +91,21 @@ export function topicsOf(message: string): string[] {
     const lower = term.normal;
     const previous = terms[index - 1];
     const endsPhrase = /[,.!?;:]/.test(term.post);
-    if (isTopicNoun(term, words.length > 0 && !swappedPossessives[words[0]])) {
+    const timeWord = term.tags.includes('Date') && (!previous || !describesTime(previous));
+    if (possessives.has(lower) && nouns === 0) {
+      words = [lower];
+    } else if (
+      !timeWord &&
+      isTopicNoun(
+        term,
+        words.length > 0 && !possessives.has(words[0]) && previous !== undefined && describesTime(previous),
+      )
+    ) {
       words.push(wordOf(term));
       nouns += 1;
     } else if (term.tags.includes('Adjective') && !term.tags.includes('Pronoun')) {
       if (nouns > 0) close();
       words.push(wordOf(term));
-    } else if (swappedPossessives[lower] && nouns === 0) {
-      words = [swappedPossessives[lower]];
     } else if (lower === 'and' && nouns > 0 && terms[index + 1] && isTopicNoun(terms[index + 1])) {
       words.push('and');
     } else if (
@@ -86,7 +127,7 @@ export function topicsOf(message: string): string[] {
     .map((phrase, order) => ({ ...phrase, order }))
     .filter(({ text }) => {
       const key = text.toLowerCase();
-      const lone = !text.includes(' ') && (determiners.has(key) || swappedPossessives[key] !== undefined);
+      const lone = !text.includes(' ') && (determiners.has(key) || possessives.has(key));
       const greeting = /^(?:good|nice|great) /.test(key) && vagueNouns.has(key.split(' ').at(-1) ?? '');
       if (greeting) return false;
       if (seen.has(key) || lone || text.split(' ').length > 5) return false;
@@ -99,6 +140,33 @@ export function topicsOf(message: string): string[] {
 
 /** An adjective the message pays as a compliment ("you're so cute"), for a reply that thanks it. */
 export function praiseOf(message: string): string | undefined {
-  const terms = termsOf(message);
+  const terms = termsOf(message, false);
   return terms.find((term) => term.tags.includes('Adjective'))?.normal;
+}
+
+const uncountable = new Set(
+  `pizza coffee tea wine beer food music sushi pasta chocolate ice cream work school football soccer basketball tennis
+  golf yoga art love fun weather rain snow sunshine breakfast lunch dinner brunch dessert homework traffic`.split(
+    /\s+/,
+  ),
+);
+
+/**
+ * The phrase as a sentence names a thing already talked about: "the early shift", "your manager",
+ * "pizza", "hiking", "Paris". Plural, possessive, uncountable, proper and "-ing" phrases stay as they are.
+ */
+export function definite(phrase: string): string {
+  const words = phrase.split(' ');
+  if (/^an?$/i.test(words[0]) && words.length > 1) return `the ${words.slice(1).join(' ')}`;
+  const head = words.at(-1) ?? '';
+  if (possessives.has(words[0].toLowerCase()) || determiners.has(words[0].toLowerCase())) return phrase;
+  if (
+    /^\p{Lu}/u.test(words[0]) ||
+    words.includes('and') ||
+    /ing$/.test(head) ||
+    uncountable.has(head.toLowerCase())
+  )
+    return phrase;
+  const tags = new Set((nlp(head).json({ terms: { normal: true } })[0]?.terms[0]?.tags ?? []) as string[]);
+  return tags.has('Plural') || tags.has('Uncountable') ? phrase : `the ${phrase}`;
 }

@@ -1,3 +1,9 @@
+import { jaxLines } from './pickup/jax';
+import { kaiLines } from './pickup/kai';
+import { leoLines } from './pickup/leo';
+import { miraLines } from './pickup/mira';
+import { novaLines } from './pickup/nova';
+import { remyLines } from './pickup/remy';
 import type { Band, Register } from './tone';
 
 /**
@@ -16,6 +22,8 @@ export interface Voice {
   /** Grammar symbols of its vocabulary, used by its templates as `#symbol#`. */
   words: Record<string, string[]>;
   lines: Record<Register, string[]>;
+  /** Its pickup lines for each hot rate, 1 to 10 at index 0 to 9: every rate has sentences of its own. */
+  rated: string[][];
   pushes: Record<Register, string[]>;
   /** Short sentences in its voice that may follow a reply or a pun. */
   asides: Record<Band, string[]>;
@@ -85,6 +93,7 @@ const mira: Voice = {
       'Kiss me at #place# on #day#, and let the rest of the story write itself.',
     ],
   },
+  rated: miraLines,
   pushes: {
     sweet: ['I just thought you should know.', 'It made my whole day.'],
     warm: ["I hope that's okay to say.", 'I could get used to this feeling.'],
@@ -159,6 +168,7 @@ const jax: Voice = {
       "You, me, and #snack# on #day#: the joke is over, and I'm asking for real.",
     ],
   },
+  rated: jaxLines,
   pushes: {
     sweet: ["Okay, that one was cheesy, but that's my style.", 'Cue the drum roll.'],
     warm: ["I'll be here all week.", 'Go on, you can groan.'],
@@ -234,6 +244,7 @@ const leo: Voice = {
       "Say yes to #day#. I'll make it worth your while.",
     ],
   },
+  rated: leoLines,
   pushes: {
     sweet: ['Thought you should hear it.', 'Keep it up.'],
     warm: ['Your move.', 'Consider it noted.'],
@@ -309,6 +320,7 @@ const nova: Voice = {
       'You and me under #sky# on #day#: the stars have already agreed.',
     ],
   },
+  rated: novaLines,
   pushes: {
     sweet: ['The stars told me to tell you.', "That's a cosmic fact."],
     warm: ['Science backs me up on this.', 'I checked the charts twice.'],
@@ -396,6 +408,7 @@ const remy: Voice = {
       "One dinner with me, #course#, and #dessert#. Then tell me you're not falling.",
     ],
   },
+  rated: remyLines,
   pushes: {
     sweet: ['Fresh from my kitchen to you.', 'Served warm, as always.'],
     warm: ['Chef’s honest opinion.', 'No extra seasoning needed.'],
@@ -473,6 +486,7 @@ const kai: Voice = {
       'I already planned #trip# for us on #day#. All you have to do is say yes.',
     ],
   },
+  rated: kaiLines,
   pushes: {
     sweet: ['Just a note from the trail.', "That's my honest trail report."],
     warm: ['The view is better with you.', 'Adventure is calling, and it has your name on it.'],

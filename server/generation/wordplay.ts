@@ -1,6 +1,7 @@
 import nlp from 'compromise';
 import { stopWords } from './chatText';
-import { drawFresh, finish } from './grammar';
+import { Freshness } from './freshness';
+import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { rhymes, type Sound, soundOf, soundsAlike } from './sounds';
 import { lowerStart, opened, signed } from './speaker';
@@ -184,7 +185,368 @@ const doubleMeanings: Record<string, string[]> = {
   heart: ['You have a big heart, and you stole mine.'],
   picnic: ['A picnic is no picnic without you.'],
   cafe: ['Meet me at the cafe, because you are my favourite thing on the menu.'],
-  pizza: ['You have a pizza my heart.'],
+};
+
+/**
+ * Puns written for the nouns users pick most (food, drinks, places, animals, hobbies), on a sound-alike
+ * inside a set phrase or on a double meaning. Each holds the word, or a form of it.
+ */
+const commonPuns: Record<string, string[]> = {
+  coffee: [
+    'I like you a latte, and that is not the coffee talking.',
+    'You must be coffee, because you keep me up at night.',
+    'Without coffee I am tired; without you I am just not the same brew.',
+    'You are the coffee to my morning, and I do not function without you.',
+  ],
+  tea: [
+    'You are just my cup of tea.',
+    'I would make you tea, but you are already hot enough.',
+    'Let us spill the tea about us over an actual tea.',
+  ],
+  pizza: [
+    'You have a pizza my heart.',
+    'I would never share my pizza, but for you, a slice is on the table.',
+    'You are like pizza, because even when you are a little cheesy, I want more.',
+  ],
+  taco: [
+    "Let's taco about us.",
+    'Every taco needs a partner, and I am great at holding things together.',
+    'I would share my last taco with you, and that is real commitment.',
+  ],
+  cheese: [
+    'I think you are grate, and I mean that in the cheese way.',
+    'This might be cheesy, but you are brie-lliant.',
+    'You are the cheese to my macaroni.',
+  ],
+  cake: [
+    'You take the cake, and my heart with it.',
+    'I want to have my cake and text you too.',
+    'Life is short, so let us get cake together.',
+  ],
+  donut: [
+    'Donut worry, I like you a lot.',
+    'I donut know what I would do without you.',
+    'You are the hole package, like the best donut.',
+  ],
+  wine: [
+    'You get better with time, like a good wine.',
+    'Let us wine down together this weekend.',
+    'I would never whine about a wine date with you.',
+  ],
+  beer: [
+    'I would love to get a beer with you, and I do not say that to every-bear.',
+    'Beer with me, I have a good feeling about this.',
+    'You are the froth on my beer: the best part comes first.',
+  ],
+  beach: [
+    "We're made for beach other.",
+    'Life is a beach, and you are my favourite part of it.',
+    'You are a real beach day, warm and bright and hard to leave.',
+  ],
+  sea: [
+    'There are plenty of fish in the sea, but I only want to sea you.',
+    'I sea a future with you.',
+    'You are the sea to my shore: I keep coming back.',
+  ],
+  sun: [
+    'You are my sun, and I am happy to be a little burnt.',
+    'You light up my day better than the sun.',
+    'Every sunrise is better now that I have someone to text good morning.',
+  ],
+  dog: [
+    'I would never leave you hanging, I am loyal like a dog.',
+    'You are pawsitively perfect, ask any dog.',
+    'Even my dog thinks you are a good catch.',
+  ],
+  cat: [
+    'You are purrfect, and the cat agrees.',
+    'I am feline good about us.',
+    'Curiosity killed the cat, but I still want to know everything about you.',
+  ],
+  fish: [
+    'Of all the fish in the sea, you are the only one I want to catch.',
+    'You are a real catch, and I am hooked.',
+    'I think we are a perfect match, and no fishing was required.',
+  ],
+  bear: [
+    'I cannot bear to be away from you.',
+    'Bear with me: I think I like you.',
+    'You are un-bear-ably cute.',
+  ],
+  book: [
+    'You are my favourite book: I cannot put you down.',
+    'I can read you like a book, and I love every chapter.',
+    'Let us write our own book, starting with a first date.',
+  ],
+  music: [
+    'You are music to my ears.',
+    'We make beautiful music together, even by text.',
+    'I would face the music for you any day.',
+  ],
+  guitar: [
+    'You pull on my heartstrings better than any guitar.',
+    'I would learn every song on the guitar just to play one for you.',
+    'I think we are in tune, guitar or not.',
+  ],
+  game: [
+    'I am not playing games, I just like you.',
+    'You are a game changer.',
+    'Game on, and for our first date, you pick the place.',
+  ],
+  car: [
+    'You drive me crazy, and I do not even need a car.',
+    'I would carpool with you anywhere.',
+    'You make my heart race faster than any car.',
+  ],
+  park: [
+    'A walk in the park is nothing compared to a walk with you.',
+    'You knocked it out of the park.',
+    'Let us park ourselves on a bench and talk for hours.',
+  ],
+  paris: [
+    'We will always have Paris, even if we have only had coffee.',
+    'You are more romantic than Paris in the spring.',
+    'I would say you are my Eiffel Tower, because you are the first thing I look for in Paris.',
+  ],
+  flower: [
+    'You make my heart bloom like a flower.',
+    'I would pick you out of every flower in the garden.',
+    'You flower my day with happiness.',
+  ],
+  burger: [
+    'You are the burger to my fries, and I would never order one without the other.',
+    'I relish every moment with you, burger or no burger.',
+    'Let us ketchup over a burger sometime.',
+  ],
+  pasta: [
+    'You are the pasta-bility I have been waiting for.',
+    'We would be perfect together, like pasta and pesto.',
+    'I would never pasta chance to talk to you.',
+  ],
+  sushi: [
+    'I think you are sushi a catch.',
+    'Let us roll with it and get sushi.',
+    'You are the wasabi to my sushi: a little spicy and impossible to skip.',
+  ],
+  bread: [
+    'You are the best thing since sliced bread.',
+    'I knead you, and my bread agrees.',
+    'I loaf you, and I mean it in the bread way and the other way.',
+  ],
+  cookie: [
+    'You are one smart cookie.',
+    'That is the way the cookie crumbles, and it crumbles towards you.',
+    'I would share my last cookie with you, and I never share cookies.',
+  ],
+  honey: [
+    'Honey, you are the sweetest thing in this hive.',
+    'You are sweeter than honey, and I have a sweet tooth.',
+    'I would bee lost without my honey.',
+  ],
+  lemon: [
+    'When life gives you lemons, you text me, and I make lemonade.',
+    'You are the zest part of my day, and the lemon agrees.',
+    'I am not bitter about lemons, because you make everything sweet.',
+  ],
+  apple: [
+    'You are the apple of my eye.',
+    'An apple a day keeps the doctor away, but I would rather keep you close.',
+    'I think you are the core reason I like apples now.',
+  ],
+  peach: [
+    'You are a real peach, and I mean that in every way.',
+    'Life is peachy since you texted.',
+    'You are impeachably cute, like a perfect peach.',
+  ],
+  cherry: [
+    'You are the cherry on top of my day.',
+    'Life is a bowl of cherries with you in it.',
+    'I would cherry-sh every moment with you.',
+  ],
+  orange: [
+    'Orange you glad I texted you?',
+    'Orange you the cutest person I know?',
+    'I think we orange to meet, like it was meant to be.',
+  ],
+  banana: [
+    'I find you very a-peel-ing, banana or not.',
+    'You drive me bananas, in the best way.',
+    'I like you a bunch, like a bunch of bananas.',
+  ],
+  bike: [
+    'I like you more than I like my bike, and I really like my bike.',
+    'Let us take our bikes out, and I will try not to wheelie show off.',
+    'You make my heart race faster than a downhill bike ride.',
+  ],
+  boat: [
+    'You float my boat.',
+    'Let us be in the same boat, literally, on a lake.',
+    'I do not want to rock the boat, but I really like you.',
+  ],
+  train: [
+    'You are my favourite train of thought.',
+    'I would like to hop on your train of thought and stay for the whole ride.',
+    'Next stop on my train: a date with you.',
+  ],
+  plane: [
+    'It is plane to see that I like you.',
+    'You make my heart take off like a plane.',
+    'I would catch a plane just to see you smile.',
+  ],
+  camera: [
+    'You are so photogenic, the camera should be paying you.',
+    'Every time I look at you, I smile like someone is holding a camera.',
+    'I can picture us together, no camera needed.',
+  ],
+  phone: [
+    'I cannot put my phone down when you are on the other end.',
+    'You are the reason my phone battery never lasts.',
+    'I phone-tasise about our first date.',
+  ],
+  movie: [
+    'You are more romantic than any movie I have seen.',
+    'I would watch a terrible movie with you just to share the popcorn.',
+    'Our story is better than a movie, and it is only the trailer.',
+  ],
+  dance: [
+    'I would dance around the subject, but I really like you.',
+    'Save the last dance for me.',
+    'You make my heart dance, and I have two left feet.',
+  ],
+  yoga: [
+    'I would bend over backwards for you, yoga or no yoga.',
+    'You are my favourite stretch of the day.',
+    'Namaste here with you a little longer.',
+  ],
+  football: [
+    'You are a real goal, football fan or not.',
+    'I would cheer for you louder than any football crowd.',
+    'I think I just scored, talking to you after football.',
+  ],
+  tennis: [
+    'Love means nothing in tennis, but it means a lot to me.',
+    'The ball is in your court.',
+    'I would serve you breakfast after a game of tennis.',
+  ],
+  garden: [
+    'You make my heart bloom like a garden in spring.',
+    'I am rooting for us, like everything in my garden.',
+    'You are the rose of every garden I have walked through.',
+  ],
+  mountain: [
+    'I would climb any mountain to see you, and I have climbed a few.',
+    'You make every mountain feel like a molehill.',
+    'Being with you feels like the top of a mountain: breathtaking.',
+  ],
+  lake: [
+    'I would lake to take you out sometime.',
+    'You are as calm and lovely as a lake at sunrise.',
+    'Let us sit by the lake and forget the time.',
+  ],
+  river: [
+    'I will go with the flow if the river leads to you.',
+    'You make my heart run like a river.',
+    'I would cross any river to see you.',
+  ],
+  rain: [
+    'You are the rainbow after my rain.',
+    'I would dance in the rain with you.',
+    'Save me a spot under your umbrella when it rains.',
+  ],
+  snow: [
+    'You make my heart melt faster than snow in the sun.',
+    'There is snow one like you.',
+    'Let us be snowed in together with hot chocolate.',
+  ],
+  cloud: [
+    'I am on cloud nine since you texted.',
+    'Every cloud has a silver lining, and you are mine.',
+    'You are the sunshine through my clouds.',
+  ],
+  moon: [
+    'I am over the moon about you.',
+    'I love you to the moon and back.',
+    'Once in a blue moon, someone like you comes along.',
+  ],
+  fire: [
+    'You set my heart on fire.',
+    'There is no smoke without fire, and you are smoking.',
+    'I am fired up about our date.',
+  ],
+  heart: [
+    'You stole my heart, and I am not pressing charges.',
+    'You have a big heart, and you stole mine.',
+    'Cross my heart, I like you.',
+  ],
+  kiss: [
+    'Let us seal it with a kiss.',
+    'Kiss me, and I will tell you a secret.',
+    'Your smile is my favourite kind of kiss.',
+  ],
+  bee: ['I think we were meant to bee.', 'You are the bee’s knees.', 'Bee mine?'],
+  bird: [
+    'A little bird told me you are lovely.',
+    'We should flock together.',
+    'You are my favourite early bird.',
+  ],
+  horse: [
+    'Hay there, you are stable-y the cutest person I know.',
+    'I am not horsing around, I like you.',
+    'Hold your horses, I want to take you on a date first.',
+  ],
+  rabbit: [
+    'Some bunny likes you.',
+    'I am hopping you will say yes to a date.',
+    'You are hare-raisingly cute.',
+  ],
+  owl: ['Owl always love talking to you.', 'You are a hoot.', 'Owl be waiting for your reply.'],
+  duck: [
+    'I would never duck out of a date with you.',
+    'We make a quacking good team.',
+    'You are just ducky, and I mean that as a compliment.',
+  ],
+  lion: [
+    'I am not lion, I really like you.',
+    'You have the heart of a lion and a smile to match.',
+    'I would be lion if I said I was not thinking about you.',
+  ],
+  tiger: [
+    'You are grrreat, like a tiger.',
+    'You have my heart, tiger.',
+    'I would be a fool to let a tiger like you get away.',
+  ],
+  panda: [
+    'I would never panda to anyone else.',
+    'You are pandastic.',
+    'I like you beary much, like a panda.',
+  ],
+  justin: [
+    'Justin time for a date.',
+    'You arrived Justin time, like my favourite song.',
+    'I think I met you Justin time.',
+  ],
+  olive: ['Olive you so much.', 'Olive everything about you.', 'Olive the way you smile.'],
+  anna: [
+    'Anna other thing: you are lovely.',
+    'I would take Anna-ther look at your photo any day.',
+    'Anna-lyse this: I really like you.',
+  ],
+  kenya: ['Kenya give me your number?', 'Kenya feel the chemistry too?', 'Kenya come out on Saturday?'],
+  rose: [
+    'Every rose has its thorn, but you are just sweet.',
+    'Life is rosy when you text me.',
+    'I rose to the occasion, just to talk to you.',
+  ],
+  gym: [
+    'You work out? Because you have been running through my mind all day at the gym.',
+    'You lift my mood better than any gym.',
+    'Gym later? I need someone to spot me while I fall for you.',
+  ],
+  star: [
+    'You are a star, and not just the shining kind.',
+    'I must be a star, because I have been waiting all night for you to see me.',
+    'You are the star of every conversation I have.',
+  ],
 };
 
 const framesFor: Record<Band, string[]> = {
@@ -209,7 +571,7 @@ const framesFor: Record<Band, string[]> = {
 };
 
 /** Short closers that let a pun land in each band. */
-const landings: Record<Band, string[]> = {
+export const landings: Record<Band, string[]> = {
   sweet: ['Get it?', 'Too cheesy?', 'I had to.', 'Sorry, not sorry.'],
   playful: ['Get it?', 'You can groan now.', 'I regret nothing.', 'Worth it.'],
   bold: ['Now pick a night.', 'Your turn to answer.', 'Dinner on Friday?', 'I mean every word.'],
@@ -234,40 +596,6 @@ const rhymeSounds = Object.entries(rhymeEndings).flatMap(([word, ending]) => {
   return sound ? [{ word, ending, sound }] : [];
 });
 
-/** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
-export function punsOn(word: string): string[] {
-  const lower = word.toLowerCase();
-  const sound = soundOf(lower);
-  const puns: string[] = [];
-  if (sound) {
-    for (const saying of sayingSounds) {
-      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
-      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
-    }
-    for (const rhyme of rhymeSounds) {
-      if (!rhymes(sound, rhyme.sound)) continue;
-      for (const frame of rhymeFrames)
-        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
-    }
-  }
-  puns.push(...(doubleMeanings[lower] ?? []));
-  return puns.map((pun) => finish(pun));
-}
-
-/** How playable a word is: how many puns it gives. */
-export function playability(word: string): number {
-  return punsOn(word).length;
-}
-
-export interface WordplayRequest {
-  personaId: number;
-  voice: Voice;
-  word: string;
-  hotRate: number;
-  batch: number;
-  earlier: Set<string>;
-}
-
 const contractions: [RegExp, string][] = [
   [/\bI am\b/g, "I'm"],
   [/\bI have been\b/g, "I've been"],
@@ -286,6 +614,81 @@ const contractions: [RegExp, string][] = [
 const casual = (text: string) =>
   contractions.reduce((result, [pattern, short]) => result.replace(pattern, short), text);
 
+/** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
+export function punsOn(word: string): string[] {
+  const lower = word.toLowerCase();
+  const sound = soundOf(lower);
+  const puns: string[] = [];
+  if (sound) {
+    for (const saying of sayingSounds) {
+      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
+      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
+    }
+    for (const rhyme of rhymeSounds) {
+      if (!rhymes(sound, rhyme.sound)) continue;
+      for (const frame of rhymeFrames)
+        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
+    }
+  }
+  puns.push(
+    ...(doubleMeanings[lower] ?? []),
+    ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+  );
+  return [...new Set(puns.map((pun) => finish(casual(pun))))];
+}
+
+/**
+ * The puns on a word that are real wordplay: sayings it sounds its way into, double meanings and
+ * written puns. Rhymes only chime with the word, so they are left out.
+ */
+export function realPunsOn(word: string): string[] {
+  const lower = word.toLowerCase();
+  const sound = soundOf(lower);
+  const puns: string[] = [];
+  if (sound) {
+    for (const saying of sayingSounds) {
+      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
+      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
+    }
+  }
+  puns.push(
+    ...(doubleMeanings[lower] ?? []),
+    ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+  );
+  return [...new Set(puns.map((pun) => finish(casual(pun))))];
+}
+
+/** How playable a word is: how many puns it gives. */
+export function playability(word: string): number {
+  return punsOn(word).length;
+}
+
+export interface WordplayRequest {
+  personaId: number;
+  voice: Voice;
+  word: string;
+  hotRate: number;
+  batch: number;
+  earlier: Set<string>;
+}
+
+const freshnessOf = new Map<string, Freshness>();
+
+/** Frames, openers and landings dress a pun; the pun itself is what must be new. */
+function freshness(voice: Voice, band: Band): Freshness {
+  const key = `${voice.style}\u241f${band}`;
+  let found = freshnessOf.get(key);
+  if (!found) {
+    found = new Freshness({ openers: voice.openers, tails: Object.values(landings).flat() });
+    freshnessOf.set(key, found);
+  }
+  return found;
+}
+
+/**
+ * A pun as the user would send it: sometimes in a frame or with the voice's opener, sometimes with a
+ * landing that is the sender's own ("Get it?"). Never with a reaction to someone else's words.
+ */
 function framed(voice: Voice, random: Random, band: Band, word: string, pun: string): string {
   const choice = random();
   if (choice < 0.4) {
@@ -294,9 +697,7 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
     return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;
   }
   const line = opened(voice, random, pun, 0.3);
-  const tail = random();
-  if (tail < 0.35) return `${line} ${pickOne(random, voice.asides[band])}`;
-  return tail < 0.7 ? `${line} ${pickOne(random, landings[band])}` : line;
+  return random() < 0.45 ? `${line} ${pickOne(random, landings[band])}` : line;
 }
 
 /**
@@ -315,8 +716,14 @@ export function wordplayLines({
   const band = bandOf(hotRate);
   const puns = punsOn(word);
   if (puns.length === 0) return [];
-  const make = () => signed(voice, casual(framed(voice, random, band, word, pickOne(random, puns))));
-  return drawFresh({ make, count: batchSize(random), earlier, attempts: 40 });
+  const make = () => signed(voice, framed(voice, random, band, word, pickOne(random, puns)));
+  return freshness(voice, band).draw({
+    make,
+    count: batchSize(random),
+    earlier,
+    attempts: 60,
+    ignored: [word],
+  });
 }
 
 /** Words nobody wants a pun on, whatever the tagger makes of them. */
@@ -325,13 +732,10 @@ const weakWords = new Set(
   yesterday tomorrow time really very just also okay yes yeah hey hello hi lol haha`.split(/\s+/),
 );
 
-/** With this many words that have puns, the words without any are not offered. */
-const enoughPlayable = 3;
-
 /**
  * The words of a text worth playing on: nouns, adjectives and names (never function words or weak
- * verbs), the most playable first, then in reading order; no duplicates whatever their case. Words
- * without a pun are offered only when too few words have one.
+ * verbs) that have a pun, the ones with the most real puns first, then in reading order; no duplicates
+ * whatever their case. A word without any pun is never offered.
  */
 export function playableWords(text: string, limit = 12): string[] {
   const seen = new Set<string>();
@@ -357,10 +761,16 @@ export function playableWords(text: string, limit = 12): string[] {
       continue;
     seen.add(key);
     const puns = playability(word);
-    candidates.push({ word, puns, score: Math.min(puns, 8) * 4 + kind, order: candidates.length });
+    const real = realPunsOn(word).length;
+    candidates.push({
+      word,
+      puns,
+      score: Math.min(real, 6) * 8 + Math.min(puns, 8) + kind,
+      order: candidates.length,
+    });
   }
-  const playable = candidates.filter(({ puns }) => puns > 0);
-  return (playable.length >= enoughPlayable ? playable : candidates)
+  return candidates
+    .filter(({ puns }) => puns > 0)
     .sort((a, b) => b.score - a.score || a.order - b.order)
     .slice(0, limit)
     .map(({ word }) => word);

@@ -3,6 +3,7 @@ import { ApiError, ErrorCode, success } from '../envelope';
 import { type ChatMessage, chatFromStore, storedChat } from '../generation/chat';
 import { chatReplies, messagesToAnswer } from '../generation/chatReplies';
 import { coachAnswer } from '../generation/coach';
+import { finish } from '../generation/grammar';
 import { measureImage } from '../generation/imageMeasures';
 import { describingWords } from '../generation/imageWords';
 import type { ChatRead, WordRead } from '../generation/ocr';
@@ -26,6 +27,12 @@ interface Upload<Read> {
   image: UploadedImage;
   read: Read;
 }
+
+/**
+ * The newest lines of a subject that never come back: ten batches of at most five. Older ones may, so
+ * a subject whose material is larger than this never runs dry for good.
+ */
+const shownRecently = 50;
 
 export async function kavoRoutes(app: FastifyInstance): Promise<void> {
   const { storage, files, ocr, quota, model } = app.lumora;
@@ -54,8 +61,9 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
     make: (batch: number, earlier: Set<string>) => string[],
     ask?: Ask,
   ) {
-    const stored = await storage.lines.draw(uid, subject, async (batch, earlier) => {
-      const texts = (await modelLines(ask, batch, earlier)) ?? make(batch, earlier);
+    const stored = await storage.lines.draw(uid, subject, async (batch, given) => {
+      const earlier = new Set([...given].slice(0, shownRecently));
+      const texts = ((await modelLines(ask, batch, earlier)) ?? make(batch, earlier)).map(finish);
       if (texts.length === 0) {
         throw new ApiError(
           batch === 1
@@ -199,9 +207,10 @@ export async function kavoRoutes(app: FastifyInstance): Promise<void> {
       const answerNumber = await storage.coachMessages.answersSoFar(uid, persona.id);
       await storage.coachMessages.add(uid, persona.id, 'user', message);
       const voice = voiceOf(persona.id);
-      const answer =
+      const answer = finish(
         (await modelAnswer(persona.name, voice, message)) ??
-        coachAnswer({ personaId: persona.id, voice, question: message, answerNumber });
+          coachAnswer({ personaId: persona.id, voice, question: message, answerNumber }),
+      );
       const id = await storage.coachMessages.add(uid, persona.id, 'ai', answer);
       return success({ id: String(id), type: 'text', sender: 'ai', message: answer });
     }),

@@ -8,12 +8,16 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { SuggestedQuestions } from '../../src/features/conversation/consult/suggestedQuestions';
-import { chatReplies } from '../generation/chatReplies';
+import { chatReplies, replyPlan } from '../generation/chatReplies';
+import { Freshness } from '../generation/freshness';
+import { finish } from '../generation/grammar';
+import { readMessage } from '../generation/messages';
+import { definite, turned } from '../generation/topics';
 import { coachAnswer } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
-import { playableWords, punsOn, wordplayLines } from '../generation/wordplay';
+import { playableWords, punsOn, realPunsOn, wordplayLines } from '../generation/wordplay';
 import { type Backend, type Fields, filePart, linesOf, postForm, startBackend } from './harness';
 import { chatScreenshot, landscapeWithoutText, type ChatLine } from './images';
 
@@ -152,6 +156,32 @@ describe('the writing engine', () => {
     }
   });
 
+  it('says no pickup sentence twice in ten full batches, whatever opener, second beat or emoji it wears', () => {
+    for (const { id, voice } of personaSeeds) {
+      const check = new Freshness({ openers: voice.openers, tails: Object.values(voice.pushes).flat() });
+      for (const hotRate of rates) {
+        const drawn = batches(
+          (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+          10,
+        );
+        assert.ok(
+          drawn.every((batch) => batch.length >= 3),
+          `persona ${id}, rate ${hotRate}: ${drawn.map((batch) => batch.length)}`,
+        );
+        const seen: string[] = [];
+        for (const line of drawn.flat()) {
+          assert.ok(!check.repeats(line, seen), `persona ${id}, rate ${hotRate}: ${line}`);
+          seen.push(line);
+        }
+      }
+      // Every rate has sentences of its own: rates 1 and 2 share none in their first batches.
+      const first = (hotRate: number) =>
+        new Set(pickupLines({ personaId: id, voice, hotRate, batch: 1, earlier: new Set() }));
+      const one = [...first(1)];
+      assert.ok(!one.some((line) => check.repeats(line, first(2))), `persona ${id}`);
+    }
+  });
+
   it('keeps rate 1 and rate 10 apart, and every rate warmer than the one below', () => {
     for (const { id, voice } of personaSeeds) {
       const at = (hotRate: number) =>
@@ -202,6 +232,34 @@ describe('the writing engine', () => {
     }
   });
 
+  it("answers the common dating questions specifically, in each persona's own voice", () => {
+    const cases: [string, RegExp][] = [
+      ["She hasn't replied in three days, should I double text?", /One follow-up is fine/],
+      ['What should I write in my bio?', /three short lines/],
+      [
+        'How can I get my crush to send me pictures over text?',
+        /comfortable.*\bunder 18\b.*that is her answer/s,
+      ],
+      ['I got her number, now what?', /Text the same day/],
+      ['Is it safe to meet someone from an app for the first time?', /public and busy/],
+      ['How do I know if she wants to kiss me?', /enthusiastic yes/],
+      ['We are long distance, how do we make it work?', /date on the calendar/],
+      ['My girlfriend gets jealous when I text other girls', /Jealousy is a signal/],
+    ];
+    for (const [question, advice] of cases) {
+      const answers = personaSeeds.map(({ id, voice }) =>
+        coachAnswer({ personaId: id, voice, question, answerNumber: 0 }),
+      );
+      for (const answer of answers) assert.match(answer, advice, question);
+      // Beyond the greeting and sign-off, each persona frames and leads the advice its own way.
+      const bodies = answers.map((answer, index) => {
+        const { voice } = personaSeeds[index];
+        return answer.replace(voice.coachIntros[0], '').replace(voice.coachOutros[0], '');
+      });
+      assert.equal(new Set(bodies).size, personaSeeds.length, question);
+    }
+  });
+
   it('plays on the word: sayings it sounds like, rhymes and double meanings, never without the word', () => {
     assert.ok(punsOn('beach').includes("We're made for beach other."));
     assert.ok(punsOn('sign').includes('It was love at first sign.'));
@@ -223,6 +281,170 @@ describe('the writing engine', () => {
     for (const weak of ['went', 'the', 'and', 'was', 'it']) {
       assert.ok(!playableWords('We went to the beach and it was lovely').includes(weak), weak);
     }
+  });
+});
+
+describe('reading a message and answering it', () => {
+  it('tells what a message does and what it is about, turned toward the one who answers', () => {
+    const cases: [string, string, string | undefined, string[]][] = [
+      ['I had such a rough day with my manager', 'badNews', undefined, ['the rough day', 'your manager']],
+      ['I have to sleep now, early shift tomorrow. Good night!', 'goodbye', undefined, ['the early shift']],
+      ['Are you free for dinner on Friday?', 'plan', 'when', ['dinner']],
+      ["What's your favourite movie?", 'question', 'favourite', ['my favourite movie']],
+      ['Do you like hiking?', 'question', 'doYou', ['hiking']],
+      ['how was your weekend?', 'question', 'wellbeing', []],
+      ['I already want to go back', 'like', undefined, []],
+      ['Wanna grab coffee this week?', 'plan', 'open', ['coffee']],
+      ['haha that dog video killed me', 'joke', undefined, ['the dog video']],
+      ['I love your photos', 'compliment', undefined, ['my photos']],
+      ['My sister got engaged last night!', 'story', undefined, ['your sister']],
+      ['Hey', 'greeting', undefined, []],
+    ];
+    for (const [text, intent, ask, topics] of cases) {
+      const read = readMessage(text);
+      assert.deepEqual([read.intent, read.ask, read.topics.map(definite)], [intent, ask, topics], text);
+    }
+    assert.equal(
+      turned("I'm at my sister's place with your dog"),
+      "You are at your sister's place with my dog",
+    );
+  });
+
+  it('answers the message: a day for "when", a goodbye for a goodbye, comfort for bad news', () => {
+    const cases: { said: string; fits: RegExp; never?: RegExp }[] = [
+      { said: 'When are you free?', fits: /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i },
+      {
+        said: 'I have to sleep now, early shift tomorrow. Good night!',
+        fits: /\b(night|sleep|dreams?|rest|bed)\b/i,
+        never: /loved hearing/i,
+      },
+      {
+        said: 'I had such a rough day with my manager',
+        fits: /sorry|forget|deserve|rough/i,
+        never: /my manager/,
+      },
+      { said: "What's your favourite movie?", fits: /[A-Z]\w+/, never: /you go first/i },
+    ];
+    for (const { id, voice } of personaSeeds) {
+      for (const { said, fits, never } of cases) {
+        const replies = chatReplies({
+          personaId: id,
+          voice,
+          chat: [{ from: 'them', text: said }],
+          hotRate: 5,
+          batch: 1,
+          earlier: new Set(),
+        });
+        assert.ok(replies.length >= 3, `${id}: ${said}`);
+        for (const reply of replies) {
+          assert.match(reply, fits, `${id}: ${said} -> ${reply}`);
+          if (never) assert.doesNotMatch(reply, never, `${id}: ${said} -> ${reply}`);
+        }
+      }
+    }
+  });
+
+  it("follows up on the user's own last message instead of answering an older one of theirs", () => {
+    const chat = [
+      { from: 'them' as const, text: 'I love pizza' },
+      { from: 'me' as const, text: 'Want to grab dinner on Saturday?' },
+    ];
+    const plan = replyPlan(chat);
+    assert.equal(plan.followUp, true);
+    assert.equal(plan.key, 'nudge');
+    assert.equal(plan.answered?.text, 'Want to grab dinner on Saturday?');
+    for (const { id, voice } of personaSeeds) {
+      const replies = chatReplies({ personaId: id, voice, chat, hotRate: 5, batch: 1, earlier: new Set() });
+      assert.ok(replies.length > 0, `persona ${id}`);
+      for (const reply of replies) assert.doesNotMatch(reply, /pizza/i, `persona ${id}: ${reply}`);
+    }
+    // A message that only held the answer back is finished instead.
+    assert.equal(replyPlan([chat[0], { from: 'me', text: 'Hmm let me think' }]).key, 'like');
+  });
+
+  it('never says a reply sentence again for the same chat, whatever opener or emoji it wears', () => {
+    const check = new Freshness({ openers: ['Darling, '], tails: ['I mean it.'] });
+    assert.ok(
+      check.repeats('Darling, let me take you for tacos on Friday. I mean it. 🌹', [
+        'Let me take you for tacos on Sunday.',
+      ]),
+    );
+    assert.ok(!check.repeats('Tell me about the trip.', ['Let me take you for tacos on Sunday.']));
+    for (const { id, voice } of personaSeeds) {
+      for (const said of ['I love pizza and sunsets', 'I had such a rough day with my manager', 'Hey']) {
+        const replies = batches(
+          (batch, earlier) =>
+            chatReplies({
+              personaId: id,
+              voice,
+              chat: [{ from: 'them', text: said }],
+              hotRate: 5,
+              batch,
+              earlier,
+            }),
+          10,
+        ).flat();
+        const seen: string[] = [];
+        for (const reply of replies) {
+          const topic = readMessage(said).topics[0] ?? '';
+          assert.ok(
+            !check.repeats(reply, seen, [topic]),
+            `persona ${id}: ${reply} after ${seen.join(' | ')}`,
+          );
+          seen.push(reply);
+        }
+      }
+    }
+  });
+
+  it('plays on common words with real puns, offers only playable words, and adds no reaction to them', () => {
+    const common = ['coffee', 'pizza', 'beach', 'dog', 'cat', 'wine', 'book', 'moon', 'lemon', 'olive'];
+    const punned = common.filter((word) => realPunsOn(word).length >= 3);
+    assert.ok(punned.length >= 9, `real puns for ${punned.join(', ')}`);
+    for (const pun of realPunsOn('coffee'))
+      assert.doesNotMatch(pun, /\bcould end with\b|sweeter than toffee/);
+    const offered = playableWords(
+      'We walked the dog to the beach, then had coffee and a long chat about nothing',
+    );
+    assert.deepEqual(offered.slice(0, 3).sort(), ['beach', 'coffee', 'dog']);
+    for (const word of offered) assert.ok(punsOn(word).length > 0, word);
+    const reactions = personaSeeds.flatMap(({ voice }) => Object.values(voice.asides).flat());
+    for (const { id, voice } of personaSeeds) {
+      const lines = batches(
+        (batch, earlier) =>
+          wordplayLines({ personaId: id, voice, word: 'pizza', hotRate: 5, batch, earlier }),
+        10,
+      ).flat();
+      assert.ok(lines.length >= 3, `persona ${id}`);
+      for (const line of lines)
+        for (const reaction of reactions)
+          assert.ok(!line.includes(reaction), `${line} carries "${reaction}"`);
+      assert.ok(
+        lines.filter((line) => /pizza my heart/i.test(line)).length <= 1,
+        `persona ${id}: ${lines.join(' | ')}`,
+      );
+    }
+  });
+
+  it('guards the grammar of every text', () => {
+    const cases: [string, string][] = [
+      [
+        "My horoscope said I'd meet someone stellar, and here you're.",
+        "My horoscope said I'd meet someone stellar, and here you are.",
+      ],
+      ["My feelings for you're like dark matter.", 'My feelings for you are like dark matter.'],
+      ["What a cat you're 😄", 'What a cat you are 😄'],
+      ['Sending you a big hug for the my manager.', 'Sending you a big hug for my manager.'],
+      ['The your smile is lovely', 'Your smile is lovely.'],
+      ['i think the the cake is great?.', 'I think the cake is great?'],
+      ["that's it, i'm in!!", "That's it, I'm in!"],
+      ["You're lovely, and I'm sure of it.", "You're lovely, and I'm sure of it."],
+      [
+        'If she says no, say "No worries!" and keep it friendly.',
+        'If she says no, say "No worries!" and keep it friendly.',
+      ],
+    ];
+    for (const [raw, guarded] of cases) assert.equal(finish(raw), guarded, raw);
   });
 });
 
@@ -481,6 +703,24 @@ describe('the language model', () => {
       ]),
     );
     for (const pun of puns) assert.match(pun, /beach/i);
+  });
+
+  it('refuses a model batch that says a sentence shown before under a new opener, and writes offline', async () => {
+    const lines = (opener: string) => (prompt: string) => ({
+      content: numberedLines(prompt, (index) => `${opener}you glow like comet number ${index} tonight.`),
+    });
+    fake.script(lines(''));
+    const first = linesOf(await pickup('device-model-repeat', 3));
+    assert.ok(
+      first.every((line) => /comet number/.test(line)),
+      first.join(' | '),
+    );
+    fake.script(lines('Cosmic fact: '));
+    const second = linesOf(await pickup('device-model-repeat', 3));
+    assert.ok(
+      second.every((line) => !/comet number/.test(line)),
+      second.join(' | '),
+    );
   });
 
   it('stops waiting at the deadline and answers offline', async () => {

@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as v from '@badrap/valita';
 
 import { loadOnce } from '@/core/loadOnce';
 import { deviceLanguage } from '@/core/locale';
@@ -284,7 +284,7 @@ type Failed = Extract<Outcome<never>, { kind: 'failed' }>;
 type Refused = Extract<Outcome<never>, { kind: 'refused' }>;
 
 /** An answer read with its form's schema, or the reason there is none. */
-type Decoded<K extends AnswerName> = { kind: 'decoded'; envelope: z.output<Answers[K]> } | Failed;
+type Decoded<K extends AnswerName> = { kind: 'decoded'; envelope: v.Infer<Answers[K]> } | Failed;
 
 /** The answer read with its success or error schema (see `decodeEnvelope`), or why none can be read. */
 async function decode<K extends AnswerName>(outcome: HttpOutcome, answer: K): Promise<Decoded<K>> {
@@ -292,7 +292,7 @@ async function decode<K extends AnswerName>(outcome: HttpOutcome, answer: K): Pr
   if (outcome.status !== 200 && outcome.status !== 400) return { kind: 'failed', reason: 'status' };
   try {
     const { answers, decodeEnvelope } = await loadAnswers();
-    const envelope = decodeEnvelope<unknown>(outcome, answers[answer]) as z.output<Answers[K]> | null;
+    const envelope = decodeEnvelope<unknown>(outcome, answers[answer]) as v.Infer<Answers[K]> | null;
     return envelope === null ? { kind: 'failed', reason: 'undecodable' } : { kind: 'decoded', envelope };
   } catch (error) {
     logger.warn(`Unable to read the answer: ${String(error)}`, 'ApiService');

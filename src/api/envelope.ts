@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from '@badrap/valita';
 
 import type { HttpOutcome } from './outcome';
 
@@ -10,46 +10,44 @@ export interface ApiResponse<T> {
   tags?: { last_page: boolean };
 }
 
-export type EnvelopeSchema<T> = z.ZodMiniType<ApiResponse<T>>;
+export type EnvelopeSchema<T> = v.Type<ApiResponse<T>>;
 
 /** The backend writes an absent envelope field either way: left out, or null. */
-function absent<T>(schema: z.ZodMiniType<T>) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: T | null | undefined) => value ?? undefined),
-  );
+function absent<T>(schema: v.Type<T>) {
+  return schema.nullable(() => undefined).optional();
 }
 
-const status = absent(z.boolean());
-const message = absent(z.string());
+const status = absent(v.boolean());
+const message = absent(v.string());
 
 /** Success form whose "data" is not read: only "status" and "message". */
-export const statusEnvelope: EnvelopeSchema<never> = z.object({ status, message });
+export const statusEnvelope: EnvelopeSchema<never> = v.object({ status, message });
 
-export function dataEnvelope<T>(data: z.ZodMiniType<T>): EnvelopeSchema<T> {
-  return z.object({ status, message, data: absent(data) });
+export function dataEnvelope<T>(data: v.Type<T>): EnvelopeSchema<T> {
+  return v.object({ status, message, data: absent(data) });
 }
 
 /** Paged lists always carry "tags" in their success form. */
-export function pagedEnvelope<T>(item: z.ZodMiniType<T>): EnvelopeSchema<T[]> {
-  return z.object({
+export function pagedEnvelope<T>(item: v.Type<T>): EnvelopeSchema<T[]> {
+  return v.object({
     status,
     message,
-    data: absent(z.array(item)),
-    tags: z.object({ last_page: z.boolean() }),
+    data: absent(v.array(item)),
+    tags: v.object({ last_page: v.boolean() }),
   });
 }
 
 /** Error form (status 400): no "data" is read. */
-export const errorEnvelope: EnvelopeSchema<never> = z.object({
+export const errorEnvelope: EnvelopeSchema<never> = v.object({
   status,
   message,
-  error_code: absent(z.string()),
+  error_code: absent(v.string()),
 });
 
 /**
  * 200 is read with the success schema and 400 with the error schema; any other status, a client
  * failure, or a body whose fields have the wrong JSON types gives no result (null), never a throw.
+ * Keys an answer has beyond its form are left out.
  */
 export function decodeEnvelope<T>(
   outcome: HttpOutcome,
@@ -59,6 +57,6 @@ export function decodeEnvelope<T>(
   if (outcome.kind !== 'response') return null;
   const schema = outcome.status === 200 ? success : outcome.status === 400 ? error : null;
   if (!schema) return null;
-  const parsed = schema.safeParse(outcome.body);
-  return parsed.success ? parsed.data : null;
+  const parsed = schema.try(outcome.body, { mode: 'strip' });
+  return parsed.ok ? parsed.value : null;
 }

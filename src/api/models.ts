@@ -1,22 +1,21 @@
-import * as z from 'zod/mini';
+import * as v from '@badrap/valita';
+
+/** A whole number that JavaScript holds exactly. */
+const int = () => v.number().assert(Number.isSafeInteger);
 
 /** A persona; every key is required with its type, or the page carrying it fails to parse. */
-export const characterModelSchema = z.pipe(
-  z.object({
-    id: z.int(),
-    name: z.string(),
-    title: z.string(),
-    photo: z.string(),
-    stars: z.int(),
-    matched_people_count: z.int(),
-  }),
-  z.transform(({ matched_people_count, ...rest }) => ({
-    ...rest,
-    matchedPeopleCount: matched_people_count,
-  })),
-);
+export const characterModelSchema = v
+  .object({
+    id: int(),
+    name: v.string(),
+    title: v.string(),
+    photo: v.string(),
+    stars: int(),
+    matched_people_count: int(),
+  })
+  .map(({ matched_people_count, ...rest }) => ({ ...rest, matchedPeopleCount: matched_people_count }));
 
-export type CharacterModel = z.output<typeof characterModelSchema>;
+export type CharacterModel = v.Infer<typeof characterModelSchema>;
 
 /** One generated line as the generator pages list it; "kavo_id" is checked but not kept. */
 export interface KavoModel {
@@ -24,10 +23,9 @@ export interface KavoModel {
   loading: boolean;
 }
 
-export const kavoModelSchema: z.ZodMiniType<KavoModel> = z.pipe(
-  z.object({ kavo: z.string(), kavo_id: z.optional(z.string()) }),
-  z.transform(({ kavo }) => ({ text: kavo, loading: false })),
-);
+export const kavoModelSchema: v.Type<KavoModel> = v
+  .object({ kavo: v.string(), kavo_id: v.string().optional() })
+  .map(({ kavo }) => ({ text: kavo, loading: false }));
 
 /** One chat message; the user's own messages have no id. */
 export interface MessageModel {
@@ -38,46 +36,43 @@ export interface MessageModel {
 }
 
 /** The coach's answer in "data" of "/kavo/send_message/". */
-export const messageDataSchema = z.object({
-  id: z.optional(z.string()),
-  type: z.optional(z.string()),
-  sender: z.optional(z.string()),
-  message: z.optional(z.string()),
+export const messageDataSchema = v.object({
+  id: v.string().optional(),
+  type: v.string().optional(),
+  sender: v.string().optional(),
+  message: v.string().optional(),
 });
 
-export type MessageData = z.output<typeof messageDataSchema>;
+export type MessageData = v.Infer<typeof messageDataSchema>;
 
-export const helloDataSchema = z.object({ face_id_set: z.boolean() });
+export const helloDataSchema = v.object({ face_id_set: v.boolean() });
 
-export type HelloData = z.output<typeof helloDataSchema>;
+export type HelloData = v.Infer<typeof helloDataSchema>;
 
-export const photoSuggestionSchema = z.pipe(
-  z.object({
-    title: z.string(),
-    summary: z.string(),
-    content: z.string(),
-    advisor_photo: z.nullish(z.string()),
-  }),
-  z.transform(({ advisor_photo, ...rest }) => ({ ...rest, advisorPhoto: advisor_photo ?? null })),
-);
+export const photoSuggestionSchema = v
+  .object({
+    title: v.string(),
+    summary: v.string(),
+    content: v.string(),
+    advisor_photo: v.string().nullable().optional(),
+  })
+  .map(({ advisor_photo, ...rest }) => ({ ...rest, advisorPhoto: advisor_photo ?? null }));
 
-export type PhotoSuggestion = z.output<typeof photoSuggestionSchema>;
+export type PhotoSuggestion = v.Infer<typeof photoSuggestionSchema>;
 
-export const userAnalyzePhotoModelSchema = z.pipe(
-  z.object({
-    id: z.int(),
-    photo: z.string(),
-    rating: z.int(),
-    suggestions: z.nullish(z.array(photoSuggestionSchema)),
-  }),
-  z.transform(({ suggestions, ...rest }) => ({ ...rest, suggestions: suggestions ?? [] })),
-);
+export const userAnalyzePhotoModelSchema = v
+  .object({
+    id: int(),
+    photo: v.string(),
+    rating: int(),
+    suggestions: v.array(photoSuggestionSchema).nullable().optional(),
+  })
+  .map(({ suggestions, ...rest }) => ({ ...rest, suggestions: suggestions ?? [] }));
 
-export type UserAnalyzePhotoModel = z.output<typeof userAnalyzePhotoModelSchema>;
+export type UserAnalyzePhotoModel = v.Infer<typeof userAnalyzePhotoModelSchema>;
 
-export const transformPhotoModelSchema = z.pipe(
-  z.object({ id: z.int(), photo: z.nullish(z.string()), status: z.string() }),
-  z.transform(({ photo, ...rest }) => ({ ...rest, photo: photo ?? null })),
-);
+export const transformPhotoModelSchema = v
+  .object({ id: int(), photo: v.string().nullable().optional(), status: v.string() })
+  .map(({ photo, ...rest }) => ({ ...rest, photo: photo ?? null }));
 
-export type TransformPhotoModel = z.output<typeof transformPhotoModelSchema>;
+export type TransformPhotoModel = v.Infer<typeof transformPhotoModelSchema>;

@@ -18,7 +18,7 @@ import { PhotoPermissionDialog } from '@/features/photo/intake/PhotoPermissionDi
 
 import { controllerRegistry } from '@/kit/controllers/ControllerRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
-import { preloadPages } from './navigation/routes';
+import { preloadFirstPages } from './navigation/routes';
 import { ServicesProvider, type AppServices } from '@/kit/services';
 import { AppState } from '@/kit/state/AppState';
 import { FIRST_PAGE_FONTS } from './firstPageFonts';
@@ -27,11 +27,12 @@ import { FIRST_PAGE_FONTS } from './firstPageFonts';
 const LATER_FONTS = { [FONT_REGULAR]: Inter_400Regular, [FONT_LIGHT]: Inter_300Light };
 
 /**
- * What the first page does not draw, fetched behind it: the other pages' code, the HTTP client
- * and answer schemas that the boot request needs after the splash wait, and the other fonts.
+ * What the first page does not draw, fetched behind it: the code of the page the boot leads to,
+ * the HTTP client and answer schemas that the boot request needs after the splash wait, and the
+ * other fonts.
  */
-function fetchBehindFirstPage(): void {
-  preloadPages();
+function fetchBehindFirstPage(settings: AppServices['settings']): void {
+  preloadFirstPages(settings);
   preloadClientCode();
   loadAsync(LATER_FONTS).catch(() => undefined);
 }
@@ -63,8 +64,8 @@ export const AppRoot = observer(function AppRoot({ services }: { services: AppSe
   const [fontsLoaded, fontError] = useFonts(FIRST_PAGE_FONTS);
   const drawn = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (drawn) void afterPaint().then(fetchBehindFirstPage);
-  }, [drawn]);
+    if (drawn) void afterPaint().then(() => fetchBehindFirstPage(services.settings));
+  }, [drawn, services.settings]);
   const theme = themeFor(services.settings.themeMode);
   setActiveLocale(resolveLocale(services.settings.language, deviceLanguage));
 

@@ -1,5 +1,8 @@
-/** Every page of the route table, fetched as one piece of code apart from the start-up code. */
-export { FrontPage } from '@/features/front/FrontPage';
+/**
+ * Every page of the route table but the home page, fetched as one piece of code behind the home
+ * page: the pages share most of their components, and code shared by pieces fetched apart would be
+ * fetched up front. With them comes the home page's side menu, which draws nothing until opened.
+ */
 export { SplashPage } from '@/features/start/splash/SplashPage';
 export { OnboardingPage } from '@/features/start/onboarding/OnboardingPage';
 export { KavoScreenshotPage } from '@/features/conversation/screenshotReply/KavoScreenshotPage';
@@ -15,3 +18,4 @@ export { FaceIdCompletionPage } from '@/features/photo/faceId/FaceIdCompletionPa
 export { ShowPicturePage } from '@/features/photo/showPicture/ShowPicturePage';
 export { CommunityPage } from '@/features/engagement/community/CommunityPage';
 export { FindUsPage } from '@/features/engagement/findUs/FindUsPage';
+export { SideMenu } from '@/features/front/SideMenu';

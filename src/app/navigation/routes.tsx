@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
-import { loadOnce } from '@/core/loadOnce';
 
-import type * as pages from './pages';
+import type * as homePageCode from './homePage';
+import { laterPage, preloadLaterPages } from './pageCode';
 import type { RouteName } from '@/kit/navigation/routeMap';
 
 export interface RouteEntry {
@@ -18,43 +16,44 @@ export interface RouteEntry {
   readonly onceOnly?: true;
 }
 
-type Pages = typeof pages;
-
 /**
- * The pages' code is one piece, kept off the start-up path: the pages share most of their
- * components, and code shared by pieces fetched apart would be fetched up front. It is fetched as
- * the app starts, while the splash is shown.
+ * The pages' code is kept off the start-up path in two pieces: the home page's, fetched while the
+ * splash is shown, and the other pages' (`pageCode`), which the home page's "Photo AI" tab asks
+ * for once the home page is drawn.
  */
-const loadPages = loadOnce(() => import('./pages'));
-
-function page(pick: (pages: Pages) => ComponentType): LoadedComponent<object> {
-  return loadedComponent(loadPages, pick);
-}
+const homePage = loadedComponent(
+  () => import('./homePage'),
+  (code: typeof homePageCode) => code.FrontPage,
+);
 
 /**
  * Every named route of the app, with the arguments of each in `RouteArgsMap`. The first page is not
  * here: it is the stack's home ("/").
  */
 export const routeTable: readonly RouteEntry[] = [
-  { name: '/front/', page: page((pages) => pages.FrontPage) },
-  { name: '/splash/', page: page((pages) => pages.SplashPage) },
-  { name: '/onboarding/', page: page((pages) => pages.OnboardingPage) },
-  { name: '/kavo/photo/', page: page((pages) => pages.KavoScreenshotPage), onceOnly: true },
-  { name: '/kavo/pickup_line/', page: page((pages) => pages.KavoPickupLinePage), onceOnly: true },
-  { name: '/kavo/play_on_words/', page: page((pages) => pages.KavoWordplayPage), onceOnly: true },
-  { name: '/kavo/consult/', page: page((pages) => pages.KavoConsultPage) },
-  { name: '/character/:character_id', page: page((pages) => pages.CharacterPage) },
-  { name: '/photo-ai/', page: page((pages) => pages.PhotoAiPage) },
-  { name: '/analysis-result/', page: page((pages) => pages.AnalysisResultPage) },
-  { name: '/analyzing/', page: page((pages) => pages.AnalyzingPage), onceOnly: true },
-  { name: '/face-id/', page: page((pages) => pages.FaceIdPage) },
-  { name: '/face-id-completion/', page: page((pages) => pages.FaceIdCompletionPage), onceOnly: true },
-  { name: '/show-picture/', page: page((pages) => pages.ShowPicturePage) },
-  { name: '/community/', page: page((pages) => pages.CommunityPage) },
-  { name: '/find-us/', page: page((pages) => pages.FindUsPage) },
+  { name: '/front/', page: homePage },
+  { name: '/splash/', page: laterPage((pages) => pages.SplashPage) },
+  { name: '/onboarding/', page: laterPage((pages) => pages.OnboardingPage) },
+  { name: '/kavo/photo/', page: laterPage((pages) => pages.KavoScreenshotPage), onceOnly: true },
+  { name: '/kavo/pickup_line/', page: laterPage((pages) => pages.KavoPickupLinePage), onceOnly: true },
+  { name: '/kavo/play_on_words/', page: laterPage((pages) => pages.KavoWordplayPage), onceOnly: true },
+  { name: '/kavo/consult/', page: laterPage((pages) => pages.KavoConsultPage) },
+  { name: '/character/:character_id', page: laterPage((pages) => pages.CharacterPage) },
+  { name: '/photo-ai/', page: laterPage((pages) => pages.PhotoAiPage) },
+  { name: '/analysis-result/', page: laterPage((pages) => pages.AnalysisResultPage) },
+  { name: '/analyzing/', page: laterPage((pages) => pages.AnalyzingPage), onceOnly: true },
+  { name: '/face-id/', page: laterPage((pages) => pages.FaceIdPage) },
+  { name: '/face-id-completion/', page: laterPage((pages) => pages.FaceIdCompletionPage), onceOnly: true },
+  { name: '/show-picture/', page: laterPage((pages) => pages.ShowPicturePage) },
+  { name: '/community/', page: laterPage((pages) => pages.CommunityPage) },
+  { name: '/find-us/', page: laterPage((pages) => pages.FindUsPage) },
 ];
 
-/** Starts fetching the pages' code, so that a page opened later is drawn at once. */
-export function preloadPages(): void {
-  for (const entry of routeTable) entry.page.preload();
+/**
+ * Starts fetching the code of the page the boot leads to, so that it is drawn at once: the home
+ * page's, and on a first start, when onboarding comes first, every page's.
+ */
+export function preloadFirstPages({ onboardingSeen }: { onboardingSeen: boolean }): void {
+  homePage.preload();
+  if (!onboardingSeen) preloadLaterPages();
 }

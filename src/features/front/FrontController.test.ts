@@ -219,6 +219,18 @@ describe('after the first frame', () => {
     expect(chosenEarly.controller.photoAiTabDrawn).toBe(true);
   });
 
+  it('draws the side menu once the first frame is on screen, or as soon as it is opened', async () => {
+    const first = await front();
+    first.controller.onStart();
+    expect(first.controller.menuDrawn).toBe(false);
+    first.controller.onFirstFrame();
+    expect(first.controller.menuDrawn).toBe(true);
+
+    const openedEarly = await front();
+    openedEarly.controller.openMenu();
+    expect(openedEarly.controller.menuDrawn).toBe(true);
+  });
+
   it('fetches the upload client only when the browser is idle after the first frame', async () => {
     const idle: IdleCallback[] = [];
     withIdle.requestIdleCallback = (callback) => idle.push(callback);

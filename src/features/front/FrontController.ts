@@ -50,6 +50,11 @@ export class FrontController implements PageController {
    * on screen, or as soon as it is chosen.
    */
   photoAiTabDrawn = false;
+  /**
+   * The side menu draws nothing until opened, and its code comes behind the home page: it is
+   * drawn once the home page's first frame is on screen, or as soon as it is opened.
+   */
+  menuDrawn = false;
 
   /** `preloadUploads` fetches the upload client once the page is drawn and the browser idle. */
   constructor(
@@ -62,6 +67,8 @@ export class FrontController implements PageController {
       menuOpen: observable,
       pageMove: observableRef,
       photoAiTabDrawn: observable,
+      menuDrawn: observable,
+      onFirstFrame: action,
       onPageShown: action,
       selectTab: action,
       drawPhotoAiTab: action,
@@ -85,6 +92,7 @@ export class FrontController implements PageController {
     const startTab = this.services.navigation.homeTab();
     setTimeout(() => (startTab === HOME_TAB ? this.onPageShown(HOME_TAB) : this.selectTab(startTab)), 0);
     this.drawPhotoAiTab();
+    this.menuDrawn = true;
     whenIdle(this.preloadUploads);
   }
 
@@ -117,6 +125,7 @@ export class FrontController implements PageController {
   }
 
   openMenu(): void {
+    this.menuDrawn = true;
     this.menuOpen = true;
   }
 

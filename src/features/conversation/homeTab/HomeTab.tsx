@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '@/kit/services';
 import { usePageController } from '@/kit/controllers/usePageController';
@@ -85,7 +84,9 @@ export const HomeTab = observer(function HomeTab() {
   return (
     <View style={styles.tab}>
       {shown ? (
-        <FlashList
+        // React Native's own list, which the bundle carries up front anyway: the home page needs
+        // no list package of its own before it is drawn.
+        <FlatList
           data={personas}
           keyExtractor={(persona) => String(persona.id)}
           onEndReached={() => controller.nearEnd()}

@@ -1,0 +1,172 @@
+/**
+ * Figures of the writing engine over chats, personas and words of its own (none of them in the
+ * tests): the share of replies that name what the answered message talked about, sentence-core
+ * repeats and short batches over ten "Get More" presses (pickup lines, replies, wordplay), and the
+ * share of common words that get at least three real puns (sound-alike sayings, double meanings and
+ * written puns, not rhymes). The common words are mostly those the written puns were made for, and ten
+ * that had none written, to show what the sayings alone give.
+ */
+import type { ChatMessage } from '../server/generation/chat';
+import { chatReplies, favouriteOf, replyPlan } from '../server/generation/chatReplies';
+import { Freshness } from '../server/generation/freshness';
+import { personaSeeds } from '../server/generation/personas';
+import { pickupLines } from '../server/generation/pickupLines';
+import { landings, realPunsOn, wordplayLines } from '../server/generation/wordplay';
+
+const them = (text: string): ChatMessage => ({ from: 'them', text });
+const me = (text: string): ChatMessage => ({ from: 'me', text });
+
+const chats: ChatMessage[][] = [
+  [me('How was your weekend?'), them('So good, I went to a pottery class with my sister')],
+  [them('ugh my train was delayed for two hours')],
+  [me('Hey!'), them('Hey you, what are you up to tonight?')],
+  [them('Do you like sushi?')],
+  [them('I just adopted a puppy!!'), them('His name is Biscuit')],
+  [me('Are you around this weekend?'), them('Saturday works, what did you have in mind?')],
+  [them("I'm so nervous about my job interview tomorrow")],
+  [them('haha that meme about cats and cucumbers killed me')],
+  [them("What's your favourite book?")],
+  [them('Heading to bed, big exam in the morning. Night!')],
+  [them('You have really nice eyes in your second photo')],
+  [me('I make the best lasagne, just saying'), them('Big claim. Prove it')],
+  [them('I love thrifting and old films')],
+  [them('Wanna grab a drink on Thursday?')],
+  [me('Good luck with the marathon!'), them('Thanks! Finished in four hours, my legs are dead')],
+  [them('Morning! Coffee first, then life')],
+  [them('Just got back from Lisbon, the food was unreal')],
+  [them('My cat knocked my plant off the shelf again')],
+  [them('When are you free to meet?')],
+  [them('Do you want to see a movie?'), me('Yes! Which one?')],
+];
+
+/** What the answered message talked about, or nothing when it named nothing. */
+function topicOf(chat: ChatMessage[]): string | undefined {
+  return replyPlan(chat).answered?.topics[0];
+}
+
+function tenBatches(make: (batch: number, earlier: Set<string>) => string[]) {
+  const earlier = new Set<string>();
+  const batches: string[][] = [];
+  for (let batch = 1; batch <= 10; batch += 1) {
+    const lines = make(batch, earlier);
+    lines.forEach((line) => earlier.add(line));
+    batches.push(lines);
+  }
+  return batches;
+}
+
+/** Every persona's openers, and the tails any text may carry: second beats, asides and landings. */
+const sentences = new Freshness({
+  openers: personaSeeds.flatMap(({ voice }) => voice.openers),
+  tails: [
+    ...personaSeeds.flatMap(({ voice }) =>
+      [...Object.values(voice.pushes), ...Object.values(voice.asides)].flat(),
+    ),
+    ...Object.values(landings).flat(),
+  ],
+});
+
+/**
+ * Texts of ten batches that say a sentence of an earlier text again (the subject's own topic or word,
+ * and the persona's favourite when asked for one, left out of the comparison), and batches with fewer
+ * than three texts.
+ */
+function freshness(
+  batches: string[][],
+  ...subject: string[]
+): { repeats: number; short: number; texts: number } {
+  const seen: string[] = [];
+  let repeats = 0;
+  for (const text of batches.flat()) {
+    if (sentences.repeats(text, seen, subject)) repeats += 1;
+    seen.push(text);
+  }
+  return { repeats, short: batches.filter((lines) => lines.length < 3).length, texts: seen.length };
+}
+
+function report(name: string, runs: { repeats: number; short: number; texts: number }[]) {
+  const sum = (key: 'repeats' | 'short' | 'texts') => runs.reduce((total, run) => total + run[key], 0);
+  console.log(
+    `${name}: ${runs.length} subjects, ${sum('texts')} texts over ten batches each, ` +
+      `${sum('repeats')} repeat a sentence, ${sum('short')} of ${runs.length * 10} batches under three texts`,
+  );
+}
+
+const started = performance.now();
+
+let named = 0;
+let withTopic = 0;
+/** Kinds answered by what they ask for rather than by naming it back: a favourite, a plan idea, praise. */
+const answeredWithout = new Set(['favourite', 'idea', 'when', 'compliment']);
+let namedWhereNaming = 0;
+let whereNaming = 0;
+const replyRuns = [];
+for (const { id, voice } of personaSeeds) {
+  for (const chat of chats) {
+    const topic = topicOf(chat);
+    const first = chatReplies({ personaId: id, voice, chat, hotRate: 5, batch: 1, earlier: new Set() });
+    if (topic) {
+      const naming = first.filter((reply) => reply.toLowerCase().includes(topic.toLowerCase())).length;
+      withTopic += first.length;
+      named += naming;
+      if (!answeredWithout.has(replyPlan(chat).key)) {
+        whereNaming += first.length;
+        namedWhereNaming += naming;
+      }
+    }
+    replyRuns.push(
+      freshness(
+        tenBatches((batch, earlier) =>
+          chatReplies({ personaId: id, voice, chat, hotRate: 5, batch, earlier }),
+        ),
+        topic ?? '',
+        replyPlan(chat).key === 'favourite' ? favouriteOf(id, topic) : '',
+      ),
+    );
+  }
+}
+console.log(
+  `replies naming the answered message's topic: ${((100 * named) / Math.max(1, withTopic)).toFixed(0)} % ` +
+    `(${named} of ${withTopic} first-batch replies to chats whose message names something)`,
+);
+console.log(
+  `  of those answered by naming (not a favourite, a plan idea, a time or praise): ` +
+    `${((100 * namedWhereNaming) / Math.max(1, whereNaming)).toFixed(0)} % (${namedWhereNaming} of ${whereNaming})`,
+);
+report('replies', replyRuns);
+
+const pickupRuns = personaSeeds.flatMap(({ id, voice }) =>
+  Array.from({ length: 10 }, (_, index) =>
+    freshness(
+      tenBatches((batch, earlier) =>
+        pickupLines({ personaId: id, voice, hotRate: index + 1, batch, earlier }),
+      ),
+    ),
+  ),
+);
+report('pickup lines (persona and rate)', pickupRuns);
+
+const commonWords =
+  `coffee tea pizza taco cheese cake wine beer beach sea sun dog cat fish bear book music guitar game car
+  park paris flower rose gym star burger pasta sushi bread cookie donut honey lemon apple peach cherry orange banana
+  bike boat train plane camera phone movie dance yoga football tennis garden mountain lake river rain snow cloud
+  moon fire heart kiss bee bird horse rabbit owl duck lion tiger panda chocolate sandwich salad
+  candle shoe hat bag bus city cinema`.split(/\s+/);
+const punned = commonWords.filter((word) => realPunsOn(word).length >= 3);
+console.log(
+  `common words with at least three real puns: ${((100 * punned.length) / commonWords.length).toFixed(0)} % ` +
+    `(${punned.length} of ${commonWords.length}; without: ${commonWords.filter((word) => !punned.includes(word)).join(', ')})`,
+);
+
+const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
+  ['coffee', 'beach', 'pizza', 'dog', 'book'].map((word) =>
+    freshness(
+      tenBatches((batch, earlier) =>
+        wordplayLines({ personaId: id, voice, word, hotRate: 5, batch, earlier }),
+      ),
+      word,
+    ),
+  ),
+);
+report('wordplay (persona and word)', wordRuns);
+console.log(`written in ${(performance.now() - started).toFixed(0)} ms`);
