@@ -35,6 +35,9 @@ async function screenshots(): Promise<{ name: string; png: Buffer; chat: ChatLin
       .jpeg({ quality: 85 })
       .toBuffer();
     shots.push({ name: `${name}, from the cropper`, png: cropped, chat });
+    // As a phone 1071 pixels wide saves it: a JPEG at quality 75.
+    const phone = await sharp(png).resize({ width: 1071 }).jpeg({ quality: 75 }).toBuffer();
+    shots.push({ name: `${name}, a phone's JPEG`, png: phone, chat });
   }
   const plain: ChatLine[] = [
     { from: 'them', text: 'Hey! I loved your photos from the lake' },

@@ -43,11 +43,12 @@ export interface Bubble extends Region {
 /** Neighbours differing by at most this much in every channel belong to one area... */
 const stepTolerance = 6;
 /**
- * ...as long as they stay this close to the area's mean colour so far: a fill shading down the
- * screen stays one area, while a pale grey bubble on white does not run into the page through the
- * soft steps of its rounded corners.
+ * ...as long as they stay this close to the area's mean colour so far: a pale grey bubble on white,
+ * or a white one on a page a dozen grey levels darker, does not run into the page through the soft
+ * steps of its rounded corners or of a JPEG's blocks along its edge. A fill shading down the screen
+ * is cut into bands here, which `mergeShades` joins again.
  */
-const driftTolerance = 12;
+const driftTolerance = 8;
 
 const distance = (a: Rgb, b: Rgb): number =>
   Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
@@ -151,8 +152,11 @@ function label(page: ColourPage): Labelled {
   return mergeShades(page, { labels, regions });
 }
 
-/** Neighbours this close, where two areas meet, show one fill shading from one into the other. */
-const shadeStep = 2;
+/**
+ * Neighbours this close, where two areas meet, show one fill shading from one into the other (a step
+ * more than the shading itself, for a JPEG's roughness).
+ */
+const shadeStep = 3;
 
 /**
  * Joins areas that meet along a smooth line: a fill shading down the screen is cut into bands by
@@ -367,7 +371,9 @@ function sideByPlace(region: Region, width: number): Side {
 }
 
 /** Bubble colours this close are one sender's. */
-const sameSender = 30;
+const senderDistance = 30;
+
+export const sameSender = (a: Rgb, b: Rgb): boolean => distance(a, b) < senderDistance;
 
 /**
  * Sides by colour where place leaves them open or is mistaken: the bubbles of one colour are one
@@ -377,7 +383,7 @@ const sameSender = 30;
 function sidesByColour(bubbles: Bubble[]): Bubble[] {
   const groups: { fill: Rgb; members: Bubble[] }[] = [];
   for (const bubble of bubbles) {
-    const group = groups.find(({ fill }) => distance(fill, bubble.fill) < sameSender);
+    const group = groups.find(({ fill }) => sameSender(fill, bubble.fill));
     if (group) group.members.push(bubble);
     else groups.push({ fill: bubble.fill, members: [bubble] });
   }

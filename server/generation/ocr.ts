@@ -7,6 +7,7 @@ import {
   findRegions,
   type Region,
   type Rgb,
+  sameSender,
   shrink,
 } from './bubbles';
 import type { ChatMessage } from './chat';
@@ -396,7 +397,8 @@ export class OcrService {
     const chat: ChatMessage[] = [];
     for (const [index, bubble] of bubbles.entries()) {
       const text = messageText(texts[index]);
-      if (isInputBar(bubble, shrunkWidth(page), text) || isAvatar(bubble, text) || !isMessage(text)) continue;
+      if (isInputBar(bubble, shrunkWidth(page), text) || isAvatar(bubble, text, bubbles) || !isMessage(text))
+        continue;
       chat.push({ text, from: bubble.side === 'me' ? 'me' : 'them' });
     }
     return { chat, text: chat.map((message) => message.text).join('\n') };
@@ -427,11 +429,24 @@ function isInputBar(bubble: Bubble, pageWidth: number, text: string): boolean {
   return bubble.x1 - bubble.x0 >= 0.7 * pageWidth && (text === '' || isPlaceholder(text));
 }
 
-/** A round picture with at most initials in it is somebody's avatar, not a message. */
-function isAvatar(bubble: Bubble, text: string): boolean {
-  const width = bubble.x1 - bubble.x0;
-  const height = bubble.y1 - bubble.y0;
-  return Math.abs(width - height) <= 0.15 * Math.max(width, height) && isAvatarText(text);
+const isRound = (region: Region): boolean => {
+  const width = region.x1 - region.x0;
+  const height = region.y1 - region.y0;
+  return Math.abs(width - height) <= 0.15 * Math.max(width, height);
+};
+
+/**
+ * A round picture with at most initials in it is somebody's avatar, not a message, unless it lies
+ * below the top of the chat's first bubble that is no circle, and a bubble that is no circle has its
+ * fill: then it is a short message ("OK") of that sender's.
+ */
+function isAvatar(bubble: Bubble, text: string, bubbles: Bubble[]): boolean {
+  if (!isRound(bubble) || !isAvatarText(text)) return false;
+  const messages = bubbles.filter((other) => !isRound(other));
+  return !(
+    messages.some((other) => other.y0 < bubble.y0) &&
+    messages.some((other) => sameSender(other.fill, bubble.fill))
+  );
 }
 
 function startWorker(): Promise<Worker> {

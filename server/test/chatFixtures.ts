@@ -122,4 +122,37 @@ export const chatLayouts: Record<string, MessengerLayout> = {
     ],
     cutTop: 250,
   },
+  'white bubbles with a soft shadow on a pale grey page, only theirs, a time under the last': {
+    theme: 'mist',
+    header: { name: 'Elena', status: 'Active now' },
+    items: [
+      { separator: 'Today' },
+      { from: 'them', lines: ['GUESS WHAT'] },
+      { from: 'them', lines: ['My sister said yes to', 'the road trip 😂'] },
+      { from: 'them', lines: ['Are you coming with us?'] },
+    ],
+    lastTime: '10:24 AM',
+  },
+  'bubbles a few grey levels off the page within a hairline, one-word capitals': {
+    theme: 'paper',
+    header: { name: 'Theo', status: 'last seen recently' },
+    items: [
+      { separator: 'Monday' },
+      { from: 'me', lines: ['Still on for the museum', 'at noon?'] },
+      { from: 'them', lines: ['OK'] },
+      { from: 'them', lines: ['I will wait by the', 'front steps'] },
+      { from: 'me', lines: ['YES'] },
+    ],
+  },
+  'only mine, unanswered, delivered': {
+    theme: 'midnight',
+    header: { name: 'Kai', status: 'Active 2h ago' },
+    items: [
+      { separator: 'Tue 6:40 PM' },
+      { from: 'me', lines: ['Hey, how did the exam go?'] },
+      { from: 'me', lines: ['WELL?'] },
+      { from: 'me', lines: ['Call me when you are out', 'of the library'] },
+    ],
+    receipt: 'Delivered',
+  },
 };

@@ -133,6 +133,12 @@ interface MessengerTheme {
   /** Separators drawn in a pill of this colour, or as plain text. */
   pill?: string;
   accent: string;
+  /** Bubbles cast a soft grey shadow of this opacity, down and around them. */
+  shadow?: number;
+  /** Bubbles drawn with a hairline of this colour around them. */
+  outline?: string;
+  /** The space left and right of a word of three letters at most, when narrower than usual: "OK" in a round bubble. */
+  inset?: number;
 }
 
 export const messengerThemes = {
@@ -205,6 +211,36 @@ export const messengerThemes = {
     input: { fill: '#F0F2F5' },
     accent: '#0084FF',
   },
+  /** A pale grey page under a white header, white bubbles with a soft shadow and no outline. */
+  mist: {
+    page: '#F2F3F5',
+    header: '#FFFFFF',
+    chrome: '#1C1E21',
+    muted: '#8A8D91',
+    theirs: '#FFFFFF',
+    theirText: '#1C1E21',
+    mine: '#2D88FF',
+    myText: '#FFFFFF',
+    input: { fill: '#FFFFFF' },
+    accent: '#2D88FF',
+    shadow: 0.1,
+  },
+  /** An off-white page, their bubbles a few grey levels darker within a hairline, mine teal. */
+  paper: {
+    page: '#FAFAF8',
+    header: '#FAFAF8',
+    hairline: '#E6E6E3',
+    chrome: '#202124',
+    muted: '#80868B',
+    theirs: '#F3F3F1',
+    theirText: '#202124',
+    mine: '#0F766E',
+    myText: '#FFFFFF',
+    input: { outline: '#DADCE0' },
+    accent: '#0F766E',
+    outline: '#E3E3E0',
+    inset: 20,
+  },
   /** A near-black page with a hairline under the header, grey and blue bubbles. */
   midnight: {
     page: '#121212',
@@ -233,6 +269,8 @@ export interface MessengerLayout {
   cutTop?: number;
   /** In a group, the sender's name drawn in colour at the top inside their bubble, not above it. */
   namesInBubbles?: boolean;
+  /** The time printed small and grey under the last bubble. */
+  lastTime?: string;
 }
 
 /** The colours a group chat gives its members' names. */
@@ -243,8 +281,12 @@ const bubbleFont = 40;
 const lineHeight = 52;
 const padX = 34;
 const padY = 22;
-/** DejaVu Sans at 40 pixels averages under this many pixels a character. */
+/** DejaVu Sans at 40 pixels averages under this many pixels a character, and a capital under 29. */
 const charWidth = 23.5;
+const capitalWidth = 29;
+
+const lineWidth = (line: string) =>
+  [...line].reduce((sum, character) => sum + (/\p{Lu}/u.test(character) ? capitalWidth : charWidth), 0);
 
 const initials = (name: string) =>
   name
@@ -312,33 +354,33 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
       y += 36;
     }
     const timeWidth = bubble.time ? 100 : 0;
-    const longest = Math.max(
-      ...bubble.lines.map((line) => line.length),
-      nameInside ? (bubble.sender?.length ?? 0) : 0,
-    );
+    const longest = Math.max(...bubble.lines.map(lineWidth), nameInside ? lineWidth(bubble.sender ?? '') : 0);
+    const inset = colours.inset !== undefined && longest <= 3 * capitalWidth ? colours.inset : padX;
     const bubbleWidth = Math.round(
-      Math.max(longest * charWidth, (bubble.lines.at(-1)?.length ?? 0) * charWidth + timeWidth) + 2 * padX,
+      Math.max(longest, lineWidth(bubble.lines.at(-1) ?? '') + timeWidth) + 2 * inset,
     );
     const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight + nameInside;
     const left = bubble.from === 'them' ? (group && !nameInside ? 110 : 40) : width - 40 - bubbleWidth;
     const fill = bubble.from === 'them' ? colours.theirs : colours.mineTo ? 'url(#mine)' : colours.mine;
     const ink = bubble.from === 'them' ? colours.theirText : colours.myText;
+    const edge = colours.outline ? `stroke="${colours.outline}" stroke-width="2"` : '';
+    const shade = colours.shadow ? 'filter="url(#shadow)"' : '';
     parts.push(
-      `<rect x="${left}" y="${y}" width="${bubbleWidth}" height="${bubbleHeight}" rx="${Math.min(40, bubbleHeight / 2)}" fill="${fill}"/>`,
+      `<rect x="${left}" y="${y}" width="${bubbleWidth}" height="${bubbleHeight}" rx="${Math.min(40, bubbleHeight / 2)}" fill="${fill}" ${edge} ${shade}/>`,
     );
     if (nameInside && bubble.sender) {
       const colour =
         nameColours[bubbles.findIndex((each) => each.sender === bubble.sender) % nameColours.length];
-      parts.push(text(left + padX, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
+      parts.push(text(left + inset, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
     }
     const visible: string[] = [];
     bubble.lines.forEach((line, index) => {
       const baseline = y + padY + 38 + index * lineHeight + nameInside;
       const words = normaliseText(line);
-      parts.push(text(left + padX, baseline, bubbleFont, ink, words));
+      parts.push(text(left + inset, baseline, bubbleFont, ink, words));
       const emoji = [...line.matchAll(/\p{Extended_Pictographic}/gu)].length;
       for (let face = 0; face < emoji; face += 1) {
-        parts.push(colourEmoji(left + padX + (words.length + 1) * charWidth + face * 48, baseline - 14));
+        parts.push(colourEmoji(left + inset + (words.length + 1) * charWidth + face * 48, baseline - 14));
       }
       if (baseline - 32 >= (layout.cutTop ?? 0)) visible.push(line);
     });
@@ -369,6 +411,12 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
     if (bubble.from === 'me' && bubbles.indexOf(bubble) === lastMine && layout.receipt) {
       parts.push(text(width - 50, y + 34, 26, colours.muted, layout.receipt, 'text-anchor="end"'));
       y += 42;
+    }
+    if (layout.lastTime && bubble === bubbles.at(-1)) {
+      const x = bubble.from === 'them' ? left + 8 : left + bubbleWidth - 8;
+      const anchor = bubble.from === 'them' ? 'start' : 'end';
+      parts.push(text(x, y + 36, 24, colours.muted, layout.lastTime, `text-anchor="${anchor}"`));
+      y += 44;
     }
     const said = normaliseText(visible.join(' '));
     if (said !== '') chat.push({ from: bubble.from, text: said });
@@ -414,7 +462,11 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs><linearGradient id="mine" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${height}">
       <stop offset="0" stop-color="${colours.mine}"/><stop offset="1" stop-color="${colours.mineTo ?? colours.mine}"/>
-    </linearGradient></defs>
+    </linearGradient><filter id="shadow" x="-10%" y="-20%" width="120%" height="150%">
+      <feGaussianBlur in="SourceAlpha" stdDeviation="4"/><feOffset dy="3"/>
+      <feComponentTransfer><feFuncA type="linear" slope="${colours.shadow ?? 0}"/></feComponentTransfer>
+      <feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge>
+    </filter></defs>
     <rect width="100%" height="100%" fill="${colours.page}"/>${parts.join('\n')}</svg>`;
   return { svg, height, chat };
 }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type ColourPage, findBubbles, shrink } from '../generation/bubbles';
+import { type Bubble, type ColourPage, findBubbles, sameSender, shrink } from '../generation/bubbles';
 import { balancedRuns, textOnWhite } from '../generation/ocr';
 import { chatLayouts } from './chatFixtures';
 import { messengerScreenshot } from './images';
@@ -26,9 +26,17 @@ describe('bubble finding', () => {
       const { png, chat } = await messengerScreenshot(layout);
       const { page } = await pages(png);
       // Round regions (an avatar under a header without a rule, the "+" by the input bar) are told
-      // apart from bubbles by what they hold, once read.
-      const bubbles = findBubbles(page, 3).filter(
-        (bubble) => Math.abs(bubble.x1 - bubble.x0 - (bubble.y1 - bubble.y0)) > 3,
+      // apart from bubbles by what they hold, once read; one among the messages in the fill of a
+      // bubble is a short message ("OK").
+      const found = findBubbles(page, 3);
+      const round = (bubble: Bubble) => Math.abs(bubble.x1 - bubble.x0 - (bubble.y1 - bubble.y0)) <= 3;
+      const plain = found.filter((bubble) => !round(bubble));
+      const bubbles = found.filter(
+        (bubble) =>
+          !round(bubble) ||
+          (plain.some((other) => other.y0 < bubble.y0) &&
+            plain.some((other) => other.y0 > bubble.y1) &&
+            plain.some((other) => sameSender(other.fill, bubble.fill))),
       );
       const messages = bubbles.slice(0, chat.length);
       assert.deepEqual(

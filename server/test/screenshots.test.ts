@@ -100,6 +100,32 @@ describe('reading chat screenshots and word pictures', () => {
     );
   });
 
+  it('reads each layout as a phone 1071 pixels wide saves it: a JPEG at quality 75', async () => {
+    // The coarse blocks of a JPEG blur a bubble's edge into steps small enough for the page to creep
+    // through where the two differ by a dozen grey levels or fewer, and roughen a shading fill.
+    for (const [name, layout] of Object.entries(chatLayouts)) {
+      const { png, chat: expected } = await messengerScreenshot(layout);
+      const phone = await sharp(png).resize({ width: 1071 }).jpeg({ quality: 75 }).toBuffer();
+      assert.deepEqual((await ocr.readChat(saved(`${name}-phone.jpg`, phone))).chat, asChat(expected), name);
+    }
+  });
+
+  it('keeps white bubbles apart from a pale grey page in JPEGs of other sizes and qualities', async () => {
+    // Where a reader letting the page drift a dozen levels took one, two or all of the bubbles into it.
+    const { png, chat: expected } = await messengerScreenshot(
+      chatLayouts['white bubbles with a soft shadow on a pale grey page, only theirs, a time under the last'],
+    );
+    for (const [width, quality] of [
+      [1000, 80],
+      [1179, 70],
+      [1179, 80],
+    ]) {
+      const jpeg = await sharp(png).resize({ width }).jpeg({ quality }).toBuffer();
+      const read = await ocr.readChat(saved(`pale-${width}-${quality}.jpg`, jpeg));
+      assert.deepEqual(read.chat, asChat(expected), `${width} wide at quality ${quality}`);
+    }
+  });
+
   it('reads both sides of plain light and dark screenshots, white on blue included', async () => {
     const lines: ChatLine[] = [
       { from: 'them', text: 'Hey! I loved your photos from the lake' },

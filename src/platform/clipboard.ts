@@ -6,7 +6,7 @@ export interface Clipboard {
 }
 
 /** The clipboard's code is fetched at the first copy: no page copies before the home page is drawn. */
-const loadClipboard = loadOnce(() => import('expo-clipboard'));
+const loadClipboard = loadOnce(() => import('./clipboardText'));
 
 /** Rejects when the text did not reach the clipboard, so that nobody is told it was copied. */
 export async function copyText(text: string): Promise<void> {
