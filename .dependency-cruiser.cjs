@@ -65,9 +65,9 @@ module.exports = {
     },
     {
       name: 'features-never-import-the-app',
-      comment: 'The composition root points at the pages; a page reaches the app only through src/kit.',
+      comment: 'The composition root points at the pages; a page (or a shared fake) stands on src/kit.',
       severity: 'error',
-      from: { path: '^src/features/' },
+      from: { path: '^src/(features|testing)/' },
       to: { path: '^src/app/' },
     },
     {
