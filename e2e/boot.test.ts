@@ -87,7 +87,7 @@ function rgb(hex: string): string {
  * down: every request to it is refused.
  */
 async function stopBackendKeepingTheApp(app: AppHandle): Promise<void> {
-  const webDir = app.backend.app.lumora.settings.webDir;
+  const webDir = app.backend.app.settings.webDir;
   const origin = new URL(app.baseUrl).origin;
   await app.backend.stop();
   await app.page.route(
@@ -134,7 +134,7 @@ test('a first start goes from the splash through onboarding and the survey to th
 
   const uid = (await storedSettings(page)).webDeviceId;
   assert.equal(typeof uid, 'string');
-  const { storage } = app.backend.app.lumora;
+  const { storage } = app.backend.app;
   assert.deepEqual(await storage.sql.all('SELECT uid, answer1, answer2 FROM find_us_answers'), [
     { uid, answer1: 'Direct Search by Keyword', answer2: ' ai wingman ' },
   ]);
@@ -260,7 +260,7 @@ test('the side menu: face ID entry, store links, support chat and the companion 
 
   // A user whose face ID photos are on the backend is offered to edit them on the next start.
   const uid = String((await storedSettings(page)).webDeviceId);
-  await app.backend.app.lumora.storage.devices.setFaceId(uid, true);
+  await app.backend.app.storage.devices.setFaceId(uid, true);
   await page.reload();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();

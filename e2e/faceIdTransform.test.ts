@@ -90,7 +90,7 @@ function deviceUid(page: Page): Promise<string> {
 
 /** The Face ID photos the backend keeps for `uid`, in the order they were sent. */
 async function storedFaceId(app: AppHandle, uid: string) {
-  const { storage, files } = app.backend.app.lumora;
+  const { storage, files } = app.backend.app;
   return Promise.all(
     (await storage.faceIds.files(uid)).map(async (name) => {
       const { format, width, height } = await sharp(files.pathOf('uploads', name)).metadata();

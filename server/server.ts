@@ -1,3 +1,4 @@
+import closeWithGrace from 'close-with-grace';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
@@ -21,7 +22,7 @@ function listenError(error: unknown, settings: Settings): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** Builds the backend and listens; it closes cleanly on SIGINT and SIGTERM. */
+/** Builds the backend and listens; it closes cleanly on SIGINT and SIGTERM, and after an error nothing caught. */
 export async function startServer(settings: Settings): Promise<RunningServer> {
   const app = await buildApp(settings);
   let address: string;
@@ -32,14 +33,11 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     throw listenError(error, settings);
   }
   // The first screenshot should not wait for the recogniser to start.
-  void app.lumora.ocr
-    .warm()
-    .catch((error: unknown) => app.log.warn({ err: error }, 'text recognition unavailable'));
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
+  void app.ocr.warm().catch((error: unknown) => app.log.warn({ err: error }, 'text recognition unavailable'));
+  closeWithGrace({ logger: app.log }, async ({ err }) => {
+    if (err) app.log.error({ err }, 'closing after an error nothing caught');
+    await app.close();
+  });
   return { app, address: address.replace(/\/\/(?:0\.0\.0\.0|\[::\])(?=:)/, '//127.0.0.1') };
 }
 

@@ -2,6 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Settings } from './settings';
+
+/** The longest a request, headers and whole body, may take to arrive. */
+export const requestTimeoutMs = 5 * 60_000;
+/** The longest a request may take, its queue's turn and its work included: an upload file is unnamed for longer only when it is left over. */
+const longestRequestMs = 2 * requestTimeoutMs;
+
+/** How long an upload file may stay unnamed: with PostgreSQL, other instances may be receiving uploads into the same folder. */
+export function othersLastMs(settings: Settings): number {
+  return settings.databaseUrl ? longestRequestMs : 0;
+}
 
 /**
  * The idle time-out watches the client: it runs while bytes are expected from it. Once the request has

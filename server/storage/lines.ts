@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 import type { Param, Sql } from './sql';
 
 export interface StoredLine {
@@ -62,10 +64,10 @@ export class Lines {
   /** Each write waits for the one before it, gathering the batches added meanwhile. */
   private writes: Promise<void> = Promise.resolve();
   private gathering = false;
-  private readonly histories: Map<string, History> | undefined;
+  private readonly histories: LRUCache<string, History> | undefined;
 
   constructor(private readonly sql: Sql) {
-    if (sql.engine === 'sqlite') this.histories = new Map();
+    if (sql.engine === 'sqlite') this.histories = new LRUCache({ max: cachedSubjects });
   }
 
   async history(uid: string, subject: string): Promise<{ batch: number; earlier: Set<string> }> {
@@ -120,22 +122,10 @@ export class Lines {
   }
 
   private async load(uid: string, subject: string): Promise<History> {
-    const histories = this.histories;
-    const cached = histories?.get(key(uid, subject));
-    if (histories && cached) {
-      // Map order is insertion order: moving the entry to the end keeps the oldest first.
-      histories.delete(key(uid, subject));
-      histories.set(key(uid, subject), cached);
-      return cached;
-    }
+    const cached = this.histories?.get(key(uid, subject));
+    if (cached) return cached;
     const history = await this.fromDatabase(uid, subject);
-    if (histories) {
-      if (histories.size >= cachedSubjects) {
-        const oldest = histories.keys().next();
-        if (!oldest.done) histories.delete(oldest.value);
-      }
-      histories.set(key(uid, subject), history);
-    }
+    this.histories?.set(key(uid, subject), history);
     return history;
   }
 

@@ -40,7 +40,7 @@ describe('boot, personas and text generators', () => {
       ['fcm_token', ''],
     ]);
     assert.deepEqual(again.body, { status: true, data: { face_id_set: false } });
-    assert.equal((await backend.app.lumora.storage.devices.find('device-hello'))?.pushToken, '');
+    assert.equal((await backend.app.storage.devices.find('device-hello'))?.pushToken, '');
   });
 
   it('pages the personas from page 1 until "tags"."last_page", each with its served portrait', async () => {
@@ -192,7 +192,7 @@ describe('boot, personas and text generators', () => {
       assert.equal(reply.status, 200);
       assert.equal(reply.body.status, true);
     }
-    const stored = await backend.app.lumora.storage.sql.all(
+    const stored = await backend.app.storage.sql.all(
       'SELECT answer1, answer2 FROM find_us_answers WHERE uid = ? ORDER BY id',
       ['device-survey'],
     );

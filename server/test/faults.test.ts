@@ -142,7 +142,7 @@ describe('"Get More" tapped twice', () => {
         [],
       );
     }
-    const { sql } = backend.app.lumora.storage;
+    const { sql } = backend.app.storage;
     const twice = await sql.all(
       'SELECT uid, subject, batch FROM line_batches GROUP BY uid, subject, batch HAVING COUNT(*) > 1',
     );
@@ -281,14 +281,14 @@ describe('a transform whose tries end with the process', () => {
       for (const uid of ['crashed-thrice', 'crashed-twice']) {
         assert.equal((await setFaceId(backend, uid, 'smiling')).status, 200);
       }
-      const { storage } = backend.app.lumora;
+      const { storage } = backend.app;
       // What a start that died in each try leaves: the job pending, its tries counted as they began.
       const thrice = await storage.transforms.create('crashed-thrice');
       const twice = await storage.transforms.create('crashed-twice');
       await storage.sql.run('UPDATE transforms SET attempts = 3 WHERE id = ?', [thrice]);
       await storage.sql.run('UPDATE transforms SET attempts = 2 WHERE id = ?', [twice]);
       backend = await backend.restart();
-      const after = backend.app.lumora.storage.transforms;
+      const after = backend.app.storage.transforms;
       const settled = async (id: number) => {
         for (let wait = 0; wait < 200; wait += 1) {
           const record = await after.find(id);

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { EventSourceParserStream } from 'eventsource-parser/stream';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
 
@@ -258,7 +259,7 @@ export function filesUnder(dir: string): string[] {
 }
 
 export interface PushStream {
-  /** The next message on the stream, parsed from its "data:" line. */
+  /** The next message on the stream, parsed from its "data:" lines. */
   next(timeoutMs?: number): Promise<unknown>;
   readonly headers: Headers;
   close(): void;
@@ -272,26 +273,14 @@ export async function openPushStream(backend: Address, token: string): Promise<P
     signal: abort.signal,
   });
   if (!response.body) throw new Error(`no push stream (${response.status})`);
-  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-  let buffered = '';
-  const events: string[] = [];
+  const reader = response.body
+    .pipeThrough(new TextDecoderStream())
+    .pipeThrough(new EventSourceParserStream())
+    .getReader();
   const nextEvent = async (): Promise<string> => {
-    for (;;) {
-      const event = events.shift();
-      if (event !== undefined) return event;
-      const { value, done } = await reader.read();
-      if (done) throw new Error('the push stream ended');
-      buffered += value;
-      const blocks = buffered.split('\n\n');
-      buffered = blocks.pop() ?? '';
-      for (const block of blocks) {
-        const data = block
-          .split('\n')
-          .filter((line) => line.startsWith('data: '))
-          .map((line) => line.slice('data: '.length));
-        if (data.length > 0) events.push(data.join('\n'));
-      }
-    }
+    const { value, done } = await reader.read();
+    if (done) throw new Error('the push stream ended');
+    return value.data;
   };
   return {
     headers: response.headers,

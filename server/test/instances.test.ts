@@ -81,7 +81,7 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
     const token = 'local-push-token-across';
     await hello(one, uid, token);
     assert.equal((await setFaceId(one, uid, 'straightFaced')).status, 200);
-    const before = filesUnder(one.app.lumora.files.dir('transforms')).length;
+    const before = filesUnder(one.app.files.dir('transforms')).length;
     const stream = await openPushStream(other, token);
     try {
       for (let count = 0; count < 3; count += 1) await transformAccepted(one, uid);
@@ -92,7 +92,7 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
       }
       const made = await completed(other, uid, 5_000);
       assert.deepEqual([...ids].sort(), made.map((transform) => String(transform.id)).sort());
-      assert.equal(filesUnder(one.app.lumora.files.dir('transforms')).length, before + 3, 'one picture each');
+      assert.equal(filesUnder(one.app.files.dir('transforms')).length, before + 3, 'one picture each');
       // Both instances serve each picture from the shared folder.
       for (const backend of [one, other]) {
         for (const transform of made) {
@@ -107,7 +107,7 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
 
   it('holds a push message for a stream that opens later on the other instance', async () => {
     const token = 'local-push-token-later';
-    await one.app.lumora.push.send(token, { data: { transform_result_id: '99' } });
+    await one.app.push.send(token, { data: { transform_result_id: '99' } });
     const stream = await openPushStream(other, token);
     try {
       assert.deepEqual(await stream.next(), { data: { transform_result_id: '99' } });
@@ -125,7 +125,7 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
       );
       assert.deepEqual(cut, [{ cut: true }, { cut: true }]);
       // Sent while the other instance may not be listening: it takes the message once it is back.
-      await one.app.lumora.push.send(token, { data: { transform_result_id: '100' } });
+      await one.app.push.send(token, { data: { transform_result_id: '100' } });
       assert.deepEqual(await stream.next(), { data: { transform_result_id: '100' } });
     } finally {
       stream.close();

@@ -144,7 +144,7 @@ describe('telemetry sink', () => {
 describe('push streams', () => {
   it('delivers to every stream of the token, holds messages for a token nobody listens to, and ends streams on close', async () => {
     const backend = await startBackend();
-    const { push } = backend.app.lumora;
+    const { push } = backend.app;
     await push.send('offline-token', { data: { transform_result_id: '7' } });
     const late = await openPushStream(backend, 'offline-token');
     assert.deepEqual(await late.next(), { data: { transform_result_id: '7' } });

@@ -286,7 +286,7 @@ describe('Face ID and transforms', () => {
     const second = await setFaceId(backend, uid, 'straightFaced');
     assert.equal(second.status, 200);
     assert.equal(uploads().length, before.length + 5, 'the first set is removed');
-    assert.equal((await backend.app.lumora.storage.faceIds.files(uid)).length, 5);
+    assert.equal((await backend.app.storage.faceIds.files(uid)).length, 5);
   });
 
   it('refuses a set unless every photo shows the same one person, naming the first wrong photo', async () => {
@@ -329,7 +329,7 @@ describe('Face ID and transforms', () => {
   });
 
   it('makes a transform from the next photo of the set when one shows no face, and never from none', async () => {
-    const { storage, files } = backend.app.lumora;
+    const { storage, files } = backend.app;
     const store = async (uid: string, photos: { picture: Buffer; extension: string }[]) => {
       const names = await Promise.all(
         photos.map(async ({ picture, extension }) => {
@@ -441,8 +441,8 @@ describe('a transform that cannot be made', () => {
     ]);
     assert.equal((await setFaceId(backend, uid, 'smiling')).status, 200);
     // The Face ID photos are gone from the shared folder: every try fails.
-    for (const name of await backend.app.lumora.storage.faceIds.files(uid)) {
-      await rm(backend.app.lumora.files.pathOf('uploads', name));
+    for (const name of await backend.app.storage.faceIds.files(uid)) {
+      await rm(backend.app.files.pathOf('uploads', name));
     }
     const stream = await openPushStream(backend, token);
     try {
@@ -455,11 +455,11 @@ describe('a transform that cannot be made', () => {
         'no "ready" notification',
       );
       assert.deepEqual(failed, { id: failed.id, photo: null, status: 'failed' });
-      const tries = await backend.app.lumora.storage.sql.get('SELECT attempts FROM transforms WHERE id = ?', [
+      const tries = await backend.app.storage.sql.get('SELECT attempts FROM transforms WHERE id = ?', [
         failed.id,
       ]);
       assert.deepEqual(tries, { attempts: 3 });
-      assert.deepEqual(filesUnder(backend.app.lumora.files.dir('transforms')), []);
+      assert.deepEqual(filesUnder(backend.app.files.dir('transforms')), []);
     } finally {
       stream.close();
     }

@@ -27,7 +27,7 @@ describe('storage quota per user', () => {
 
   /** Bytes of everything stored for the user: the Face ID set, analysed photos and screenshots. */
   async function storedBytes(uid: string): Promise<number> {
-    const { storage } = backend.app.lumora;
+    const { storage } = backend.app;
     const size = (kind: string, file: string) => statSync(path.join(backend.dataDir, kind, file)).size;
     return [
       ...(await storage.faceIds.files(uid)).map((file) => size('uploads', file)),
@@ -51,7 +51,7 @@ describe('storage quota per user', () => {
   it('refuses a Face ID set larger than the quota and keeps the set before it', async () => {
     const uid = 'quota-face';
     assert.equal((await faceId(uid, faceSet)).status, 200);
-    const before = await backend.app.lumora.storage.faceIds.files(uid);
+    const before = await backend.app.storage.faceIds.files(uid);
 
     const large = await Promise.all(
       Array.from({ length: 5 }, () => portraitPhoto('smiling', { side: 1600 })),
@@ -61,7 +61,7 @@ describe('storage quota per user', () => {
     assert.equal(refused.status, 400);
     assert.equal(refused.body.error_code, 'ERR_107');
     assert.match(refused.body.message ?? '', /more than the [\d.]+ MB kept for each user/);
-    assert.deepEqual(await backend.app.lumora.storage.faceIds.files(uid), before);
+    assert.deepEqual(await backend.app.storage.faceIds.files(uid), before);
     assert.ok((await storedBytes(uid)) <= quotaBytes);
   });
 
@@ -74,12 +74,12 @@ describe('storage quota per user', () => {
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
       const stored = await storedBytes(uid);
       assert.ok(stored <= quotaBytes, `${stored} bytes stored`);
-      answered.push(...(await backend.app.lumora.storage.analyses.filesOf(uid)).map(({ file }) => file));
+      answered.push(...(await backend.app.storage.analyses.filesOf(uid)).map(({ file }) => file));
     }
     const history = await postForm(backend, '/v4/user/analyze_photos/?page=1', [['uid', uid]]);
     const photos = (history.body.data as { photo: string }[]).map((item) => item.photo);
     assert.equal(photos.length, 3, 'as many as fit beside the Face ID set');
-    const kept = (await backend.app.lumora.storage.analyses.filesOf(uid)).map(({ file }) => file);
+    const kept = (await backend.app.storage.analyses.filesOf(uid)).map(({ file }) => file);
     const removed = [...new Set(answered)].filter((file) => !kept.includes(file));
     assert.ok(removed.length > 0, 'the oldest were removed');
     for (const file of removed) {
@@ -91,7 +91,7 @@ describe('storage quota per user', () => {
     assert.equal(tooLarge.status, 400);
     assert.equal((tooLarge.body as Envelope).error_code, 'ERR_107');
     assert.deepEqual(
-      (await backend.app.lumora.storage.analyses.filesOf(uid)).map(({ file }) => file),
+      (await backend.app.storage.analyses.filesOf(uid)).map(({ file }) => file),
       kept,
       'nothing was removed for a refused photo',
     );
@@ -109,7 +109,7 @@ describe('storage quota per user', () => {
       ]);
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
     }
-    const kept = (await backend.app.lumora.storage.photos.filesOf(uid)).map(({ photoUuid }) => photoUuid);
+    const kept = (await backend.app.storage.photos.filesOf(uid)).map(({ photoUuid }) => photoUuid);
     assert.deepEqual(
       kept,
       Array.from({ length: 20 }, (_, index) => `shot-${index + 2}`),

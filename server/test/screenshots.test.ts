@@ -188,7 +188,7 @@ describe('screenshot replies and wordplay', () => {
       const uid = `device-chat-${theme}`;
       const shot = await chatScreenshot(chat, { width: 1080, height: 1080 }, theme);
       const replies = linesOf(await postForm(backend, '/v4/kavo/photo/', photoForm(uid, 'chat-1', shot, 3)));
-      const stored = await backend.app.lumora.storage.photos.find(uid, 'chat-1');
+      const stored = await backend.app.storage.photos.find(uid, 'chat-1');
       // Their messages since this device's last one are answered together; white on blue may be lost in
       // a dark screenshot, and then both of theirs count.
       const read = chatFromStore(stored?.chat ?? '[]');
@@ -214,7 +214,7 @@ describe('screenshot replies and wordplay', () => {
     );
     const uid = 'device-spoke-last';
     const replies = linesOf(await postForm(backend, '/v4/kavo/photo/', photoForm(uid, 'last', png, 6)));
-    const stored = await backend.app.lumora.storage.photos.find(uid, 'last');
+    const stored = await backend.app.storage.photos.find(uid, 'last');
     const kept = chatFromStore(stored?.chat ?? '[]');
     assert.deepEqual(kept, asChat(expected));
     assert.equal(kept.at(-1)?.from, 'me');

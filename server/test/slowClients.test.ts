@@ -125,7 +125,7 @@ describe('slow and vanishing uploads', () => {
       const uploads = path.join(backend.dataDir, 'uploads');
       const kept = '00000000-0000-4000-8000-000000000000.png';
       writeFileSync(path.join(uploads, kept), 'a stored upload');
-      await backend.app.lumora.storage.faceIds.replace('slow-client', [kept]);
+      await backend.app.storage.faceIds.replace('slow-client', [kept]);
       const part = path.join(uploads, '11111111-1111-4111-8111-111111111111.part');
       writeFileSync(part, 'cut off');
       // Old enough to be a leftover also in a folder that other instances share.

@@ -724,9 +724,7 @@ describe('the language model', () => {
   });
 
   it('stops waiting at the deadline and answers offline', async () => {
-    const url = await Promise.resolve(
-      fake.asked.length > 0 ? backend.app.lumora.settings.llm?.url : undefined,
-    );
+    const url = await Promise.resolve(fake.asked.length > 0 ? backend.app.settings.llm?.url : undefined);
     const model = new LanguageModel({ url: url ?? '', model: 'tiny-model', timeoutMs: 200 });
     fake.script((prompt) => ({
       delayMs: 1500,

@@ -4,7 +4,7 @@ import type { PersonaRecord } from '../storage/personas';
 import type { PhotoRecord } from '../storage/photos';
 
 export function personaOrRefuse(app: FastifyInstance, id: number): PersonaRecord {
-  const persona = app.lumora.storage.personas.find(id);
+  const persona = app.storage.personas.find(id);
   if (!persona) throw new ApiError(`Unknown "character_id": ${id}.`, ErrorCode.unknownCharacter);
   return persona;
 }
@@ -14,7 +14,7 @@ export async function photoOrRefuse(
   uid: string,
   photoUuid: string,
 ): Promise<PhotoRecord> {
-  const photo = await app.lumora.storage.photos.find(uid, photoUuid);
+  const photo = await app.storage.photos.find(uid, photoUuid);
   if (!photo) {
     throw new ApiError(`Unknown "photo_uuid": ${photoUuid}. Upload the image first.`, ErrorCode.unknownPhoto);
   }

@@ -1,35 +1,37 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, ErrorCode, pageOf, success, type Envelope } from '../envelope';
-import { pageQuery, type PagedQuery } from '../schemas/fields';
-import { forms } from '../schemas/forms';
-import { parseInput } from '../schemas/parse';
-import { replies } from '../schemas/replies';
-import { withForm } from './form';
-import { analysisJson, transformJson } from './presenters';
+import { ApiError, ErrorCode, pageOf, success, type Envelope } from '../../../envelope';
+import { pageQuery, type PagedQuery } from '../../../schemas/fields';
+import { forms } from '../../../schemas/forms';
+import { parseInput } from '../../../schemas/parse';
+import { replies } from '../../../schemas/replies';
+import { withForm } from '../../../requests/form';
+import { analysisJson, transformJson } from '../../../requests/presenters';
 
-export async function userRoutes(app: FastifyInstance): Promise<void> {
-  const { storage, settings } = app.lumora;
+export default async function userRoutes(app: FastifyInstance): Promise<void> {
+  const { storage, settings } = app;
 
-  app.post('/user/check_live_session/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, {}, async (form) => {
-      const { uid } = parseInput(forms.uidOnly, form.fields);
-      await storage.devices.visit(uid);
-      return success(undefined, 'A live session with Tavrin is open for booking.');
-    }),
+  app.post(
+    '/check_live_session/',
+    { schema: { response: replies.message }, config: { form: {} } },
+    (request) =>
+      withForm(request, async (form) => {
+        // The device hook has counted the visit; the form still must name a device.
+        parseInput(forms.uidOnly, form.fields);
+        return success(undefined, 'A live session with Tavrin is open for booking.');
+      }),
   );
 
-  app.post('/user/send_find_us/', { schema: { response: replies.message } }, (request) =>
-    withForm(request, {}, async (form) => {
+  app.post('/send_find_us/', { schema: { response: replies.message }, config: { form: {} } }, (request) =>
+    withForm(request, async (form) => {
       const { uid, answer1, answer2 } = parseInput(forms.findUs, form.fields);
-      await storage.devices.visit(uid);
       await storage.findUs.add(uid, answer1, answer2);
       return success(undefined, 'Thank you for your help!');
     }),
   );
 
   app.post<PagedQuery>(
-    '/user/analyze_photos/',
-    { schema: { querystring: pageQuery, response: replies.analysisPage } },
+    '/analyze_photos/',
+    { schema: { querystring: pageQuery, response: replies.analysisPage }, config: { form: {} } },
     (request) =>
       historyPage(
         request,
@@ -40,8 +42,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post<PagedQuery>(
-    '/user/transform_photos/',
-    { schema: { querystring: pageQuery, response: replies.transformPage } },
+    '/transform_photos/',
+    { schema: { querystring: pageQuery, response: replies.transformPage }, config: { form: {} } },
     (request) =>
       historyPage(
         request,
@@ -62,7 +64,7 @@ function historyPage<Item, Json>(
   emptyMessage: string,
   toJson: (item: Item) => Json,
 ): Promise<Envelope<Json[]>> {
-  return withForm(request, {}, async (form) => {
+  return withForm(request, async (form) => {
     const { page } = request.query;
     const { uid } = parseInput(forms.uidOnly, form.fields);
     const { items, lastPage } = await read(uid, page);

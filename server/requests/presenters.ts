@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { publicUrl } from '../services';
+import { publicUrl } from './addresses';
 import type { AnalysisRecord } from '../storage/analyses';
 import type { StoredLine } from '../storage/lines';
 import type { PersonaRecord } from '../storage/personas';
@@ -23,7 +23,7 @@ export function lineJson(line: StoredLine) {
 }
 
 export function analysisJson(request: FastifyRequest, analysis: AnalysisRecord) {
-  const { personas } = request.server.lumora.storage;
+  const { personas } = request.server.storage;
   return {
     id: analysis.id,
     photo: publicUrl(request, 'photos', analysis.file),

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { ApiError, ErrorCode } from '../envelope';
-import { maxBatchBytes, maxBatchEvents, maxEventBytes } from '../local/telemetryLog';
-import { telemetryEvent } from '../schemas/forms';
-import { parseInput } from '../schemas/parse';
-import { isAllowedOrigin } from '../services';
-import { answerGoesOut } from '../timeouts';
+import { ApiError, ErrorCode } from '../../envelope';
+import { maxBatchBytes, maxBatchEvents, maxEventBytes, TelemetryLog } from '../../local/telemetryLog';
+import { telemetryEvent } from '../../schemas/forms';
+import { parseInput } from '../../schemas/parse';
+import { isAllowedOrigin } from '../../requests/addresses';
+import { answerGoesOut } from '../../timeouts';
 
 const keepAliveMs = 15_000;
 
@@ -37,8 +37,9 @@ const loopback = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d
  * Stand-ins for the outside services the phone build talks to: a push stream per push token and a
  * telemetry sink for the web build's local analytics adapters.
  */
-export async function localRoutes(app: FastifyInstance): Promise<void> {
-  const { push, telemetry, settings } = app.lumora;
+export default async function localRoutes(app: FastifyInstance): Promise<void> {
+  const { push, settings } = app;
+  const telemetry = new TelemetryLog();
 
   /**
    * The events hold user ids and push tokens, so they are read back only when the settings allow it,
@@ -62,7 +63,7 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     (_request, body, done) => done(null, body),
   );
 
-  app.get<{ Params: { token: string } }>('/local/push/:token', (request, reply) => {
+  app.get<{ Params: { token: string } }>('/push/:token', (request, reply) => {
     const { token } = request.params;
     if (token.length === 0 || token.length > 4096) throw new ApiError('Unknown push token.');
     reply.hijack();
@@ -100,7 +101,7 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** One event as a JSON object, or a batch of them as a JSON array; a batch is kept whole or not at all. */
-  app.post('/local/telemetry', { bodyLimit: maxBatchBytes }, async (request, reply) => {
+  app.post('/telemetry', { bodyLimit: maxBatchBytes }, async (request, reply) => {
     const text = typeof request.body === 'string' ? request.body : '';
     let body: unknown;
     try {
@@ -136,13 +137,13 @@ export async function localRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(204).send();
   });
 
-  app.get('/local/telemetry', async (request) => {
+  app.get('/telemetry', async (request) => {
     guardRead(request);
     const { after, limit } = parseInput(telemetryPage, request.query);
     return telemetry.page(after, limit);
   });
 
-  app.delete('/local/telemetry', async (request, reply) => {
+  app.delete('/telemetry', async (request, reply) => {
     guardRead(request);
     telemetry.clear();
     return reply.code(204).send();
