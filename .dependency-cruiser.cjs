@@ -1,6 +1,6 @@
 /**
- * Architecture rules: no cycles; the layers (core, ui, api/platform/services, features, app) import only
- * downwards; and pages and controllers reach devices and SDKs only through ports.
+ * Architecture rules: no cycles; the layers (core, ui, api/platform/services, kit, features, app) import
+ * only downwards; and pages and controllers reach devices and SDKs only through ports.
  */
 const SDKS = [
   '@react-native-firebase',
@@ -32,7 +32,7 @@ module.exports = {
       name: 'features-use-ports',
       comment: 'Pages and controllers get device capabilities and outside services through ports.',
       severity: 'error',
-      from: { path: '^src/(features|app/pages)/' },
+      from: { path: '^src/features/' },
       to: { path: [`^src/platform/`, sdkPath], dependencyTypesNot: ['type-only'] },
     },
     {
@@ -54,13 +54,27 @@ module.exports = {
       comment: 'The client, the services and the device ports are used by the app, never the other way.',
       severity: 'error',
       from: { path: '^src/(api|platform|services)/' },
-      to: { path: '^src/(app|ui|features)/' },
+      to: { path: '^src/(app|kit|ui|features)/' },
+    },
+    {
+      name: 'kit-stays-below-the-features',
+      comment: 'What the pages stand on (controllers, services contract, navigation, state) knows no page.',
+      severity: 'error',
+      from: { path: '^src/kit/' },
+      to: { path: '^src/(app|features)/' },
+    },
+    {
+      name: 'features-never-import-the-app',
+      comment: 'The composition root points at the pages; a page (or a shared fake) stands on src/kit.',
+      severity: 'error',
+      from: { path: '^src/(features|testing)/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'toast-is-injected',
       comment: 'Pages, controllers and ports get the notice from the services, so tests can record it.',
       severity: 'error',
-      from: { path: '^src/(features|app/pages|api|platform|services)/' },
+      from: { path: '^src/(features|kit|api|platform|services)/' },
       to: { path: '^src/core/toast\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {

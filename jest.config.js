@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-.*|singular-react-native|mixpanel-react-native|lottie-react-native|@lottiefiles/.*|@badrap/valita))',
+  'node_modules/(?!((jest-)?react-native|uuid|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-.*|singular-react-native|mixpanel-react-native|lottie-react-native|@lottiefiles/.*|@badrap/valita))',
 ];
 
 const dynamicImport = require.resolve('./jest/dynamicImport.js');
@@ -43,6 +43,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [dynamicImport] }],
+        '\\.png$': '<rootDir>/jest/assetPath.js',
       },
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...sdkMocks, ...expoMocks },

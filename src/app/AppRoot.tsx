@@ -16,11 +16,11 @@ import { ThemeProvider } from '@/ui/useTheme';
 import { SizingProvider, useSizing } from '@/ui/useSizing';
 import { PhotoPermissionDialog } from '@/features/photo/intake/PhotoPermissionDialog';
 
-import { controllerRegistry } from './controllers/ControllerRegistry';
+import { controllerRegistry } from '@/kit/controllers/ControllerRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadFirstPages } from './navigation/routes';
-import { ServicesProvider, type AppServices } from './services';
-import { AppState } from './state/AppState';
+import { ServicesProvider, type AppServices } from '@/kit/services';
+import { AppState } from '@/kit/state/AppState';
 import { FIRST_PAGE_FONTS } from './firstPageFonts';
 
 /** The other text fonts, fetched once the first page is drawn, while the splash waits. */

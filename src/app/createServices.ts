@@ -13,10 +13,10 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { uuid } from '@/platform/uuid';
 import { createOutsideServices } from '@/services/outsideServices';
 
-import { navigation } from './navigation/navigation';
-import type { AppServices } from './services';
-import { AppState } from './state/AppState';
-import { SettingsStore } from './state/SettingsStore';
+import { navigation } from '@/kit/navigation/navigation';
+import type { AppServices } from '@/kit/services';
+import { AppState } from '@/kit/state/AppState';
+import { SettingsStore } from '@/kit/state/SettingsStore';
 
 /**
  * The composition root: the one place that picks the adapters and builds the process-wide

@@ -12,8 +12,8 @@ import { startupTelemetry } from '@/services/telemetry/startupTelemetry';
 
 import { AppRoot } from './AppRoot';
 import { createServices } from './createServices';
-import type { AppServices } from './services';
-import { SettingsStore } from './state/SettingsStore';
+import type { AppServices } from '@/kit/services';
+import { SettingsStore } from '@/kit/state/SettingsStore';
 
 async function prepare(): Promise<AppServices> {
   const settings = new SettingsStore(storage);

@@ -1,5 +1,5 @@
-import type { CurrentRoute, Navigation } from '@/app/navigation/navigation';
-import type { ArgsFor, RoutePath } from '@/app/navigation/routeMap';
+import type { CurrentRoute, Navigation } from '@/kit/navigation/navigation';
+import type { ArgsFor, RoutePath } from '@/kit/navigation/routeMap';
 
 /**
  * A navigation stack in memory that records every call as "goTo /front/", "replaceAll /front/",

@@ -1,5 +1,5 @@
-import { AppState } from '@/app/state/AppState';
-import { SettingsStore } from '@/app/state/SettingsStore';
+import { AppState } from '@/kit/state/AppState';
+import { SettingsStore } from '@/kit/state/SettingsStore';
 import type { ContainerStorage } from '@/platform/storage';
 
 import { MemoryStorage } from './memoryStorage';

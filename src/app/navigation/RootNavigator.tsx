@@ -10,16 +10,16 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useState, type ComponentType } from 'react';
 
-import { PageScope } from '@/app/controllers/PageScope';
-import { useServices } from '@/app/services';
-import { SplashPage } from '@/app/pages/splash/SplashPage';
+import { PageScope } from '@/kit/controllers/PageScope';
+import { useServices } from '@/kit/services';
+import { SplashPage } from '@/features/start/splash/SplashPage';
 import type { AppTheme } from '@/ui/theme';
 
 import { createLinking } from './linking';
-import { FIRST_ROUTE, navigation, type StackDriver } from './navigation';
+import { FIRST_ROUTE, navigation, type StackDriver } from '@/kit/navigation/navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeTable } from './routes';
-import { appNavigating, systemBackListeners } from './systemBack';
+import { appNavigating, systemBackListeners } from '@/kit/navigation/systemBack';
 
 type Screens = Record<string, object | undefined>;
 

@@ -4,7 +4,7 @@ import { MemoryNavigation } from '@/testing/memoryNavigation';
 import type { Reply } from '@/testing/recordingServer';
 
 import { addressOf, openPlace, placeOf, stateForAddress, tabOf, type Place } from './addresses';
-import { FIRST_ROUTE } from './navigation';
+import { FIRST_ROUTE } from '@/kit/navigation/navigation';
 
 const home = { key: 'front-1', name: '/front/', params: { path: '/front/', token: '1' } };
 const character = {

@@ -14,8 +14,8 @@ import {
   type Navigation,
   type PageParams,
   type StackRoute,
-} from './navigation';
-import type { RouteArgsMap } from './routeMap';
+} from '@/kit/navigation/navigation';
+import type { RouteArgsMap } from '@/kit/navigation/routeMap';
 import { routeTable } from './routes';
 
 type AddressState = PartialState<NavigationState>;

@@ -1,7 +1,7 @@
 import { CommonActions, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 
 import { addressOf, openPlace, placeOf, stateForAddress, tabOf, type PlaceServices } from './addresses';
-import { navigation } from './navigation';
+import { navigation } from '@/kit/navigation/navigation';
 
 type Screens = Record<string, object | undefined>;
 

@@ -3,9 +3,9 @@
  * page: the pages share most of their components, and code shared by pieces fetched apart would be
  * fetched up front. With them comes the home page's side menu, which draws nothing until opened.
  */
-export { SplashPage } from '@/app/pages/splash/SplashPage';
-export { OnboardingPage } from '@/app/pages/onboarding/OnboardingPage';
-export { KavoPhotoPage } from '@/features/conversation/photoReply/KavoPhotoPage';
+export { SplashPage } from '@/features/start/splash/SplashPage';
+export { OnboardingPage } from '@/features/start/onboarding/OnboardingPage';
+export { KavoScreenshotPage } from '@/features/conversation/screenshotReply/KavoScreenshotPage';
 export { KavoPickupLinePage } from '@/features/conversation/pickupLine/KavoPickupLinePage';
 export { KavoWordplayPage } from '@/features/conversation/wordplay/KavoWordplayPage';
 export { KavoConsultPage } from '@/features/conversation/consult/KavoConsultPage';
@@ -18,4 +18,4 @@ export { FaceIdCompletionPage } from '@/features/photo/faceId/FaceIdCompletionPa
 export { ShowPicturePage } from '@/features/photo/showPicture/ShowPicturePage';
 export { CommunityPage } from '@/features/engagement/community/CommunityPage';
 export { FindUsPage } from '@/features/engagement/findUs/FindUsPage';
-export { SideMenu } from '@/app/pages/front/SideMenu';
+export { SideMenu } from '@/features/front/SideMenu';

@@ -2,7 +2,7 @@ import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
 
 import type * as homePageCode from './homePage';
 import { laterPage, preloadLaterPages } from './pageCode';
-import type { RouteName } from './routeMap';
+import type { RouteName } from '@/kit/navigation/routeMap';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
@@ -34,7 +34,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: homePage },
   { name: '/splash/', page: laterPage((pages) => pages.SplashPage) },
   { name: '/onboarding/', page: laterPage((pages) => pages.OnboardingPage) },
-  { name: '/kavo/photo/', page: laterPage((pages) => pages.KavoPhotoPage), onceOnly: true },
+  { name: '/kavo/photo/', page: laterPage((pages) => pages.KavoScreenshotPage), onceOnly: true },
   { name: '/kavo/pickup_line/', page: laterPage((pages) => pages.KavoPickupLinePage), onceOnly: true },
   { name: '/kavo/play_on_words/', page: laterPage((pages) => pages.KavoWordplayPage), onceOnly: true },
   { name: '/kavo/consult/', page: laterPage((pages) => pages.KavoConsultPage) },

@@ -31,5 +31,8 @@ export type GenerationPropertyValue = string | readonly string[];
 
 export type GenerationProperties = Readonly<Record<string, GenerationPropertyValue>>;
 
-/** Pages reported to the feedback panel's page tracking. */
+/**
+ * Pages reported to the feedback panel's page tracking, by the names the panel already knows them by
+ * ("KavoPhotoPage" is the screenshot-reply page).
+ */
 export type TrackedPageName = 'FrontPage' | 'KavoPickupLinePage' | 'KavoPhotoPage' | 'KavoWordplayPage';

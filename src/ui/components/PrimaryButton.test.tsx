@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { act, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SettingsStore } from '@/app/state/SettingsStore';
+import { SettingsStore } from '@/kit/state/SettingsStore';
 import { themeFor } from '@/ui/theme';
 import { ThemeProvider } from '@/ui/useTheme';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppServices } from '@/app/services';
-import { ServicesProvider } from '@/app/services';
+import type { AppServices } from '@/kit/services';
+import { ServicesProvider } from '@/kit/services';
 import { isToastVisible, showToast } from '@/core/toast';
 import { ToastHost } from '@/ui/ToastHost';
 

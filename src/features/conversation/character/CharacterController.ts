@@ -1,38 +1,25 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { CharacterModel } from '@/api/models';
-import type { PageController } from '@/app/controllers/PageController';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { Navigation } from '@/kit/navigation/navigation';
+
+import { FEATURES, type PhotoFeatureKind } from './features';
+
+export type { PhotoFeatureKind } from './features';
 
 /** One tile of the character page. */
 export interface FeatureModel {
   readonly title: string;
-  /** Asset path of the tile picture. */
-  readonly image: string;
+  readonly image: ImageSourcePropType;
   readonly selected: boolean;
 }
-
-/** The two features that start from a picked and cropped image. */
-export type PhotoFeatureKind = 'photo' | 'word';
 
 export interface CharacterServices {
   readonly navigation: Pick<Navigation, 'goTo'>;
   /** Picks and crops an image, then opens the feature with it; resolves when opened or cancelled. */
   readonly openPhotoFeature: (character: CharacterModel, kind: PhotoFeatureKind) => Promise<void>;
-}
-
-const SCREENSHOT = 0;
-const PICKUP_LINE = 1;
-const WORDPLAY = 2;
-const CONSULT = 3;
-
-function tilesFor(character: CharacterModel): FeatureModel[] {
-  return [
-    { title: 'Upload Screenshot\nof Convo', image: 'assets/images/screenshot.png', selected: false },
-    { title: 'Generate\nPickup Line', image: 'assets/images/pickup_line.png', selected: false },
-    { title: 'Wordplay\n', image: 'assets/images/conversation.png', selected: false },
-    { title: `Consult\nCoach ${character.name}`, image: 'assets/images/question_mark.png', selected: false },
-  ];
 }
 
 /** The persona's feature menu: one tile at a time is chosen, and "Next" opens it. */
@@ -47,7 +34,11 @@ export class CharacterController implements PageController {
   }
 
   onStart(): void {
-    this.features = tilesFor(this.character);
+    this.features = FEATURES.map((feature) => ({
+      title: feature.title(this.character),
+      image: feature.picture,
+      selected: false,
+    }));
   }
 
   /** Selects the tile at `index` and clears every other. */
@@ -61,17 +52,11 @@ export class CharacterController implements PageController {
 
   /** Opens the selected feature; the selection stays for when the user comes back. */
   async next(): Promise<void> {
-    const index = this.features.findIndex((feature) => feature.selected);
+    const feature = FEATURES[this.features.findIndex((tile) => tile.selected)];
+    if (feature === undefined) return;
     const characterModel = this.character;
-    switch (index) {
-      case PICKUP_LINE:
-        return this.services.navigation.goTo('/kavo/pickup_line/', { characterModel });
-      case CONSULT:
-        return this.services.navigation.goTo('/kavo/consult/', { characterModel });
-      case SCREENSHOT:
-        return this.services.openPhotoFeature(characterModel, 'photo');
-      case WORDPLAY:
-        return this.services.openPhotoFeature(characterModel, 'word');
-    }
+    if ('route' in feature.opens)
+      return this.services.navigation.goTo(feature.opens.route, { characterModel });
+    return this.services.openPhotoFeature(characterModel, feature.opens.photo);
   }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';

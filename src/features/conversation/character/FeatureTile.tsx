@@ -1,22 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
-import conversation from '../../../../assets/images/conversation.png';
-import pickupLine from '../../../../assets/images/pickup_line.png';
-import questionMark from '../../../../assets/images/question_mark.png';
-import screenshot from '../../../../assets/images/screenshot.png';
-
 import type { FeatureModel } from './CharacterController';
-
-const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/images/screenshot.png': screenshot,
-  'assets/images/pickup_line.png': pickupLine,
-  'assets/images/conversation.png': conversation,
-  'assets/images/question_mark.png': questionMark,
-};
 
 export interface FeatureTileProps {
   feature: FeatureModel;
@@ -56,7 +44,7 @@ export function FeatureTile({ feature, size, onPress }: FeatureTileProps) {
     >
       <Image
         accessibilityIgnoresInvertColors
-        source={PICTURES[feature.image]}
+        source={feature.image}
         resizeMode="contain"
         style={{ width: size * 0.42, height: size * 0.42 }}
       />

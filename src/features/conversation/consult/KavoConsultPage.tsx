@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageModel } from '@/api/models';
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import type { KavoModel } from '@/api/models';
 import type { Outcome } from '@/api/outcome';
-import { ServicesProvider, type AppServices } from '@/app/services';
+import { ServicesProvider, type AppServices } from '@/kit/services';
 import { recordingServices } from '@/features/conversation/testing/fakes';
 
 import { GeneratorPanel, type GeneratorPanelController } from './GeneratorPanel';

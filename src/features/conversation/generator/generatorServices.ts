@@ -1,5 +1,5 @@
-import type { AppServices } from '@/app/services';
-import type { AppState } from '@/app/state/AppState';
+import type { AppServices } from '@/kit/services';
+import type { AppState } from '@/kit/state/AppState';
 import type { ShowToast } from '@/core/toast';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { GenerationEventName, GenerationPropertyValue } from '@/services/analytics/events';

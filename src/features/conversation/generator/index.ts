@@ -1,33 +1,39 @@
 /**
  * The pieces every line generator page is made of (pickup lines, screenshot replies, wordplay).
  *
- * Controller: hold one `LineGeneration` built from `generatorServices(services)` (in tests, any
- * object of that shape), the persona's name and the page's two events:
- *
- *   this.generation = new LineGeneration(services, character.name, {
- *     generated: 'subs_generate_pickup',
- *     copied: 'subs_generate_pickup_success',
- *   });
- *   generate = () => this.generation.generate(() => api.pickupLine(id, appState.hotRate));
+ * Controller: a `GeneratorController`, which holds one `LineGeneration` built from
+ * `generatorServices(services)` (in tests, any object of that shape), the persona's name and the
+ * page's two events, tracks the page as it opens and serves copying, the slider and "Get More". A
+ * page opened with a persona alone is one `definePersonaGenerator` call (its tracked name, events
+ * and request); a page with more to it extends `GeneratorController` with its `open` and `more`
+ * requests (and `canGetMore` when it has stages).
  *
  * `generate(send, { properties, afterPlaceholder })` appends the placeholder, calls `send`, then
  * reports the batch (with `properties` between "kavo" and "coach") and shows its lines, or shows
  * the failure; earlier lines always stay. `copyLine(index)` copies, shows "Copied" in the centre
  * and reports the copy event. `loading` is the busy flag; `hotRate` and `changeHotRate(position)`
- * drive the slider. A page logs "button"/"more_kavo" itself after starting "Get More".
+ * drive the slider. "Get More" logs "button"/"more_kavo" at the tap.
  *
- * Page: the `TopBar` over one `GeneratorLayout` bound to the controller (its `character`,
- * `generation`, `copyLine`, `getMore` and `changeHotRate`): the persona card, then `ReplyCard`s
- * newest first (`header` and `aboveNewest` slots), under the bottom panel (the `HotRateSlider`, the
- * " / 10" label that opens `HotRateHelpDialog`, and "Get More", disabled while a request runs or
- * when `canGetMore` says no), whose height the list keeps clear. `ListScroller` lets a controller
- * move the page's list (pass its `attach` as `listRef`). Read no busy flag in the page itself: then
- * a tap on "Get More" redraws only the placeholder and the button, however many lines the page
- * holds.
+ * Page: `defineGeneratorPage(Controller, { route, title })` draws the `TopBar` over one
+ * `GeneratorLayout` bound to the controller (its `character`, `generation`, `copyLine`, `getMore`
+ * and `changeHotRate`): the persona card, then `ReplyCard`s newest first (`header` and
+ * `aboveNewest` slots), under the bottom panel (the `HotRateSlider`, the " / 10" label that opens
+ * `HotRateHelpDialog`, and "Get More", disabled while a request runs or when `canGetMore` says
+ * no), whose height the list keeps clear. `ListScroller` lets a controller move the page's list
+ * (pass its `attach` as `listRef`). A page with stages draws its own body around a
+ * `GeneratorLayout`. Read no busy flag in the page itself: then a tap on "Get More" redraws only
+ * the placeholder and the button, however many lines the page holds.
  *
  * A new generator page: the files to touch are listed in the README ("Adding a page or an endpoint").
  */
 export { GeneratorBottomPanel } from './GeneratorBottomPanel';
+export {
+  definePersonaGenerator,
+  GeneratorController,
+  type GeneratorReports,
+  type PersonaGeneratorDefinition,
+} from './GeneratorController';
+export { defineGeneratorPage, type GeneratorPageLook } from './defineGeneratorPage';
 export { GeneratorLayout, type GeneratorLayoutController } from './GeneratorLayout';
 export { GeneratorLineList } from './GeneratorLineList';
 export { GeneratorPanel, type GeneratorPanelController } from './GeneratorPanel';

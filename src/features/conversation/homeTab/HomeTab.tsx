@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '@/app/services';
-import { usePageController } from '@/app/controllers/usePageController';
+import type { AppServices } from '@/kit/services';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
 import { useSizing } from '@/ui/useSizing';
 import { config } from '@/config';

@@ -3,9 +3,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
 import { showNotice } from '@/api/notice';
-import type { PageController } from '@/app/controllers/PageController';
+import type { PageController } from '@/kit/controllers/PageController';
 import { logger } from '@/core/logger';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { Navigation } from '@/kit/navigation/navigation';
 import type { ShowToast } from '@/core/toast';
 
 export const LINK_CANNOT_BE_OPENED = 'Link cannot be opened.';

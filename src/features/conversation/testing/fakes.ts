@@ -1,6 +1,6 @@
 import type { CharacterModel } from '@/api/models';
-import { AppState } from '@/app/state/AppState';
-import { SettingsStore } from '@/app/state/SettingsStore';
+import { AppState } from '@/kit/state/AppState';
+import { SettingsStore } from '@/kit/state/SettingsStore';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { MemoryStorage } from '@/testing/memoryStorage';
 

@@ -1,4 +1,4 @@
-import type { CurrentRoute } from '@/app/navigation/navigation';
+import type { CurrentRoute } from '@/kit/navigation/navigation';
 import type { Reply } from '@/testing/recordingServer';
 import {
   batch,

@@ -3,9 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
 import { showNotice } from '@/api/notice';
-import type { PageController } from '@/app/controllers/PageController';
-import type { Navigation } from '@/app/navigation/navigation';
-import { LineGeneration } from '@/features/conversation/generator/LineGeneration';
+import type { Navigation } from '@/kit/navigation/navigation';
+import { GeneratorController } from '@/features/conversation/generator/GeneratorController';
 import type { GeneratorServices } from '@/features/conversation/generator/generatorServices';
 import { ListScroll } from '@/features/conversation/photoLines/ListScroll';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
@@ -20,8 +19,7 @@ export type KavoWordplayApi = Pick<ApiService, 'getWords' | 'playOnWord'>;
  * the backend answers with its words; lines are then asked for by `photoUuid` and the chosen word,
  * as often as the user likes and for as many words.
  */
-export class KavoWordplayController implements PageController {
-  readonly generation: LineGeneration;
+export class KavoWordplayController extends GeneratorController {
   readonly scroll = new ListScroll();
   stage: KavoWordStage = KavoWordStage.wordsLoading;
   words: string[] = [];
@@ -32,16 +30,16 @@ export class KavoWordplayController implements PageController {
 
   constructor(
     private readonly api: KavoWordplayApi,
-    private readonly services: GeneratorServices,
+    services: GeneratorServices,
     private readonly navigation: Pick<Navigation, 'currentRouteName' | 'goBack'>,
     private readonly uuid: UuidSource,
-    readonly character: CharacterModel,
+    character: CharacterModel,
     /** Path of the cropped picture. */
     readonly photo: string,
   ) {
-    this.generation = new LineGeneration(services, character.name, {
-      generated: 'subs_generate_wordplay',
-      copied: 'subs_generate_wordplay_success',
+    super(services, character, {
+      pageName: 'KavoWordplayPage',
+      events: { generated: 'subs_generate_wordplay', copied: 'subs_generate_wordplay_success' },
     });
     makeObservable(this, {
       stage: observable,
@@ -52,9 +50,18 @@ export class KavoWordplayController implements PageController {
     });
   }
 
-  onStart(): void {
-    void this.loadWords();
-    this.services.analytics.trackPage('KavoWordplayPage');
+  /** The words of the picture come first; lines are asked for once a word is chosen. */
+  protected open(): Promise<void> {
+    return this.loadWords();
+  }
+
+  protected more(): Promise<void> {
+    return this.generateLines();
+  }
+
+  /** "Get More" asks for more lines on the same word, once the last ones are in. */
+  protected canGetMore(): boolean {
+    return this.stage === KavoWordStage.kavoLoaded;
   }
 
   onClose(): void {
@@ -88,13 +95,6 @@ export class KavoWordplayController implements PageController {
     if (this.stage === KavoWordStage.wordsLoaded && this.chosenWord !== undefined) void this.generateLines();
   }
 
-  /** "Get More": more lines on the same word; the event goes out at the tap. */
-  getMore(): void {
-    if (this.stage !== KavoWordStage.kavoLoaded) return;
-    void this.generateLines();
-    this.services.analytics.logAction('button', 'more_kavo');
-  }
-
   /** The button beside the chosen word: back to the word choice, with that word still chosen. */
   backToWords(): void {
     if (this.stage !== KavoWordStage.kavoLoaded) return;
@@ -114,14 +114,6 @@ export class KavoWordplayController implements PageController {
       afterPlaceholder: () => this.scroll.toTop(),
     });
     runInAction(() => (this.stage = KavoWordStage.kavoLoaded));
-  }
-
-  copyLine(index: number): Promise<void> {
-    return this.generation.copyLine(index);
-  }
-
-  changeHotRate(position: number): void {
-    this.generation.changeHotRate(position);
   }
 
   /**

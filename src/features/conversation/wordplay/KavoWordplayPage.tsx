@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
 import { GeneratorLayout, generatorServices } from '@/features/conversation/generator';

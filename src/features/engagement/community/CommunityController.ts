@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { logger } from '@/core/logger';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { Navigation } from '@/kit/navigation/navigation';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 
 import { isCommunityAddress } from './communityLinks';

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { webViewMethods } from '../../../../jest/mocks/webview';
-import type { AppServices } from '@/app/services';
-import { ServicesProvider } from '@/app/services';
+import type { AppServices } from '@/kit/services';
+import { ServicesProvider } from '@/kit/services';
 import { config } from '@/config';
 
 import { CommunityPage } from './CommunityPage';

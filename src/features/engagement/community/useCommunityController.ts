@@ -1,4 +1,4 @@
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { closeOverlays } from '@/ui/components/overlays';
 import { config } from '@/config';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { Navigation } from '@/kit/navigation/navigation';
 import type { CubicCurve, PageMove } from '@/ui/components/pageMove';
 
 export interface FindUsServices {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { colors } from '@/ui/colors';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';

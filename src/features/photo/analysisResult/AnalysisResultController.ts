@@ -1,5 +1,5 @@
 import type { UserAnalyzePhotoModel } from '@/api/models';
-import type { AppServices } from '@/app/services';
+import type { AppServices } from '@/kit/services';
 
 /** The gauge leaves room for the flame at its right end: rating 100 sits at 100/110 of the bar. */
 const GAUGE_SCALE = 110;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { UserAnalyzePhotoModel } from '@/api/models';
-import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
-import { PageScope } from '@/app/controllers/PageScope';
+import { controllerRegistry } from '@/kit/controllers/ControllerRegistry';
+import { PageScope } from '@/kit/controllers/PageScope';
 import { MemoryNavigation } from '@/testing/memoryNavigation';
-import { ServicesProvider, type AppServices } from '@/app/services';
+import { ServicesProvider, type AppServices } from '@/kit/services';
 
 import { AnalysisResultPage } from './AnalysisResultPage';
 import { MatchPowerGauge } from './MatchPowerGauge';

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { CloseControl } from '@/ui/components/CloseControl';
 import { TopBar } from '@/ui/components/TopBar';
 import { FONT_BOLD } from '@/ui/theme';

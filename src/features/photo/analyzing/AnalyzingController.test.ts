@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
+import { ControllerRegistry } from '@/kit/controllers/ControllerRegistry';
 
 import { PhotoAiController } from '../photoAi/PhotoAiController';
 import {

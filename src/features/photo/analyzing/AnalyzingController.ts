@@ -1,9 +1,9 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { showNotice } from '@/api/notice';
-import type { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
-import type { PageController } from '@/app/controllers/PageController';
-import type { AppServices } from '@/app/services';
+import type { ControllerRegistry } from '@/kit/controllers/ControllerRegistry';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { AppServices } from '@/kit/services';
 import type { ShowToast } from '@/core/toast';
 import { photoFilePart } from '@/features/photo/intake/photoFilePart';
 import { PhotoAiController } from '@/features/photo/photoAi/PhotoAiController';

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { controllerRegistry } from '@/app/controllers/ControllerRegistry';
-import { usePageController } from '@/app/controllers/usePageController';
+import { controllerRegistry } from '@/kit/controllers/ControllerRegistry';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { colors } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';

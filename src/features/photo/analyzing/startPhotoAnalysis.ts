@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/services';
+import type { AppServices } from '@/kit/services';
 import { pickGalleryPhoto } from '@/features/photo/intake/pickGalleryPhoto';
 
 export type PhotoAnalysisServices = Pick<AppServices, 'navigation' | 'platform' | 'toast'>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { ServicesProvider, type AppServices } from '@/app/services';
+import { ServicesProvider, type AppServices } from '@/kit/services';
 
 import { FaceIdCompletionPage } from './FaceIdCompletionPage';
 

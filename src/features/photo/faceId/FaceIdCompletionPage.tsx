@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSystemBack } from '@/app/navigation/systemBack';
+import { useSystemBack } from '@/kit/navigation/systemBack';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
-import { useServices } from '@/app/services';
+import { useServices } from '@/kit/services';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 

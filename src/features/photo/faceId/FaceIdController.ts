@@ -4,7 +4,7 @@ import { uploadFile, type UploadFile } from '@/api/form';
 import { showNotice } from '@/api/notice';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import type { AppServices } from '@/app/services';
+import type { AppServices } from '@/kit/services';
 import { TOAST_DURATION_MS } from '@/core/noticeDuration';
 import type { ShowToast } from '@/core/toast';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesProvider, type AppServices } from '@/app/services';
+import { ServicesProvider, type AppServices } from '@/kit/services';
 import { openState } from '@/testing/pageServices';
 
 import { PhotoPermissionDialog } from './PhotoPermissionDialog';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n';
 import { InfoDialog } from '@/ui/components/InfoDialog';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
-import { useServices } from '@/app/services';
+import { useServices } from '@/kit/services';
 import { FONT_BOLD } from '@/ui/theme';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';

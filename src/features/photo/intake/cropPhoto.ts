@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import type { PlatformPorts } from '@/app/services';
-import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { PlatformPorts } from '@/kit/services';
+import type { SettingsStore } from '@/kit/state/SettingsStore';
 import { themeFor } from '@/ui/theme';
 import type { ShowToast } from '@/core/toast';
 

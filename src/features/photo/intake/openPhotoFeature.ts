@@ -1,5 +1,5 @@
 import type { CharacterModel } from '@/api/models';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { Navigation } from '@/kit/navigation/navigation';
 
 import { cropPhoto, type PhotoCropServices } from './cropPhoto';
 import { pickGalleryPhoto, type PhotoPickServices } from './pickGalleryPhoto';

@@ -1,6 +1,6 @@
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import type { PlatformPorts } from '@/app/services';
+import type { PlatformPorts } from '@/kit/services';
 import type { ShowToast } from '@/core/toast';
 import type { PickedPhoto, PickedPhotos } from '@/platform/imagePicker';
 

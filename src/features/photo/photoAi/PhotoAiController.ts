@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { TransformPhotoModel, UserAnalyzePhotoModel } from '@/api/models';
 import { showNotice } from '@/api/notice';
-import type { PageController } from '@/app/controllers/PageController';
-import type { AppServices } from '@/app/services';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { AppServices } from '@/kit/services';
 import type { ShowToast } from '@/core/toast';
 import { startPhotoAnalysis } from '@/features/photo/analyzing/startPhotoAnalysis';
 import { onTransformResult } from '@/services/push/transformEvents';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { useAppTheme } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import type { PlatformPorts } from '@/app/services';
+import type { PlatformPorts } from '@/kit/services';
 import type { ShowToast } from '@/core/toast';
 
 export const SAVED_TO_GALLERY = 'Image saved to gallery.';

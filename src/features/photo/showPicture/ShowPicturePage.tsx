@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';

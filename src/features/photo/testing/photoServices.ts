@@ -1,12 +1,12 @@
 import sharp from 'sharp';
 
 import type { ApiService } from '@/api/ApiService';
-import type { CurrentRoute } from '@/app/navigation/navigation';
+import type { CurrentRoute } from '@/kit/navigation/navigation';
 import { MemoryNavigation } from '@/testing/memoryNavigation';
 import { openState } from '@/testing/pageServices';
 
 import { PHOTO_USER } from './photoBackend';
-import type { PlatformPorts } from '@/app/services';
+import type { PlatformPorts } from '@/kit/services';
 import type { PickedPhoto, PickedPhotos } from '@/platform/imagePicker';
 
 /** Ports a test does not expect to be used: any call fails the test loudly. */

@@ -1,9 +1,9 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ApiService } from '@/api/ApiService';
-import type { Navigation } from '@/app/navigation/navigation';
-import type { AppState } from '@/app/state/AppState';
-import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { Navigation } from '@/kit/navigation/navigation';
+import type { AppState } from '@/kit/state/AppState';
+import type { SettingsStore } from '@/kit/state/SettingsStore';
 import type { ShowToast } from '@/core/toast';
 import type { Clipboard } from '@/platform/clipboard';
 import type { Cropper } from '@/platform/cropper';

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { preloadUploadCode } from '@/api/ApiService';
 
-import type { PageController } from '@/app/controllers/PageController';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { Navigation } from '@/kit/navigation/navigation';
 import type { CubicCurve, PageMove } from '@/ui/components/pageMove';
-import type { AppState } from '@/app/state/AppState';
-import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { AppState } from '@/kit/state/AppState';
+import type { SettingsStore } from '@/kit/state/SettingsStore';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';
 import type { PushNotificationService } from '@/services/push/PushNotificationService';

@@ -1,4 +1,4 @@
-import { controllerRegistry, type ControllerRegistry } from '@/app/controllers/ControllerRegistry';
+import { controllerRegistry, type ControllerRegistry } from '@/kit/controllers/ControllerRegistry';
 import { logger } from '@/core/logger';
 
 import type { ArgsFor, RouteArgsMap, RouteName, RoutePath } from './routeMap';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { OpenedRoute } from '@/app/navigation/navigation';
+import type { OpenedRoute } from '@/kit/navigation/navigation';
 
 export interface PageScopeValue {
   /** The key of the route the page is drawn in: its controllers are released with it. */

@@ -12,11 +12,11 @@ import { mia } from '@/features/conversation/testing/fakes';
 import { until } from '@/testing/waits';
 import { uuid } from '@/platform/uuid';
 
-import { KavoPhotoController } from './KavoPhotoController';
+import { KavoScreenshotController } from './KavoScreenshotController';
 
 async function openPage(replies: Reply[]) {
   const backend = await photoBackend(replies);
-  const controller = new KavoPhotoController(backend.api, backend.services, uuid, mia, backend.photo);
+  const controller = new KavoScreenshotController(backend.api, backend.services, uuid, mia, backend.photo);
   const scrolls: string[] = [];
   // Records what the list holds at the moment it is scrolled to the top.
   controller.scroll.attach({
@@ -28,10 +28,11 @@ async function openPage(replies: Reply[]) {
   return { ...backend, controller, scrolls, close: () => backend.server.close() };
 }
 
-const texts = (controller: KavoPhotoController) => controller.generation.newestFirst.map((line) => line.text);
-const idle = (controller: KavoPhotoController) => () => !controller.generation.loading;
+const texts = (controller: KavoScreenshotController) =>
+  controller.generation.newestFirst.map((line) => line.text);
+const idle = (controller: KavoScreenshotController) => () => !controller.generation.loading;
 
-describe('KavoPhotoController', () => {
+describe('KavoScreenshotController', () => {
   it('uploads the screenshot once, then asks for more by its uuid without the image', async () => {
     const page = await openPage([batch('A', 'B'), batch('C')]);
     try {
@@ -93,7 +94,7 @@ describe('KavoPhotoController', () => {
     const page = await openPage([batch('A'), batch('B')]);
     try {
       for (let opening = 0; opening < 2; opening += 1) {
-        const controller = new KavoPhotoController(page.api, page.services, uuid, mia, page.photo);
+        const controller = new KavoScreenshotController(page.api, page.services, uuid, mia, page.photo);
         controller.onStart();
         await until(idle(controller));
       }

@@ -1,11 +1,11 @@
 import type { ApiService } from '@/api/ApiService';
-import type { PageController } from '@/app/controllers/PageController';
+import type { PageController } from '@/kit/controllers/PageController';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import type { Navigation } from '@/app/navigation/navigation';
-import type { AppServices } from '@/app/services';
-import type { AppState } from '@/app/state/AppState';
-import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { Navigation } from '@/kit/navigation/navigation';
+import type { AppServices } from '@/kit/services';
+import type { AppState } from '@/kit/state/AppState';
+import type { SettingsStore } from '@/kit/state/SettingsStore';
 import type { DeviceIdProvider } from '@/platform/deviceId';
 import type { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { FeedbackPanel } from '@/services/feedback/FeedbackPanel';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageController } from '@/app/controllers/usePageController';
+import { usePageController } from '@/kit/controllers/usePageController';
 import { colors } from '@/ui/colors';
 import { BackControl } from '@/ui/components/BackControl';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';

@@ -7,8 +7,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/routers';
 
-import { ControllerRegistry } from '@/app/controllers/ControllerRegistry';
-import type { PageController } from '@/app/controllers/PageController';
+import { ControllerRegistry } from '@/kit/controllers/ControllerRegistry';
+import type { PageController } from '@/kit/controllers/PageController';
 import { logger } from '@/core/logger';
 import { mia } from '@/features/conversation/testing/fakes';
 

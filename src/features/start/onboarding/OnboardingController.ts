@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { PageController } from '@/app/controllers/PageController';
-import type { Navigation } from '@/app/navigation/navigation';
+import type { PageController } from '@/kit/controllers/PageController';
+import type { Navigation } from '@/kit/navigation/navigation';
 import type { CubicCurve, PageMove } from '@/ui/components/pageMove';
-import type { SettingsStore } from '@/app/state/SettingsStore';
+import type { SettingsStore } from '@/kit/state/SettingsStore';
 
 export interface OnboardingServices {
   readonly settings: Pick<SettingsStore, 'markOnboardingSeen'>;

@@ -21,7 +21,7 @@ import { useOverlay } from '@/ui/components/useOverlay';
 import { useAppTheme, useTextStyles } from '@/ui/useTheme';
 import { useSizing } from '@/ui/useSizing';
 
-import nivoraImage from '../../../../assets/images/nivora.png';
+import nivoraImage from '../../../assets/images/nivora.png';
 
 import type { FrontController } from './FrontController';
 

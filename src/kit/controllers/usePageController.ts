@@ -1,8 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
 
-import { routeArgsOf } from '@/app/navigation/navigation';
-import type { RouteArgsMap, RouteName } from '@/app/navigation/routeMap';
-import { useServices, type AppServices } from '@/app/services';
+import { routeArgsOf } from '@/kit/navigation/navigation';
+import type { RouteArgsMap, RouteName } from '@/kit/navigation/routeMap';
+import { useServices, type AppServices } from '@/kit/services';
 
 import { controllerRegistry, type ControllerType } from './ControllerRegistry';
 import { usePageScope } from './PageScope';

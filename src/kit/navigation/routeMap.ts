@@ -39,6 +39,15 @@ export interface RouteArgsMap {
 /** A route of the route table, as the table names it ("/character/:character_id"). */
 export type RouteName = keyof RouteArgsMap;
 
+/** A route opened with a persona and nothing else. */
+export type PersonaRoute = {
+  [R in RouteName]: RouteArgsMap[R] extends PersonaArgs
+    ? PersonaArgs extends RouteArgsMap[R]
+      ? R
+      : never
+    : never;
+}[RouteName];
+
 /** The names a route is opened by: "/character/7" for "/character/:character_id". */
 type OpenedAs<R extends string> = R extends `${infer Head}:${string}/${infer Tail}`
   ? `${Head}${string}/${OpenedAs<Tail>}`

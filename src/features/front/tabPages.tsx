@@ -1,18 +1,12 @@
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { laterPage } from '@/app/navigation/pageCode';
 import { HomeTab } from '@/features/conversation/homeTab';
 
-function BlankTab() {
+/** The "Photo AI" tab until its code is there, and for good if that code cannot be fetched. */
+export function BlankTab() {
   return <View style={styles.blank} />;
 }
-
-/**
- * The "Photo AI" tab's code comes with the other pages', behind the home page. It is drawn blank
- * until that code is there, and stays blank if it cannot be fetched, so the home page stands.
- */
-const PhotoAiTab = laterPage((pages) => pages.PhotoAiPage, { unavailable: BlankTab });
 
 /**
  * The two tab pages of the home page, in tab order. They are drawn inside the home page's route,
@@ -20,7 +14,11 @@ const PhotoAiTab = laterPage((pages) => pages.PhotoAiPage, { unavailable: BlankT
  */
 export const HomeTabPage = HomeTab;
 
-export function PhotoAiTabPage() {
+/**
+ * The "Photo AI" tab, whose code (`PhotoAiTab`) comes with the other pages', behind the home page.
+ * It is drawn blank until that code is there, so the home page stands.
+ */
+export function PhotoAiTabPage({ PhotoAiTab }: { PhotoAiTab: ComponentType }) {
   return (
     <Suspense fallback={<BlankTab />}>
       <PhotoAiTab />
