@@ -1,10 +1,10 @@
 import type { ChatMessage } from './chat';
 import { type Decorations, Freshness } from './freshness';
 import { capitalised, Grammar } from './grammar';
-import { type Ask, type Intent, type ReadMessage, readMessage } from './messages';
+import { type Ask, asksAdvice, type Intent, type ReadMessage, readMessage } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { type ComboKey, comboTemplates, comboVoiceOf } from './replyCombos';
-import { personaReplies, type ReplyKey } from './replyMaterial';
+import { type MaterialKey, personaReplies, type ReplyKey } from './replyMaterial';
 import { casual, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import { definite, praiseOf } from './topics';
@@ -49,16 +49,45 @@ export interface ReplyPlan {
   key: ReplyKey;
 }
 
-/** An invitation that names what to do is answered as a plan; a bare "when are you free?" with a day. */
-function keyOf(message: ReadMessage): ReplyKey {
+/** A day an invitation names that a yes can repeat: "Thursday at 7", "tomorrow morning", not "at 7" alone. */
+const sayableDay =
+  /^(?:in |this |next )?(?:\p{L}+day|tomorrow|tonight|weekend|this evening|january|february|march|april|may|june|july|august|september|october|november|december)\b/iu;
+const apology =
+  /\b(?:sorry|apologies)\b.*\b(?:quiet|mia|slow|late|reply|replying|text|texting|disappeared|busy|ghost\w*|silence|distant)\b/i;
+const laughAtYou = /\b(?:that was|that's|you'?re|you are|stop|okay|ok)\b/i;
+
+/**
+ * How a message is answered: an invitation that names a day with a yes to that day, one that names
+ * what to do as a plan, a bare "when are you free?" with a day; a goodbye that says "talk tomorrow"
+ * agrees to it; an apology for a silence is waved off; a laugh that names nothing of its own takes up
+ * the answerer's joke; a question for an opinion gets a pick of its two things, advice or a verdict.
+ */
+function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
+  if (message.intent === 'plan' && message.when && sayableDay.test(message.when)) return 'planAt';
   if (message.ask === 'when' && (message.intent !== 'plan' || message.topics.length === 0)) return 'when';
   if (message.intent === 'plan') return 'plan';
+  if (message.intent === 'goodbye' && /\b(?:talk|speak|chat)(?: to you)? tomorrow\b/i.test(message.text))
+    return 'talkTomorrow';
+  if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
+  if (
+    message.intent === 'joke' &&
+    (message.topics.length === 0 || (userSpokeBefore && laughAtYou.test(message.text)))
+  )
+    return 'laughed';
+  if (message.ask === 'opinion') {
+    if (message.options) return 'choice';
+    return asksAdvice(message.text) ? 'opinion' : 'verdict';
+  }
   return message.intent === 'question' ? (message.ask as Ask) : message.intent;
 }
 
+/** Kinds of message answered about themselves alone: an older topic of the chat would answer off the point. */
+const selfContained = new Set<Intent>(['goodbye', 'badNews', 'joke', 'greeting']);
+
 /** A message that names nothing is about what the chat was about just before it ("I want to go back"). */
 function withContext(message: ReadMessage, chat: readonly ChatMessage[]): ReadMessage {
-  if (message.topics.length > 0) return message;
+  if (message.topics.length > 0 || selfContained.has(message.intent) || message.ask === 'opinion')
+    return message;
   const before = [...chat].reverse().flatMap((each) => readMessage(each.text).topics);
   return { ...message, topics: before };
 }
@@ -88,8 +117,13 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
   const answered = run.reduce((best, message) =>
     urgency[message.intent] >= urgency[best.intent] ? message : best,
   );
-  const topics = [...answered.topics, ...run.flatMap((message) => message.topics).reverse()];
-  return { answered: withContext({ ...answered, topics }, chat), followUp: false, key: keyOf(answered) };
+  const userSpokeBefore = chat.length > run.length;
+  const key = keyOf(answered, userSpokeBefore);
+  // What the others of the run talk about comes after the answered one's own, unless the answer stands alone.
+  const topics = selfContained.has(answered.intent)
+    ? answered.topics
+    : [...answered.topics, ...run.flatMap((message) => message.topics).reverse()];
+  return { answered: withContext({ ...answered, topics }, chat), followUp: false, key };
 }
 
 /** The texts of the messages the replies are about, for a language model's task. */
@@ -107,6 +141,12 @@ export function messagesToAnswer(chat: readonly ChatMessage[]): string[] {
 const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   doYou: ['like'],
   open: ['story'],
+  planAt: ['when', 'plan'],
+  talkTomorrow: ['goodbye'],
+  laughed: ['joke'],
+  apology: ['badNews'],
+  choice: ['opinion'],
+  verdict: ['opinion'],
   like: ['story'],
   joke: ['story'],
   plan: ['when'],
@@ -170,7 +210,7 @@ function beingOf(topic: string, said: string): 'pet' | 'person' | undefined {
   if (pets.test(topic)) return 'pet';
   if (people.test(topic)) return 'person';
   if (!/^\p{Lu}\p{Ll}+$/u.test(topic)) return undefined;
-  if (pets.test(said)) return 'pet';
+  if (pets.test(said) || /\bvets?\b/i.test(said)) return 'pet';
   return /\b(?:name is|named|called)\b/i.test(said) || people.test(said) ? 'person' : undefined;
 }
 
@@ -196,16 +236,29 @@ function praisedThing(topic: string | undefined): string | undefined {
  */
 export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }: ReplyRequest): string[] {
   const band = bandOf(hotRate);
-  const { answered, key } = replyPlan(chat);
+  const plan = replyPlan(chat);
+  const { answered } = plan;
   const said = chat
     .filter((message) => message.from === 'them')
     .slice(-answeredTogether)
     .map((message) => message.text)
     .join(' ');
+  // Bad news about a pet or a person is comfort about them; other bad news names no word of it, and a
+  // yes to a day names the day, not the place said with it.
+  const affected =
+    plan.key === 'badNews' ? answered?.topics.find((each) => beingOf(each, said) !== undefined) : undefined;
+  const key: ReplyKey = affected ? 'sorryFor' : plan.key;
   const praised = key === 'compliment' ? praisedThing(answered?.topics[0]) : undefined;
   // Praise of the one who answers that named nothing of theirs is thanked for by the word it paid.
   const praise = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
-  const topic = key === 'compliment' ? (praised ?? praise) : answered?.topics[0];
+  const topic =
+    key === 'compliment'
+      ? (praised ?? praise)
+      : key === 'sorryFor'
+        ? affected
+        : key === 'planAt'
+          ? undefined
+          : answered?.topics[0];
   const being = key === 'story' && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
@@ -213,8 +266,11 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const named = /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i.exec(
     answered?.text ?? '',
   )?.[1];
+  const halves = comboVoiceOf(personaId);
   const grammar = new Grammar({
-    ...comboVoiceOf(personaId),
+    ...halves,
+    // A yes to a day the message named offers no other day.
+    offer: key === 'planAt' ? halves.offer.filter((offer) => !offer.includes('#day#')) : halves.offer,
     day: named ? [capitalised(named.toLowerCase())] : (voice.words.day ?? shared.day),
     time: voice.words.time ?? shared.time,
     pick: [pick],
@@ -222,6 +278,9 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     theTopic: topic ? [definite(topic)] : [],
     praise: praise ? [praise] : [],
     praised: praised ? [praised] : [],
+    when: answered?.when ? [answered.when.replace(/^in /i, '')] : [],
+    first: answered?.options ? [answered.options[0]] : [],
+    second: answered?.options ? [answered.options[1]] : [],
   });
   const { replies } = personaReplies(personaId);
   const keys = [key, ...(related[key] ?? [])];
@@ -235,20 +294,23 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ...(naming && !ownNaming
         ? []
         : keys.flatMap((each) =>
-            replies[each][tone].filter((template) => namesTopic.test(template) === naming),
+            ownMaterial(each)
+              ? replies[each][tone].filter((template) => namesTopic.test(template) === naming)
+              : [],
           )),
       ...comboKeys(naming).flatMap((each) => comboTemplates(each, tone, naming)),
     ]);
   const openness = key === 'nudge' ? 0 : 0.15;
+  const speaking = comforting.has(key) ? gentle(voice) : voice;
   const count = batchSize(random);
   // The topic (and, asked for one, the persona's favourite) comes back in every reply of a chat; it makes
-  // no sentence new.
-  const ignored = key === 'favourite' ? [topic ?? '', pick] : [topic ?? ''];
+  // no sentence new, also when the replies leave it unsaid.
+  const ignored = key === 'favourite' ? [topic ?? '', pick] : [topic ?? answered?.topics[0] ?? ''];
   const draw = (pool: string[], wanted: number, given: Set<string>) => {
     if (pool.length === 0 || wanted <= 0) return [];
     const make = () => {
       const template = pickFromFront(random, pool);
-      return replyLine(voice, random, grammar, template, template.startsWith('#') ? 0 : openness);
+      return replyLine(speaking, random, grammar, template, template.startsWith('#') ? 0 : openness);
     };
     // Late in a chat most of the pool has been shown: many tries find the fresh ones left.
     return freshness(voice).draw({ make, count: wanted, earlier: given, ignored, attempts: 80 * wanted });
@@ -267,6 +329,31 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   );
   return [...naming, ...plain];
 }
+
+const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology']);
+const laughing =
+  /[\u{1F602}\u{1F923}\u{1F604}\u{1F606}\u{1F92A}\u{1F60F}\u{1F609}\u{1F61C}\u{1F60E}\u{1F525}\u{1F608}\u{1F48B}\u{1F351}\u{1F346}]/u;
+
+/** The voice as it comforts: no laughing, winking or flirting emoji after bad news. */
+function gentle(voice: Voice): Voice {
+  const emoji = voice.emoji.filter((each) => !laughing.test(each));
+  return { ...voice, emoji, emojiShare: emoji.length === 0 ? 0 : voice.emojiShare };
+}
+
+function ownMaterial(key: ReplyKey): key is MaterialKey {
+  return !halvesOnly.has(key);
+}
+
+const halvesOnly = new Set<ReplyKey>([
+  'opinion',
+  'verdict',
+  'choice',
+  'planAt',
+  'sorryFor',
+  'apology',
+  'laughed',
+  'talkTomorrow',
+]);
 
 /** Favours the front of the pool (the hot rate's own band) without shutting out the rest. */
 function pickFromFront<T>(random: Random, items: readonly T[]): T {

@@ -5,8 +5,11 @@ import { topicsOf } from './topics';
 export type Intent =
   'question' | 'plan' | 'compliment' | 'badNews' | 'joke' | 'greeting' | 'goodbye' | 'like' | 'story';
 
-/** What a question asks for: a day or time, how the reader is, a favourite, a yes or no, an idea for a plan, or anything else. */
-export type Ask = 'when' | 'wellbeing' | 'favourite' | 'doYou' | 'idea' | 'open';
+/**
+ * What a question asks for: a day or time, how the reader is, a favourite, a yes or no, an idea for a
+ * plan, the reader's opinion or advice, or anything else.
+ */
+export type Ask = 'when' | 'wellbeing' | 'favourite' | 'doYou' | 'idea' | 'opinion' | 'open';
 
 export interface ReadMessage {
   text: string;
@@ -15,21 +18,33 @@ export interface ReadMessage {
   ask?: Ask;
   /** What the message talks about, turned toward the one who answers ("my manager" is "your manager"). */
   topics: string[];
+  /** For an invitation: the day or time it names, as said ("Thursday at 7", "in February"). */
+  when?: string;
+  /** For a question between two things: the two, as said ("the red dress", "the black one"). */
+  options?: [string, string];
 }
 
 const goodbye =
-  /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams)\b/i;
+  /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off)\b/i;
 const badNews =
-  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine)\b/i;
+  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia)\b/i;
+/** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
+const goodNews = /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed|nailed)\b/i;
 const invitation =
-  /\b(let'?s|we should|shall we|you wanna|wanna (?:grab|get|go|meet|hang|come|see)|do you want to|would you like to|want to (?:grab|get|meet|hang out|come)|(?:are|r) (?:you|u) free|you free|free (?:on|this|tonight|tomorrow|later)|down (?:to|for)|join me|come over|grab (?:a )?(?:drink|coffee|dinner|lunch|bite|food)|hang out|meet up)\b/i;
+  /\b(let'?s|we should|shall we|you wanna|wanna (?:grab|get|go|meet|hang|come|see)|do you want to|would you like to|want to (?:grab|get|meet|hang out|come)|(?:are|r) (?:you|u) free|you free|free (?:on|this|tonight|tomorrow|later)|down (?:to|for)|join me|come over|grab (?:a )?(?:drink|coffee|dinner|lunch|bite|food)|hang out|meet up|you should come|come (?:with me|along|too)|(?:you|u) (?:can|could|should) (?:come|join)|if you (?:want|wanna|fancy) (?:to )?(?:join|come)|join us|how about (?:a|an|some|we|dinner|drinks|coffee|lunch|brunch)|fancy (?:a|an|some|going|coming|dinner|drinks|coffee))\b/i;
+/** A day or time an invitation names: "Thursday at 7", "tomorrow morning", "in February". */
+const timeSaid =
+  /\b(?:(?:this |next |on )?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around|from) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:tomorrow|tonight|this weekend|next weekend|this evening)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?|in (?:january|february|march|april|may|june|july|august|september|october|november|december))\b/i;
+/** A question that asks what the reader thinks or would do: advice, a verdict, a choice. */
+const opinionAsk =
+  /\b(?:should i|do you think (?:i|we|it)|what do you think|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|is it (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
   /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you have (?:a |such a )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing)|\b(?:your|ur) \w+(?: \w+)? (?:is|are|looks?) (?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice))/i;
 const laughter =
-  /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me)\b|😂|🤣|😆/i;
+  /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me|made me laugh|laugh(?:ed|ing)? out loud|cracking up|you'?re ridiculous)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;
 const likes =
-  /\b(i|we) (?:really |absolutely |totally |kind of |kinda )?(love|like|enjoy|adore|am into|'m into|m into|am obsessed|'m obsessed|am a big fan|'m a big fan)\b|\bmy favou?rite\b|\bcan'?t get enough\b|\bwant to go back\b/i;
+  /\b(i|we) (?:really |absolutely |totally |kind of |kinda )?(love|like|enjoy|adore|am into|'m into|m into|am obsessed|'m obsessed|am a big fan|'m a big fan)\b|\bi'?m (?:really |so |totally |kind of |kinda )?(?:into|obsessed with|a (?:big |huge )?fan of|addicted to)\b|\bi could (?:eat|watch|listen to|drink) .+ (?:every day|all day|forever)\b|\bmy favou?rite\b|\bcan'?t get enough\b|\bwant to go back\b/i;
 const whenAsk =
   /\b(when (?:are|r|would|could|can|is) (?:you|u|it|good)|what time|which day|what day|when works|when suits|when'?s good|are you free|you free|free (?:on|this|tonight|tomorrow))\b/i;
 const wellbeingAsk =
@@ -40,9 +55,13 @@ const ideaAsk =
 const doYouAsk = /^(?:do|did|have|are|would|could|can|will|is|were) (?:you|u|ya)\b/i;
 
 function questionOf(text: string): Ask | undefined {
-  const asks = /\?\s*\W*$/u.test(text) || /^(who|what|when|where|why|how|which|wyd)\b/i.test(text);
+  const asks =
+    /\?\s*\W*$/u.test(text) ||
+    /^(who|what|when|where|why|how|which|wyd)\b/i.test(text) ||
+    (/\?/.test(text) && opinionAsk.test(text));
   if (!asks && !wellbeingAsk.test(text)) return undefined;
   if (ideaAsk.test(text)) return 'idea';
+  if (opinionAsk.test(text) || optionsOf(text)) return 'opinion';
   if (whenAsk.test(text)) return 'when';
   if (wellbeingAsk.test(text)) return 'wellbeing';
   if (favouriteAsk.test(text)) return 'favourite';
@@ -50,39 +69,79 @@ function questionOf(text: string): Ask | undefined {
   return 'open';
 }
 
+/** A question that asks what the reader would do in the asker's place, rather than what they think of a thing. */
+export const asksAdvice = (text: string): boolean =>
+  /\b(?:should i|do you think (?:i|we) should|what would you do|am i (?:wrong|crazy))\b/i.test(text);
+
+/** The two things a question asks the reader to choose between: "the red dress or the black one?". */
+function optionsOf(text: string): [string, string] | undefined {
+  const found =
+    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or ((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(text);
+  if (!found || /^(?:not|no|what|something|anything|so)$/i.test(found[2])) return undefined;
+  return [found[1], found[2]];
+}
+
 /**
- * What a message does and what it is about. Tried in order: a goodbye stays a goodbye even with bad
- * news in it ("early shift tomorrow, good night"), and an invitation stays one even as a question.
+ * An invitation: words that invite ("let's", "you should come", "fancy a drink"), or a plan and a time
+ * put as a question without a question word ("Dinner at mine on Friday?", "Nando's, Thursday at 7?").
+ */
+function invites(text: string, ask: Ask | undefined): boolean {
+  if (invitation.test(text)) {
+    return (
+      ask === undefined ||
+      ask === 'when' ||
+      /\b(let'?s|we should|wanna|want to|would you like|how about|fancy)\b/i.test(text)
+    );
+  }
+  if (ask === undefined || !timeSaid.test(text)) return false;
+  const asked = nlp(text).questions().last();
+  const question = asked.found ? asked.text() : text;
+  return !/^\W*(?:who|what|when|where|why|which|how(?! about)|do|did|does|have|has|are|is|was|were|can|could|will|would)\b/i.test(
+    question.replace(/^\W*(?:prove it|okay|ok|so|well|then|fine)\W+/i, ''),
+  );
+}
+
+/**
+ * What a message does and what it is about, tried in this order: a goodbye stays a goodbye even with
+ * bad news in it ("early shift tomorrow, good night"); a question that asks for an opinion or advice
+ * is one even when it names a fear ("should I cut my hair? I'm scared I'll regret it"); an invitation
+ * stays one even as a question; bad news comes before a question, a laugh and a story.
  */
 export function readMessage(text: string): ReadMessage {
   const clean = text.trim();
   const topics = topicsOf(clean);
   const ask = questionOf(clean);
+  const hard = badNews.test(clean) && !/\b(not (?:tired|sad|bad))\b/i.test(clean) && !goodNews.test(clean);
   const intent: Intent = goodbye.test(clean)
     ? 'goodbye'
-    : invitation.test(clean) &&
-        (ask === undefined ||
-          ask === 'when' ||
-          /\b(let'?s|we should|wanna|want to|would you like)\b/i.test(clean))
-      ? 'plan'
-      : badNews.test(clean) && !/\b(not (?:tired|sad|bad))\b/i.test(clean)
-        ? 'badNews'
-        : ask !== undefined
-          ? 'question'
-          : compliment.test(clean)
-            ? 'compliment'
-            : laughter.test(clean)
-              ? 'joke'
-              : likes.test(clean)
-                ? 'like'
-                : greeting.test(clean) && nlp(clean).terms().length <= 4
-                  ? 'greeting'
-                  : 'story';
-  // An invitation names its plan with the article it was said with: "a drink", not "drink".
-  const named = intent === 'plan' ? topics.map((topic) => withArticle(topic, clean)) : topics;
-  return ask === undefined
-    ? { text: clean, intent, topics: named }
-    : { text: clean, intent, ask, topics: named };
+    : ask === 'opinion'
+      ? 'question'
+      : invites(clean, ask)
+        ? 'plan'
+        : hard
+          ? 'badNews'
+          : laughter.test(clean) && (ask === undefined || /^\W*(?:ha|lol|lmao|omg)/i.test(clean))
+            ? 'joke'
+            : ask !== undefined
+              ? 'question'
+              : compliment.test(clean)
+                ? 'compliment'
+                : likes.test(clean)
+                  ? 'like'
+                  : greeting.test(clean) && nlp(clean).terms().length <= 4
+                    ? 'greeting'
+                    : 'story';
+  const read: ReadMessage = { text: clean, intent, topics };
+  if (ask !== undefined) read.ask = ask;
+  if (intent === 'plan') {
+    // An invitation names its plan with the article it was said with: "a drink", not "drink".
+    read.topics = topics.map((topic) => withArticle(topic, clean));
+    const when = timeSaid.exec(clean)?.[0].replace(/^on /i, '');
+    if (when) read.when = when;
+  }
+  const options = ask === 'opinion' ? optionsOf(clean) : undefined;
+  if (options) read.options = options;
+  return read;
 }
 
 function withArticle(topic: string, text: string): string {

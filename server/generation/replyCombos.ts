@@ -34,6 +34,8 @@ export interface ComboVoice {
   ideaAfter: string[];
   /** Warm words for a pet or a person the other one talks about. */
   fondness: string[];
+  /** Backing for an opinion or advice it gave: statements. */
+  cheer: string[];
 }
 
 /**
@@ -306,6 +308,128 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     plain: [],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'fondness' }],
   },
+  opinion: {
+    naming: [],
+    plain: [
+      'Honestly? Go for it, you will not know until you try',
+      'My honest opinion: do it, the what-ifs are worse than any regret',
+      'I say yes, the scary choices tend to be the good ones',
+      'Do it, worst case you learn something about yourself',
+      'If it excites you even a little, that is your answer',
+      'I would go for it, playing it safe rarely makes a good story',
+      'Yes, and not just to be nice, you clearly want to',
+      'My vote is yes, part of you clearly wants it already',
+      'Go for it, a change like that is half the fun',
+      'I would say do it, nerves usually mean it matters',
+      'Take the leap, you can always change course later',
+      'Honestly, trust the version of you that asked',
+      'Yes, the fear of regret is usually bigger than the regret',
+      'Try it, the bravest option tends to age best',
+      'Do it, and if it goes wrong, it makes a great story',
+      'Short answer: yes, long answer: absolutely yes',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+  },
+  verdict: {
+    naming: [],
+    plain: [
+      'Honestly, I am all for it',
+      'I am a fan, no shame at all',
+      'Love it, and I will defend that',
+      'Hot take: it is great',
+      'Big yes from me, no notes',
+      'Zero complaints here, I am a fan',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+  },
+  choice: {
+    naming: [],
+    plain: [
+      '#Second#, easily, it just suits you',
+      'Honestly? #First#, no contest',
+      '#Second#, and I will not be taking questions',
+      'I vote #first#, it has more character',
+      'Definitely #second#, trust me',
+      'Go with #first#, you named it first for a reason',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+  },
+  planAt: {
+    naming: [],
+    plain: [
+      '#When# works, I am in',
+      '#When# it is, count me in',
+      '#When# is perfect, yes',
+      '#When# suits me, I will be there',
+      'Yes to #when#, I am in',
+      'Deal, #when# it is',
+      '#When# works for me, see you there',
+      'Yes, and #when# is perfect timing',
+      '#When# sounds great, I will clear my evening',
+      'Absolutely, #when# is in my calendar now',
+      '#When# could not be better, I am there',
+      'Done, #when#, and I am holding you to it',
+      'Sure, #when# fits me nicely',
+      '#When#? Already looking forward to it',
+      'Oh, #when# is ideal, yes please',
+      'I can make #when#, consider it booked',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'offer' }],
+  },
+  sorryFor: {
+    naming: [
+      'I am so sorry about #topic#',
+      'Oh no, I really hope #topic# is okay',
+      'That is so scary, sending love to you and #topic#',
+      'I am thinking of you and #topic#',
+      'Fingers crossed for #topic#',
+      'Waiting to hear about #topic# must be awful, I am sorry',
+      'I hope #topic# gets good news soon',
+      'I am sorry, you and #topic# do not deserve this',
+    ],
+    plain: [],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
+  },
+  apology: {
+    naming: [],
+    plain: [
+      'No need to apologise, I am just glad to hear from you',
+      'Never say sorry for that, life gets busy',
+      'Do not worry about it at all',
+      'No apology needed, I hope you are okay',
+      'You never have to explain, I am here whenever',
+      'All good, honestly, I hope things ease up',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
+  },
+  laughed: {
+    naming: [],
+    plain: [
+      'I have been saving that one for you',
+      'Told you I was funny',
+      'I have a whole set of those, just so you know',
+      'Finally, someone who laughs at my jokes',
+      'Stick around, the jokes only get better',
+      'I will take that laugh as a win',
+      'My comedy career starts now',
+      'That one took me all day to think of',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'laugh' }],
+  },
+  talkTomorrow: {
+    naming: [],
+    plain: [
+      'Talk tomorrow, definitely',
+      'Yes, talk tomorrow',
+      'Tomorrow it is, good night',
+      'Deal, I will text you in the morning',
+      'Good night, and yes to tomorrow',
+      'Sleep well, speak tomorrow',
+      'Tomorrow for sure, night',
+      'Yes please, good night',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'night' }],
+  },
   idea: {
     naming: [],
     plain: [
@@ -480,6 +604,16 @@ const mira: ComboVoice = {
     'they are lucky to have you',
     'I would bring a little present for them',
   ],
+  cheer: [
+    'and I will be cheering you on from here',
+    'trust your heart, it knows the way',
+    'the brave choice is usually the romantic one',
+    'I trust your taste completely',
+    'life is too short for playing it safe',
+    'I have a good feeling about this one',
+    'follow the part of you that smiled reading it',
+    'you will write a beautiful story whichever way',
+  ],
 };
 
 const jax: ComboVoice = {
@@ -600,6 +734,16 @@ const jax: ComboVoice = {
     'they sound like a legend in the making',
     'that is the best news I have had all day',
     'I will bring treats to win them over',
+  ],
+  cheer: [
+    'and I will write your victory speech',
+    'worst case, we laugh about it later',
+    'I am a professional advice giver, trust me',
+    'my gut has never been wrong, except that once',
+    'I will be there with popcorn either way',
+    'bold moves make the best stories',
+    'take my word, I have a certificate in this',
+    'no refunds on my advice, but it is good',
   ],
 };
 
@@ -722,6 +866,16 @@ const leo: ComboVoice = {
     'I would like to meet them',
     'good news, that',
   ],
+  cheer: [
+    'trust yourself',
+    'you already know the answer',
+    'go with your gut',
+    'you will not regret trying',
+    'decide and do not look back',
+    'I would back you either way',
+    'bold is usually right',
+    'you have good instincts',
+  ],
 };
 
 const nova: ComboVoice = {
@@ -839,6 +993,16 @@ const nova: ComboVoice = {
     'that is stellar news',
     'they sound like pure stardust',
     'the universe did well with that one',
+  ],
+  cheer: [
+    'the stars are clearly on your side',
+    'my horoscope says yes, and so do I',
+    'the universe rewards the brave',
+    'Mercury is not in retrograde, so go for it',
+    'I can see it written in the stars',
+    'your moon sign would agree with me',
+    'trust the pull you feel toward it',
+    'the cosmos likes a bold move',
   ],
 };
 
@@ -958,6 +1122,16 @@ const remy: ComboVoice = {
     'send me a photo, please',
     'they are lucky to have you',
   ],
+  cheer: [
+    'trust me, I know a good recipe when I see one',
+    'a little risk is the secret ingredient',
+    'the best dishes come from bold choices',
+    'you can always season it later',
+    'I would back that like a perfect sauce',
+    'life tastes better when you try new things',
+    'it is like cooking, you learn by doing',
+    'I will make you a celebration dinner after',
+  ],
 };
 
 const kai: ComboVoice = {
@@ -1075,6 +1249,16 @@ const kai: ComboVoice = {
     'they sound like a great trail buddy',
     'my heart just did a cartwheel',
     'they are lucky to have you',
+  ],
+  cheer: [
+    'the best trails are the scary ones',
+    'you only regret the hikes you skip',
+    'take the leap, the view is worth it',
+    'every adventure starts with a yes',
+    'I would pack my bag for it',
+    'jump in, the water is fine',
+    'you have more grit than you think',
+    'new paths are the best paths',
   ],
 };
 

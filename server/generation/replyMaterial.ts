@@ -1,8 +1,19 @@
 import type { Ask, Intent } from './messages';
 import type { Band } from './tone';
 
+/**
+ * Answers written only as two halves (replyCombos), with no material of a persona's own: advice, a
+ * verdict, a pick of two things, a yes to a day, comfort about someone, an apology waved off, a laugh
+ * at the answerer's joke taken up, a "talk tomorrow" agreed to.
+ */
+export type HalvesOnly =
+  'opinion' | 'verdict' | 'choice' | 'planAt' | 'sorryFor' | 'apology' | 'laughed' | 'talkTomorrow';
+
 /** The material a reply is drawn from: what answered the message does, or "nudge" for a follow-up of one's own. */
-export type ReplyKey = Exclude<Intent, 'question'> | Ask | 'nudge';
+export type ReplyKey = Exclude<Intent, 'question'> | Ask | 'nudge' | HalvesOnly;
+
+/** The kinds of reply each persona has material of its own for. */
+export type MaterialKey = Exclude<ReplyKey, HalvesOnly>;
 
 type Lines = Record<Band, string[]>;
 
@@ -13,7 +24,7 @@ type Lines = Record<Band, string[]>;
  * `#time#` answer "when"; `#pick#` is the persona's own favourite of the kind asked about.
  */
 export interface PersonaReplies {
-  replies: Record<ReplyKey, Lines>;
+  replies: Record<MaterialKey, Lines>;
   /** Its own favourites, by what is asked about ("movie", "food"), and "thing" for anything else. */
   favourites: Record<string, string>;
 }

@@ -13,7 +13,8 @@ const possessives = new Set(['my', 'your', 'his', 'her', 'our', 'their']);
 const vagueNouns = new Set(
   `thing things stuff lot lots time times way day days night bit kind sort one ones something anything everything
   nothing someone anyone everyone people person guy guys girl girls today tonight tomorrow yesterday week weekend
-  morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind`.split(/\s+/),
+  morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind mess wreck message
+  messages text texts mood vibe vibes break square mia reply`.split(/\s+/),
 );
 /** Verbs after which an "-ing" word is an activity worth picking up ("I love hiking"). */
 const activityVerbs = /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|going|into|hate|tried)$/;
