@@ -141,11 +141,9 @@ export function messagesToAnswer(chat: readonly ChatMessage[]): string[] {
 const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   doYou: ['like'],
   open: ['story'],
-  planAt: ['when', 'plan'],
+  planAt: ['when'],
   talkTomorrow: ['goodbye'],
   laughed: ['joke'],
-  apology: ['badNews'],
-  choice: ['opinion'],
   verdict: ['opinion'],
   like: ['story'],
   joke: ['story'],
@@ -244,7 +242,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     .map((message) => message.text)
     .join(' ');
   // Bad news about a pet or a person is comfort about them; other bad news names no word of it, and a
-  // yes to a day names the day, not the place said with it.
+  // yes to a day names the day, not the place said with it; a goodnight or a laugh names nothing.
   const affected =
     plan.key === 'badNews' ? answered?.topics.find((each) => beingOf(each, said) !== undefined) : undefined;
   const key: ReplyKey = affected ? 'sorryFor' : plan.key;
@@ -256,7 +254,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ? (praised ?? praise)
       : key === 'sorryFor'
         ? affected
-        : key === 'planAt'
+        : key === 'planAt' || key === 'talkTomorrow' || key === 'laughed'
           ? undefined
           : answered?.topics[0];
   const being = key === 'story' && topic ? beingOf(topic, said) : undefined;
@@ -267,12 +265,19 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     answered?.text ?? '',
   )?.[1];
   const halves = comboVoiceOf(personaId);
+  // And a time it names ("at 7") is the time.
+  const namedTime = /\b(?:at|around) (\d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)\b/i.exec(answered?.when ?? '')?.[1];
   const grammar = new Grammar({
     ...halves,
     // A yes to a day the message named offers no other day.
-    offer: key === 'planAt' ? halves.offer.filter((offer) => !offer.includes('#day#')) : halves.offer,
+    offer:
+      key === 'planAt'
+        ? halves.offer.filter(
+            (offer) => !otherTime(offer) && (named !== undefined || !offer.includes('#day#')),
+          )
+        : halves.offer,
     day: named ? [capitalised(named.toLowerCase())] : (voice.words.day ?? shared.day),
-    time: voice.words.time ?? shared.time,
+    time: namedTime ? [namedTime] : (voice.words.time ?? shared.time),
     pick: [pick],
     topic: topic ? [topic] : [],
     theTopic: topic ? [definite(topic)] : [],
@@ -289,23 +294,34 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   // The material's own replies that name the topic speak of an event or a thing: a pet, a person or a
   // paid word is named only by the halves written for them.
   const ownNaming = being === undefined && praise === undefined;
+  // A yes to a day the message named brings up no other day or time.
+  const fitsTime = (template: string) =>
+    key !== 'planAt' || (!otherTime(template) && (named !== undefined || !/#day#/i.test(template)));
   const ofKind = (naming: boolean) =>
-    bandOrder[band].flatMap((tone) => [
-      ...(naming && !ownNaming
-        ? []
-        : keys.flatMap((each) =>
-            ownMaterial(each)
-              ? replies[each][tone].filter((template) => namesTopic.test(template) === naming)
-              : [],
-          )),
-      ...comboKeys(naming).flatMap((each) => comboTemplates(each, tone, naming)),
-    ]);
+    bandOrder[band]
+      .flatMap((tone) => {
+        const own =
+          naming && !ownNaming
+            ? []
+            : keys.flatMap((each) =>
+                ownMaterial(each)
+                  ? replies[each][tone].filter((template) => namesTopic.test(template) === naming)
+                  : [],
+              );
+        const halved = comboKeys(naming).flatMap((each) => comboTemplates(each, tone, naming));
+        // An answer written only as halves leads with them; the material of related kinds comes after.
+        return ownMaterial(key) ? [...own, ...halved] : [...halved, ...own];
+      })
+      .filter(fitsTime);
   const openness = key === 'nudge' ? 0 : 0.15;
   const speaking = comforting.has(key) ? gentle(voice) : voice;
   const count = batchSize(random);
   // The topic (and, asked for one, the persona's favourite) comes back in every reply of a chat; it makes
-  // no sentence new, also when the replies leave it unsaid.
-  const ignored = key === 'favourite' ? [topic ?? '', pick] : [topic ?? answered?.topics[0] ?? ''];
+  // no sentence new, also when the replies leave it unsaid; so does the day a yes agrees to.
+  const ignored =
+    key === 'favourite'
+      ? [topic ?? '', pick]
+      : [topic ?? answered?.topics[0] ?? '', ...(key === 'planAt' ? [answered?.when ?? ''] : [])];
   const draw = (pool: string[], wanted: number, given: Set<string>) => {
     if (pool.length === 0 || wanted <= 0) return [];
     const make = () => {
@@ -329,6 +345,12 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   );
   return [...naming, ...plain];
 }
+
+/** A day or a time of its own, which a yes to the day a message named must not bring up. */
+const otherTime = (text: string) =>
+  /\b(?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|noon|\d{1,2})\b|\b\p{L}+day\b/iu.test(
+    text.replace(/#day#/gi, ''),
+  );
 
 const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology']);
 const laughing =

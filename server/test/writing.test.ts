@@ -310,6 +310,184 @@ describe('reading a message and answering it', () => {
     );
   });
 
+  it('reads what a message does however it is phrased, on a table of realistic messages', () => {
+    // [message, intent, what a question asks for]
+    const table: [string, string, string?][] = [
+      // bad news told in other words
+      [
+        "Took Biscuit to the vet today, they found a lump and we're waiting on the biopsy. I'm kind of a mess right now",
+        'badNews',
+      ],
+      ['My dog has to have surgery on Monday and I cannot stop thinking about it', 'badNews'],
+      ["Sorry I've been so quiet, things have been a lot lately", 'badNews'],
+      ['Sorry for going MIA, my grandma is in hospital', 'badNews'],
+      ["My mum got some test results back and it's not what we hoped", 'badNews'],
+      ["Didn't get the job. Back to square one I guess", 'badNews'],
+      ['My flight got cancelled and I am stuck at the airport', 'badNews'],
+      ["Luna hasn't been eating for two days and the vet isn't sure why", 'badNews'],
+      ["Honestly this week has been really hard, I can't catch a break", 'badNews'],
+      ['I just found out my landlord is selling the flat, so I have to move out', 'badNews'],
+      // invitations in other words
+      ["prove it — Nando's near the station, Thursday at 7?", 'plan'],
+      ["I'm going to Lisbon in February, you should come", 'plan'],
+      ['There is a jazz night at Blue Note on Saturday, come with me', 'plan'],
+      ['Dinner at mine on Friday?', 'plan'],
+      ["I'm at the pub on Main Street tonight if you want to join", 'plan'],
+      ['Coffee tomorrow morning before work?', 'plan'],
+      ['Wanna grab a drink on Thursday?', 'plan'],
+      ["Let's go ice skating next weekend", 'plan'],
+      ['How about a picnic in the park on Sunday afternoon?', 'plan'],
+      ['Are you free for dinner on Friday?', 'plan', 'when'],
+      ['We should try that new ramen place sometime', 'plan'],
+      // opinion and advice
+      ["Should I cut my hair short for summer? I'm scared I'll regret it", 'question', 'opinion'],
+      ['What do you think, should I take the job in Berlin?', 'question', 'opinion'],
+      ['Be honest, is pineapple on pizza a crime?', 'question', 'opinion'],
+      ['Would you rather go to the beach or the mountains?', 'question', 'opinion'],
+      ['Do you think I should text him back?', 'question', 'opinion'],
+      ['Thoughts on tattoos?', 'question', 'opinion'],
+      ['Should I get the red dress or the black one?', 'question', 'opinion'],
+      // other questions
+      ["What's your favourite movie?", 'question', 'favourite'],
+      ['Do you like hiking?', 'question', 'doYou'],
+      ['how was your weekend?', 'question', 'wellbeing'],
+      ['What do you do for work?', 'question', 'open'],
+      ['Where did you grow up?', 'question', 'open'],
+      ['When are you free?', 'plan', 'when'],
+      // laughs at the user's joke, and jokes
+      ['HAHAHA okay that was actually good', 'joke'],
+      ['lmao stop 😂', 'joke'],
+      ["You're ridiculous haha", 'joke'],
+      ['haha that dog video killed me', 'joke'],
+      ['LOL I did not see that coming', 'joke'],
+      ['Okay that made me laugh out loud on the bus', 'joke'],
+      // goodbyes
+      ['Talk tomorrow? Good night!', 'goodbye'],
+      ['I have to sleep now, early shift tomorrow. Good night!', 'goodbye'],
+      ['Okay I need to sleep, talk tomorrow', 'goodbye'],
+      ['Gotta run, chat later!', 'goodbye'],
+      ['Heading to bed, big exam in the morning. Night!', 'goodbye'],
+      ["I'm off, speak soon x", 'goodbye'],
+      // compliments
+      ['I love your photos', 'compliment'],
+      ["You're so cute", 'compliment'],
+      ['You have really nice eyes in your second photo', 'compliment'],
+      ['Your smile is adorable', 'compliment'],
+      ['You look great in that blue shirt', 'compliment'],
+      // greetings
+      ['Hey', 'greeting'],
+      ['Hi there!', 'greeting'],
+      ['Good morning ☀️', 'greeting'],
+      ['heyy you', 'greeting'],
+      // likes
+      ['I love pizza and sunsets', 'like'],
+      ["I'm really into bouldering lately", 'like'],
+      ['My favourite thing is a slow Sunday with a book', 'like'],
+      ['I could eat sushi every day honestly', 'like'],
+      // stories
+      ['My sister got engaged last night!', 'story'],
+      ['Just got back from Lisbon, the food was unreal', 'story'],
+      ['I just adopted a puppy!!', 'story'],
+      ['Ran my first half marathon this morning', 'story'],
+      ['My cat knocked my plant off the shelf again', 'story'],
+    ];
+    const wrong = table.filter(([text, intent, ask]) => {
+      const read = readMessage(text);
+      return read.intent !== intent || (ask !== undefined && read.ask !== ask);
+    });
+    assert.deepEqual(wrong, []);
+  });
+
+  it('answers what the last message asks: a yes to its day, comfort about who is affected, an opinion, a goodnight', () => {
+    const laughingEmoji = /[\u{1F602}\u{1F923}\u{1F604}\u{1F92A}\u{1F60F}\u{1F609}]/u;
+    // An invitation's day is named in at least half the replies; the others say yes without it.
+    const cases: { chat: [string, string]; fits: RegExp; never?: RegExp; named?: RegExp }[] = [
+      {
+        chat: ['I bet I can beat you at pool', "prove it — Nando's near the station, Thursday at 7?"],
+        fits: /\b(?:Thursday|yes|in|count|sounds|love|deal|sure|there|perfect)\b/i,
+        named: /Thursday/,
+        never: /Nando's\?|station|\b(?:six|eight|seven|half past)\b|\b(?:Mon|Tues|Wednes|Fri|Satur|Sun)day/,
+      },
+      {
+        chat: ['Any plans?', 'Coffee tomorrow morning before work?'],
+        fits: /./,
+        named: /tomorrow/i,
+        never: /\b(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day/,
+      },
+      {
+        chat: ['Where next?', "I'm going to Lisbon in February, you should come"],
+        fits: /./,
+        named: /February/,
+        never: /\b(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day/,
+      },
+      {
+        chat: [
+          'Tell me about your week',
+          "Took Biscuit to the vet today, they found a lump and we're waiting on the biopsy. I'm kind of a mess right now",
+        ],
+        fits: /Biscuit/,
+        never: /\?|mess|lump|spill|details/i,
+      },
+      { chat: ['How is everyone?', 'My grandma is in hospital again'], fits: /your grandma/, never: /\?/ },
+      {
+        chat: ['hey stranger', "Sorry I've been so quiet, things have been a lot lately"],
+        fits: /apolog|sorry|worry|explain|all good|busy|guilt|forgiven|get it|glad|happens/i,
+        never: /quiet\?|\?$/,
+      },
+      {
+        chat: ['Any summer plans?', "Should I cut my hair short for summer? I'm scared I'll regret it"],
+        fits: /\b(?:yes|do it|go for it|try it|take the leap|trust|answer)\b/i,
+        never: /sorry|hair\?/i,
+      },
+      {
+        chat: ['Help me pick', 'Should I get the red dress or the black one?'],
+        fits: /the red dress|the black one|go for it|yes|do it|try it|trust/i,
+      },
+      {
+        chat: [
+          'Why did the scarecrow win an award? He was outstanding in his field',
+          'HAHAHA okay that was actually good',
+        ],
+        fits: /./,
+        never: /scarecrow|award|field/i,
+      },
+      {
+        chat: ['I should sleep', 'Talk tomorrow? Good night!'],
+        fits: /tomorrow|night|sleep|dream|rest|morning|bed/i,
+        never: /good luck/i,
+      },
+    ];
+    for (const { id, voice } of personaSeeds) {
+      for (const hotRate of [1, 5, 10]) {
+        for (const { chat, fits, never, named } of cases) {
+          const replies = chatReplies({
+            personaId: id,
+            voice,
+            chat: [
+              { from: 'me', text: chat[0] },
+              { from: 'them', text: chat[1] },
+            ],
+            hotRate,
+            batch: 1,
+            earlier: new Set(),
+          });
+          const where = `persona ${id}, rate ${hotRate}: ${chat[1]}`;
+          assert.ok(replies.length >= 3, where);
+          for (const reply of replies) {
+            assert.match(reply, fits, `${where} -> ${reply}`);
+            if (never) assert.doesNotMatch(reply, never, `${where} -> ${reply}`);
+            if (/vet|hospital/.test(chat[1]))
+              assert.doesNotMatch(reply, laughingEmoji, `${where} -> ${reply}`);
+          }
+          if (named) {
+            const naming = replies.filter((reply) => named.test(reply)).length;
+            assert.ok(naming >= replies.length / 2, `${where}: ${replies.join(' | ')}`);
+          }
+        }
+      }
+    }
+  });
+
   it('answers the message: a day for "when", a goodbye for a goodbye, comfort for bad news', () => {
     const cases: { said: string; fits: RegExp; never?: RegExp }[] = [
       { said: 'When are you free?', fits: /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i },
