@@ -241,8 +241,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     .slice(-answeredTogether)
     .map((message) => message.text)
     .join(' ');
-  // Bad news about a pet or a person is comfort about them; other bad news names no word of it, and a
-  // yes to a day names the day, not the place said with it; a goodnight or a laugh names nothing.
+  // Bad news about a pet or a person is comfort about them; a goodnight or a laugh names nothing.
   const affected =
     plan.key === 'badNews' ? answered?.topics.find((each) => beingOf(each, said) !== undefined) : undefined;
   const key: ReplyKey = affected ? 'sorryFor' : plan.key;
@@ -254,7 +253,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ? (praised ?? praise)
       : key === 'sorryFor'
         ? affected
-        : key === 'planAt' || key === 'talkTomorrow' || key === 'laughed'
+        : key === 'talkTomorrow' || key === 'laughed'
           ? undefined
           : answered?.topics[0];
   const being = key === 'story' && topic ? beingOf(topic, said) : undefined;
@@ -284,6 +283,9 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     praise: praise ? [praise] : [],
     praised: praised ? [praised] : [],
     when: answered?.when ? [answered.when.replace(/^in /i, '')] : [],
+    whenSaid: answered?.when
+      ? [/^\p{L}+day\b/iu.test(answered.when) ? `on ${answered.when}` : answered.when]
+      : [],
     first: answered?.options ? [answered.options[0]] : [],
     second: answered?.options ? [answered.options[1]] : [],
   });

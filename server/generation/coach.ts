@@ -70,6 +70,17 @@ export const topics: Topic[] = [
       `Try this one: "${sampleLine(voice, pick(voice.lines.warm))}" The best lines are light, a little self-aware, and easy to answer. Say it with a smile, and if she laughs, follow up with a real question about her.`,
   },
   {
+    name: 'notReady',
+    patterns: [
+      /\bnot ready\b/,
+      /\b(not|isn'?t|aren'?t) (ready|looking) for (a |anything )?(relationship|serious|commitment)\b/,
+      /\b(does ?n[o']t|doesn'?t|don'?t) want (a |anything )?(relationship|serious|commitment)\b/,
+    ],
+    advice: text(
+      'Take her at her word: "not ready" is an answer, not an obstacle to work around. Thank her for being honest and say it back kindly, like "Thanks for telling me. I like you, and I respect that." Don\'t push, bargain or wait for a change of heart; pressure only shows her she was right to be careful. Then decide what you want: if you want a relationship, it is okay to step back and give your time to someone who wants one too, and if you are happy as friends, be a real friend without a plan behind it.',
+    ),
+  },
+  {
     name: 'startRelationship',
     patterns: [/\brelationship\b/, /\bmake it official\b/],
     advice: text(
@@ -335,6 +346,7 @@ const themes: Record<string, CoachTheme> = {
   doubleText: 'waiting',
   ghosting: 'waiting',
   pickupLine: 'start',
+  notReady: 'hurt',
   startRelationship: 'ask',
   askOut: 'ask',
   signsOfInterest: 'general',

@@ -361,7 +361,18 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
   },
   planAt: {
-    naming: [],
+    naming: [
+      '#Topic# #whenSaid# sounds perfect, I am in',
+      'Yes to #topic# #whenSaid#',
+      'I would love #topic# #whenSaid#',
+      '#Topic# #whenSaid# is exactly what I need',
+      'I am so in for #topic# #whenSaid#',
+      'You had me at #topic#, and #when# works too',
+      '#Topic# it is, #when# suits me perfectly',
+      'Deal, #topic# #whenSaid#',
+      'Consider #topic# #whenSaid# booked',
+      '#Topic# #whenSaid#, I will be there',
+    ],
     plain: [
       '#When# works, I am in',
       '#When# it is, count me in',

@@ -245,6 +245,11 @@ describe('the writing engine', () => {
       ['How do I know if she wants to kiss me?', /enthusiastic yes/],
       ['We are long distance, how do we make it work?', /date on the calendar/],
       ['My girlfriend gets jealous when I text other girls', /Jealousy is a signal/],
+      [
+        "She said she's not ready for a relationship, what do I do?",
+        /respect that.*Don't push.*decide what you want/s,
+      ],
+      ["He doesn't want anything serious right now", /not ready|respect/],
     ];
     for (const [question, advice] of cases) {
       const answers = personaSeeds.map(({ id, voice }) =>
