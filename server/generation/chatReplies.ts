@@ -194,6 +194,12 @@ export function favouriteOf(personaId: number, topic: string | undefined): strin
 
 const namesTopic = /#(?:topic|Topic|theTopic|TheTopic|praise|Praise|praised)#/;
 
+/**
+ * A frame that only echoes the phrase back ("Hiking? That deserves a chapter of its own."): the phrase
+ * lifted from a chat is often not what the message was about, so such a frame is never drawn.
+ */
+const echoFrame = /^(?:[\w']+, )?#(?:topic|Topic|theTopic|TheTopic)#\?|^Breaking news: #/;
+
 const pets =
   /\b(?:pupp(?:y|ies)|pup|dogs?|cats?|kitt(?:en|y)s?|bunn(?:y|ies)|rabbits?|hamsters?|parrots?|horses?|pony|guinea pigs?|tortoise|goldfish|pets?)\b/i;
 const people =
@@ -314,7 +320,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
         // An answer written only as halves leads with them; the material of related kinds comes after.
         return ownMaterial(key) ? [...own, ...halved] : [...halved, ...own];
       })
-      .filter(fitsTime);
+      .filter((template) => fitsTime(template) && !echoFrame.test(template));
   const openness = key === 'nudge' ? 0 : 0.15;
   const speaking = comforting.has(key) ? gentle(voice) : voice;
   const count = batchSize(random);
