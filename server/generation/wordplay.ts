@@ -8,7 +8,7 @@ import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
 import { kindPuns, kindSlot } from './wordplayKinds';
-import { loveLines, pickupFrames, quotedLines, sayingLines } from './wordplayPhrases';
+import { everydayLines, loveLines, pickupFrames, quotedLines, sayingLines } from './wordplayPhrases';
 
 /** Sayings whose word in braces a sound-alike word can take over: "made for {each} other" and "beach". */
 const sayings = [
@@ -993,6 +993,7 @@ const phrases: Phrase[] = [
     ...sayingLines,
     ...quotedLines,
     ...pickupFrames,
+    ...everydayLines,
   ]),
 ].map((text) => ({
   text,

@@ -934,3 +934,337 @@ Life without you is like a broken pencil: pointless.
 I would never play hide and seek with you, because someone like you is impossible to find.
 Roses are red, violets are blue, nothing is sweeter than you.
 `);
+
+/** What people text each other every day, a stock phrase each. */
+export const everydayLines = lines(`
+All dressed up and nowhere to go.
+Always look on the bright side.
+And they lived happily ever after.
+Any day now.
+Are we there yet?
+As sure as eggs is eggs.
+Bad hair day.
+Back in a bit.
+Back to basics.
+Bend over backwards.
+Best foot forward.
+Best of friends.
+Better luck next time.
+Beyond my wildest dreams.
+Bite off more than you can chew.
+Blow me away.
+Bold move.
+Born ready.
+Bottoms up.
+Break the mould.
+Bring your A game.
+By the way.
+Call it fate.
+Can I get a witness?
+Can't complain.
+Catch you later.
+Change of heart.
+Change of plans.
+Cheer up.
+Chance of a lifetime.
+Clear as day.
+Close but no cigar.
+Come rain or shine.
+Come what may.
+Count your blessings.
+Crossed my mind.
+Cut a long story short.
+Dare to dream.
+Day and night.
+Dinner is on me.
+Do not get me started.
+Do not hold your breath.
+Down for anything.
+Dream come true.
+Drop everything.
+Easy tiger.
+Every step of the way.
+Every single day.
+Far from home.
+Feast your eyes.
+Feeling the love.
+Find your people.
+First come, first served.
+Fly high.
+Follow the sun.
+For old times' sake.
+For the record.
+For what it's worth.
+Forever young.
+Free spirit.
+From now on.
+Full of surprises.
+Get carried away.
+Get the party started.
+Give and take.
+Go all out.
+Go figure.
+Going places.
+Good call.
+Good catch.
+Good company.
+Good for you.
+Good golly.
+Good looking out.
+Good morning, world.
+Good to go.
+Got it.
+Got your back.
+Grab life by the horns.
+Great catch.
+Hang on a minute.
+Happy to help.
+Hard to say.
+Have a heart.
+Heads or tails.
+Heart of the matter.
+Heaven knows.
+Here goes nothing.
+High on life.
+Hit me up.
+Hold the phone.
+Home and dry.
+Hot and cold.
+How time flies.
+I beg to differ.
+I call dibs.
+I could get lost in your eyes.
+I dare you.
+I did not see that coming.
+I got lucky.
+I had a blast.
+I hear you.
+I knew it.
+I mean business.
+I rest my case.
+I second that.
+I stand corrected.
+I take it back.
+I told you so.
+I wish.
+If only.
+In a flash.
+In no time.
+In the long run.
+In your arms.
+Is it just me?
+It is a long story.
+It is all yours.
+It is getting late.
+It is my lucky night.
+It is showtime.
+It is the thought that counts.
+It is up to you.
+It was fate.
+It was worth it.
+Just a thought.
+Just checking in.
+Just for today.
+Just saying.
+Just the beginning.
+Keep me posted.
+Keep the change.
+Keep the faith.
+Kind of a big deal.
+Know your worth.
+Last call.
+Last chance.
+Leave it to me.
+Let me guess.
+Let me think.
+Let me see.
+Let us be honest.
+Let us call it a date.
+Let us face it.
+Let us get started.
+Let us go for a walk.
+Let us try again.
+Life goes on.
+Life of the party.
+Light of my life.
+Like a dream.
+Like a charm.
+Like magic.
+Little did I know.
+Lost and found.
+Love the view.
+Lucky break.
+Mad respect.
+Make a move.
+Make my night.
+Make no mistake.
+Making memories.
+Meet you there.
+Might as well.
+Mind the gap.
+More than words.
+Most definitely.
+My heart is full.
+My kind of night.
+My lucky star.
+Nailed it.
+Never give up.
+Next time.
+Nice and slow.
+No going back.
+No rush.
+No sweat.
+No turning back.
+Not a chance.
+Not in a million years.
+Not so fast.
+Nothing but love.
+Now you're talking.
+Off we go.
+Oh, hello there.
+Oh my word.
+On a whim.
+On my way.
+On the house.
+Once and for all.
+One and only.
+One for the road.
+Out of nowhere.
+Out on a limb.
+Over the rainbow.
+Party of two.
+Pay it forward.
+Peace of mind.
+Pick up the pace.
+Plain and simple.
+Play it by ear.
+Please stay.
+Pleasure is all mine.
+Pop the question.
+Pretty as a picture.
+Pull up a chair.
+Put on a show.
+Quality time.
+Rain check.
+Read my mind.
+Ready for more.
+Right here, right now.
+Ring a bell.
+Road trip.
+Rock my boat.
+Room for one more.
+Run away with me.
+Say when.
+Second nature.
+See for yourself.
+See you there.
+See you tomorrow.
+See you on the other side.
+Seize the moment.
+Send help.
+Set the mood.
+Shall we?
+Shoot your shot.
+Show some love.
+Sleep on it tonight.
+Slow down.
+Small world.
+Smile for me.
+So close.
+So far away.
+So glad.
+So much fun.
+So there.
+Some other time.
+Something in the air.
+Something new.
+Sound the alarm.
+Speak of the devil.
+Stay a little longer.
+Stay close.
+Stay humble.
+Stay with me a while.
+Straight from the heart.
+Sweet and simple.
+Take a break.
+Take a seat.
+Take my breath away.
+Take the lead.
+Talk is cheap.
+Tell me about it.
+Thank goodness.
+Thank my lucky stars.
+That is amazing.
+That is life.
+That is my favourite.
+That makes two of us.
+The best is yet to be.
+The end.
+The feeling is mutual.
+The night is young.
+The pleasure is mine.
+The rest is history.
+The stars aligned.
+The time is right.
+There you are.
+There you go.
+Things are looking up.
+This is it.
+This is the life.
+Time of my life.
+Time to shine.
+To be continued.
+To the moon.
+Too good to miss.
+Top of the morning.
+Touch and go.
+Treat me right.
+True story.
+Trust the process.
+Turn it up.
+Under the stars.
+Until next time.
+Up all night.
+Wait up.
+Wake me up.
+Walk with me.
+Watch this space.
+Way back when.
+We did it.
+We got this.
+We meet again.
+Welcome home.
+What a ride.
+What a surprise.
+What a week.
+What a world.
+What are the odds?
+What if?
+What is the plan?
+Where to next?
+Whatever you want.
+Who could resist?
+Why not tonight?
+Wish granted.
+With all my heart.
+Worth the trip.
+Yes, chef.
+You first.
+You have a point.
+You have my word.
+You know it.
+You light me up.
+You lost me.
+You made it.
+You name it.
+You never fail to amaze me.
+You owe me a dance.
+You read my mind.
+You rock my socks.
+You saved the day.
+You turn me on.
+You would not believe it.
+Your secret is safe with me.
+Your wish is my command.
+Yours always.
+`);
