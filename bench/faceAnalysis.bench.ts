@@ -30,7 +30,14 @@ import { measureImage } from '../server/generation/imageMeasures';
 import { personaSeeds } from '../server/generation/personas';
 import { renderPortrait } from '../server/generation/portraits';
 import { groupPhotoFile, portraitPhoto, portraitSet, type Person } from '../server/test/facePhotos';
-import { framedPhoto, framedPrint, onPhoneScreen, realPhoto } from '../server/test/realPhotos';
+import {
+  framedPhoto,
+  framedPrint,
+  onPhoneFillingPhoto,
+  onPhoneScreen,
+  posterOnBrickWall,
+  realPhoto,
+} from '../server/test/realPhotos';
 
 const runs = 10;
 
@@ -127,6 +134,24 @@ async function faceReport(): Promise<void> {
         ],
       ),
     )),
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person): Promise<[string, Buffer]> => [
+          `${person} on a phone filling the photo`,
+          await onPhoneFillingPhoto(await portraitPhoto(person)),
+        ],
+      ),
+    )),
+    ['astronaut on a phone filling the photo', await onPhoneFillingPhoto(await realPhoto('astronaut'))],
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person): Promise<[string, Buffer]> => [
+          `${person} on a poster on a brick wall`,
+          await posterOnBrickWall(await portraitPhoto(person)),
+        ],
+      ),
+    )),
+    ['astronaut on a poster on a brick wall', await posterOnBrickWall(await realPhoto('astronaut'))],
     ['astronaut in a framed print', await framedPrint(await realPhoto('astronaut'))],
     ...(await Promise.all(
       (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(

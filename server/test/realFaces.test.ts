@@ -23,7 +23,7 @@ import { renderPortrait } from '../generation/portraits';
 import { transformPicture } from '../generation/transformPicture';
 import { type Backend, filePart, postForm, startBackend } from './harness';
 import { groupPhotoFile, portraitPhoto, portraitSet } from './facePhotos';
-import { framedPhoto, framedPrint, onPhoneScreen, realPhoto } from './realPhotos';
+import { framedPhoto, framedPrint, onPhoneFillingPhoto, onPhoneScreen, realPhoto } from './realPhotos';
 
 const turned = (photo: Buffer, degrees: number) =>
   sharp(photo).rotate(degrees).jpeg({ quality: 90 }).toBuffer();
@@ -92,6 +92,12 @@ describe('faces on real photos', () => {
     for (const [what, image, message] of [
       ['the astronaut on a phone', await onPhoneScreen(astronaut), screenMessage],
       ['a portrait on a phone', await onPhoneScreen(await portraitPhoto('turned')), screenMessage],
+      ['the astronaut on a phone filling the photo', await onPhoneFillingPhoto(astronaut), screenMessage],
+      [
+        'a portrait on a phone filling the photo',
+        await onPhoneFillingPhoto(await portraitPhoto('smiling')),
+        screenMessage,
+      ],
       ['the astronaut in a frame', await framedPrint(astronaut), printMessage],
       ['a portrait in a frame', await framedPrint(await portraitPhoto('stranger')), printMessage],
     ] as const) {

@@ -1,6 +1,6 @@
 /**
  * Photographs from Debian's scikit-image package, whose sample images are in the public domain or
- * under CC0: a portrait of an astronaut, a cat and a cup of coffee. They are fetched with apt into a
+ * under CC0: a portrait of an astronaut, a cat, a cup of coffee and a brick wall. They are fetched with apt into a
  * cache folder the first time a test asks for them, not kept in the repository, and the variants the
  * tests need are made from them here with sharp.
  */
@@ -22,6 +22,8 @@ export const realPhotoNames = {
   cat: 'chelsea.png',
   /** A cup of coffee on a table: no face at all. */
   coffee: 'coffee.png',
+  /** A brick wall, seen straight on, filling the frame. */
+  brick: 'brick.png',
 } as const;
 
 export type RealPhoto = keyof typeof realPhotoNames;
@@ -128,6 +130,44 @@ export async function framedPrint(photo: Buffer): Promise<Buffer> {
     .toBuffer();
   return sharp(await sharp(realPhotoFile('coffee')).resize(1600, 1200, { fit: 'cover' }).toBuffer())
     .composite([{ input: print, left: 500, top: 180 }])
+    .jpeg({ quality: 88 })
+    .toBuffer();
+}
+
+/**
+ * The photo on a phone lying on a desk, seen straight from above and filling most of the photo: the
+ * screen's edges and the bezel's lie close to the face and near the photo's own edges.
+ */
+export async function onPhoneFillingPhoto(photo: Buffer): Promise<Buffer> {
+  const [width, height] = [3000, 4000];
+  const [phoneWidth, phoneHeight] = [1770, 3600];
+  const screen = await sharp(photo)
+    .resize(phoneWidth - 60, phoneHeight - 260, { fit: 'cover' })
+    .modulate({ brightness: 1.1 })
+    .toBuffer();
+  const phone = await sharp({
+    create: { width: phoneWidth, height: phoneHeight, channels: 3, background: '#111214' },
+  })
+    .composite([{ input: screen, left: 30, top: 130 }])
+    .png()
+    .toBuffer();
+  return sharp(
+    await sharp(realPhotoFile('coffee')).resize(width, height, { fit: 'cover' }).blur(3).toBuffer(),
+  )
+    .composite([{ input: phone, left: (width - phoneWidth) / 2, top: (height - phoneHeight) / 2 }])
+    .jpeg({ quality: 88 })
+    .toBuffer();
+}
+
+/** The photo as a poster pasted on a brick wall, the wall's texture showing through its paper. */
+export async function posterOnBrickWall(photo: Buffer): Promise<Buffer> {
+  const wall = await sharp(realPhotoFile('brick'))
+    .resize(2400, 1800, { fit: 'cover' })
+    .toColourspace('srgb')
+    .toBuffer();
+  const poster = await sharp(photo).resize(800, 1100, { fit: 'cover' }).toBuffer();
+  return sharp(wall)
+    .composite([{ input: poster, left: 800, top: 350, blend: 'multiply' }])
     .jpeg({ quality: 88 })
     .toBuffer();
 }
