@@ -35,6 +35,7 @@ import {
   framedPrint,
   onPhoneFillingPhoto,
   onPhoneScreen,
+  paintedPortraits,
   posterOnBrickWall,
   realPhoto,
 } from '../server/test/realPhotos';
@@ -175,6 +176,11 @@ async function faceReport(): Promise<void> {
   for (const [thing, image] of things) {
     if (notAPerson(await readPicture(image)) === undefined) accepted.push(thing);
   }
+  const paintingVerdicts = new Map<string, number>();
+  for (const { image } of await paintedPortraits()) {
+    const verdict = notAPerson(await readPicture(image)) ?? 'taken for a person';
+    paintingVerdicts.set(verdict, (paintingVerdicts.get(verdict) ?? 0) + 1);
+  }
   let groupsSeen = 0;
   for (const sample of [1, 2, 3, 4, 5, 6] as const) {
     if (countedFaces((await readPicture(groupPhotoFile(sample))).faces).length > 1) groupsSeen += 1;
@@ -197,6 +203,12 @@ async function faceReport(): Promise<void> {
     `  things: ${things.length - accepted.length} of ${things.length} refused${
       accepted.length ? `; taken for a person: ${accepted.join(', ')}` : ''
     }; group photos seen as groups: ${groupsSeen} of 6`,
+  );
+  console.log(
+    `  painted portraits: ${[...paintingVerdicts]
+      .sort((a, b) => b[1] - a[1])
+      .map(([verdict, count]) => `${count} ${verdict === 'taken for a person' ? verdict : `"${verdict}"`}`)
+      .join(', ')}`,
   );
   const extremes = (values: number[]) =>
     values.length ? `${Math.min(...values).toFixed(3)}–${Math.max(...values).toFixed(3)}` : 'none';

@@ -47,12 +47,14 @@ describe('faces on real photos', () => {
     }
   });
 
-  it('reads dark, blurred, mirrored and sideways photos without a tag as the same one person', async () => {
+  it('reads dark, blurred, black and white, sepia, mirrored and sideways photos without a tag as the same one person', async () => {
     const photo = await realPhoto('astronaut');
     const upright = (await readPicture(photo)).faces[0];
     for (const [variant, image, turn] of [
       ['dark', await sharp(photo).modulate({ brightness: 0.4 }).jpeg().toBuffer(), 0],
       ['blurred', await sharp(photo).blur(2).jpeg().toBuffer(), 0],
+      ['black and white', await sharp(photo).greyscale().jpeg().toBuffer(), 0],
+      ['sepia', await sharp(photo).greyscale().tint('#a08060').jpeg().toBuffer(), 0],
       ['mirrored', await sharp(photo).flop().jpeg().toBuffer(), 0],
       ['turned right', await turned(photo, 90), 270],
       ['turned left', await turned(photo, 270), 90],
