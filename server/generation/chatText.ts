@@ -45,11 +45,16 @@ export function isMessage(text: string): boolean {
   return letters >= 2 && !chrome.test(text) && !clock.test(text);
 }
 
-/** The input bar's placeholder. */
+/** The words an input bar shows before anything is typed. */
+const placeholders =
+  /^(?:\+\s*)?(?:message|type a message|send a message|write a message|text message|imessage|aa|type here|reply|say something)(?:\s*(?:\.{2,}|…))?$/i;
+/** An invitation to write, cut short by an ellipsis, as input bars word theirs ("Say something nice..."). */
+const invitation = /^(?:\+\s*)?(?:type|write|send|say|add|enter|reply)\b.{0,30}(?:\.{2,}|…)$/i;
+
+/** The input bar's placeholder, alone. */
 export function isPlaceholder(text: string): boolean {
-  return /^(?:\+\s*)?(?:message|type a message|send a message|write a message|text message|imessage|aa)\b/i.test(
-    text,
-  );
+  const trimmed = text.trim();
+  return placeholders.test(trimmed) || invitation.test(trimmed);
 }
 
 /** What an avatar holds: nothing, or initials. */

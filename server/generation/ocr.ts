@@ -397,7 +397,7 @@ export class OcrService {
     const chat: ChatMessage[] = [];
     for (const [index, bubble] of bubbles.entries()) {
       const text = messageText(texts[index]);
-      if (isInputBar(bubble, shrunkWidth(page), text) || isAvatar(bubble, text, bubbles) || !isMessage(text))
+      if (isInputBar(bubble, page, text, bubbles) || isAvatar(bubble, text, bubbles) || !isMessage(text))
         continue;
       chat.push({ text, from: bubble.side === 'me' ? 'me' : 'them' });
     }
@@ -424,9 +424,19 @@ const mostRegions = 12;
 
 const shrunkWidth = (page: ColourPage) => Math.floor(page.width / regionScale);
 
-/** The input bar: a box nearly as wide as the screen that holds nothing or its placeholder. */
-function isInputBar(bubble: Bubble, pageWidth: number, text: string): boolean {
-  return bubble.x1 - bubble.x0 >= 0.7 * pageWidth && (text === '' || isPlaceholder(text));
+/** The share of the screen's height at its foot where an input bar sits. */
+const inputBarZone = 0.2;
+
+/**
+ * The input bar: a box nearly as wide as the screen that holds nothing or its placeholder, or, beside
+ * the buttons that make it narrower, the lowest box of the screen, holding the placeholder.
+ */
+function isInputBar(bubble: Bubble, page: ColourPage, text: string, bubbles: Bubble[]): boolean {
+  const wide = bubble.x1 - bubble.x0 >= 0.7 * shrunkWidth(page);
+  if (wide && (text === '' || isPlaceholder(text))) return true;
+  const lowest = bubbles.every((other) => other.y0 <= bubble.y0);
+  const atFoot = bubble.y1 >= (1 - inputBarZone) * Math.floor(page.height / regionScale);
+  return lowest && atFoot && isPlaceholder(text);
 }
 
 const isRound = (region: Region): boolean => {

@@ -2,6 +2,15 @@
 import type { MessengerLayout } from './images';
 
 export const chatLayouts: Record<string, MessengerLayout> = {
+  'a narrow input bar beside its buttons, with an inviting placeholder': {
+    theme: 'bright',
+    header: { name: 'Iris', status: 'Active now' },
+    items: [
+      { from: 'me', lines: ['Made it to the top of', 'the hill finally'] },
+      { from: 'them', lines: ['Send me a pic of the view!'] },
+    ],
+    inputBar: { placeholder: 'Say something nice...', narrow: true },
+  },
   'light, grey and blue, read receipt': {
     theme: 'bright',
     header: { name: 'Maya', status: 'Active now' },

@@ -271,6 +271,11 @@ export interface MessengerLayout {
   namesInBubbles?: boolean;
   /** The time printed small and grey under the last bubble. */
   lastTime?: string;
+  /**
+   * The input bar's placeholder ("Message" unless given) and, with `narrow`, a camera and a
+   * microphone button beside the bar, which make it barely wider than half the screen.
+   */
+  inputBar?: { placeholder: string; narrow?: boolean };
 }
 
 /** The colours a group chat gives its members' names. */
@@ -426,12 +431,17 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
   const bar = colours.input;
   parts.push(`<circle cx="74" cy="${y + 42}" r="34" fill="${colours.accent}"/>`);
   parts.push(text(74, y + 56, 44, '#FFFFFF', '+', 'text-anchor="middle" font-weight="bold"'));
+  const barWidth = layout.inputBar?.narrow ? 640 : 910;
   parts.push(
     'fill' in bar
-      ? `<rect x="130" y="${y}" width="910" height="84" rx="42" fill="${bar.fill}"/>`
-      : `<rect x="130" y="${y}" width="910" height="84" rx="42" fill="none" stroke="${bar.outline}" stroke-width="3"/>`,
+      ? `<rect x="130" y="${y}" width="${barWidth}" height="84" rx="42" fill="${bar.fill}"/>`
+      : `<rect x="130" y="${y}" width="${barWidth}" height="84" rx="42" fill="none" stroke="${bar.outline}" stroke-width="3"/>`,
   );
-  parts.push(text(170, y + 54, 34, colours.muted, 'Message'));
+  if (layout.inputBar?.narrow) {
+    for (const cx of [830, 960])
+      parts.push(`<circle cx="${cx}" cy="${y + 42}" r="34" fill="${colours.accent}"/>`);
+  }
+  parts.push(text(170, y + 54, 34, colours.muted, layout.inputBar?.placeholder ?? 'Message'));
   y += 110;
   if (layout.keyboard) {
     const keyboard = layout.theme === 'night' || layout.theme === 'midnight' ? '#2C2C2E' : '#D1D3D9';
