@@ -30,7 +30,15 @@ import { measureImage } from '../server/generation/imageMeasures';
 import { personaSeeds } from '../server/generation/personas';
 import { renderPortrait } from '../server/generation/portraits';
 import { groupPhotoFile, portraitPhoto, portraitSet, type Person } from '../server/test/facePhotos';
-import { framedPhoto, framedPrint, onPhoneScreen, realPhoto } from '../server/test/realPhotos';
+import {
+  framedPhoto,
+  framedPrint,
+  onPhoneFillingPhoto,
+  onPhoneScreen,
+  paintedPortraits,
+  posterOnBrickWall,
+  realPhoto,
+} from '../server/test/realPhotos';
 
 const runs = 10;
 
@@ -127,6 +135,24 @@ async function faceReport(): Promise<void> {
         ],
       ),
     )),
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person): Promise<[string, Buffer]> => [
+          `${person} on a phone filling the photo`,
+          await onPhoneFillingPhoto(await portraitPhoto(person)),
+        ],
+      ),
+    )),
+    ['astronaut on a phone filling the photo', await onPhoneFillingPhoto(await realPhoto('astronaut'))],
+    ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
+        async (person): Promise<[string, Buffer]> => [
+          `${person} on a poster on a brick wall`,
+          await posterOnBrickWall(await portraitPhoto(person)),
+        ],
+      ),
+    )),
+    ['astronaut on a poster on a brick wall', await posterOnBrickWall(await realPhoto('astronaut'))],
     ['astronaut in a framed print', await framedPrint(await realPhoto('astronaut'))],
     ...(await Promise.all(
       (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
@@ -150,6 +176,11 @@ async function faceReport(): Promise<void> {
   for (const [thing, image] of things) {
     if (notAPerson(await readPicture(image)) === undefined) accepted.push(thing);
   }
+  const paintingVerdicts = new Map<string, number>();
+  for (const { image } of await paintedPortraits()) {
+    const verdict = notAPerson(await readPicture(image)) ?? 'taken for a person';
+    paintingVerdicts.set(verdict, (paintingVerdicts.get(verdict) ?? 0) + 1);
+  }
   let groupsSeen = 0;
   for (const sample of [1, 2, 3, 4, 5, 6] as const) {
     if (countedFaces((await readPicture(groupPhotoFile(sample))).faces).length > 1) groupsSeen += 1;
@@ -172,6 +203,12 @@ async function faceReport(): Promise<void> {
     `  things: ${things.length - accepted.length} of ${things.length} refused${
       accepted.length ? `; taken for a person: ${accepted.join(', ')}` : ''
     }; group photos seen as groups: ${groupsSeen} of 6`,
+  );
+  console.log(
+    `  painted portraits: ${[...paintingVerdicts]
+      .sort((a, b) => b[1] - a[1])
+      .map(([verdict, count]) => `${count} ${verdict === 'taken for a person' ? verdict : `"${verdict}"`}`)
+      .join(', ')}`,
   );
   const extremes = (values: number[]) =>
     values.length ? `${Math.min(...values).toFixed(3)}–${Math.max(...values).toFixed(3)}` : 'none';

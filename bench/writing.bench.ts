@@ -5,7 +5,7 @@
  * share of common words that get at least three real puns (sound-alike sayings, double meanings and
  * written puns, not rhymes). The common words are mostly those the written puns were made for, and ten
  * that had none written; the held-out nouns had none written at all, to show what the sound-alike swaps
- * give on their own.
+ * and kind frames give on their own.
  */
 import type { ChatMessage } from '../server/generation/chat';
 import { chatReplies, favouriteOf, replyPlan } from '../server/generation/chatReplies';
@@ -159,18 +159,31 @@ console.log(
     `(${punned.length} of ${commonWords.length}; without: ${commonWords.filter((word) => !punned.includes(word)).join(', ')})`,
 );
 
+/** The share of the words with at least three real puns, and the words without. */
+function punShare(name: string, words: string[]) {
+  const punnedHere = words.filter((word) => realPunsOn(word).length >= 3);
+  console.log(
+    `${name} with at least three real puns: ${((100 * punnedHere.length) / words.length).toFixed(0)} % ` +
+      `(${punnedHere.length} of ${words.length}; without: ${words.filter((word) => !punnedHere.includes(word)).join(', ')})`,
+  );
+}
+
 /**
  * Common nouns users pick that no pun was written for (food, drinks, places, animals, hobbies and first
- * names): what the sound-alike swaps and sayings give on their own.
+ * names): what the sound-alike swaps, sayings and kind frames give on their own. The second list was
+ * chosen apart from the material and never used to write it.
  */
-const heldOut =
+punShare(
+  'held-out nouns',
   `pear thyme lettuce pepper melon bagel grape mint juice cider soda milk bar island forest market
   museum library deer seal whale sheep goat moose cow hare chess surfing hiking painting baking running Will
-  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/);
-const heldPunned = heldOut.filter((word) => realPunsOn(word).length >= 3);
-console.log(
-  `held-out nouns with at least three real puns: ${((100 * heldPunned.length) / heldOut.length).toFixed(0)} % ` +
-    `(${heldPunned.length} of ${heldOut.length}; without: ${heldOut.filter((word) => !heldPunned.includes(word)).join(', ')})`,
+  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/),
+);
+punShare(
+  'second held-out nouns',
+  `carrot potato tomato onion noodle waffle muffin pancake cupcake pretzel plum kiwi coconut avocado
+  smoothie lemonade whisky vodka castle village harbour desert valley meadow zoo fox wolf frog turtle
+  penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/),
 );
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>

@@ -127,14 +127,14 @@ export function enclosure(rgb: Uint8Array, width: number, height: number, face: 
   const weakest = (lines: Line[]) => Math.min(...lines.map((line) => line.support));
   const frame = weakest(lighter) >= weakest(darker) ? lighter : darker;
   const sides = frame.map((line, side) => ({ line, ...layout[side] }));
-  // Whether the band from 3 to 6 pixels to one side of a line is dark and grey: a screen's bezel lies
+  // Whether the band from 2 to 4 pixels to one side of a line is dark and grey: a screen's bezel lies
   // outside the picture it shows, or is itself the darker picture, the phone, on a lighter desk.
   const darkBand = ({ line, out, upright }: (typeof sides)[number], direction: number) => {
     const [start, end] = upright ? rows : columns;
     const middle = (start + end) / 2;
     let [lumaSum, chromaSum, count] = [0, 0, 0];
     for (let point = start; point <= end; point += 2) {
-      for (let depth = 3; depth <= 6; depth += 1) {
+      for (let depth = 2; depth <= 4; depth += 1) {
         const offset = Math.round(line.offset + line.slope * (point - middle)) + direction * out * depth;
         const [px, py] = upright ? [offset, point] : [point, offset];
         if (!inside(px, py)) continue;

@@ -7,6 +7,8 @@ import { heardAs, rhymes, type Sound, soundOf, soundsAlike } from './sounds';
 import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
+import { kindPuns, kindSlot } from './wordplayKinds';
+import { everydayLines, loveLines, pickupFrames, quotedLines, sayingLines } from './wordplayPhrases';
 
 /** Sayings whose word in braces a sound-alike word can take over: "made for {each} other" and "beach". */
 const sayings = [
@@ -983,20 +985,41 @@ interface Phrase {
 }
 
 /** The set phrases and the sayings, each word with its place in the text and its sounds. */
-const phrases: Phrase[] = [...setPhrases, ...sayings.map((saying) => saying.replace(/[{}]/g, ''))].map(
-  (text) => ({
-    text,
-    words: [...text.matchAll(/[A-Za-z']+/g)].map((match) => ({
-      start: match.index,
-      end: match.index + match[0].length,
-      lower: match[0].toLowerCase(),
-      phonemes: soundOf(match[0])?.phonemes,
-    })),
-  }),
-);
+const phrases: Phrase[] = [
+  ...new Set([
+    ...setPhrases,
+    ...sayings.map((saying) => saying.replace(/[{}]/g, '')),
+    ...loveLines,
+    ...sayingLines,
+    ...quotedLines,
+    ...pickupFrames,
+    ...everydayLines,
+  ]),
+].map((text) => ({
+  text,
+  words: [...text.matchAll(/[A-Za-z']+/g)].map((match) => ({
+    start: match.index,
+    end: match.index + match[0].length,
+    lower: match[0].toLowerCase(),
+    phonemes: soundOf(match[0])?.phonemes,
+  })),
+}));
 
 /** Runs of at most this many words are heard as one word ("let us", "do not"). */
 const longestRun = 3;
+
+/**
+ * A word of two syllables that ends on its vowel, heard without that vowel: "taco" is heard in "talk"
+ * ("Taco to me."), "sushi" in "so she".
+ */
+function headOf(sound: Sound): Sound | undefined {
+  const { phonemes } = sound;
+  const vowels = phonemes.filter((phoneme) =>
+    /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme),
+  );
+  if (phonemes.length < 4 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
+  return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme };
+}
 
 /**
  * Set phrases with a run of their words swapped for the word it sounds like: "Let us get together
@@ -1005,6 +1028,7 @@ const longestRun = 3;
 function soundSwaps(word: string, sound: Sound): string[] {
   const lower = word.toLowerCase();
   const swaps: string[] = [];
+  const head = headOf(sound);
   for (const phrase of phrases) {
     for (let first = 0; first < phrase.words.length; first += 1) {
       const run: string[] = [];
@@ -1014,14 +1038,36 @@ function soundSwaps(word: string, sound: Sound): string[] {
         run.push(...phonemes);
         if (run.length > sound.phonemes.length + 1) break;
         const said = phrase.words.slice(first, last + 1).map((each) => each.lower);
-        if (said.includes(lower) || !heardAs(sound, run)) continue;
+        if (said.includes(lower) || !(heardAs(sound, run) || (head && heardAs(head, run)))) continue;
         const start = phrase.words[first].start;
         const swapped = start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
         swaps.push(phrase.text.slice(0, start) + swapped + phrase.text.slice(phrase.words[last].end));
       }
     }
   }
-  return [...swaps, ...soundStarts(word, sound)];
+  return [...swaps, ...soundStarts(word, sound), ...slotSwaps(word)];
+}
+
+/**
+ * Set phrases with a word of the word's own kind swapped for it: "Spill the tea." is "Spill the
+ * coffee.", "Hold your horses." is "Hold your rabbits."
+ */
+function slotSwaps(word: string): string[] {
+  const swaps: string[] = [];
+  for (const phrase of phrases) {
+    for (const each of phrase.words) {
+      const taken = kindSlot(word, each.lower);
+      if (!taken) continue;
+      const shown = /\p{Lu}/u.test(phrase.text[each.start])
+        ? taken.charAt(0).toUpperCase() + taken.slice(1)
+        : taken;
+      const before = phrase.text
+        .slice(0, each.start)
+        .replace(/\b([Aa])n? $/u, (_, a: string) => (/^[aeiou]/i.test(taken) ? `${a}n ` : `${a} `));
+      swaps.push(before + shown + phrase.text.slice(each.end));
+    }
+  }
+  return swaps;
 }
 
 /**
@@ -1077,6 +1123,10 @@ const casual = (text: string) =>
 
 /** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
 export function punsOn(word: string): string[] {
+  return remembered(punsKnown, word, () => writePunsOn(word));
+}
+
+function writePunsOn(word: string): string[] {
   const lower = word.toLowerCase();
   const sound = soundOf(lower);
   const puns: string[] = [];
@@ -1095,8 +1145,9 @@ export function punsOn(word: string): string[] {
   puns.push(
     ...(doubleMeanings[lower] ?? []),
     ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+    ...kindPuns(word),
   );
-  return [...new Set(puns.map((pun) => finish(casual(pun))))];
+  return withoutShorter(puns.map((pun) => finish(casual(pun))));
 }
 
 /**
@@ -1104,6 +1155,10 @@ export function punsOn(word: string): string[] {
  * written puns. Rhymes only chime with the word, so they are left out.
  */
 export function realPunsOn(word: string): string[] {
+  return remembered(realPunsKnown, word, () => writeRealPunsOn(word));
+}
+
+function writeRealPunsOn(word: string): string[] {
   const lower = word.toLowerCase();
   const sound = soundOf(lower);
   const puns: string[] = [];
@@ -1117,8 +1172,33 @@ export function realPunsOn(word: string): string[] {
   puns.push(
     ...(doubleMeanings[lower] ?? []),
     ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+    ...kindPuns(word),
   );
-  return [...new Set(puns.map((pun) => finish(casual(pun))))];
+  return withoutShorter(puns.map((pun) => finish(casual(pun))));
+}
+
+/** The puns once each, less those another pun says and goes on from ("Hold your dogs." and "Hold your dogs, I want a date first."). */
+function withoutShorter(puns: string[]): string[] {
+  const distinct = [...new Set(puns)];
+  const stems = distinct.map((pun) => pun.replace(/[.!?]$/, ''));
+  return distinct.filter((pun, index) =>
+    stems.every((stem, other) => other === index || !stem.startsWith(stems[index]) || stem === stems[index]),
+  );
+}
+
+/** Puns already written, by word as given: the same words come back request after request. */
+const punsKnown = new Map<string, string[]>();
+const realPunsKnown = new Map<string, string[]>();
+const maxKnown = 5_000;
+
+function remembered(known: Map<string, string[]>, word: string, write: () => string[]): string[] {
+  let found = known.get(word);
+  if (!found) {
+    found = write();
+    if (known.size >= maxKnown) known.clear();
+    known.set(word, found);
+  }
+  return found;
 }
 
 /** How playable a word is: how many puns it gives. */
@@ -1154,7 +1234,8 @@ function freshness(voice: Voice, band: Band): Freshness {
  */
 function framed(voice: Voice, random: Random, band: Band, word: string, pun: string): string {
   const choice = random();
-  if (choice < 0.4) {
+  // A frame leads in with a colon, so a pun that has one of its own goes without.
+  if (choice < 0.4 && !pun.includes(':')) {
     const frame = pickOne(random, framesFor[band]);
     const line = frame.replace('{word}', word).replace('{line}', lowerStart(pun));
     return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;

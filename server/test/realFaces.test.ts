@@ -23,7 +23,7 @@ import { renderPortrait } from '../generation/portraits';
 import { transformPicture } from '../generation/transformPicture';
 import { type Backend, filePart, postForm, startBackend } from './harness';
 import { groupPhotoFile, portraitPhoto, portraitSet } from './facePhotos';
-import { framedPhoto, framedPrint, onPhoneScreen, realPhoto } from './realPhotos';
+import { framedPhoto, framedPrint, onPhoneFillingPhoto, onPhoneScreen, realPhoto } from './realPhotos';
 
 const turned = (photo: Buffer, degrees: number) =>
   sharp(photo).rotate(degrees).jpeg({ quality: 90 }).toBuffer();
@@ -47,12 +47,14 @@ describe('faces on real photos', () => {
     }
   });
 
-  it('reads dark, blurred, mirrored and sideways photos without a tag as the same one person', async () => {
+  it('reads dark, blurred, black and white, sepia, mirrored and sideways photos without a tag as the same one person', async () => {
     const photo = await realPhoto('astronaut');
     const upright = (await readPicture(photo)).faces[0];
     for (const [variant, image, turn] of [
       ['dark', await sharp(photo).modulate({ brightness: 0.4 }).jpeg().toBuffer(), 0],
       ['blurred', await sharp(photo).blur(2).jpeg().toBuffer(), 0],
+      ['black and white', await sharp(photo).greyscale().jpeg().toBuffer(), 0],
+      ['sepia', await sharp(photo).greyscale().tint('#a08060').jpeg().toBuffer(), 0],
       ['mirrored', await sharp(photo).flop().jpeg().toBuffer(), 0],
       ['turned right', await turned(photo, 90), 270],
       ['turned left', await turned(photo, 270), 90],
@@ -92,6 +94,12 @@ describe('faces on real photos', () => {
     for (const [what, image, message] of [
       ['the astronaut on a phone', await onPhoneScreen(astronaut), screenMessage],
       ['a portrait on a phone', await onPhoneScreen(await portraitPhoto('turned')), screenMessage],
+      ['the astronaut on a phone filling the photo', await onPhoneFillingPhoto(astronaut), screenMessage],
+      [
+        'a portrait on a phone filling the photo',
+        await onPhoneFillingPhoto(await portraitPhoto('smiling')),
+        screenMessage,
+      ],
       ['the astronaut in a frame', await framedPrint(astronaut), printMessage],
       ['a portrait in a frame', await framedPrint(await portraitPhoto('stranger')), printMessage],
     ] as const) {

@@ -1,8 +1,9 @@
 /**
  * Photographs from Debian's scikit-image package, whose sample images are in the public domain or
- * under CC0: a portrait of an astronaut, a cat and a cup of coffee. They are fetched with apt into a
- * cache folder the first time a test asks for them, not kept in the repository, and the variants the
- * tests need are made from them here with sharp.
+ * under CC0: a portrait of an astronaut, a cat, a cup of coffee and a brick wall; and painted
+ * portraits of people from the data of Debian's package of a strategy game, whose art is under the
+ * GPL. They are fetched with apt into a cache folder the first time a test asks for them, not kept in
+ * the repository, and the variants the tests need are made from them here with sharp.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
@@ -12,8 +13,6 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 const cacheDir = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'lumora-real-photos');
-const debianPackage = 'python3-skimage';
-const dataPath = path.join('usr', 'lib', 'python3', 'dist-packages', 'skimage', 'data');
 
 export const realPhotoNames = {
   /** An astronaut in her suit, facing the camera, a flag behind her. */
@@ -22,12 +21,40 @@ export const realPhotoNames = {
   cat: 'chelsea.png',
   /** A cup of coffee on a table: no face at all. */
   coffee: 'coffee.png',
+  /** A brick wall, seen straight on, filling the frame. */
+  brick: 'brick.png',
 } as const;
 
 export type RealPhoto = keyof typeof realPhotoNames;
 
-/** Fetches the package into `dir`, bringing apt's package lists up to date first when they are stale. */
-function download(dir: string): void {
+/** A Debian package and the folder inside it whose files are taken. */
+interface Source {
+  debianPackage: string;
+  folder: string;
+}
+
+const photos: Source = {
+  debianPackage: 'python3-skimage',
+  folder: path.join('usr', 'lib', 'python3', 'dist-packages', 'skimage', 'data'),
+};
+const paintings: Source = {
+  debianPackage: 'wesnoth-1.16-data',
+  folder: path.join(
+    'usr',
+    'share',
+    'games',
+    'wesnoth',
+    '1.16',
+    'data',
+    'core',
+    'images',
+    'portraits',
+    'humans',
+  ),
+};
+
+/** Fetches a package into `dir`, bringing apt's package lists up to date first when they are stale. */
+function download(debianPackage: string, dir: string): void {
   try {
     execFileSync('apt-get', ['download', debianPackage], { cwd: dir, stdio: 'ignore' });
   } catch {
@@ -36,16 +63,19 @@ function download(dir: string): void {
   }
 }
 
-/** Downloads the package and keeps its photos, once per machine; throws when apt cannot fetch it. */
-function fetchPhotos(): void {
+/**
+ * Downloads a package and keeps the files of its folder that `keep` picks in `into`, once per machine;
+ * throws when apt cannot fetch it.
+ */
+function fetchFiles({ debianPackage, folder }: Source, keep: (name: string) => boolean, into: string): void {
   const work = mkdtempSync(path.join(tmpdir(), 'lumora-photos-'));
   try {
-    download(work);
+    download(debianPackage, work);
     const [deb] = readdirSync(work).filter((name) => name.endsWith('.deb'));
     execFileSync('dpkg-deb', ['-x', deb, 'tree'], { cwd: work, stdio: 'ignore' });
-    mkdirSync(cacheDir, { recursive: true });
-    for (const name of Object.values(realPhotoNames)) {
-      renameSync(path.join(work, 'tree', dataPath, name), path.join(cacheDir, name));
+    mkdirSync(into, { recursive: true });
+    for (const name of readdirSync(path.join(work, 'tree', folder)).filter(keep)) {
+      renameSync(path.join(work, 'tree', folder, name), path.join(into, name));
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -55,8 +85,32 @@ function fetchPhotos(): void {
 /** The path of one of the photos, fetched first when this machine has not got them yet. */
 export function realPhotoFile(photo: RealPhoto): string {
   const file = path.join(cacheDir, realPhotoNames[photo]);
-  if (!existsSync(file)) fetchPhotos();
+  if (!existsSync(file)) {
+    const names = new Set<string>(Object.values(realPhotoNames));
+    fetchFiles(photos, (name) => names.has(name), cacheDir);
+  }
   return file;
+}
+
+const paintingsDir = path.join(cacheDir, 'paintings');
+
+/**
+ * Painted portraits of people, head and shoulders on a transparent ground, as JPEGs on a plain
+ * canvas colour: the game's soldiers, mages and outlaws, a face in each most of the time.
+ */
+export async function paintedPortraits(): Promise<{ name: string; image: Buffer }[]> {
+  if (!existsSync(paintingsDir)) fetchFiles(paintings, (name) => name.endsWith('.png'), paintingsDir);
+  return Promise.all(
+    readdirSync(paintingsDir)
+      .sort()
+      .map(async (file) => ({
+        name: path.basename(file, '.png'),
+        image: await sharp(path.join(paintingsDir, file))
+          .flatten({ background: '#8a7f70' })
+          .jpeg({ quality: 90 })
+          .toBuffer(),
+      })),
+  );
 }
 
 /** The photo as a JPEG. */
@@ -128,6 +182,44 @@ export async function framedPrint(photo: Buffer): Promise<Buffer> {
     .toBuffer();
   return sharp(await sharp(realPhotoFile('coffee')).resize(1600, 1200, { fit: 'cover' }).toBuffer())
     .composite([{ input: print, left: 500, top: 180 }])
+    .jpeg({ quality: 88 })
+    .toBuffer();
+}
+
+/**
+ * The photo on a phone lying on a desk, seen straight from above and filling most of the photo: the
+ * screen's edges and the bezel's lie close to the face and near the photo's own edges.
+ */
+export async function onPhoneFillingPhoto(photo: Buffer): Promise<Buffer> {
+  const [width, height] = [3000, 4000];
+  const [phoneWidth, phoneHeight] = [1770, 3600];
+  const screen = await sharp(photo)
+    .resize(phoneWidth - 60, phoneHeight - 260, { fit: 'cover' })
+    .modulate({ brightness: 1.1 })
+    .toBuffer();
+  const phone = await sharp({
+    create: { width: phoneWidth, height: phoneHeight, channels: 3, background: '#111214' },
+  })
+    .composite([{ input: screen, left: 30, top: 130 }])
+    .png()
+    .toBuffer();
+  return sharp(
+    await sharp(realPhotoFile('coffee')).resize(width, height, { fit: 'cover' }).blur(3).toBuffer(),
+  )
+    .composite([{ input: phone, left: (width - phoneWidth) / 2, top: (height - phoneHeight) / 2 }])
+    .jpeg({ quality: 88 })
+    .toBuffer();
+}
+
+/** The photo as a poster pasted on a brick wall, the wall's texture showing through its paper. */
+export async function posterOnBrickWall(photo: Buffer): Promise<Buffer> {
+  const wall = await sharp(realPhotoFile('brick'))
+    .resize(2400, 1800, { fit: 'cover' })
+    .toColourspace('srgb')
+    .toBuffer();
+  const poster = await sharp(photo).resize(800, 1100, { fit: 'cover' }).toBuffer();
+  return sharp(wall)
+    .composite([{ input: poster, left: 800, top: 350, blend: 'multiply' }])
     .jpeg({ quality: 88 })
     .toBuffer();
 }

@@ -295,7 +295,7 @@ describe('screenshot replies and wordplay', () => {
     const words = many.body.data as string[];
     // Only the words with a pun to offer, the most playable first.
     assert.ok(words.length >= 3 && words.length <= 12, words.join(' '));
-    assert.ok(words.includes('peach') && !words.includes('papaya'), words.join(' '));
+    assert.ok(words.includes('peach') && !words.includes('guava'), words.join(' '));
     for (const word of words) assert.ok(punsOn(word).length > 0, word);
   });
 

@@ -17,7 +17,7 @@ import { coachAnswer } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
-import { playableWords, punsOn, realPunsOn, wordplayLines } from '../generation/wordplay';
+import { landings, playableWords, punsOn, realPunsOn, wordplayLines } from '../generation/wordplay';
 import { type Backend, type Fields, filePart, linesOf, postForm, startBackend } from './harness';
 import { chatScreenshot, landscapeWithoutText, type ChatLine } from './images';
 
@@ -771,10 +771,64 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       );
       for (const pun of puns) assert.match(pun, new RegExp(word, 'i'), pun);
     }
+    // A word of two syllables heard without its last vowel, and a word of a phrase's own kind in its place.
+    assert.ok(realPunsOn('taco').includes('Taco to me.'), realPunsOn('taco').join(' | '));
+    assert.ok(realPunsOn('coffee').includes('Spill the coffee.'), realPunsOn('coffee').join(' | '));
+    assert.ok(realPunsOn('llama').includes('Hold your llamas, I want a date first.'));
     // A word heard in no phrase gets no swap, and a word of two sounds only where it is heard exactly.
     assert.deepEqual(realPunsOn('xylophone'), []);
     assert.ok(!realPunsOn('sea').some((pun) => /\bsea (?:much|sweet|cute)\b/i.test(pun)));
     assert.ok(playableWords('I had a lettuce wrap and a cup of thyme tea').includes('lettuce'));
+  });
+
+  it('gives the nouns users pick, of every kind, lines from their puns, the word in each', () => {
+    const nouns = [
+      'apricot',
+      'brownie',
+      'mocha',
+      'tequila',
+      'Vienna',
+      'gallery',
+      'canyon',
+      'llama',
+      'pilates',
+      'Oliver',
+      'podcast',
+      'taco',
+    ];
+    for (const noun of nouns) {
+      const puns = realPunsOn(noun).map((pun) => pun.toLowerCase().replace(/[.!?]$/u, ''));
+      const lines = batches(
+        (batch, earlier) =>
+          wordplayLines({ personaId: 2, voice: voiceOf(2), word: noun, hotRate: 5, batch, earlier }),
+        3,
+      ).flat();
+      const punned = lines.filter(
+        (line) =>
+          line.toLowerCase().includes(noun.toLowerCase()) &&
+          puns.some((pun) => line.toLowerCase().includes(pun)),
+      );
+      assert.ok(punned.length >= 3, `${noun}: ${lines.join(' | ')}`);
+      assert.equal(punned.length, lines.length, `${noun}: ${lines.join(' | ')}`);
+    }
+  });
+
+  it('plays on one common word for ten batches without saying a sentence again', () => {
+    for (const word of ['coffee', 'pizza', 'dog', 'beach']) {
+      for (const { id, voice } of personaSeeds) {
+        const check = new Freshness({ openers: voice.openers, tails: Object.values(landings).flat() });
+        const shown = batches(
+          (batch, earlier) => wordplayLines({ personaId: id, voice, word, hotRate: 5, batch, earlier }),
+          10,
+        );
+        const seen: string[] = [];
+        for (const line of shown.flat()) {
+          assert.ok(!check.repeats(line, seen, [word]), `persona ${id}: ${line} after ${seen.join(' | ')}`);
+          seen.push(line);
+        }
+        assert.ok(seen.length >= 30, `persona ${id}, ${word}: ${seen.length} lines over ten batches`);
+      }
+    }
   });
 });
 
