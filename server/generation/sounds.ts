@@ -30,18 +30,8 @@ export function soundOf(word: string): Sound | undefined {
   return { phonemes: marked.map((phoneme) => phoneme.replace(/\d/g, '')), rhyme: rhymeOf(marked) };
 }
 
-function distance(a: string[], b: string[]): number {
-  const row = Array.from({ length: b.length + 1 }, (_, index) => index);
-  for (let i = 1; i <= a.length; i += 1) {
-    let diagonal = row[0];
-    row[0] = i;
-    for (let j = 1; j <= b.length; j += 1) {
-      const above = row[j];
-      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + (a[i - 1] === b[j - 1] ? 0 : 1));
-      diagonal = above;
-    }
-  }
-  return row[b.length];
+function distance(a: readonly string[], b: readonly string[]): number {
+  return editDistance(a, b, (x, y) => (x === y ? 0 : 1));
 }
 
 /** True when the two words sound alike enough to swap in a pun: the same sounds, or all but one. */
@@ -75,13 +65,22 @@ function changeCost(a: string, b: string): number {
  * other change one. "olive" and "I love" differ by two vowels, which is one.
  */
 export function punDistance(a: readonly string[], b: readonly string[]): number {
+  return editDistance(a, b, changeCost);
+}
+
+/** The fewest changes that turn one sound sequence into the other, a change of one sound costing `cost`. */
+function editDistance(
+  a: readonly string[],
+  b: readonly string[],
+  cost: (from: string, to: string) => number,
+): number {
   const row = Array.from({ length: b.length + 1 }, (_, index) => index);
   for (let i = 1; i <= a.length; i += 1) {
     let diagonal = row[0];
     row[0] = i;
     for (let j = 1; j <= b.length; j += 1) {
       const above = row[j];
-      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + changeCost(a[i - 1], b[j - 1]));
+      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + cost(a[i - 1], b[j - 1]));
       diagonal = above;
     }
   }

@@ -1123,31 +1123,7 @@ const casual = (text: string) =>
 
 /** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
 export function punsOn(word: string): string[] {
-  return remembered(punsKnown, word, () => writePunsOn(word));
-}
-
-function writePunsOn(word: string): string[] {
-  const lower = word.toLowerCase();
-  const sound = soundOf(lower);
-  const puns: string[] = [];
-  if (sound) {
-    for (const saying of sayingSounds) {
-      const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
-      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
-    }
-    puns.push(...soundSwaps(word, sound));
-    for (const rhyme of rhymeSounds) {
-      if (!rhymes(sound, rhyme.sound)) continue;
-      for (const frame of rhymeFrames)
-        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
-    }
-  }
-  puns.push(
-    ...(doubleMeanings[lower] ?? []),
-    ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
-    ...kindPuns(word),
-  );
-  return withoutShorter(puns.map((pun) => finish(casual(pun))));
+  return remembered(punsKnown, word, () => writePuns(word, true));
 }
 
 /**
@@ -1155,10 +1131,10 @@ function writePunsOn(word: string): string[] {
  * written puns. Rhymes only chime with the word, so they are left out.
  */
 export function realPunsOn(word: string): string[] {
-  return remembered(realPunsKnown, word, () => writeRealPunsOn(word));
+  return remembered(realPunsKnown, word, () => writePuns(word, false));
 }
 
-function writeRealPunsOn(word: string): string[] {
+function writePuns(word: string, withRhymes: boolean): string[] {
   const lower = word.toLowerCase();
   const sound = soundOf(lower);
   const puns: string[] = [];
@@ -1168,6 +1144,13 @@ function writeRealPunsOn(word: string): string[] {
       if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
     puns.push(...soundSwaps(word, sound));
+    if (withRhymes) {
+      for (const rhyme of rhymeSounds) {
+        if (!rhymes(sound, rhyme.sound)) continue;
+        for (const frame of rhymeFrames)
+          puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
+      }
+    }
   }
   puns.push(
     ...(doubleMeanings[lower] ?? []),
