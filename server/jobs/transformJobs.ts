@@ -178,7 +178,8 @@ export interface QueueSettings {
  * the last one the transform is marked failed.
  */
 export class QueuedTransformJobs implements TransformJobs {
-  private readonly working = new Set<AbortController>();
+  /** Aborted at close: a try under way then, or one taken from the queue just as it closes, is cut short. */
+  private readonly stopping = new AbortController();
 
   private constructor(
     private readonly deps: TransformJobDeps,
@@ -235,7 +236,7 @@ export class QueuedTransformJobs implements TransformJobs {
 
   async close(): Promise<void> {
     // A try cut short fails, and the queue gives it to an instance still running.
-    this.working.forEach((controller) => controller.abort());
+    this.stopping.abort();
     await this.boss.stop({ graceful: true, wait: true, timeout: 10_000 });
   }
 
@@ -249,18 +250,13 @@ export class QueuedTransformJobs implements TransformJobs {
       await giveUp(this.deps, transformId);
       return;
     }
-    const controller = new AbortController();
-    this.working.add(controller);
+    const { signal } = this.stopping;
     try {
-      await wait(this.deps.durationMs, undefined, { signal: controller.signal });
+      await wait(this.deps.durationMs, undefined, { signal });
       await makeTransform(this.deps, transformId);
     } catch (error) {
-      if (!controller.signal.aborted) {
-        this.deps.log.error({ err: error, transformId }, 'transform job failed');
-      }
+      if (!signal.aborted) this.deps.log.error({ err: error, transformId }, 'transform job failed');
       throw error;
-    } finally {
-      this.working.delete(controller);
     }
   }
 }
