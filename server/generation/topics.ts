@@ -14,10 +14,22 @@ const vagueNouns = new Set(
   `thing things stuff lot lots time times way day days night bit kind sort one ones something anything everything
   nothing someone anyone everyone people person guy guys girl girls today tonight tomorrow yesterday week weekend
   morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind mess wreck message
-  messages text texts mood vibe vibes break square mia reply`.split(/\s+/),
+  messages text texts mood vibe vibes break square mia reply turn bad god gosh goodness pleasure treat fault own
+  word luck point deal`.split(/\s+/),
 );
+/**
+ * Words that open a sentence only to hold the floor or to turn to the reader ("Wait, are you coming?",
+ * "Okay so my boss..."): never what it is about, also when a comma after them is lost.
+ */
+const discourseMarkers = new Set(
+  `wait look listen okay ok so well anyway anyways honestly actually omg oh um umm hmm lol haha hey yo dude bro
+  babe girl ugh wow btw also plus like right sorry please`.split(/\s+/),
+);
+/** Words before a phrase that make it a likeness or a role, not the thing talked about ("came out as a brick"). */
+const likeness = new Set(['as', 'like']);
 /** Verbs after which an "-ing" word is an activity worth picking up ("I love hiking"). */
-const activityVerbs = /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|going|into|hate|tried)$/;
+const activityVerbs =
+  /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|goes|going|come|coming|came|into|hate|tried)$/;
 
 /**
  * The message as the one who answers would say it back, by compromise's own matches on tagged terms:
@@ -73,28 +85,70 @@ function wordOf(term: Term): string {
   return term.tags.includes('ProperNoun') && /^\p{Lu}/u.test(text) ? text : text.toLowerCase();
 }
 
+/** An activity's place, when the words after it name one: "skiing (with us) in Tahoe". */
+function placeAfter(terms: Term[], index: number): string | undefined {
+  let at = index + 1;
+  if (terms[at]?.normal === 'with' && terms[at + 1]?.tags.includes('Pronoun')) at += 2;
+  const preposition = terms[at]?.normal;
+  if (!preposition || !/^(?:in|at|to)$/.test(preposition)) return undefined;
+  const names: string[] = [];
+  for (let next = at + 1; terms[next]?.tags.includes('ProperNoun'); next += 1) {
+    names.push(clean(terms[next].text));
+    if (/[,.!?;:]/.test(terms[next].post)) break;
+  }
+  return names.length > 0 ? `${preposition} ${names.join(' ')}` : undefined;
+}
+
 /**
  * The things a message talks about, as noun phrases a reply can name: "pizza and sunsets", "your
- * manager" (the message turned toward the one who answers it), "rough day", "hiking". Most specific first.
+ * manager" (the message turned toward the one who answers it), "rough day", "hiking", "skiing in
+ * Tahoe". Most specific first; a sentence's subject comes before what its verb says of it, a thing
+ * after a preposition ("from my hike") after the thing itself, and a likeness ("as a literal brick")
+ * after everything. A possessive noun only says whose a thing is
+ * ("your team's idea" is about an idea), and the words that open a sentence to hold the floor
+ * ("wait", "okay so") or idioms of a vague noun ("my turn") name nothing.
  */
 export function topicsOf(message: string): string[] {
   const terms = termsOf(message);
   const phrases: { text: string; weight: number }[] = [];
   let words: string[] = [];
   let nouns = 0;
+  let standing = 0;
+  let verbSeen = false;
+  let opening = true;
   const close = () => {
     while (words.length > 0 && !/\p{L}{2}/u.test(words.at(-1) ?? '')) words.pop();
-    if (nouns > 0) phrases.push({ text: words.join(' '), weight: nouns + words.length / 10 });
+    if (nouns > 0) phrases.push({ text: words.join(' '), weight: nouns + words.length / 10 + standing });
     words = [];
     nouns = 0;
+  };
+  /** What a phrase starting at `index` weighs for where it stands in its sentence. */
+  const standingAt = (index: number) => {
+    let before = index - 1;
+    while (before >= 0 && (determiners.has(terms[before].normal) || terms[before].tags.includes('Adjective')))
+      before -= 1;
+    if (before >= 0 && likeness.has(terms[before].normal)) return -1;
+    // A verb's own preposition ("look at", "went to") leads to its object, not to a detail.
+    const verbs = before > 0 && terms[before - 1].tags.includes('Verb');
+    if (before >= 0 && terms[before].tags.includes('Preposition') && !verbs) return -0.3;
+    return verbSeen ? 0 : 0.3;
+  };
+  const add = (index: number, word: string) => {
+    if (words.length === 0) standing = standingAt(index);
+    words.push(word);
   };
   terms.forEach((term, index) => {
     const lower = term.normal;
     const previous = terms[index - 1];
     const endsPhrase = /[,.!?;:]/.test(term.post);
+    const endsSentence = /[.!?]/.test(term.post);
     const timeWord = term.tags.includes('Date') && (!previous || !describesTime(previous));
-    if (possessives.has(lower) && nouns === 0) {
-      words = [lower];
+    const filler = term.tags.includes('Expression') || term.tags.includes('Interjection');
+    if (filler || (opening && discourseMarkers.has(lower))) {
+      close();
+    } else if (possessives.has(lower) && nouns === 0) {
+      words = [];
+      add(index, lower);
     } else if (
       !timeWord &&
       isTopicNoun(
@@ -102,11 +156,11 @@ export function topicsOf(message: string): string[] {
         words.length > 0 && !possessives.has(words[0]) && previous !== undefined && describesTime(previous),
       )
     ) {
-      words.push(wordOf(term));
-      nouns += 1;
+      add(index, wordOf(term));
+      if (!term.tags.includes('Possessive')) nouns += 1;
     } else if (term.tags.includes('Adjective') && !term.tags.includes('Pronoun')) {
       if (nouns > 0) close();
-      words.push(wordOf(term));
+      add(index, wordOf(term));
     } else if (lower === 'and' && nouns > 0 && terms[index + 1] && isTopicNoun(terms[index + 1])) {
       words.push('and');
     } else if (
@@ -116,11 +170,18 @@ export function topicsOf(message: string): string[] {
       activityVerbs.test(previous.normal)
     ) {
       close();
-      phrases.push({ text: lower, weight: 1 });
+      const place = placeAfter(terms, index);
+      phrases.push(place ? { text: `${lower} ${place}`, weight: 2.5 } : { text: lower, weight: 1 });
     } else if (!determiners.has(lower)) {
       close();
     }
+    if (!filler && !discourseMarkers.has(lower)) opening = false;
+    if (term.tags.includes('Verb')) verbSeen = true;
     if (endsPhrase) close();
+    if (endsSentence) {
+      verbSeen = false;
+      opening = true;
+    }
   });
   close();
   const seen = new Set<string>();
