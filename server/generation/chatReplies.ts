@@ -55,12 +55,25 @@ const sayableDay =
 const apology =
   /\b(?:sorry|apologies)\b.*\b(?:quiet|mia|slow|late|reply|replying|text|texting|disappeared|busy|ghost\w*|silence|distant)\b/i;
 const laughAtYou = /\b(?:that was|that's|you'?re|you are|stop|okay|ok)\b/i;
+/** A goodbye that goes to bed, not out: a good night is wished only then. */
+const toBed = /\b(?:night|nite|sleep|bed|dreams?|nap|tired|shattered|early (?:start|shift|morning))\b/i;
+/** A message that shows something: a photo, a view, a new thing of theirs. */
+const shows =
+  /^\W*(?:(?:omg|wow|ok(?:ay)?|so|lol)\W+)?(?:look(?:ing)? at|check (?:this|it|out)|see (?:this|that)|guess what i (?:saw|found))\b|\b(?:look at (?:this|that|these|my|him|her|the)|check (?:this|it) out|(?:this|a) (?:pic|photo|picture|selfie) (?:of|from)|sending you a (?:pic|photo|picture))\b/i;
+/** A getting-to-know question about the reader's job. */
+const aboutWork =
+  /\bwhat do (?:you|u) do(?: for (?:work|a living|money))?\W*$|\bwhat(?:'s| is) your (?:job|work)\b|\bwhere do (?:you|u) work\b|\bwhat (?:kind|line|sort) of work\b|\bwhat do (?:you|u) do for (?:work|a living)\b/i;
+/** What the message asks about is the asker's own ("my new haircut", turned "your new haircut"). */
+const askersOwn = (message: ReadMessage) => /^your /i.test(message.topics[0] ?? '');
 
 /**
  * How a message is answered: an invitation that names a day with a yes to that day, one that names
  * what to do as a plan, a bare "when are you free?" with a day; a goodbye that says "talk tomorrow"
- * agrees to it; an apology for a silence is waved off; a laugh that names nothing of its own takes up
- * the answerer's joke; a question for an opinion gets a pick of its two things, advice or a verdict.
+ * agrees to it, one that goes out rather than to bed is a see-you-later; an apology for a silence is
+ * waved off; a laugh that names nothing of its own takes up the answerer's joke; a question for an
+ * opinion gets a pick of its two things, advice, a word on the asker's own thing or a verdict; a
+ * question about the answerer's plans or work is answered with the answerer's own; a photo shown
+ * gets a word on it.
  */
 function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'plan' && message.when && sayableDay.test(message.when)) return 'planAt';
@@ -68,6 +81,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'plan') return 'plan';
   if (message.intent === 'goodbye' && /\b(?:talk|speak|chat)(?: to you)? tomorrow\b/i.test(message.text))
     return 'talkTomorrow';
+  if (message.intent === 'goodbye' && !toBed.test(message.text)) return 'leaving';
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
   if (
     message.intent === 'joke' &&
@@ -76,8 +90,12 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
     return 'laughed';
   if (message.ask === 'opinion') {
     if (message.options) return 'choice';
-    return asksAdvice(message.text) ? 'opinion' : 'verdict';
+    if (asksAdvice(message.text)) return 'opinion';
+    return askersOwn(message) ? 'rate' : 'verdict';
   }
+  if (message.intent === 'question' && message.ask === 'doYou' && askersOwn(message)) return 'rate';
+  if (message.intent === 'question' && message.ask === 'open' && aboutWork.test(message.text)) return 'work';
+  if (message.intent === 'story' && shows.test(message.text)) return 'photo';
   return message.intent === 'question' ? (message.ask as Ask) : message.intent;
 }
 
@@ -150,6 +168,7 @@ const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   plan: ['when'],
   greeting: ['wellbeing'],
   wellbeing: ['greeting'],
+  rate: ['verdict'],
 };
 
 const bandOrder: Record<Band, Band[]> = {
@@ -219,7 +238,7 @@ function beingOf(topic: string, said: string): 'pet' | 'person' | undefined {
 }
 
 const praiseWords =
-  /^(?:really |very |so |super |such )*(?:nice|cute|great|lovely|beautiful|gorgeous|pretty|amazing|good|cool|sweet|adorable|stunning|perfect|handsome|incredible|gorgeous)\s+/i;
+  /^(?:really |very |so |super |such |the )*(?:best|nice|cute|great|lovely|beautiful|gorgeous|pretty|amazing|good|cool|sweet|adorable|stunning|perfect|handsome|incredible|gorgeous)\s+/i;
 
 /**
  * What of the answerer's a compliment praised, as the answerer names it back: "my photos" for "I love
@@ -259,10 +278,10 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ? (praised ?? praise)
       : key === 'sorryFor'
         ? affected
-        : key === 'talkTomorrow' || key === 'laughed'
+        : key === 'talkTomorrow' || key === 'laughed' || key === 'plans' || key === 'work'
           ? undefined
           : answered?.topics[0];
-  const being = key === 'story' && topic ? beingOf(topic, said) : undefined;
+  const being = (key === 'story' || key === 'photo') && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
   // A day the message names is the day the reply agrees to.
@@ -383,6 +402,11 @@ const halvesOnly = new Set<ReplyKey>([
   'apology',
   'laughed',
   'talkTomorrow',
+  'plans',
+  'work',
+  'photo',
+  'rate',
+  'leaving',
 ]);
 
 /** Favours the front of the pool (the hot rate's own band) without shutting out the rest. */

@@ -36,6 +36,14 @@ export interface ComboVoice {
   fondness: string[];
   /** Backing for an opinion or advice it gave: statements. */
   cheer: string[];
+  /** What it is doing when asked for its plans: noun phrases that fit any day. */
+  plans: string[];
+  /** What it does for work, as one says it. */
+  job: string[];
+  /** What something shown to it (a photo, a new haircut) does to it. */
+  wow: string[];
+  /** A see-you-later to someone off to do something, not to bed. */
+  later: string[];
 }
 
 /**
@@ -464,6 +472,64 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [],
   },
+  plans: {
+    naming: [],
+    plain: [
+      'Nothing big yet, probably',
+      'Loose plans so far:',
+      'Low-key, I am thinking',
+      'Honestly, mostly',
+      'The plan so far is',
+      'Keeping it simple with',
+      'Not much, just',
+      'Pencilled in so far:',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
+  },
+  work: {
+    naming: [],
+    plain: ['For work,', 'Short version:', 'Day job first:', 'Honest answer:', 'Officially,', 'These days'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'job', joint: ' ', after: '. #askBack#' }],
+  },
+  photo: {
+    naming: [
+      'Okay, #theTopic# is stunning',
+      'Wow, #theTopic#',
+      'Stop, #theTopic# is unreal',
+      '#TheTopic# looks incredible',
+      'I need #theTopic# in my life',
+      'Not fair, #theTopic# is gorgeous',
+    ],
+    plain: ['Wow, look at that', 'Okay, that is gorgeous', 'Stop, that is unreal', 'I am obsessed with this'],
+    follows: [
+      { bands: ['sweet', 'playful'], symbol: 'wow' },
+      { bands: ['bold'], symbol: 'offer' },
+    ],
+  },
+  rate: {
+    naming: [
+      'Honestly? #TheTopic# really suits you',
+      'I love #theTopic#, no notes',
+      '#TheTopic# is a yes from me',
+      'Big fan of #theTopic#, honestly',
+      '#TheTopic#? Love it',
+      'Okay, #theTopic# is a win',
+    ],
+    plain: ['Honestly, I love it', 'It really suits you', 'A big yes from me', 'No notes, it is great'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'wow' }],
+  },
+  leaving: {
+    naming: ['Have fun with #theTopic#', 'Have a great time with #theTopic#', 'Go, and enjoy #theTopic#'],
+    plain: [
+      'Go, have fun',
+      'No worries, talk later',
+      'Of course, catch you later',
+      'All good, talk soon',
+      'Have a good one',
+      'Go go, we will pick this up later',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'later' }],
+  },
   nudge: {
     naming: [],
     plain: [
@@ -637,6 +703,34 @@ const mira: ComboVoice = {
     'follow the part of you that smiled reading it',
     'you will write a beautiful story whichever way',
   ],
+  plans: [
+    'a flower market and a long lunch',
+    'tea, a new novel and an early night',
+    'a slow walk by the river',
+    'baking something sweet and reading in the sun',
+    'a little gallery I have been meaning to visit',
+    'candles, a film and my softest jumper',
+  ],
+  job: [
+    'I design book covers, which mostly means falling for other people\'s stories',
+    'I work in a little bookshop and read more than I sell',
+    'I write the words on greeting cards, the soppy ones are mine',
+    'I plan weddings, so I am professionally romantic',
+  ],
+  wow: [
+    'my heart did a little flip',
+    'I had to look twice',
+    'I am keeping that one',
+    'it looks like a scene from a love story',
+    'you have such a good eye',
+    'now I am daydreaming about it',
+  ],
+  later: [
+    'I will be here with my tea when you are back',
+    'text me after, I want to hear all of it',
+    'I will miss you a little',
+    'I am saving our chat for later',
+  ],
 };
 
 const jax: ComboVoice = {
@@ -767,6 +861,34 @@ const jax: ComboVoice = {
     'bold moves make the best stories',
     'take my word, I have a certificate in this',
     'no refunds on my advice, but it is good',
+  ],
+  plans: [
+    'snacks, a video game and zero responsibilities',
+    'mini golf and losing with dignity',
+    'tacos and a questionable film',
+    'a nap I have been planning for weeks',
+    'my couch and a pizza the size of a wheel',
+    'karaoke if my friends drag me out',
+  ],
+  job: [
+    'I test video games, which sounds cooler than it is',
+    'I sell phones and tell customers bad jokes for free',
+    'I teach PE, so I get paid to shout about dodgeball',
+    'I make coffee for a living and latte art on a good day',
+  ],
+  wow: [
+    'my jaw is on the floor',
+    'I showed it to my cat and he is impressed',
+    'my phone is honoured to display that',
+    'you win the internet today',
+    'I need a minute to recover',
+    'that deserves a round of applause',
+  ],
+  later: [
+    'I will be here practising my jokes',
+    'go, my next joke will wait for you',
+    'text me after, I want the highlights',
+    'I will try not to miss you too much',
   ],
 };
 
@@ -899,6 +1021,34 @@ const leo: ComboVoice = {
     'bold is usually right',
     'you have good instincts',
   ],
+  plans: [
+    'a run and a good dinner',
+    'a record, a whisky and an early night',
+    'the gym and a new bar I have heard about',
+    'cooking something decent',
+    'a long drive and nothing else',
+    'a quiet one, unless you change that',
+  ],
+  job: [
+    'I am an architect, mostly coffee and drawings',
+    'I run a small studio, long days but mine',
+    'I work in finance, less boring than it sounds',
+    'I build furniture, slowly and properly',
+  ],
+  wow: [
+    'good taste',
+    'I want the story behind it',
+    'I like it',
+    'you have a good eye',
+    'I had to look twice',
+    'save me a spot there',
+  ],
+  later: [
+    'text me after',
+    'I will be around',
+    'we will pick this up later',
+    'go on, I will wait',
+  ],
 };
 
 const nova: ComboVoice = {
@@ -1026,6 +1176,34 @@ const nova: ComboVoice = {
     'your moon sign would agree with me',
     'trust the pull you feel toward it',
     'the cosmos likes a bold move',
+  ],
+  plans: [
+    'a night of stargazing if the sky stays clear',
+    'the planetarium and a very long walk',
+    'my telescope, a blanket and hot chocolate',
+    'a meteor shower, if the clouds behave',
+    'reading about black holes in bed',
+    'a drive out of the city to see the stars',
+  ],
+  job: [
+    'I run the shows at the planetarium, so I basically work for the stars',
+    'I teach physics and sneak astronomy into every lesson',
+    'I make maps, the earthly kind, for now',
+    'I write code for a weather satellite, so I work in orbit, sort of',
+  ],
+  wow: [
+    'that belongs in a galaxy of its own',
+    'the universe outdid itself there',
+    'my heart just went into orbit',
+    'that is pure stardust',
+    'I had to look twice',
+    'it is lighting up my whole screen',
+  ],
+  later: [
+    'the stars and I will be here when you are back',
+    'text me after, I will be looking up',
+    'orbit back to me later',
+    'I will keep the sky warm for you',
   ],
 };
 
@@ -1155,6 +1333,34 @@ const remy: ComboVoice = {
     'it is like cooking, you learn by doing',
     'I will make you a celebration dinner after',
   ],
+  plans: [
+    'the market and a big pot of soup',
+    'fresh pasta and a bottle of red',
+    'baking bread and eating it warm',
+    'a long lunch with friends',
+    'trying a new recipe on someone brave',
+    'a food festival, if I can wake up',
+  ],
+  job: [
+    'I am a pastry chef, so my hands smell of butter',
+    'I run a tiny café and bake everything myself',
+    'I cook in a restaurant kitchen, long nights and good food',
+    'I teach cooking classes, mostly how not to burn garlic',
+  ],
+  wow: [
+    'that is a feast for the eyes',
+    'it is prettier than my best tart',
+    'that is chef\'s kiss',
+    'I had to look twice',
+    'it is better than a perfect soufflé',
+    'you have a good eye',
+  ],
+  later: [
+    'I will keep something warm for you',
+    'text me after, I will be in the kitchen',
+    'go, the sauce and I will wait',
+    'come back hungry for more chat',
+  ],
 };
 
 const kai: ComboVoice = {
@@ -1282,6 +1488,34 @@ const kai: ComboVoice = {
     'jump in, the water is fine',
     'you have more grit than you think',
     'new paths are the best paths',
+  ],
+  plans: [
+    'a hike up to the lookout',
+    'surfing at sunrise and a big breakfast',
+    'a bike ride along the coast',
+    'a campfire, if the weather holds',
+    'climbing, then something greasy',
+    'a new trail I have been eyeing',
+  ],
+  job: [
+    'I am a climbing instructor, so I get paid to hang around',
+    'I guide hikes in the mountains, office with a view',
+    'I fix bikes at a shop by the beach',
+    'I am a park ranger, mostly trees and lost tourists',
+  ],
+  wow: [
+    'now I want to be there',
+    'that is my kind of view',
+    'adding it to my list right now',
+    'I had to look twice',
+    'that is worth the climb',
+    'you have a good eye',
+  ],
+  later: [
+    'I will be here when you are back',
+    'text me after, I want the full story',
+    'go, adventure waits',
+    'catch you on the other side',
   ],
 };
 
