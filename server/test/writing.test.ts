@@ -513,6 +513,108 @@ describe('reading a message and answering it', () => {
     }
   });
 
+  it("takes the topic from the sentence: an invitation's activity and place, the subject of news, never a filler or idiom", () => {
+    // [message, what the reply should name first (none: nothing worth naming), what it must never name]
+    const table: [string, string | undefined, RegExp?][] = [
+      ['Wait, are you coming skiing with us in Tahoe next weekend?', 'skiing in Tahoe', /^wait$/i],
+      ['Wait are you coming skiing with us in Tahoe next weekend?', 'skiing in Tahoe', /^wait$/i],
+      ["My boss presented my team's idea as his own in the meeting today", 'your boss'],
+      ["No way, it's my turn to choose", undefined, /turn|way/],
+      ['lol my turn to pick the movie', 'movie', /turn/],
+      ['So I tried to make bread today and it came out as a literal brick', 'bread'],
+      ['Look at this view from my hike', 'view'],
+      ['Honestly, the concert last night was unreal', 'concert', /honestly/i],
+      ["Ok so my flatmate's cat had kittens in my wardrobe", "your flatmate's cat", /^your flatmate's$/],
+      ['Do you ski?', 'skiing'],
+    ];
+    for (const [text, first, never] of table) {
+      const { topics } = readMessage(text);
+      assert.equal(topics[0], first, `${text}: ${topics.join(', ')}`);
+      if (never) for (const topic of topics) assert.doesNotMatch(topic, never, `${text}: ${topic}`);
+    }
+  });
+
+  it('answers as the user: plans and work asked of them, a photo, a thing of theirs, a goodbye out, several bubbles', () => {
+    const weekday = /\b(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/;
+    const cases: { chat: ['me' | 'them', string][]; fits: RegExp; never?: RegExp; named?: RegExp }[] = [
+      {
+        chat: [
+          ['me', 'Long week, finally Friday'],
+          ['them', 'Any plans for the weekend?'],
+        ],
+        fits: /\?\W*$/u,
+        never: /\b(?:my|your) plans\b|plans\?|weekend\?|^plans/i,
+      },
+      {
+        chat: [['them', 'what are you up to this weekend?']],
+        fits: /\?\W*$/u,
+        never: /(?:are|am) (?:you|I) up to|\bmy plans\b|thanks for asking/i,
+      },
+      {
+        chat: [['them', 'So what do you do for work?']],
+        fits: /\bI(?:'m| am| work| run| teach| design| plan| sell| test| fix| guide| cook| build| make| write)\b/,
+        never: /good question|classified|\bwork is\b|about work/i,
+      },
+      {
+        chat: [
+          ['me', 'Hey! how was your week'],
+          ['them', 'Wait, are you coming skiing with us in Tahoe next weekend?'],
+        ],
+        fits: /./,
+        named: /skiing in Tahoe/i,
+        never: /\bwait\b/i,
+      },
+      {
+        chat: [['them', 'Okay gotta go, dinner with my parents. Talk later!']],
+        fits: /./,
+        never: /sleep|dream|night|\bbed\b|rest up|champion|smash|good luck/i,
+      },
+      {
+        chat: [['them', 'Look at this view from my hike']],
+        fits: /./,
+        never: /about (?:the )?view|\bview\b (?:sounds|is getting)|great story already|proper adventure/i,
+      },
+      {
+        chat: [['them', 'What do you think of my new haircut?']],
+        fits: /haircut|suits|love it|yes from me|no notes/i,
+        never: /do it|go for it|take the leap|regret/i,
+      },
+      {
+        chat: [
+          ['them', 'Just landed in Denver'],
+          ['them', "It's snowing already"],
+          ['them', 'Do you ski?'],
+        ],
+        fits: /\bski/i,
+      },
+      { chat: [['them', 'When can we meet up?']], fits: weekday },
+    ];
+    for (const { id, voice } of personaSeeds) {
+      for (const hotRate of [1, 5, 10]) {
+        for (const { chat, fits, never, named } of cases) {
+          const replies = chatReplies({
+            personaId: id,
+            voice,
+            chat: chat.map(([from, text]) => ({ from, text })),
+            hotRate,
+            batch: 1,
+            earlier: new Set(),
+          });
+          const where = `persona ${id}, rate ${hotRate}: ${chat.at(-1)?.[1]}`;
+          assert.ok(replies.length >= 3, `${where}: ${replies.join(' | ')}`);
+          for (const reply of replies) {
+            assert.match(reply, fits, `${where} -> ${reply}`);
+            if (never) assert.doesNotMatch(reply, never, `${where} -> ${reply}`);
+          }
+          if (named) {
+            const naming = replies.filter((reply) => named.test(reply)).length;
+            assert.ok(naming >= replies.length / 2, `${where}: ${replies.join(' | ')}`);
+          }
+        }
+      }
+    }
+  });
+
   it('answers the message: a day for "when", a goodbye for a goodbye, comfort for bad news', () => {
     const cases: { said: string; fits: RegExp; never?: RegExp }[] = [
       { said: 'When are you free?', fits: /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/i },
