@@ -57,12 +57,20 @@ const apology =
 const laughAtYou = /\b(?:that was|that's|you'?re|you are|stop|okay|ok)\b/i;
 /** A goodbye that goes to bed, not out: a good night is wished only then. */
 const toBed = /\b(?:night|nite|sleep|bed|dreams?|nap|tired|shattered|early (?:start|shift|morning))\b/i;
+const goingOut =
+  /\b(?:heading|going|off) out\b|\bhave a (?:good|nice|great|fun) (?:night|evening|one|day)\b/i;
 /** A message that shows something: a photo, a view, a new thing of theirs. */
 const shows =
   /^\W*(?:(?:omg|wow|ok(?:ay)?|so|lol)\W+)?(?:look(?:ing)? at|check (?:this|it|out)|see (?:this|that)|guess what i (?:saw|found))\b|\b(?:look at (?:this|that|these|my|him|her|the)|check (?:this|it) out|(?:this|a) (?:pic|photo|picture|selfie) (?:of|from)|sending you a (?:pic|photo|picture))\b/i;
 /** A getting-to-know question about the reader's job. */
 const aboutWork =
   /\bwhat do (?:you|u) do(?: for (?:work|a living|money))?\W*$|\bwhat(?:'s| is) your (?:job|work)\b|\bwhere do (?:you|u) work\b|\bwhat (?:kind|line|sort) of work\b|\bwhat do (?:you|u) do for (?:work|a living)\b/i;
+/** What a photo is of, never the photo itself: "sending you a pic of my kitchen" is about the kitchen. */
+const pictureWord =
+  /^(?:the |a |an |this |my |your )?(?:pic|pics|photo|photos|picture|pictures|selfie|screenshot|video|snap)$/i;
+/** A getting-to-know question about where the reader comes from or lives. */
+const aboutHome =
+  /\bwhere (?:are|r) (?:you|u) (?:from|based)\b|\bwhere did (?:you|u) grow up\b|\bwhere'?s home\b|\bwhere do (?:you|u) live\b/i;
 /** What the message asks about is the asker's own ("my new haircut", turned "your new haircut"). */
 const askersOwn = (message: ReadMessage) => /^your /i.test(message.topics[0] ?? '');
 
@@ -81,7 +89,8 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'plan') return 'plan';
   if (message.intent === 'goodbye' && /\b(?:talk|speak|chat)(?: to you)? tomorrow\b/i.test(message.text))
     return 'talkTomorrow';
-  if (message.intent === 'goodbye' && !toBed.test(message.text)) return 'leaving';
+  if (message.intent === 'goodbye' && (!toBed.test(message.text) || goingOut.test(message.text)))
+    return 'leaving';
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
   if (
     message.intent === 'joke' &&
@@ -95,6 +104,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   }
   if (message.intent === 'question' && message.ask === 'doYou' && askersOwn(message)) return 'rate';
   if (message.intent === 'question' && message.ask === 'open' && aboutWork.test(message.text)) return 'work';
+  if (message.intent === 'question' && message.ask === 'open' && aboutHome.test(message.text)) return 'home';
   if (message.intent === 'story' && shows.test(message.text)) return 'photo';
   return message.intent === 'question' ? (message.ask as Ask) : message.intent;
 }
@@ -168,7 +178,6 @@ const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   plan: ['when'],
   greeting: ['wellbeing'],
   wellbeing: ['greeting'],
-  rate: ['verdict'],
 };
 
 const bandOrder: Record<Band, Band[]> = {
@@ -278,9 +287,14 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ? (praised ?? praise)
       : key === 'sorryFor'
         ? affected
-        : key === 'talkTomorrow' || key === 'laughed' || key === 'plans' || key === 'work'
+        : key === 'talkTomorrow' || key === 'laughed' || key === 'plans' || key === 'work' || key === 'home'
           ? undefined
-          : answered?.topics[0];
+          : key === 'photo'
+            ? answered?.topics.find((each) => !pictureWord.test(each))
+            : answered?.topics[0];
+  // A thing named back is named as one already talked about ("the pigeon"); an invitation keeps the
+  // article it was made with ("a drink").
+  const spoken = topic && key !== 'plan' && key !== 'planAt' ? definite(topic) : topic;
   const being = (key === 'story' || key === 'photo') && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
@@ -303,7 +317,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     day: named ? [capitalised(named.toLowerCase())] : (voice.words.day ?? shared.day),
     time: namedTime ? [namedTime] : (voice.words.time ?? shared.time),
     pick: [pick],
-    topic: topic ? [topic] : [],
+    topic: spoken ? [spoken] : [],
     theTopic: topic ? [definite(topic)] : [],
     praise: praise ? [praise] : [],
     praised: praised ? [praised] : [],
@@ -348,7 +362,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const ignored =
     key === 'favourite'
       ? [topic ?? '', pick]
-      : [topic ?? answered?.topics[0] ?? '', ...(key === 'planAt' ? [answered?.when ?? ''] : [])];
+      : [spoken ?? answered?.topics[0] ?? '', ...(key === 'planAt' ? [answered?.when ?? ''] : [])];
   const draw = (pool: string[], wanted: number, given: Set<string>) => {
     if (pool.length === 0 || wanted <= 0) return [];
     const make = () => {
@@ -404,6 +418,7 @@ const halvesOnly = new Set<ReplyKey>([
   'talkTomorrow',
   'plans',
   'work',
+  'home',
   'photo',
   'rate',
   'leaving',

@@ -39,9 +39,9 @@ const timeSaid =
   /\b(?:(?:this |next |on )?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around|from) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:tomorrow|tonight|this weekend|next weekend|this evening)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?|in (?:january|february|march|april|may|june|july|august|september|october|november|december))\b/i;
 /** A question that asks what the reader thinks or would do: advice, a verdict, a choice. */
 const opinionAsk =
-  /\b(?:should i|do you think (?:i|we|it)|what do you think|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
+  /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
-  /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice))/i;
+  /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
 const laughter =
   /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me|made me laugh|laugh(?:ed|ing)? out loud|cracking up|you'?re ridiculous)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;
@@ -54,7 +54,8 @@ const wellbeingAsk =
 /** What the reader is doing at a time: the reader's own plans, which the answer tells. */
 const plansAsk =
   /\b(?:any (?:fun |big )?plans|got plans|plans for|what are your plans|what'?s your plan|(?:what|wat) (?:are|r) (?:you|u) (?:doing|up to|getting up to) (?:this|tonight|tomorrow|later|on|for|over|next)|(?:you|u) (?:doing|up to) anything|doing anything (?:fun |nice )?(?:this|tonight|tomorrow|later|for|on|over)|wyd (?:this|tonight|later|tomorrow))\b/i;
-const favouriteAsk = /\bfavou?rite\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b/i;
+const favouriteAsk =
+  /\bfavou?rite\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b|\bwhich (?:one|film|movie|show|song|album|book|place|restaurant|bar)\b/i;
 const ideaAsk =
   /\b(what (?:did|do) you have in mind|what should we do|what do you (?:want|wanna) to do|what(?:'s| is) the plan|any ideas|where should we go|what are we doing)\b/i;
 const doYouAsk = /^(?:do|did|have|are|would|could|can|will|is|were) (?:you|u|ya)\b/i;
@@ -92,6 +93,8 @@ function optionsOf(text: string): [string, string] | undefined {
  * put as a question without a question word ("Dinner at mine on Friday?", "Nando's, Thursday at 7?").
  */
 function invites(text: string, ask: Ask | undefined): boolean {
+  // "Which one do you want to watch?" asks to choose within a plan already made.
+  if (ask === 'favourite') return false;
   if (invitation.test(text)) {
     return (
       ask === undefined ||
@@ -101,7 +104,8 @@ function invites(text: string, ask: Ask | undefined): boolean {
       )
     );
   }
-  if (!/\?/.test(text) || !timeSaid.test(text)) return false;
+  // "What are you up to tonight?" asks about the reader's evening; it invites to nothing yet.
+  if (ask === 'plans' || !/\?/.test(text) || !timeSaid.test(text)) return false;
   const asked = nlp(text).questions().first();
   const question = asked.found ? asked.text() : text;
   return !/^\W*(?:who|what|when|where|why|which|how(?! about)|do|did|does|have|has|are|is|was|were|can|could|will|would)\b/i.test(
@@ -141,10 +145,8 @@ export function readMessage(text: string): ReadMessage {
                     : 'story';
   const read: ReadMessage = { text: clean, intent, topics };
   if (ask !== undefined) read.ask = ask;
-  if (ask === 'doYou' && topics.length === 0) {
-    const activity = activityAsked(clean);
-    if (activity) read.topics = [activity];
-  }
+  const activity = ask === 'doYou' ? activityAsked(clean) : undefined;
+  if (activity && (topics.length === 0 || activity.startsWith(topics[0]))) read.topics = [activity];
   if (intent === 'plan') {
     // An invitation names its plan with the article it was said with: "a drink", not "drink".
     read.topics = topics.map((topic) => withArticle(topic, clean));
@@ -161,9 +163,15 @@ export function readMessage(text: string): ReadMessage {
  * "Do you ski?", "cooking" for "do u cook much?".
  */
 function activityAsked(text: string): string | undefined {
-  const verb = nlp(text).match('^(do|did|can|could) (you|u|ya) [#Verb]', 0);
-  if (!verb.found || verb.has('(like|love|want|have|know|think|mean|remember|get|see)')) return undefined;
-  const gerund = nlp(verb.text()).verbs().toGerund().match('#Gerund').text();
+  const word = nlp(text).match('^(do|did|can|could) (you|u|ya) [.]', 0);
+  if (!word.found || word.has('(like|love|want|have|know|think|mean|remember|get|see|#Adverb)'))
+    return undefined;
+  // Said after a subject, the word is read as the verb it is here ("cook", not the noun).
+  const gerund = nlp(`they ${word.text('normal')}`)
+    .verbs()
+    .toGerund()
+    .match('#Gerund')
+    .text();
   return gerund === '' ? undefined : gerund.toLowerCase();
 }
 

@@ -40,6 +40,8 @@ export interface ComboVoice {
   plans: string[];
   /** What it does for work, as one says it. */
   job: string[];
+  /** Where it is from, as one says it. */
+  home: string[];
   /** What something shown to it (a photo, a new haircut) does to it. */
   wow: string[];
   /** A see-you-later to someone off to do something, not to bed. */
@@ -239,7 +241,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Night, and go crush #theTopic# tomorrow',
       'Sweet dreams, I am rooting for you with #theTopic#',
       'Get some sleep, you totally have #theTopic# in the bag',
-      'Off to bed, future #theTopic# champion',
+      'Off to bed, you have got #theTopic# covered',
       'Sleep tight, and knock #theTopic# out of the park',
       'Good night, I will be cheering for you at #theTopic#',
       'Rest that clever head before #theTopic#',
@@ -339,7 +341,14 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
   },
   verdict: {
-    naming: [],
+    naming: [
+      'Honestly, I am a fan of #theTopic#',
+      '#TheTopic#? Big yes from me',
+      'I have thoughts on #theTopic#, mostly good ones',
+      'Hot take: #theTopic# is great',
+      'Team #topic#, no question',
+      'Zero complaints about #theTopic# here',
+    ],
     plain: [
       'Honestly, I am all for it',
       'I am a fan, no shame at all',
@@ -485,6 +494,11 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Pencilled in so far:',
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
+  },
+  home: {
+    naming: [],
+    plain: ['Originally?', 'Short version:', 'Home for me is easy:', 'Honest answer:', 'Fun fact:', 'So,'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'home', joint: ' ', after: '. #askBack#' }],
   },
   work: {
     naming: [],
@@ -712,10 +726,16 @@ const mira: ComboVoice = {
     'candles, a film and my softest jumper',
   ],
   job: [
-    'I design book covers, which mostly means falling for other people\'s stories',
+    "I design book covers, which mostly means falling for other people's stories",
     'I work in a little bookshop and read more than I sell',
     'I write the words on greeting cards, the soppy ones are mine',
     'I plan weddings, so I am professionally romantic',
+  ],
+  home: [
+    'I grew up in a little seaside town with more bookshops than bakeries',
+    'a village by the river, all roses and gossip',
+    'a small town in the hills, the kind with one café and a lot of romance',
+    'by the sea, which explains the daydreaming',
   ],
   wow: [
     'my heart did a little flip',
@@ -876,6 +896,12 @@ const jax: ComboVoice = {
     'I teach PE, so I get paid to shout about dodgeball',
     'I make coffee for a living and latte art on a good day',
   ],
+  home: [
+    'a town so small the traffic light was our main attraction',
+    'the suburbs, where I perfected my bad jokes',
+    'a village with one pub and zero secrets',
+    "just outside the city, home of the world's best chip shop",
+  ],
   wow: [
     'my jaw is on the floor',
     'I showed it to my cat and he is impressed',
@@ -1035,6 +1061,12 @@ const leo: ComboVoice = {
     'I work in finance, less boring than it sounds',
     'I build furniture, slowly and properly',
   ],
+  home: [
+    'I grew up in the city, never really left',
+    'a port town up north, cold but honest',
+    'the city, born and raised',
+    'a small town, moved here for work',
+  ],
   wow: [
     'good taste',
     'I want the story behind it',
@@ -1043,12 +1075,7 @@ const leo: ComboVoice = {
     'I had to look twice',
     'save me a spot there',
   ],
-  later: [
-    'text me after',
-    'I will be around',
-    'we will pick this up later',
-    'go on, I will wait',
-  ],
+  later: ['text me after', 'I will be around', 'we will pick this up later', 'go on, I will wait'],
 };
 
 const nova: ComboVoice = {
@@ -1190,6 +1217,12 @@ const nova: ComboVoice = {
     'I teach physics and sneak astronomy into every lesson',
     'I make maps, the earthly kind, for now',
     'I write code for a weather satellite, so I work in orbit, sort of',
+  ],
+  home: [
+    'a village so dark at night you can see the Milky Way',
+    'a town by the mountains, perfect for stargazing',
+    'up north, where the sky does the northern lights',
+    'the countryside, miles from any street light',
   ],
   wow: [
     'that belongs in a galaxy of its own',
@@ -1347,10 +1380,16 @@ const remy: ComboVoice = {
     'I cook in a restaurant kitchen, long nights and good food',
     'I teach cooking classes, mostly how not to burn garlic',
   ],
+  home: [
+    'a little town famous for its cheese, which explains a lot',
+    'a family of cooks by the coast',
+    'the south, where lunch lasts three hours',
+    'a market town, I grew up between the stalls',
+  ],
   wow: [
     'that is a feast for the eyes',
     'it is prettier than my best tart',
-    'that is chef\'s kiss',
+    "that is chef's kiss",
     'I had to look twice',
     'it is better than a perfect soufflé',
     'you have a good eye',
@@ -1502,6 +1541,12 @@ const kai: ComboVoice = {
     'I guide hikes in the mountains, office with a view',
     'I fix bikes at a shop by the beach',
     'I am a park ranger, mostly trees and lost tourists',
+  ],
+  home: [
+    'a surf town on the coast',
+    'a mountain village, hiking was the only hobby',
+    'all over, my family moved a lot, so everywhere is a bit home',
+    'a small town by a lake, I basically grew up in a kayak',
   ],
   wow: [
     'now I want to be there',

@@ -4,8 +4,8 @@ import type { Band } from './tone';
 /**
  * Answers written only as two halves (replyCombos), with no material of a persona's own: advice, a
  * verdict, a pick of two things, a yes to a day, comfort about someone, an apology waved off, a laugh
- * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans or work when
- * asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving.
+ * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work or home
+ * when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving.
  */
 export type HalvesOnly =
   | 'opinion'
@@ -18,6 +18,7 @@ export type HalvesOnly =
   | 'talkTomorrow'
   | 'plans'
   | 'work'
+  | 'home'
   | 'photo'
   | 'rate'
   | 'leaving';

@@ -114,10 +114,17 @@ export function topicsOf(message: string): string[] {
   let words: string[] = [];
   let nouns = 0;
   let standing = 0;
+  let startIndex = 0;
   let verbSeen = false;
   let opening = true;
   const close = () => {
     while (words.length > 0 && !/\p{L}{2}/u.test(words.at(-1) ?? '')) words.pop();
+    // A possessive is followed by its noun, also one the tagger took for an adjective ("your playlist").
+    const head = words.at(-1) ?? '';
+    if (nouns === 0 && words.length > 1 && possessives.has(words[0]) && !vagueNouns.has(head)) nouns = 1;
+    // "the ending" is a thing, "ending" alone would read as an activity: a noun in -ing keeps its article.
+    const article = terms[startIndex - 1]?.normal;
+    if (/ing$/.test(head) && /^(?:the|a|an)$/.test(article ?? '')) words.unshift(article ?? '');
     if (nouns > 0) phrases.push({ text: words.join(' '), weight: nouns + words.length / 10 + standing });
     words = [];
     nouns = 0;
@@ -134,7 +141,10 @@ export function topicsOf(message: string): string[] {
     return verbSeen ? 0 : 0.3;
   };
   const add = (index: number, word: string) => {
-    if (words.length === 0) standing = standingAt(index);
+    if (words.length === 0) {
+      standing = standingAt(index);
+      startIndex = index;
+    }
     words.push(word);
   };
   terms.forEach((term, index) => {

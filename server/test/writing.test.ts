@@ -588,6 +588,37 @@ describe('reading a message and answering it', () => {
         fits: /\bski/i,
       },
       { chat: [['them', 'When can we meet up?']], fits: weekday },
+      {
+        chat: [['them', 'Where are you from originally?']],
+        fits: /\b(?:grew up|town|village|city|coast|sea|north|south|countryside|suburbs|all over)\b/i,
+        never: /depends on who|good question|tell me more/i,
+      },
+      {
+        chat: [['them', "Alright I'm heading out, have a good night!"]],
+        fits: /./,
+        never: /sleep|dream|\bbed\b|rest up|pillow/i,
+      },
+      {
+        chat: [
+          ['me', 'Movie night?'],
+          ['them', 'Sure! Which one do you want to watch?'],
+        ],
+        fits: /./,
+        never: /yes to|count me in|sounds perfect|you had me|\bmovie\b/i,
+      },
+      {
+        chat: [['them', 'So today a pigeon walked into our office and sat in on the meeting']],
+        fits: /the pigeon/i,
+        never: /\b(?:about|of|by) pigeon\b|^pigeon/i,
+      },
+      {
+        chat: [
+          ['me', 'Just finished season 2'],
+          ['them', 'Okay but honestly what did you think of the ending?'],
+        ],
+        fits: /./,
+        never: /(?<!the )\bending\b/i,
+      },
     ];
     for (const { id, voice } of personaSeeds) {
       for (const hotRate of [1, 5, 10]) {
