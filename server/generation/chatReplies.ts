@@ -1,7 +1,7 @@
 import type { ChatMessage } from './chat';
 import { type Decorations, Freshness } from './freshness';
 import { capitalised, Grammar } from './grammar';
-import { type Ask, asksAdvice, type Intent, type ReadMessage, readMessage } from './messages';
+import { type Ask, asksAdvice, asksIfOdd, type Intent, type ReadMessage, readMessage } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { type ComboKey, comboTemplates, comboVoiceOf } from './replyCombos';
 import { type MaterialKey, personaReplies, type ReplyKey } from './replyMaterial';
@@ -68,6 +68,11 @@ const aboutWork =
 /** What a photo is of, never the photo itself: "sending you a pic of my kitchen" is about the kitchen. */
 const pictureWord =
   /^(?:the |a |an |this |my |your )?(?:pic|pics|photo|photos|picture|pictures|selfie|screenshot|video|snap)$/i;
+/** Words of praise a reply can say back ("You think I'm funny?"); "easy" or "good" alone would misread. */
+const praiseable = new Set(
+  `cute handsome pretty beautiful gorgeous adorable smart hot sweet funny lovely kind charming cool interesting
+  amazing sexy clever hilarious stunning attractive brilliant thoughtful`.split(/\s+/),
+);
 /** A getting-to-know question about where the reader comes from or lives. */
 const aboutHome =
   /\bwhere (?:are|r) (?:you|u) (?:from|based)\b|\bwhere did (?:you|u) grow up\b|\bwhere'?s home\b|\bwhere do (?:you|u) live\b/i;
@@ -99,6 +104,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
     return 'laughed';
   if (message.ask === 'opinion') {
     if (message.options) return 'choice';
+    if (asksIfOdd.test(message.text)) return 'notOdd';
     if (asksAdvice(message.text)) return 'opinion';
     return askersOwn(message) ? 'rate' : 'verdict';
   }
@@ -281,7 +287,8 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const key: ReplyKey = affected ? 'sorryFor' : plan.key;
   const praised = key === 'compliment' ? praisedThing(answered?.topics[0]) : undefined;
   // Praise of the one who answers that named nothing of theirs is thanked for by the word it paid.
-  const praise = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
+  const paid = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
+  const praise = paid && praiseable.has(paid) ? paid : undefined;
   const topic =
     key === 'compliment'
       ? (praised ?? praise)
@@ -419,6 +426,7 @@ const halvesOnly = new Set<ReplyKey>([
   'plans',
   'work',
   'home',
+  'notOdd',
   'photo',
   'rate',
   'leaving',

@@ -26,9 +26,9 @@ export interface ReadMessage {
 }
 
 const goodbye =
-  /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off)\b/i;
+  /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b/i;
 const badNews =
-  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up)\b/i;
+  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it)\b/i;
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;
@@ -41,16 +41,16 @@ const timeSaid =
 const opinionAsk =
   /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
-  /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
+  /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
 const laughter =
   /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me|made me laugh|laugh(?:ed|ing)? out loud|cracking up|you'?re ridiculous)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;
 const likes =
   /\b(i|we) (?:really |absolutely |totally |kind of |kinda )?(love|like|enjoy|adore|am into|'m into|m into|am obsessed|'m obsessed|am a big fan|'m a big fan)\b|\bi'?m (?:really |so |totally |kind of |kinda )?(?:into|obsessed with|a (?:big |huge )?fan of|addicted to)\b|\bi could (?:eat|watch|listen to|drink) .+ (?:every day|all day|forever)\b|\bmy favou?rite\b|\bcan'?t get enough\b|\bwant to go back\b/i;
 const whenAsk =
-  /\b(when (?:are|r|would|could|can|is) (?:you|u|it|good)|when (?:can|could|should|shall|do|are) we|what time|which day|what day|when works|when suits|when'?s good|are you free|you free|free (?:on|this|tonight|tomorrow))\b/i;
+  /\b(when (?:are|r|would|could|can|is) (?:you|u|it|good)|when (?:can|could|should|shall|do|are|will) (?:we|i)\b|what time|which day|what day|when works|when suits|when'?s good|are you free|you free|free (?:on|this|tonight|tomorrow))\b/i;
 const wellbeingAsk =
-  /\b(how are (?:you|u)|how r u|how'?s (?:it going|your (?:day|week|weekend|morning|night))|how (?:was|is) your (?:day|week|weekend|morning|night|evening)|what'?s up|wyd|what are (?:you|u) (?:doing|up to)|sup|how have you been|how you doing)\b/i;
+  /\b(how are (?:you|u)|how r u|how'?s (?:it going|your (?:\w*day|week|weekend|morning|night|evening)(?: going)?)|how (?:was|is) your (?:day|week|weekend|morning|night|evening)|what'?s up|wyd|what are (?:you|u) (?:doing|up to)|sup|how have you been|how you doing)\b/i;
 /** What the reader is doing at a time: the reader's own plans, which the answer tells. */
 const plansAsk =
   /\b(?:any (?:fun |big )?plans|got plans|plans for|what are your plans|what'?s your plan|(?:what|wat) (?:are|r) (?:you|u) (?:doing|up to|getting up to) (?:this|tonight|tomorrow|later|on|for|over|next)|(?:you|u) (?:doing|up to) anything|doing anything (?:fun |nice )?(?:this|tonight|tomorrow|later|for|on|over)|wyd (?:this|tonight|later|tomorrow))\b/i;
@@ -58,6 +58,9 @@ const favouriteAsk =
   /\bfavou?rite\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b|\bwhich (?:one|film|movie|show|song|album|book|place|restaurant|bar)\b/i;
 const ideaAsk =
   /\b(what (?:did|do) you have in mind|what should we do|what do you (?:want|wanna) to do|what(?:'s| is) the plan|any ideas|where should we go|what are we doing)\b/i;
+/** Asks whether something would be odd or too much: the answer reassures. */
+export const asksIfOdd =
+  /\b(?:is it|would it be|is that|will it be|would that be) (?:\w+ )?(?:weird|bad|wrong|too much|strange|cringe|crazy|too soon|too early|odd|awkward)\b/i;
 const doYouAsk = /^(?:do|did|have|are|would|could|can|will|is|were) (?:you|u|ya)\b/i;
 
 function questionOf(text: string): Ask | undefined {

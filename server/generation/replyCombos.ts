@@ -340,6 +340,20 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
   },
+  notOdd: {
+    naming: [],
+    plain: [
+      'Not weird at all',
+      'Honestly? Not weird, it is sweet',
+      'Zero weirdness there',
+      'Not at all, I would love that',
+      'Not weird, it is thoughtful',
+      'Not even a little weird',
+      'I would find it charming, honestly',
+      'Not weird, it is the kind of thing people remember',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+  },
   verdict: {
     naming: [
       'Honestly, I am a fan of #theTopic#',

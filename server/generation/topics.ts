@@ -22,7 +22,7 @@ const vagueNouns = new Set(
  * "Okay so my boss..."): never what it is about, also when a comma after them is lost.
  */
 const discourseMarkers = new Set(
-  `wait look listen okay ok so well anyway anyways honestly actually omg oh um umm hmm lol haha hey yo dude bro
+  `wait look listen okay ok so well anyway anyways honestly actually omg oh um umm hm hmm lol haha hey hi yo dude bro
   babe girl ugh wow btw also plus like right sorry please`.split(/\s+/),
 );
 /** Words before a phrase that make it a likeness or a role, not the thing talked about ("came out as a brick"). */
@@ -138,7 +138,7 @@ export function topicsOf(message: string): string[] {
     // A verb's own preposition ("look at", "went to") leads to its object, not to a detail.
     const verbs = before > 0 && terms[before - 1].tags.includes('Verb');
     if (before >= 0 && terms[before].tags.includes('Preposition') && !verbs) return -0.3;
-    return verbSeen ? 0 : 0.3;
+    return verbSeen ? 0 : 0.6;
   };
   const add = (index: number, word: string) => {
     if (words.length === 0) {
@@ -154,7 +154,9 @@ export function topicsOf(message: string): string[] {
     const endsSentence = /[.!?]/.test(term.post);
     const timeWord = term.tags.includes('Date') && (!previous || !describesTime(previous));
     const filler = term.tags.includes('Expression') || term.tags.includes('Interjection');
-    if (filler || (opening && discourseMarkers.has(lower))) {
+    // Said drawn out ("heyyy", "sooo") a marker is still one.
+    const marker = discourseMarkers.has(lower) || discourseMarkers.has(lower.replace(/(\p{L})\1+/gu, '$1'));
+    if (filler || (opening && marker)) {
       close();
     } else if (possessives.has(lower) && nouns === 0) {
       words = [];
@@ -166,8 +168,11 @@ export function topicsOf(message: string): string[] {
         words.length > 0 && !possessives.has(words[0]) && previous !== undefined && describesTime(previous),
       )
     ) {
+      // A name of several words ("King St") or a compound ("tow truck") is one thing, a little more specific.
+      const compound = nouns > 0 && previous !== undefined && isTopicNoun(previous);
+      const sameName = compound && term.tags.includes('ProperNoun') && previous.tags.includes('ProperNoun');
       add(index, wordOf(term));
-      if (!term.tags.includes('Possessive')) nouns += 1;
+      if (!term.tags.includes('Possessive')) nouns += sameName ? 0 : compound ? 0.5 : 1;
     } else if (term.tags.includes('Adjective') && !term.tags.includes('Pronoun')) {
       if (nouns > 0) close();
       add(index, wordOf(term));
@@ -177,15 +182,23 @@ export function topicsOf(message: string): string[] {
       term.tags.includes('Verb') &&
       /ing$/.test(lower) &&
       previous !== undefined &&
-      activityVerbs.test(previous.normal)
+      (activityVerbs.test(previous.normal) ||
+        (nouns === 1 && words.length === 1 && activityVerbs.test(terms[index - 2]?.normal ?? '')))
     ) {
+      // "went bungee jumping": the noun before the activity is part of its name.
+      const named = nouns === 1 && words.length === 1 ? `${words[0]} ` : '';
+      if (named) {
+        words = [];
+        nouns = 0;
+      }
       close();
       const place = placeAfter(terms, index);
-      phrases.push(place ? { text: `${lower} ${place}`, weight: 2.5 } : { text: lower, weight: 1 });
+      const activity = `${named}${lower}`;
+      phrases.push(place ? { text: `${activity} ${place}`, weight: 2.5 } : { text: activity, weight: 1 });
     } else if (!determiners.has(lower)) {
       close();
     }
-    if (!filler && !discourseMarkers.has(lower)) opening = false;
+    if (!filler && !marker) opening = false;
     if (term.tags.includes('Verb')) verbSeen = true;
     if (endsPhrase) close();
     if (endsSentence) {
@@ -239,6 +252,7 @@ export function definite(phrase: string): string {
     uncountable.has(head.toLowerCase())
   )
     return phrase;
-  const tags = new Set((nlp(head).json({ terms: { normal: true } })[0]?.terms[0]?.tags ?? []) as string[]);
-  return tags.has('Plural') || tags.has('Uncountable') ? phrase : `the ${phrase}`;
+  // Read after an article, so that "pets" is the plural noun, not the verb.
+  const read = nlp(`the ${head}`);
+  return read.has('#Plural') || read.has('#Uncountable') ? phrase : `the ${phrase}`;
 }

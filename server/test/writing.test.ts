@@ -415,6 +415,17 @@ describe('reading a message and answering it', () => {
       ['My brother just had a baby girl!', 'story'],
       ['What are you doing this weekend?', 'question'],
       ['My grandpa passed away this morning', 'badNews'],
+      ["ok I'm falling asleep, night x", 'goodbye'],
+      ['I bombed my presentation today', 'badNews'],
+      ['My car broke down on the highway', 'badNews'],
+      ["You're honestly so easy to talk to", 'compliment'],
+      ['Your playlist is actually so good', 'compliment'],
+      ["heyyy how's your sunday going", 'question', 'wellbeing'],
+      ['Me too!! When can I see you again?', 'question', 'when'],
+      ['Okay but honestly what did you think of the ending?', 'question', 'opinion'],
+      ['Any plans for the weekend?', 'question', 'plans'],
+      ['Hey you, what are you up to tonight?', 'question', 'plans'],
+      ['Sure! Which one do you want to watch?', 'question', 'favourite'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -526,6 +537,12 @@ describe('reading a message and answering it', () => {
       ['Honestly, the concert last night was unreal', 'concert', /honestly/i],
       ["Ok so my flatmate's cat had kittens in my wardrobe", "your flatmate's cat", /^your flatmate's$/],
       ['Do you ski?', 'skiing'],
+      ['do u cook much?', 'cooking'],
+      ['I finally went bungee jumping last weekend!!', 'bungee jumping'],
+      ['Saturday brunch at that place on King St? Like 11ish', 'brunch'],
+      ["My car broke down on the highway and I'm waiting for the tow truck", 'your car'],
+      ["heyyy how's your sunday going", undefined, /hey/i],
+      ['what did you think of the ending?', 'the ending'],
     ];
     for (const [text, first, never] of table) {
       const { topics } = readMessage(text);
@@ -588,6 +605,11 @@ describe('reading a message and answering it', () => {
         fits: /\bski/i,
       },
       { chat: [['them', 'When can we meet up?']], fits: weekday },
+      {
+        chat: [['them', 'Be real with me, is it weird to bring flowers on a second date?']],
+        fits: /not (?:even a little )?weird|zero weirdness|charming|not at all/i,
+        never: /fan of|\bgreat\b/i,
+      },
       {
         chat: [['them', 'Where are you from originally?']],
         fits: /\b(?:grew up|town|village|city|coast|sea|north|south|countryside|suburbs|all over)\b/i,
