@@ -73,6 +73,9 @@ const praiseable = new Set(
   `cute handsome pretty beautiful gorgeous adorable smart hot sweet funny lovely kind charming cool interesting
   amazing sexy clever hilarious stunning attractive brilliant thoughtful`.split(/\s+/),
 );
+/** A getting-to-know question about what the reader does for fun. */
+const aboutFreeTime =
+  /\bwhat do (?:you|u) (?:do|like to do|get up to) (?:for fun|when (?:you'?re|you are|u r|ur) not (?:working|at work)|in your (?:free|spare|down) time|on (?:the )?weekends|after work|to (?:relax|unwind))\b|\b(?:any|what are your|got any) hobbies\b|\bwhat'?s your idea of a (?:good|perfect) (?:day|weekend)\b/i;
 /** A getting-to-know question about where the reader comes from or lives. */
 const aboutHome =
   /\bwhere (?:are|r) (?:you|u) (?:from|based)\b|\bwhere did (?:you|u) grow up\b|\bwhere'?s home\b|\bwhere do (?:you|u) live\b/i;
@@ -111,6 +114,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'question' && message.ask === 'doYou' && askersOwn(message)) return 'rate';
   if (message.intent === 'question' && message.ask === 'open' && aboutWork.test(message.text)) return 'work';
   if (message.intent === 'question' && message.ask === 'open' && aboutHome.test(message.text)) return 'home';
+  if (message.intent === 'question' && aboutFreeTime.test(message.text)) return 'freeTime';
   if (message.intent === 'story' && shows.test(message.text)) return 'photo';
   return message.intent === 'question' ? (message.ask as Ask) : message.intent;
 }
@@ -294,7 +298,12 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ? (praised ?? praise)
       : key === 'sorryFor'
         ? affected
-        : key === 'talkTomorrow' || key === 'laughed' || key === 'plans' || key === 'work' || key === 'home'
+        : key === 'talkTomorrow' ||
+            key === 'laughed' ||
+            key === 'plans' ||
+            key === 'work' ||
+            key === 'home' ||
+            key === 'freeTime'
           ? undefined
           : key === 'photo'
             ? answered?.topics.find((each) => !pictureWord.test(each))
@@ -426,6 +435,7 @@ const halvesOnly = new Set<ReplyKey>([
   'plans',
   'work',
   'home',
+  'freeTime',
   'notOdd',
   'photo',
   'rate',

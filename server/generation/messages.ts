@@ -55,7 +55,7 @@ const wellbeingAsk =
 const plansAsk =
   /\b(?:any (?:fun |big )?plans|got plans|plans for|what are your plans|what'?s your plan|(?:what|wat) (?:are|r) (?:you|u) (?:doing|up to|getting up to) (?:this|tonight|tomorrow|later|on|for|over|next)|(?:you|u) (?:doing|up to) anything|doing anything (?:fun |nice )?(?:this|tonight|tomorrow|later|for|on|over)|wyd (?:this|tonight|later|tomorrow))\b/i;
 const favouriteAsk =
-  /\bfavou?rite\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b|\bwhich (?:one|film|movie|show|song|album|book|place|restaurant|bar)\b/i;
+  /\bfavou?rite\b|\b(?:signature|go-to|go to) (?:dish|drink|meal|song|move|order|snack|karaoke)\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b|\bwhich (?:one|film|movie|show|song|album|book|place|restaurant|bar)\b/i;
 const ideaAsk =
   /\b(what (?:did|do) you have in mind|what should we do|what do you (?:want|wanna) to do|what(?:'s| is) the plan|any ideas|where should we go|what are we doing)\b/i;
 /** Asks whether something would be odd or too much: the answer reassures. */
@@ -151,7 +151,7 @@ export function readMessage(text: string): ReadMessage {
   const activity = ask === 'doYou' ? activityAsked(clean) : undefined;
   if (activity && (topics.length === 0 || activity.startsWith(topics[0]))) read.topics = [activity];
   if (intent === 'plan') {
-    // An invitation names its plan with the article it was said with: "a drink", not "drink".
+    // An invitation names its plan with the article it was said with: "a drink", "the farmers market".
     read.topics = topics.map((topic) => withArticle(topic, clean));
     const when = timeSaid.exec(clean)?.[0].replace(/^on /i, '');
     if (when) read.when = when;
@@ -180,6 +180,6 @@ function activityAsked(text: string): string | undefined {
 
 function withArticle(topic: string, text: string): string {
   const escaped = topic.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const article = new RegExp(`\\b(a|an) ${escaped}\\b`, 'i').exec(text)?.[1];
+  const article = new RegExp(`\\b(a|an|the) ${escaped}\\b`, 'i').exec(text)?.[1];
   return article ? `${article.toLowerCase()} ${topic}` : topic;
 }

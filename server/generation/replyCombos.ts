@@ -509,6 +509,11 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
   },
+  freeTime: {
+    naming: [],
+    plain: ['Mostly', 'Honestly, mostly', 'Usually', 'My happy place is', 'Give me', 'Best case,'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
+  },
   home: {
     naming: [],
     plain: ['Originally?', 'Short version:', 'Home for me is easy:', 'Honest answer:', 'Fun fact:', 'So,'],

@@ -85,6 +85,18 @@ function wordOf(term: Term): string {
   return term.tags.includes('ProperNoun') && /^\p{Lu}/u.test(text) ? text : text.toLowerCase();
 }
 
+/**
+ * A word read as a verb straight after a plural noun that is a noun on its own ("farmers market"):
+ * inside a phrase after a preposition it can only be the compound's last noun.
+ */
+function nounInPhrase(term: Term, previous: Term | undefined): boolean {
+  const tags = new Set(term.tags);
+  if (!tags.has('Verb') || !tags.has('PresentTense') || tags.has('Gerund') || tags.has('Copula'))
+    return false;
+  if (!previous?.tags.includes('Plural') || tags.has('Auxiliary')) return false;
+  return nlp(`the ${term.normal}`).has('#Noun');
+}
+
 /** An activity's place, when the words after it name one: "skiing (with us) in Tahoe". */
 function placeAfter(terms: Term[], index: number): string | undefined {
   let at = index + 1;
@@ -115,6 +127,7 @@ export function topicsOf(message: string): string[] {
   let nouns = 0;
   let standing = 0;
   let startIndex = 0;
+  let governed = false;
   let verbSeen = false;
   let opening = true;
   const close = () => {
@@ -144,6 +157,9 @@ export function topicsOf(message: string): string[] {
     if (words.length === 0) {
       standing = standingAt(index);
       startIndex = index;
+      governed =
+        terms[index - 1]?.tags.includes('Preposition') ||
+        (terms[index - 2]?.tags.includes('Preposition') ?? false);
     }
     words.push(word);
   };
@@ -173,6 +189,10 @@ export function topicsOf(message: string): string[] {
       const sameName = compound && term.tags.includes('ProperNoun') && previous.tags.includes('ProperNoun');
       add(index, wordOf(term));
       if (!term.tags.includes('Possessive')) nouns += sameName ? 0 : compound ? 0.5 : 1;
+    } else if (nouns > 0 && governed && nounInPhrase(term, previous)) {
+      // After a preposition no clause starts: "to the farmers market" ends in a noun the tagger read as a verb.
+      add(index, wordOf(term));
+      nouns += 0.5;
     } else if (term.tags.includes('Adjective') && !term.tags.includes('Pronoun')) {
       if (nouns > 0) close();
       add(index, wordOf(term));

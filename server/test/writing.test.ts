@@ -543,6 +543,7 @@ describe('reading a message and answering it', () => {
       ["My car broke down on the highway and I'm waiting for the tow truck", 'your car'],
       ["heyyy how's your sunday going", undefined, /hey/i],
       ['what did you think of the ending?', 'the ending'],
+      ['Going to the farmers market on Saturday morning, wanna come along?', 'the farmers market'],
     ];
     for (const [text, first, never] of table) {
       const { topics } = readMessage(text);
@@ -609,6 +610,19 @@ describe('reading a message and answering it', () => {
         chat: [['them', 'Be real with me, is it weird to bring flowers on a second date?']],
         fits: /not (?:even a little )?weird|zero weirdness|charming|not at all/i,
         never: /fan of|\bgreat\b/i,
+      },
+      {
+        chat: [['them', "Okay random question but what do you do when you're not working?"]],
+        fits: /\?\W*$/u,
+        never: /random question|nothing big yet|good question/i,
+      },
+      {
+        chat: [
+          ['me', "I think I'm getting better at cooking"],
+          ['them', "Prove it. What's your signature dish?"],
+        ],
+        fits: /./,
+        never: /signature dish|tell me more|good question/i,
       },
       {
         chat: [['them', 'Where are you from originally?']],
