@@ -122,10 +122,14 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
 /** Kinds of message answered about themselves alone: an older topic of the chat would answer off the point. */
 const selfContained = new Set<Intent>(['goodbye', 'badNews', 'joke', 'greeting']);
 
-/** A message that names nothing is about what the chat was about just before it ("I want to go back"). */
+/**
+ * A message that names nothing is about what the chat was about just before it ("I want to go back",
+ * "is it any good?").
+ */
 function withContext(message: ReadMessage, chat: readonly ChatMessage[]): ReadMessage {
-  if (message.topics.length > 0 || selfContained.has(message.intent) || message.ask === 'opinion')
-    return message;
+  // Advice and a pick of two are about what the question itself says; a verdict may be on what came before.
+  const ownOpinion = message.ask === 'opinion' && (message.options !== undefined || asksAdvice(message.text));
+  if (message.topics.length > 0 || selfContained.has(message.intent) || ownOpinion) return message;
   const before = [...chat].reverse().flatMap((each) => readMessage(each.text).topics);
   return { ...message, topics: before };
 }
@@ -249,8 +253,11 @@ const people =
  * fits an event, not a puppy.
  */
 function beingOf(topic: string, said: string): 'pet' | 'person' | undefined {
-  if (pets.test(topic)) return 'pet';
-  if (people.test(topic)) return 'person';
+  // The phrase's last word says what it is: "your sister's wedding" is an event, "your dog Pepper" a pet.
+  const head = topic.split(' ').at(-1) ?? '';
+  const named = /^\p{Lu}\p{Ll}+$/u.test(head);
+  if (pets.test(head) || (named && pets.test(topic))) return 'pet';
+  if (people.test(head) || (named && people.test(topic))) return 'person';
   if (!/^\p{Lu}\p{Ll}+$/u.test(topic)) return undefined;
   if (pets.test(said) || /\bvets?\b/i.test(said)) return 'pet';
   return /\b(?:name is|named|called)\b/i.test(said) || people.test(said) ? 'person' : undefined;

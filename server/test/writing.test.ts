@@ -426,6 +426,9 @@ describe('reading a message and answering it', () => {
       ['Any plans for the weekend?', 'question', 'plans'],
       ['Hey you, what are you up to tonight?', 'question', 'plans'],
       ['Sure! Which one do you want to watch?', 'question', 'favourite'],
+      ["My sister's wedding got postponed because the venue flooded", 'badNews'],
+      ["Okay that's actually impressive, you've got skills", 'compliment'],
+      ["is it any good? I've been wanting to try it", 'question', 'opinion'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -623,6 +626,11 @@ describe('reading a message and answering it', () => {
         ],
         fits: /./,
         never: /signature dish|tell me more|good question/i,
+      },
+      {
+        chat: [['them', "My sister's wedding got postponed because the venue flooded"]],
+        fits: /./,
+        never: /said hello|main character|lucky to have/i,
       },
       {
         chat: [['them', 'Where are you from originally?']],
