@@ -73,6 +73,22 @@ const praiseable = new Set(
   `cute handsome pretty beautiful gorgeous adorable smart hot sweet funny lovely kind charming cool interesting
   amazing sexy clever hilarious stunning attractive brilliant thoughtful`.split(/\s+/),
 );
+/** Asks the reader to report back later: "text me how it goes?", "keep me posted". */
+const reportBack =
+  /\b(?:text|tell|message|call|update) me (?:how|when|after|if|once|what)\b|\blet me know (?:how|when|if|what)\b|\bkeep me (?:posted|updated)\b|\breport back\b/i;
+/**
+ * Answers that name nothing of the message: a "talk tomorrow" agreed to, a laugh taken up, and the
+ * answerer's own plans, work, home or free time told, a promise to report back.
+ */
+const namingNothing = new Set<ReplyKey>([
+  'talkTomorrow',
+  'laughed',
+  'plans',
+  'work',
+  'home',
+  'freeTime',
+  'willDo',
+]);
 /** A getting-to-know question about what the reader does for fun. */
 const aboutFreeTime =
   /\bwhat do (?:you|u) (?:do|like to do|get up to) (?:for fun|when (?:you'?re|you are|u r|ur) not (?:working|at work)|in your (?:free|spare|down) time|on (?:the )?weekends|after work|to (?:relax|unwind))\b|\b(?:any|what are your|got any) hobbies\b|\bwhat'?s your idea of a (?:good|perfect) (?:day|weekend)\b/i;
@@ -89,7 +105,7 @@ const askersOwn = (message: ReadMessage) => /^your /i.test(message.topics[0] ?? 
  * waved off; a laugh that names nothing of its own takes up the answerer's joke; a question for an
  * opinion gets a pick of its two things, advice, a word on the asker's own thing or a verdict; a
  * question about the answerer's plans or work is answered with the answerer's own; a photo shown
- * gets a word on it.
+ * gets a word on it; a "text me how it goes" is promised.
  */
 function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'plan' && message.when && sayableDay.test(message.when)) return 'planAt';
@@ -100,6 +116,8 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'goodbye' && (!toBed.test(message.text) || goingOut.test(message.text)))
     return 'leaving';
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
+  if (message.intent !== 'badNews' && message.intent !== 'goodbye' && reportBack.test(message.text))
+    return 'willDo';
   if (
     message.intent === 'joke' &&
     (message.topics.length === 0 || (userSpokeBefore && laughAtYou.test(message.text)))
@@ -305,12 +323,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
       ? (praised ?? praise)
       : key === 'sorryFor'
         ? affected
-        : key === 'talkTomorrow' ||
-            key === 'laughed' ||
-            key === 'plans' ||
-            key === 'work' ||
-            key === 'home' ||
-            key === 'freeTime'
+        : namingNothing.has(key)
           ? undefined
           : key === 'photo'
             ? answered?.topics.find((each) => !pictureWord.test(each))
@@ -443,6 +456,7 @@ const halvesOnly = new Set<ReplyKey>([
   'work',
   'home',
   'freeTime',
+  'willDo',
   'notOdd',
   'photo',
   'rate',

@@ -40,6 +40,8 @@ export interface ComboVoice {
   plans: string[];
   /** What it does for work, as one says it. */
   job: string[];
+  /** How it will report back when asked to: a tail to a promise. */
+  promise: string[];
   /** Where it is from, as one says it. */
   home: string[];
   /** What something shown to it (a photo, a new haircut) does to it. */
@@ -509,6 +511,18 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
   },
+  willDo: {
+    naming: [],
+    plain: [
+      'Will do',
+      'Of course, you will be the first to know',
+      'Deal, I will text you right after',
+      'Promise I will',
+      'You will hear it first',
+      'Absolutely, I will report back',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'promise' }],
+  },
   freeTime: {
     naming: [],
     plain: ['Mostly', 'Honestly, mostly', 'Usually', 'My happy place is', 'Give me', 'Best case,'],
@@ -750,6 +764,12 @@ const mira: ComboVoice = {
     'I write the words on greeting cards, the soppy ones are mine',
     'I plan weddings, so I am professionally romantic',
   ],
+  promise: [
+    'with every little detail',
+    'and I will tell you all of it over tea',
+    'thank you for being so sweet',
+    'your message is my lucky charm',
+  ],
   home: [
     'I grew up in a little seaside town with more bookshops than bakeries',
     'a village by the river, all roses and gossip',
@@ -914,6 +934,12 @@ const jax: ComboVoice = {
     'I sell phones and tell customers bad jokes for free',
     'I teach PE, so I get paid to shout about dodgeball',
     'I make coffee for a living and latte art on a good day',
+  ],
+  promise: [
+    'with a full dramatic reenactment',
+    'sound effects included',
+    'and if it goes badly, I am blaming the coffee',
+    'thanks for the pep talk, coach',
   ],
   home: [
     'a town so small the traffic light was our main attraction',
@@ -1080,6 +1106,7 @@ const leo: ComboVoice = {
     'I work in finance, less boring than it sounds',
     'I build furniture, slowly and properly',
   ],
+  promise: ['thanks', 'you will get the short version first', 'appreciate it', 'count on it'],
   home: [
     'I grew up in the city, never really left',
     'a port town up north, cold but honest',
@@ -1236,6 +1263,12 @@ const nova: ComboVoice = {
     'I teach physics and sneak astronomy into every lesson',
     'I make maps, the earthly kind, for now',
     'I write code for a weather satellite, so I work in orbit, sort of',
+  ],
+  promise: [
+    'the stars will carry the news',
+    'thank you, that is my lucky star sorted',
+    'expect a transmission',
+    'you are my good luck constellation',
   ],
   home: [
     'a village so dark at night you can see the Milky Way',
@@ -1399,6 +1432,12 @@ const remy: ComboVoice = {
     'I cook in a restaurant kitchen, long nights and good food',
     'I teach cooking classes, mostly how not to burn garlic',
   ],
+  promise: [
+    'with all the juicy details',
+    'and the news will come with a side of cake',
+    'thank you, that was the perfect seasoning',
+    'fresh out of the oven, I promise',
+  ],
   home: [
     'a little town famous for its cheese, which explains a lot',
     'a family of cooks by the coast',
@@ -1560,6 +1599,12 @@ const kai: ComboVoice = {
     'I guide hikes in the mountains, office with a view',
     'I fix bikes at a shop by the beach',
     'I am a park ranger, mostly trees and lost tourists',
+  ],
+  promise: [
+    'straight from the summit',
+    'with the full trail report',
+    'thanks, that is all the wind I need',
+    'you will get the first signal',
   ],
   home: [
     'a surf town on the coast',

@@ -69,6 +69,8 @@ function isTopicNoun(term: Term, described = false): boolean {
   const tags = new Set(term.tags);
   if (!tags.has('Noun') || tags.has('Pronoun') || tags.has('QuestionWord')) return false;
   if (tags.has('Date') && !described) return false;
+  // "There'll", "we'd": a contraction the tagger kept whole is a pronoun and its verb, never a thing.
+  if (tags.has('There') || /^there\b|['’](?:ll|re|ve|d|m)$/i.test(term.text)) return false;
   return (described || !vagueNouns.has(term.normal)) && /\p{L}{2}/u.test(term.text);
 }
 
@@ -189,6 +191,15 @@ export function topicsOf(message: string): string[] {
       const sameName = compound && term.tags.includes('ProperNoun') && previous.tags.includes('ProperNoun');
       add(index, wordOf(term));
       if (!term.tags.includes('Possessive')) nouns += sameName ? 0 : compound ? 0.5 : 1;
+    } else if (
+      nouns === 0 &&
+      words.length === 1 &&
+      possessives.has(words[0]) &&
+      term.tags.includes('Abbreviation')
+    ) {
+      // "my ex": a short word after a possessive is the thing it owns.
+      add(index, wordOf(term));
+      nouns = 1;
     } else if (nouns > 0 && governed && nounInPhrase(term, previous)) {
       // After a preposition no clause starts: "to the farmers market" ends in a noun the tagger read as a verb.
       add(index, wordOf(term));

@@ -547,6 +547,12 @@ describe('reading a message and answering it', () => {
       ["heyyy how's your sunday going", undefined, /hey/i],
       ['what did you think of the ending?', 'the ending'],
       ['Going to the farmers market on Saturday morning, wanna come along?', 'the farmers market'],
+      ['Ran into my ex at the supermarket today, so awkward', 'your ex'],
+      [
+        "Wanna come to my friend's bbq next Sunday? There'll be way too much food",
+        "your friend's bbq",
+        /there/i,
+      ],
     ];
     for (const [text, first, never] of table) {
       const { topics } = readMessage(text);
@@ -631,6 +637,15 @@ describe('reading a message and answering it', () => {
         chat: [['them', "My sister's wedding got postponed because the venue flooded"]],
         fits: /./,
         never: /said hello|main character|lucky to have/i,
+      },
+      {
+        chat: [
+          ['me', 'Wish me luck for the interview'],
+          ['them', "Good luck!! You're going to crush it"],
+          ['them', 'Text me how it goes?'],
+        ],
+        fits: /will do|first to know|text you|promise|hear it first|report back/i,
+        never: /\binterview\b/i,
       },
       {
         chat: [['them', 'Where are you from originally?']],
