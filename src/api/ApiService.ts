@@ -298,16 +298,16 @@ type Rule<K extends AnswerName, T> = (answer: v.Infer<Answers[K]>) => Outcome<T>
  * and given to its rule, or why none can be read.
  */
 async function outcomeOf<K extends AnswerName, T>(
-  outcome: HttpOutcome,
+  reply: HttpOutcome,
   answer: K,
   rule: Rule<K, T>,
 ): Promise<Outcome<T>> {
-  if (outcome.kind !== 'response') return { kind: 'failed', reason: outcome.reason };
-  if (outcome.status !== 200 && outcome.status !== 400) return { kind: 'failed', reason: 'status' };
+  if (reply.kind !== 'response') return { kind: 'failed', reason: reply.reason };
+  if (reply.status !== 200 && reply.status !== 400) return { kind: 'failed', reason: 'status' };
   let envelope: v.Infer<Answers[K]> | null;
   try {
     const { answers, decodeEnvelope } = await loadAnswers();
-    envelope = decodeEnvelope<unknown>(outcome, answers[answer]) as v.Infer<Answers[K]> | null;
+    envelope = decodeEnvelope<unknown>(reply, answers[answer]) as v.Infer<Answers[K]> | null;
   } catch (error) {
     logger.warn(`Unable to read the answer: ${String(error)}`, 'ApiService');
     return { kind: 'failed', reason: 'undecodable' };
