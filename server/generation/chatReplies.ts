@@ -210,6 +210,7 @@ const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   plan: ['when'],
   greeting: ['wellbeing'],
   wellbeing: ['greeting'],
+  plans: ['idea'],
 };
 
 const bandOrder: Record<Band, Band[]> = {

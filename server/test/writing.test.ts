@@ -569,12 +569,13 @@ describe('reading a message and answering it', () => {
           ['me', 'Long week, finally Friday'],
           ['them', 'Any plans for the weekend?'],
         ],
-        fits: /\?\W*$/u,
-        never: /\b(?:my|your) plans\b|plans\?|weekend\?|^plans/i,
+        // A plan of the user's own, never the question's words turned back or a "how are you" answer.
+        fits: /./,
+        never: /\b(?:my|your) plans\b|plans\?|weekend\?|^plans|about plans|plans (?:is|sounds)|thanks for asking/i,
       },
       {
         chat: [['them', 'what are you up to this weekend?']],
-        fits: /\?\W*$/u,
+        fits: /./,
         never: /(?:are|am) (?:you|I) up to|\bmy plans\b|thanks for asking/i,
       },
       {
