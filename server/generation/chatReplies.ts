@@ -330,8 +330,13 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
             ? answered?.topics.find((each) => !pictureWord.test(each))
             : answered?.topics[0];
   // A thing named back is named as one already talked about ("the pigeon"); an invitation keeps the
-  // article it was made with ("a drink").
-  const spoken = topic && key !== 'plan' && key !== 'planAt' ? definite(topic) : topic;
+  // article it was made with ("a drink"), or brings in a new one ("a hike", for a hike talked about before).
+  const inviting = key === 'plan' || key === 'planAt';
+  const asThing = topic ? definite(topic) : undefined;
+  const spoken =
+    inviting && asThing !== topic
+      ? asThing?.replace(/^the (?=[aeiou])/i, 'an ').replace(/^the /i, 'a ')
+      : asThing;
   const being = (key === 'story' || key === 'photo') && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);

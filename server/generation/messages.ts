@@ -37,11 +37,14 @@ const invitation =
 /** A day or time an invitation names: "Thursday at 7", "tomorrow morning", "in February". */
 const timeSaid =
   /\b(?:(?:this |next |on )?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around|from) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:tomorrow|tonight|this weekend|next weekend|this evening)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?|in (?:january|february|march|april|may|june|july|august|september|october|november|december))\b/i;
+/** A question tagged on to a statement, asking only to be agreed with. */
+const tagQuestion =
+  /,?\s*(?:you know that|you know|right|don'?t you think|isn'?t it|aren'?t you|did you know that)\s*\?\W*$/i;
 /** A question that asks what the reader thinks or would do: advice, a verdict, a choice. */
 const opinionAsk =
-  /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|is (?:it|that|this|the \w+) (?:any good|good|worth it)|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
+  /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|yes or no|or nah|hot or not|is (?:it|that|this|the \w+) (?:any good|good|worth it)|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
-  /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|(?:that'?s|that is) (?:actually |honestly |really |so |very )*(?:impressive|incredible)|you'?ve got (?:skills|talent|game|style)|you(?:'re| are) (?:so |really )?talented|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
+  /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|(?:that'?s|that is) (?:actually |honestly |really |so |very )*(?:impressive|incredible)|you'?ve got (?:skills|talent|game|style)|you(?:'re| are) (?:so |really )?talented|you always know how to|you make me (?:smile|laugh|happy|blush)|you(?:'re| are) the best|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
 const laughter =
   /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me|made me laugh|laugh(?:ed|ing)? out loud|cracking up|you'?re ridiculous)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;
@@ -50,7 +53,7 @@ const likes =
 const whenAsk =
   /\b(when (?:are|r|would|could|can|is) (?:you|u|it|good)|when (?:can|could|should|shall|do|are|will) (?:we|i)\b|what time|which day|what day|when works|when suits|when'?s good|are you free|you free|free (?:on|this|tonight|tomorrow))\b/i;
 const wellbeingAsk =
-  /\b(how are (?:you|u)|how r u|how did (?:you|u) sleep|how'?s the (?:morning|day) going|how'?s (?:it going|your (?:\w*day|week|weekend|morning|night|evening)(?: going)?)|how (?:was|is) your (?:day|week|weekend|morning|night|evening)|what'?s up|wyd|what are (?:you|u) (?:doing|up to)|sup|how have you been|how you doing)\b/i;
+  /\b(how are (?:you|u)|how r u|how did (?:you|u) sleep|what have (?:you|u) been (?:up to|doing)|what'?s new|how'?s life|how'?s the (?:morning|day) going|how'?s (?:it going|your (?:\w*day|week|weekend|morning|night|evening)(?: going)?)|how (?:was|is) your (?:day|week|weekend|morning|night|evening)|what'?s up|wyd|what are (?:you|u) (?:doing|up to)|sup|how have you been|how you doing)\b/i;
 /** What the reader is doing at a time: the reader's own plans, which the answer tells. */
 const plansAsk =
   /\b(?:any (?:fun |big )?plans|got plans|plans for|what are your plans|what'?s your plan|(?:what|wat) (?:are|r) (?:you|u) (?:doing|up to|getting up to) (?:this|tonight|tomorrow|later|on|for|over|next)|(?:you|u) (?:doing|up to) anything|doing anything (?:fun |nice )?(?:this|tonight|tomorrow|later|for|on|over)|wyd (?:this|tonight|later|tomorrow))\b/i;
@@ -126,7 +129,9 @@ function invites(text: string, ask: Ask | undefined): boolean {
 export function readMessage(text: string): ReadMessage {
   const clean = text.trim();
   const topics = topicsOf(clean);
-  const ask = questionOf(clean);
+  // Praise that only asks to be agreed with ("you know that?") is praise, not a question.
+  const askedPraise = compliment.test(clean) && tagQuestion.test(clean);
+  const ask = askedPraise ? undefined : questionOf(clean);
   const hard = badNews.test(clean) && !/\b(not (?:tired|sad|bad))\b/i.test(clean) && !goodNews.test(clean);
   const intent: Intent = goodbye.test(clean)
     ? 'goodbye'

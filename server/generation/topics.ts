@@ -15,7 +15,9 @@ const vagueNouns = new Set(
   nothing someone anyone everyone people person guy guys girl girls today tonight tomorrow yesterday week weekend
   morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind mess wreck message
   messages text texts mood vibe vibes break square mia reply turn bad god gosh goodness pleasure treat fault own
-  word luck point deal good bad best worst better`.split(/\s+/),
+  word luck point deal good bad best worst better together sometime sometimes soon later again anytime stranger`.split(
+    /\s+/,
+  ),
 );
 /**
  * Words that open a sentence only to hold the floor or to turn to the reader ("Wait, are you coming?",
@@ -27,6 +29,10 @@ const discourseMarkers = new Set(
 );
 /** Words before a phrase that make it a likeness or a role, not the thing talked about ("came out as a brick"). */
 const likeness = new Set(['as', 'like']);
+/** Vague nouns a word before makes specific: "rough day", "long week". */
+const spansOfTime = new Set(
+  'day days night nights week weeks weekend morning evening afternoon time times'.split(' '),
+);
 /** Verbs after which an "-ing" word is an activity worth picking up ("I love hiking"). */
 const activityVerbs =
   /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|goes|going|come|coming|came|into|hate|tried)$/;
@@ -71,7 +77,10 @@ function isTopicNoun(term: Term, described = false): boolean {
   if (tags.has('Date') && !described) return false;
   // "There'll", "we'd": a contraction the tagger kept whole is a pronoun and its verb, never a thing.
   if (tags.has('There') || /^there\b|['’](?:ll|re|ve|d|m)$/i.test(term.text)) return false;
-  return (described || !vagueNouns.has(term.normal)) && /\p{L}{2}/u.test(term.text);
+  return (
+    (!vagueNouns.has(term.normal) || (described && spansOfTime.has(term.normal))) &&
+    /\p{L}{2}/u.test(term.text)
+  );
 }
 
 /** "rough day" is about the day; "this week" and "last night" only say when. */
@@ -274,7 +283,9 @@ const uncountable = new Set(
 export function definite(phrase: string): string {
   const words = phrase.split(' ');
   if (/^an?$/i.test(words[0]) && words.length > 1) return `the ${words.slice(1).join(' ')}`;
-  const head = words.at(-1) ?? '';
+  // "skiing in Tahoe" is about skiing: the head is the last word before a place or a detail.
+  const detail = words.findIndex((word, index) => index > 0 && /^(?:in|at|to|on|with|from|of)$/.test(word));
+  const head = (detail > 0 ? words[detail - 1] : words.at(-1)) ?? '';
   if (possessives.has(words[0].toLowerCase()) || determiners.has(words[0].toLowerCase())) return phrase;
   if (
     /^\p{Lu}/u.test(words[0]) ||

@@ -429,6 +429,9 @@ describe('reading a message and answering it', () => {
       ["My sister's wedding got postponed because the venue flooded", 'badNews'],
       ["Okay that's actually impressive, you've got skills", 'compliment'],
       ["is it any good? I've been wanting to try it", 'question', 'opinion'],
+      ['pineapple on pizza: yes or no?', 'question', 'opinion'],
+      ['You always know how to make me smile, you know that?', 'compliment'],
+      ['Hiii stranger 👋 what have you been up to?', 'question', 'wellbeing'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -545,6 +548,7 @@ describe('reading a message and answering it', () => {
       ['Saturday brunch at that place on King St? Like 11ish', 'brunch'],
       ["My car broke down on the highway and I'm waiting for the tow truck", 'your car'],
       ["heyyy how's your sunday going", undefined, /hey/i],
+      ['It was!! We should go together sometime, maybe Saturday?', undefined, /together|sometime/],
       ['what did you think of the ending?', 'the ending'],
       ['Going to the farmers market on Saturday morning, wanna come along?', 'the farmers market'],
       ['Ran into my ex at the supermarket today, so awkward', 'your ex'],
@@ -571,7 +575,8 @@ describe('reading a message and answering it', () => {
         ],
         // A plan of the user's own, never the question's words turned back or a "how are you" answer.
         fits: /./,
-        never: /\b(?:my|your) plans\b|plans\?|weekend\?|^plans|about plans|plans (?:is|sounds)|thanks for asking/i,
+        never:
+          /\b(?:my|your) plans\b|plans\?|weekend\?|^plans|about plans|plans (?:is|sounds)|thanks for asking/i,
       },
       {
         chat: [['them', 'what are you up to this weekend?']],
