@@ -44,7 +44,7 @@ const tagQuestion =
 const opinionAsk =
   /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|yes or no|or nah|hot or not|is (?:it|that|this|the \w+) (?:any good|good|worth it)|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
-  /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|(?:that'?s|that is) (?:actually |honestly |really |so |very )*(?:impressive|incredible)|you'?ve got (?:skills|talent|game|style)|you(?:'re| are) (?:so |really )?talented|you always know how to|you make me (?:smile|laugh|happy|blush)|you(?:'re| are) the best|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
+  /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|(?:that'?s|that is) (?:actually |honestly |really |so |very )*(?:impressive|incredible)|you'?ve got (?:skills|talent|game|style)|you(?:'re| are) (?:so |really )?talented|you always know how to|you make me (?:smile|laugh|happy|blush)|you(?:'re| are) the best|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the |such |so )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best|good|contagious|infectious)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
 const laughter =
   /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me|made me laugh|laugh(?:ed|ing)? out loud|cracking up|you'?re ridiculous)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;
@@ -90,7 +90,7 @@ export const asksAdvice = (text: string): boolean =>
 /** The two things a question asks the reader to choose between: "the red dress or the black one?". */
 function optionsOf(text: string): [string, string] | undefined {
   const found =
-    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or ((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(text);
+    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or (?:in |at |on |by |to |with )?((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(text);
   if (!found || /^(?:not|no|what|something|anything|so)$/i.test(found[2])) return undefined;
   return [found[1], found[2]];
 }

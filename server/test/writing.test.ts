@@ -432,6 +432,7 @@ describe('reading a message and answering it', () => {
       ['pineapple on pizza: yes or no?', 'question', 'opinion'],
       ['You always know how to make me smile, you know that?', 'compliment'],
       ['Hiii stranger 👋 what have you been up to?', 'question', 'wellbeing'],
+      ["Honestly you have such a good laugh, it's contagious", 'compliment'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -652,6 +653,10 @@ describe('reading a message and answering it', () => {
         ],
         fits: /will do|first to know|text you|promise|hear it first|report back/i,
         never: /\binterview\b/i,
+      },
+      {
+        chat: [['them', 'Would you rather live by the beach or in the mountains?']],
+        fits: /the beach|the mountains/i,
       },
       {
         chat: [['them', 'Where are you from originally?']],
