@@ -55,6 +55,11 @@ const sayableDay =
 const apology =
   /\b(?:sorry|apologies)\b.*\b(?:quiet|mia|slow|late|reply|replying|text|texting|disappeared|busy|ghost\w*|silence|distant)\b/i;
 const laughAtYou = /\b(?:that was|that's|you'?re|you are|stop|okay|ok)\b/i;
+/** Bad news of a death: comfort for a loss, never a hope that they get well. */
+const died = /\b(?:died|passed away|passed on|put (?:down|to sleep)|funeral|r\.?i\.?p)\b/i;
+/** A story of something won or reached: congratulations. */
+const achieved =
+  /\b(?:got (?:into|in|accepted|promoted|engaged|the job|a promotion|the offer|the part|the apartment|the flat|the house)|(?:i'?m|we'?re|just) (?:got )?engaged|(?:passed|aced|nailed) (?:my|the)|graduated|i won|we won|got the keys)\b/i;
 /** A goodbye that goes to bed, not out: a good night is wished only then. */
 const toBed = /\b(?:night|nite|sleep|bed|dreams?|nap|tired|shattered|early (?:start|shift|morning))\b/i;
 const goingOut =
@@ -116,6 +121,8 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'goodbye' && (!toBed.test(message.text) || goingOut.test(message.text)))
     return 'leaving';
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
+  if (message.intent === 'badNews' && died.test(message.text)) return 'loss';
+  if (message.intent === 'story' && achieved.test(message.text)) return 'congrats';
   if (message.intent !== 'badNews' && message.intent !== 'goodbye' && reportBack.test(message.text))
     return 'willDo';
   if (
@@ -311,10 +318,13 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     .slice(-answeredTogether)
     .map((message) => message.text)
     .join(' ');
-  // Bad news about a pet or a person is comfort about them; a goodnight or a laugh names nothing.
+  // Bad news about a pet or a person is comfort about them, and a loss names only whom it took; a
+  // goodnight or a laugh names nothing.
   const affected =
-    plan.key === 'badNews' ? answered?.topics.find((each) => beingOf(each, said) !== undefined) : undefined;
-  const key: ReplyKey = affected ? 'sorryFor' : plan.key;
+    plan.key === 'badNews' || plan.key === 'loss'
+      ? answered?.topics.find((each) => beingOf(each, said) !== undefined)
+      : undefined;
+  const key: ReplyKey = affected && plan.key === 'badNews' ? 'sorryFor' : plan.key;
   const praised = key === 'compliment' ? praisedThing(answered?.topics[0]) : undefined;
   // Praise of the one who answers that named nothing of theirs is thanked for by the word it paid.
   const paid = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
@@ -322,7 +332,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const topic =
     key === 'compliment'
       ? (praised ?? praise)
-      : key === 'sorryFor'
+      : key === 'sorryFor' || key === 'loss'
         ? affected
         : namingNothing.has(key)
           ? undefined
@@ -337,7 +347,9 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     inviting && asThing !== topic
       ? asThing?.replace(/^the (?=[aeiou])/i, 'an ').replace(/^the /i, 'a ')
       : asThing;
-  const being = (key === 'story' || key === 'photo') && topic ? beingOf(topic, said) : undefined;
+  // News about a pet or a person, good or shown, is answered about them.
+  const being =
+    (key === 'story' || key === 'photo' || key === 'congrats') && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
   // A day the message names is the day the reply agrees to.
@@ -435,7 +447,7 @@ const otherTime = (text: string) =>
     text.replace(/#day#/gi, ''),
   );
 
-const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology']);
+const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology', 'loss']);
 const laughing =
   /[\u{1F602}\u{1F923}\u{1F604}\u{1F606}\u{1F92A}\u{1F60F}\u{1F609}\u{1F61C}\u{1F60E}\u{1F525}\u{1F608}\u{1F48B}\u{1F351}\u{1F346}]/u;
 
@@ -455,6 +467,8 @@ const halvesOnly = new Set<ReplyKey>([
   'choice',
   'planAt',
   'sorryFor',
+  'loss',
+  'congrats',
   'apology',
   'laughed',
   'talkTomorrow',

@@ -440,6 +440,43 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     plain: [],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
   },
+  loss: {
+    naming: [
+      'I am so sorry about #topic#',
+      'That is heartbreaking, I am so sorry about #topic#',
+      'I am so sorry, #topic# was so loved',
+      'Oh no, I am so sorry, losing #topic# is so hard',
+      'I am thinking of you after losing #topic#',
+      'Sending you so much love, I am so sorry about #topic#',
+    ],
+    plain: [
+      'I am so sorry, that is heartbreaking',
+      'Oh no, I am so sorry for your loss',
+      'That is so sad, I am really sorry',
+      'I am so sorry, sending you so much love',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
+  },
+  congrats: {
+    naming: [
+      'Congratulations on #theTopic#',
+      'Wait, #theTopic#? That is huge, congratulations',
+      '#TheTopic#! I am so proud of you',
+      'Okay, #theTopic# is amazing news',
+      'You did it, #theTopic#, congratulations',
+      'Huge congratulations on #theTopic#',
+    ],
+    plain: [
+      'Congratulations, that is huge',
+      'That is amazing news',
+      'You did it, I am so proud',
+      'Wow, congratulations',
+    ],
+    follows: [
+      { bands: ['sweet', 'playful'], symbol: 'curious' },
+      { bands: ['bold'], symbol: 'offer' },
+    ],
+  },
   apology: {
     naming: [],
     plain: [

@@ -3,7 +3,7 @@ import type { Band } from './tone';
 
 /**
  * Answers written only as two halves (replyCombos), with no material of a persona's own: advice, a
- * verdict, reassurance that a thing would not be odd, a pick of two things, a yes to a day, comfort about someone, an apology waved off, a laugh
+ * verdict, reassurance that a thing would not be odd, a pick of two things, a yes to a day, comfort about someone or a loss, congratulations, an apology waved off, a laugh
  * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work, home or
  * free time when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving,
  * a promise to report back.
@@ -14,6 +14,8 @@ export type HalvesOnly =
   | 'choice'
   | 'planAt'
   | 'sorryFor'
+  | 'loss'
+  | 'congrats'
   | 'apology'
   | 'laughed'
   | 'talkTomorrow'

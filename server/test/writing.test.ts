@@ -659,6 +659,16 @@ describe('reading a message and answering it', () => {
         fits: /the beach|the mountains/i,
       },
       {
+        chat: [['them', "My grandma's dog passed away this morning, she's devastated"]],
+        fits: /sorry|loss|heartbreaking|love|thinking of you/i,
+        never: /good news|is okay|fingers crossed|waiting to hear|scary|\?/i,
+      },
+      {
+        chat: [['them', 'I got into the masters program!!!']],
+        fits: /congratulations|proud|amazing news|you did it/i,
+        never: /jealous|sounds like a proper adventure|great story already/i,
+      },
+      {
         chat: [['them', 'Where are you from originally?']],
         fits: /\b(?:grew up|town|village|city|coast|sea|north|south|countryside|suburbs|all over)\b/i,
         never: /depends on who|good question|tell me more/i,
