@@ -60,6 +60,9 @@ const died = /\b(?:died|passed away|passed on|put (?:down|to sleep)|funeral|r\.?
 /** A story of something won or reached: congratulations. */
 const achieved =
   /\b(?:got (?:into|in|accepted|promoted|engaged|the job|a promotion|the offer|the part|the apartment|the flat|the house)|(?:i'?m|we'?re|just) (?:got )?engaged|(?:passed|aced|nailed) (?:my|the)|graduated|i won|we won|got the keys)\b/i;
+/** Thanks for time spent together: "thanks for last night", "I had so much fun". */
+const thanksForTime =
+  /\bthanks? (?:you )?(?:so much )?for (?:last night|tonight|today|yesterday|dinner|lunch|the (?:date|drinks|evening|night|coffee|walk|lovely))|\bi had (?:so much |such a |a really |a great |the best |a lovely )?(?:fun|time|night)\b/i;
 /** A goodbye that goes to bed, not out: a good night is wished only then. */
 const toBed = /\b(?:night|nite|sleep|bed|dreams?|nap|tired|shattered|early (?:start|shift|morning))\b/i;
 const goingOut =
@@ -86,6 +89,7 @@ const reportBack =
  * answerer's own plans, work, home or free time told, a promise to report back.
  */
 const namingNothing = new Set<ReplyKey>([
+  'hadFun',
   'talkTomorrow',
   'laughed',
   'plans',
@@ -123,6 +127,8 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
   if (message.intent === 'badNews' && died.test(message.text)) return 'loss';
   if (message.intent === 'story' && achieved.test(message.text)) return 'congrats';
+  if ((message.intent === 'story' || message.intent === 'like') && thanksForTime.test(message.text))
+    return 'hadFun';
   if (message.intent !== 'badNews' && message.intent !== 'goodbye' && reportBack.test(message.text))
     return 'willDo';
   if (
@@ -189,7 +195,7 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
   // What the others of the run talk about comes after the answered one's own, unless the answer stands alone.
   const topics = selfContained.has(answered.intent)
     ? answered.topics
-    : [...answered.topics, ...run.flatMap((message) => message.topics).reverse()];
+    : [...answered.topics, ...[...run].reverse().flatMap((message) => message.topics)];
   return { answered: withContext({ ...answered, topics }, chat), followUp: false, key };
 }
 
@@ -269,7 +275,7 @@ const namesTopic = /#(?:topic|Topic|theTopic|TheTopic|praise|Praise|praised)#/;
 const echoFrame = /^(?:[\w']+, )?#(?:topic|Topic|theTopic|TheTopic)#\?|^Breaking news: #/;
 
 const pets =
-  /\b(?:pupp(?:y|ies)|pup|dogs?|cats?|kitt(?:en|y)s?|bunn(?:y|ies)|rabbits?|hamsters?|parrots?|horses?|pony|guinea pigs?|tortoise|goldfish|pets?)\b/i;
+  /\b(?:pupp(?:y|ies)|pup|dogs?|cats?|kitt(?:en|y)s?|bunn(?:y|ies)|rabbits?|hamsters?|parrots?|horses?|pony|guinea pigs?|tortoise|goldfish|pets?|corgis?|labradors?|labs?|poodles?|pugs?|husk(?:y|ies)|retrievers?|beagles?|dachshunds?|terriers?|spaniels?|collies?|doggos?|pupper)\b/i;
 const people =
   /\b(?:sister|brother|mum|mom|mother|dad|father|parents|grandm(?:a|other)|grand(?:ad|pa|father)|nan|niece|nephew|cousin|son|daughter|baby|friends?|flatmate|roommate|bestie|best friend)\b/i;
 
@@ -469,6 +475,7 @@ const halvesOnly = new Set<ReplyKey>([
   'sorryFor',
   'loss',
   'congrats',
+  'hadFun',
   'apology',
   'laughed',
   'talkTomorrow',

@@ -90,7 +90,7 @@ export const asksAdvice = (text: string): boolean =>
 /** The two things a question asks the reader to choose between: "the red dress or the black one?". */
 function optionsOf(text: string): [string, string] | undefined {
   const found =
-    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or (?:in |at |on |by |to |with )?((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(
+    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or (?:is it |it'?s |in |at |on |by |to |with )?((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(
       text,
     );
   if (!found || /^(?:not|no|what|something|anything|so)$/i.test(found[2])) return undefined;

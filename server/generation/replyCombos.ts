@@ -457,6 +457,21 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
   },
+  hadFun: {
+    naming: [],
+    plain: [
+      'I had the best time too',
+      'Me too, it was so much fun',
+      'Same here, I am still smiling about it',
+      'Thank you, I loved every minute',
+      'It was perfect, thank you',
+      'Honestly the best night I have had in a while',
+    ],
+    follows: [
+      { bands: ['sweet', 'playful'], symbol: 'blush' },
+      { bands: ['bold'], symbol: 'offer' },
+    ],
+  },
   congrats: {
     naming: [
       'Congratulations on #theTopic#',

@@ -3,7 +3,7 @@ import type { Band } from './tone';
 
 /**
  * Answers written only as two halves (replyCombos), with no material of a persona's own: advice, a
- * verdict, reassurance that a thing would not be odd, a pick of two things, a yes to a day, comfort about someone or a loss, congratulations, an apology waved off, a laugh
+ * verdict, reassurance that a thing would not be odd, a pick of two things, a yes to a day, comfort about someone or a loss, congratulations, the same back for a good time together, an apology waved off, a laugh
  * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work, home or
  * free time when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving,
  * a promise to report back.
@@ -16,6 +16,7 @@ export type HalvesOnly =
   | 'sorryFor'
   | 'loss'
   | 'congrats'
+  | 'hadFun'
   | 'apology'
   | 'laughed'
   | 'talkTomorrow'

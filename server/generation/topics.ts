@@ -145,7 +145,14 @@ export function topicsOf(message: string): string[] {
     while (words.length > 0 && !/\p{L}{2}/u.test(words.at(-1) ?? '')) words.pop();
     // A possessive is followed by its noun, also one the tagger took for an adjective ("your playlist").
     const head = words.at(-1) ?? '';
-    if (nouns === 0 && words.length > 1 && possessives.has(words[0]) && !vagueNouns.has(head)) nouns = 1;
+    // ...when a verb or the end of the phrase follows it: in "your whole day" the noun is "day".
+    const after = terms[startIndex + words.length];
+    const headless =
+      !after ||
+      after.tags.includes('Verb') ||
+      /[,.!?;:]/.test(terms[startIndex + words.length - 1]?.post ?? '');
+    if (nouns === 0 && words.length > 1 && possessives.has(words[0]) && !vagueNouns.has(head) && headless)
+      nouns = 1;
     // "the ending" is a thing, "ending" alone would read as an activity: a noun in -ing keeps its article.
     const article = terms[startIndex - 1]?.normal;
     if (/ing$/.test(head) && /^(?:the|a|an)$/.test(article ?? '')) words.unshift(article ?? '');

@@ -669,6 +669,26 @@ describe('reading a message and answering it', () => {
         never: /jealous|sounds like a proper adventure|great story already/i,
       },
       {
+        chat: [['them', 'Thanks for last night, I had so much fun 🥰']],
+        fits: /too|same|thank you|perfect|best night|so much fun/i,
+        never: /tell me|details|what happened/i,
+      },
+      {
+        chat: [
+          ['them', 'Just saw the cutest corgi on my walk'],
+          ['them', 'made my whole day'],
+        ],
+        fits: /corgi/i,
+        never: /your whole|your walk/i,
+      },
+      {
+        chat: [
+          ['me', 'See you Friday!'],
+          ['them', "Can't wait!! Should I dress up or is it casual?"],
+        ],
+        fits: /dress up|casual/i,
+      },
+      {
         chat: [['them', 'Where are you from originally?']],
         fits: /\b(?:grew up|town|village|city|coast|sea|north|south|countryside|suburbs|all over)\b/i,
         never: /depends on who|good question|tell me more/i,
