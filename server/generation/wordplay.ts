@@ -1045,7 +1045,7 @@ function soundSwaps(word: string, sound: Sound): string[] {
       }
     }
   }
-  return [...swaps, ...soundStarts(word, sound), ...slotSwaps(word)];
+  return [...swaps, ...soundStarts(word, sound)];
 }
 
 /**
@@ -1089,7 +1089,8 @@ function soundStarts(word: string, sound: Sound): string[] {
       // The letters that spell the sounds taken, in proportion; a letter the word ends on is not doubled.
       let rest = each.lower.slice(Math.round((each.lower.length * taken) / phonemes.length));
       if (rest[0] === lower.at(-1)) rest = rest.slice(1);
-      if (rest.length < 2) continue;
+      // The rest must read as the tail of the long word: "pear" and "fect", not "grace" and "atest".
+      if (rest.length < 3 || /^[aeiou]/.test(rest)) continue;
       const made = lower + rest;
       const start = each.start === 0 ? made.charAt(0).toUpperCase() + made.slice(1) : made;
       fused.push(phrase.text.slice(0, each.start) + start + phrase.text.slice(each.end));
@@ -1123,7 +1124,7 @@ const casual = (text: string) =>
 
 /** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
 export function punsOn(word: string): string[] {
-  return remembered(punsKnown, word, () => writePuns(word, true));
+  return remembered(punsKnown, word, () => writePuns(word, { rhymes: true, mentions: true }));
 }
 
 /**
@@ -1131,10 +1132,20 @@ export function punsOn(word: string): string[] {
  * written puns. Rhymes only chime with the word, so they are left out.
  */
 export function realPunsOn(word: string): string[] {
-  return remembered(realPunsKnown, word, () => writePuns(word, false));
+  return remembered(realPunsKnown, word, () => writePuns(word, { rhymes: false, mentions: true }));
 }
 
-function writePuns(word: string, withRhymes: boolean): string[] {
+/**
+ * The puns that turn on the word itself: a saying or a set phrase it is heard in ("Lettuce get
+ * together"), a long word it starts ("You're pearfect"), its double meanings and the puns written
+ * for it. A word put in the place of another of its kind ("Spill the coffee") or into a frame of its
+ * kind only mentions it, so those are left out.
+ */
+export function strongPunsOn(word: string): string[] {
+  return remembered(strongPunsKnown, word, () => writePuns(word, { rhymes: false, mentions: false }));
+}
+
+function writePuns(word: string, take: { rhymes: boolean; mentions: boolean }): string[] {
   const lower = word.toLowerCase();
   const sound = soundOf(lower);
   const puns: string[] = [];
@@ -1144,19 +1155,20 @@ function writePuns(word: string, withRhymes: boolean): string[] {
       if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
     puns.push(...soundSwaps(word, sound));
-    if (withRhymes) {
-      for (const rhyme of rhymeSounds) {
-        if (!rhymes(sound, rhyme.sound)) continue;
-        for (const frame of rhymeFrames)
-          puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
-      }
+    if (take.mentions) puns.push(...slotSwaps(word));
+  }
+  if (sound && take.rhymes) {
+    for (const rhyme of rhymeSounds) {
+      if (!rhymes(sound, rhyme.sound)) continue;
+      for (const frame of rhymeFrames)
+        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
     }
   }
   puns.push(
     ...(doubleMeanings[lower] ?? []),
     ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
-    ...kindPuns(word),
   );
+  if (take.mentions) puns.push(...kindPuns(word));
   return withoutShorter(puns.map((pun) => finish(casual(pun))));
 }
 
@@ -1172,6 +1184,7 @@ function withoutShorter(puns: string[]): string[] {
 /** Puns already written, by word as given: the same words come back request after request. */
 const punsKnown = new Map<string, string[]>();
 const realPunsKnown = new Map<string, string[]>();
+const strongPunsKnown = new Map<string, string[]>();
 const maxKnown = 5_000;
 
 function remembered(known: Map<string, string[]>, word: string, write: () => string[]): string[] {
@@ -1228,6 +1241,12 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
 }
 
 /**
+ * How often a line is drawn from the puns that turn on the word itself not sent before; the rest, and
+ * every line once those are used up, come from all its puns.
+ */
+const strongShare = 0.8;
+
+/**
  * Three to five puns on the word in the persona's voice and the hot rate's band; every line holds the
  * word. A word with no pun in the material gets none rather than a line that only mentions it.
  */
@@ -1243,7 +1262,17 @@ export function wordplayLines({
   const band = bandOf(hotRate);
   const puns = punsOn(word);
   if (puns.length === 0) return [];
-  const make = () => signed(voice, framed(voice, random, band, word, pickOne(random, puns)));
+  const said = [...earlier].map((line) => line.toLowerCase());
+  const strong = strongPunsOn(word).filter((each) => {
+    const core = each.toLowerCase().replace(/[.!?]$/u, '');
+    return !said.some((line) => line.includes(core));
+  });
+  // Each is tried once a batch: one its batch turned down would be turned down again.
+  const pun = () => {
+    if (strong.length === 0 || random() >= strongShare) return pickOne(random, puns);
+    return strong.splice(Math.floor(random() * strong.length), 1)[0];
+  };
+  const make = () => signed(voice, framed(voice, random, band, word, pun()));
   return freshness(voice, band).draw({
     make,
     count: batchSize(random),
