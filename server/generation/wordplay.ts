@@ -665,6 +665,9 @@ const commonPuns: Record<string, string[]> = {
     'You are my favourite book: I cannot put you down.',
     'I can read you like a book, and I love every chapter.',
     'Let us write our own book, starting with a first date.',
+    'You are one for the books.',
+    'I never judge a book by its cover, but yours is lovely too.',
+    'My week is fully booked, but I would tear up the book for you.',
   ],
   music: [
     'You are music to my ears.',
@@ -929,6 +932,48 @@ const commonPuns: Record<string, string[]> = {
     'You work out? Because you have been running through my mind all day at the gym.',
     'You lift my mood better than any gym.',
     'Gym later? I need someone to spot me while I fall for you.',
+  ],
+  chocolate: [
+    'I like my chocolate dark and my jokes darker, so we will get on.',
+    'You make my heart melt faster than chocolate in the sun.',
+    'Life is like a box of chocolates, and you are the one I hoped to pick.',
+    'Choc-olutely, I would go out with you, chocolate included.',
+  ],
+  sandwich: [
+    'I am not a sandwich short of a picnic, I just get nervous around you.',
+    'You are the best thing since sliced bread, and I know my sandwiches.',
+    'I relish every minute with you, sandwich or no sandwich.',
+  ],
+  salad: [
+    'These are my salad days, and you are the dressing.',
+    'Lettuce be honest: you are better than any salad.',
+    'I would toss my salad plans for a date with you.',
+  ],
+  candle: [
+    'Nobody holds a candle to you.',
+    'I would burn the candle at both ends just to talk to you longer.',
+    'With you, the game is worth the candle.',
+  ],
+  shoe: [
+    'If the shoe fits, and with you it does.',
+    'I would walk a mile in your shoes, then take you to dinner.',
+    'You are a shoe-in for my favourite person.',
+  ],
+  hat: [
+    'I take my hat off to you.',
+    'I will eat my hat if our date is not fun.',
+    'Keep it under your hat, but I like you.',
+    'I would come and see you at the drop of a hat.',
+  ],
+  bus: [
+    'I would never throw you under the bus.',
+    'Are you a bus? Because I have been waiting for you all day.',
+    'You are the bus-t thing that happened to me this week.',
+  ],
+  cinema: [
+    'You are pure cinema, and I would watch you in every scene.',
+    'You are more cinema-tic than any film I have seen.',
+    'Our first date will be pure cinema, popcorn included.',
   ],
   star: [
     'You are a star, and not just the shining kind.',
