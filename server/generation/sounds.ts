@@ -143,12 +143,15 @@ function editDistance(
  * True when a run of words sounds enough like the word to be swapped for it in a set phrase: it
  * starts with the same sound, and differs by no more than a vowel for a short word, a little more for
  * a long one ("let us" and "lettuce", "time" and "thyme", "do not" and "donut"). A word of two
- * sounds must be heard exactly ("sea" and "see").
+ * sounds must be heard with its own first sound and a vowel no farther than a neighbour ("sea" and
+ * "see", "bay" and "be").
  */
 export function heardAs(word: Sound, run: readonly string[]): boolean {
   const length = word.phonemes.length;
   if (run.length === 0 || changeCost(run[0], word.phonemes[0]) > 0.5 || Math.abs(run.length - length) > 1)
     return false;
-  const allowed = length <= 2 ? 0 : length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
+  const allowed = length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
+  // A word of two sounds keeps its consonant and its length: "bay" is heard in "be", never in "bee-s".
+  if (length <= 2 && (run.length !== length || run[0] !== word.phonemes[0])) return false;
   return punDistance(word.phonemes, run) <= allowed;
 }

@@ -1053,16 +1053,36 @@ const phrases: Phrase[] = [
 /** Runs of at most this many words are heard as one word ("let us", "do not"). */
 const longestRun = 3;
 
+/** The figures of speech among the phrases: sayings, idioms and stock phrases, none said literally. */
+const idioms = new Set([
+  ...setPhrases,
+  ...sayings.map((saying) => saying.replace(/[{}]/g, '')),
+  ...sayingLines,
+  ...everydayLines,
+]);
+
+/**
+ * Idioms that hold the word itself, meant another way there: "Nobody holds a candle to you." for
+ * "candle", "You are a good egg." for "egg", "Bear with me." for "bear".
+ */
+function ownIdioms(word: string): string[] {
+  const lower = word.toLowerCase();
+  const forms = new Set([lower, `${lower}s`, `${lower}es`]);
+  return phrases
+    .filter((phrase) => idioms.has(phrase.text) && phrase.words.some((each) => forms.has(each.lower)))
+    .map((phrase) => phrase.text);
+}
+
 /**
  * A word of two syllables that ends on its vowel, heard without that vowel: "taco" is heard in "talk"
- * ("Taco to me."), "sushi" in "so she".
+ * ("Taco to me."), "sushi" in "so she", "Ivy" in "I've".
  */
 function headOf(sound: Sound): Sound | undefined {
   const { phonemes } = sound;
   const vowels = phonemes.filter((phoneme) =>
     /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme),
   );
-  if (phonemes.length < 4 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
+  if (phonemes.length < 3 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
   return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme };
 }
 
@@ -1212,6 +1232,7 @@ function writePuns(word: string, take: { rhymes: boolean; mentions: boolean }): 
   puns.push(
     ...(doubleMeanings[lower] ?? []),
     ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
+    ...(lower.length >= 3 ? ownIdioms(word) : []),
   );
   if (take.mentions) puns.push(...kindPuns(word));
   return withoutShorter(puns.map((pun) => finish(casual(pun))));
