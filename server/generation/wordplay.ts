@@ -1110,7 +1110,29 @@ function soundSwaps(word: string, sound: Sound): string[] {
       }
     }
   }
-  return [...swaps, ...soundStarts(word, sound)];
+  return [...swaps, ...soundStarts(word, sound), ...soundEnds(word, sound)];
+}
+
+/**
+ * Set phrases with a long word that ends in the word, spelt and heard alike, the word set apart:
+ * "You're so important to me." is "You're so import-ant to me." for "ant", "excited" is "exci-Ted".
+ */
+function soundEnds(word: string, sound: Sound): string[] {
+  const lower = word.toLowerCase();
+  const length = sound.phonemes.length;
+  const ended: string[] = [];
+  for (const phrase of phrases) {
+    for (const each of phrase.words) {
+      const phonemes = each.phonemes;
+      if (!phonemes || phonemes.length <= length || each.lower === lower || !each.lower.endsWith(lower))
+        continue;
+      if (![length - 1, length, length + 1].some((size) => heardAs(sound, phonemes.slice(-size)))) continue;
+      const head = each.lower.slice(0, -lower.length);
+      const made = `${each.start === 0 ? head.charAt(0).toUpperCase() + head.slice(1) : head}-${word}`;
+      ended.push(phrase.text.slice(0, each.start) + made + phrase.text.slice(each.end));
+    }
+  }
+  return ended;
 }
 
 /**

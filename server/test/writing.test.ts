@@ -794,6 +794,9 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['Will', 'Will done.'],
       ['cider', 'Cider by side.'],
       ['mint', 'It was mint to be.'],
+      // A long word that ends in the word, spelt and heard alike.
+      ['Ted', "I'm so exci-Ted."],
+      ['Ross', 'C-Ross my heart.'],
     ];
     for (const [word, pun] of heard)
       assert.ok(strongPunsOn(word).includes(pun), `${word}: ${strongPunsOn(word).join(' | ')}`);
