@@ -1176,8 +1176,9 @@ function soundStarts(word: string, sound: Sound): string[] {
       // The letters that spell the sounds taken, in proportion; a letter the word ends on is not doubled.
       let rest = each.lower.slice(Math.round((each.lower.length * taken) / phonemes.length));
       if (rest[0] === lower.at(-1)) rest = rest.slice(1);
-      // The rest must read as the tail of the long word: "pear" and "fect", not "grace" and "atest".
-      if (rest.length < 3 || /^[aeiou]/.test(rest)) continue;
+      // The rest must read as the tail of the long word: "pear" and "fect", "Jean" and "ius", not
+      // "grace" and "atest".
+      if (rest.length < 3 || (/^[aeiou]/.test(rest) && /[aeiouy]$/.test(lower))) continue;
       const made = lower + rest;
       const start = each.start === 0 ? made.charAt(0).toUpperCase() + made.slice(1) : made;
       fused.push(phrase.text.slice(0, each.start) + start + phrase.text.slice(each.end));
