@@ -156,6 +156,40 @@ describe('the writing engine', () => {
     }
   });
 
+  it('takes turns with second beats and openers: none dresses more than one line in five of ten batches', () => {
+    for (const { id, voice } of personaSeeds) {
+      const tails = Object.values(voice.pushes).flat();
+      for (const hotRate of rates) {
+        const drawn = batches(
+          (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+          10,
+        );
+        const lines = drawn.flat();
+        const limit = Math.ceil(lines.length / 5);
+        for (const tail of tails) {
+          const dressed = lines.filter((line) => line.includes(tail)).length;
+          assert.ok(
+            dressed <= limit,
+            `persona ${id}, rate ${hotRate}: "${tail}" on ${dressed} of ${lines.length}`,
+          );
+          for (const batch of drawn)
+            assert.ok(batch.filter((line) => line.includes(tail)).length <= 1, `twice in a batch: ${tail}`);
+        }
+        for (const opener of voice.openers) {
+          const opening = lines.filter((line) => line.startsWith(opener.trimEnd())).length;
+          assert.ok(opening <= limit, `persona ${id}, rate ${hotRate}: "${opener}" on ${opening} lines`);
+        }
+      }
+    }
+    // A beat of two sentences is a decoration, sentence by sentence, not a sentence of the line's own.
+    const check = new Freshness({ openers: [], tails: ["Too much? I'm only getting started."] });
+    assert.ok(
+      !check.repeats("Are you a lamp? Too much? I'm only getting started.", [
+        "You glow. Too much? I'm only getting started.",
+      ]),
+    );
+  });
+
   it('says no pickup sentence twice in ten full batches, whatever opener, second beat or emoji it wears', () => {
     for (const { id, voice } of personaSeeds) {
       const check = new Freshness({ openers: voice.openers, tails: Object.values(voice.pushes).flat() });
