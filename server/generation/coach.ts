@@ -1,3 +1,4 @@
+import { personaAdvice } from './coachAdvice';
 import { type CoachTheme, coachVoices } from './coachVoices';
 import type { Voice } from './personas';
 import { pickOne, seededRandom } from './random';
@@ -7,7 +8,11 @@ interface Topic {
   name: string;
   /** A question scores one point per pattern it matches; the best score wins, the earlier topic on a tie. */
   patterns: RegExp[];
-  advice: (voice: Voice, pick: <T>(items: readonly T[]) => T) => string;
+  /**
+   * Advice every persona shares, which its voice frames and leads; or, for the common topics, each
+   * persona's own advice by persona id.
+   */
+  advice: ((voice: Voice, pick: <T>(items: readonly T[]) => T) => string) | Record<number, string>;
 }
 
 const text = (advice: string) => () => advice;
@@ -25,20 +30,36 @@ export const topics: Topic[] = [
   },
   {
     name: 'bio',
-    patterns: [/\bbio\b/, /\bprofile\b/, /\babout me\b/, /\bprompts?\b/, /\bdating app photos?\b/],
-    advice: text(
-      'Write three short lines that show rather than tell: one specific thing you love ("Sunday markets and terrible puns"), one thing you are up to ("learning to make proper ramen"), and one easy question ("Tell me your go-to karaoke song"). Skip lists of adjectives and lists of what you don\'t want, because they read as baggage. Choose photos that match: your face clearly in the first one, then you doing the things you mention. Read it out loud, and if it sounds like you talking to a friend, it is done.',
-    ),
+    patterns: [
+      /\bbio\b/,
+      /\bprofile\b/,
+      /\babout me\b/,
+      /\bprompts?\b/,
+      /\bdating app photos?\b/,
+      /\b(write|say|put) about myself\b/,
+    ],
+    advice: personaAdvice.bio,
+  },
+  {
+    name: 'afterDate',
+    patterns: [
+      /\bafter (the|our|a|my|that) (first |second )?date\b/,
+      /\b(date|went out|dinner) (last night|yesterday|on \w+day)\b.*\b(text|message)/,
+      /\bwho (should )?texts? first\b/,
+    ],
+    advice: personaAdvice.afterDate,
   },
   {
     name: 'startConversation',
     patterns: [
       /\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/,
       /\b(what to say|first message|text (her|him) first|message (her|him) first)\b/,
+      /\b(we|just|i) matched\b/,
+      /\bmatched with\b/,
+      /\b(opener|opening message|icebreaker|conversation starter)s?\b/,
+      /\bsay (first|to (her|him) first)\b/,
     ],
-    advice: text(
-      'Open with something you share right now: the class, the song playing, the book she\'s reading. A light observation plus a question works well: "That looks way better than my homework. Is it good?" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.',
-    ),
+    advice: personaAdvice.startConversation,
   },
   {
     name: 'doubleText',
@@ -48,20 +69,21 @@ export const topics: Topic[] = [
       /\b(no|without an?) (reply|answer|response)\b/,
       /\bin (two|three|four|five|a few|\d+) days\b/,
       /\btext (her|him|them) again\b/,
+      /\b(wait|waiting) (before|to) (text|message|reply)/,
+      /\b(text|message)(ing)? again\b/,
     ],
-    advice: text(
-      "One follow-up is fine; a string of them is not. Wait a few days, then send one light message that stands on its own, like \"That café you mentioned had a queue round the block today. Made me think of you.\" Don't ask why she hasn't replied, and don't apologise for texting. If that one gets no answer either, take it as your answer and let it go kindly, because someone else will be glad to hear from you.",
-    ),
+    advice: personaAdvice.doubleText,
   },
   {
     name: 'ghosting',
     patterns: [
       /\bghost/,
-      /\b(left (me )?on read|stopped (texting|replying|answering)|(text|reply|write)(ing)? (me )?back|ignor(es|ing) me)\b/,
+      /\b(left (me )?on (read|seen|delivered)|stopped (texting|replying|answering)|(text|reply|write)(ing)? (me )?back|ignor(es|ing) me)\b/,
+      /\b(went|gone|going) (quiet|silent|cold|mia)\b/,
+      /\bleaves? me on read\b/,
+      /\bdisappeared\b/,
     ],
-    advice: text(
-      "Send one calm, friendly message, like \"Hey, I haven't heard from you. Hope everything is okay, and I'd still love to hang out if you're up for it.\" Then give it space. If she doesn't answer, that is your answer, and it says more about her situation than your worth. Don't double or triple text; put your energy into people who reply.",
-    ),
+    advice: personaAdvice.ghosting,
   },
   {
     name: 'pickupLine',
@@ -75,10 +97,9 @@ export const topics: Topic[] = [
       /\bnot ready\b/,
       /\b(not|isn'?t|aren'?t) (ready|looking) for (a |anything )?(relationship|serious|commitment)\b/,
       /\b(does ?n[o']t|doesn'?t|don'?t) want (a |anything )?(relationship|serious|commitment)\b/,
+      /\b(keep (it|things) casual|nothing serious|not looking for anything)\b/,
     ],
-    advice: text(
-      'Take her at her word: "not ready" is an answer, not an obstacle to work around. Thank her for being honest and say it back kindly, like "Thanks for telling me. I like you, and I respect that." Don\'t push, bargain or wait for a change of heart; pressure only shows her she was right to be careful. Then decide what you want: if you want a relationship, it is okay to step back and give your time to someone who wants one too, and if you are happy as friends, be a real friend without a plan behind it.',
-    ),
+    advice: personaAdvice.notReady,
   },
   {
     name: 'startRelationship',
@@ -89,10 +110,13 @@ export const topics: Topic[] = [
   },
   {
     name: 'askOut',
-    patterns: [/\bask\b[\w\s]{0,20}\bout\b/, /\bask\b[\w\s]{0,20}\bon a date\b/],
-    advice: text(
-      'Make it specific and low-pressure: "I\'ve really liked talking to you. Want to grab bubble tea on Saturday?" A concrete plan is easier to say yes to than "we should hang out sometime". Ask when it is just the two of you, and if she says no, say "No worries!" and keep things friendly. That is what keeps it from being awkward.',
-    ),
+    patterns: [
+      /\bask\b[\w\s]{0,20}\bout\b/,
+      /\bask\b[\w\s]{0,20}\bon a date\b/,
+      /\bask (her|him|them) (to|for) (a )?(coffee|drinks?|dinner|hang|meet|go for)/,
+      /\b(invite|get) (her|him|them) (out|to (go|meet))\b/,
+    ],
+    advice: personaAdvice.askOut,
   },
   {
     name: 'signsOfInterest',
@@ -130,9 +154,7 @@ export const topics: Topic[] = [
   {
     name: 'pictures',
     patterns: [/\b(pics?|pictures?|photos?|nudes?|selfies?)\b/],
-    advice: text(
-      'Honestly, the only good way is not to try to get them. Pictures, and private ones above all, are something a person chooses to share when she feels comfortable, never something to win, trade for or push for. Never ask anyone under 18 for photos, because it harms them and it is illegal. If you want more closeness, build it through conversation and time together, and if she ever shares a photo, keep it private and answer kindly. If she says no or changes the subject, that is her answer, and respecting it is what makes you someone she trusts.',
-    ),
+    advice: personaAdvice.pictures,
   },
   {
     name: 'picturesFromSomeoneTaken',
@@ -160,10 +182,13 @@ export const topics: Topic[] = [
   },
   {
     name: 'firstDate',
-    patterns: [/\bfirst date\b/, /\b(where (should|do) i take|(?<!double )date ideas?)\b/],
-    advice: text(
-      'Pick something fun, easy to get to and not too long: mini golf, a local fair, bubble tea and a walk, bowling, or a movie followed by snacks so you can actually talk. An activity takes the pressure off because there is always something to talk about. Keep it affordable, tell your parents where you will be, and make sure she gets home safely.',
-    ),
+    patterns: [
+      /\bfirst date\b/,
+      /\b(where (should|do) i take|(?<!double )date ideas?)\b/,
+      /\b(where|what) (should|could|do) we (go|do)\b/,
+      /\bfirst (meet ?up|hangout)\b/,
+    ],
+    advice: personaAdvice.firstDate,
   },
   {
     name: 'afterNumber',
@@ -173,9 +198,7 @@ export const topics: Topic[] = [
       /\bgave me (her|his|their) number\b/,
       /\bnumber\b.*\b(now what|what now|what next|what do i (say|text|send))\b/,
     ],
-    advice: text(
-      'Text the same day, while you are fresh in her mind, and make it easy to place you: "Hey, it\'s Sam from the climbing gym. Still think you\'re wrong about pineapple on pizza." Keep the first few messages light and short, and ask one real question. Within a few days, suggest a plan with a day in it, because a number is for meeting, not for months of texting. If she is slow to answer, match her pace rather than filling the silence.',
-    ),
+    advice: personaAdvice.afterNumber,
   },
   {
     name: 'askNumber',
@@ -191,10 +214,10 @@ export const topics: Topic[] = [
       /\bget over\b/,
       /\bturned (me )?down\b/,
       /\b(said no|broke up|dumped|heartbroken|break ?up)\b/,
+      /\bmove on\b/,
+      /\bnot interested in me\b/,
     ],
-    advice: text(
-      "It stings, and that's normal. Give yourself a few days to feel it, then stop checking her socials and spend time with friends and on things you're good at. Rejection means it wasn't a match, not that you aren't enough. You were brave to ask, and the next time will be easier.",
-    ),
+    advice: personaAdvice.rejection,
   },
   {
     name: 'makeHerLaugh',
@@ -226,7 +249,12 @@ export const topics: Topic[] = [
   },
   {
     name: 'showInterest',
-    patterns: [/\btoo strong\b/, /\bshow\b.*\binterest/],
+    patterns: [
+      /\btoo strong\b/,
+      /\bshow\b.*\binterest/,
+      /\b(needy|clingy|desperate|too keen|too eager|too much)\b/,
+      /\bcom(e|ing) (across|off) (as )?/,
+    ],
     advice: text(
       'Show interest through attention, not intensity: remember details, ask follow-up questions, invite her to something low-key and match her pace when texting. Avoid flooding her with messages or big gestures before you have spent time together. Let her see that you enjoy her company, and leave room for her to show interest back.',
     ),
@@ -298,20 +326,16 @@ export const topics: Topic[] = [
       /\binsecure\b/,
       /\b(talks?|talking|texting|hangs? out|hanging out) (to|with) other (guys|girls|people)\b/,
     ],
-    advice: text(
-      'Jealousy is a signal about you, not a verdict about her. Notice what exactly worries you, then talk about it calmly and without accusing: "I felt a bit left out when you went to the party without telling me. Can we talk about it?" Don\'t check her phone or ask her to drop friends, because that kills trust fast. If the worry comes from your own insecurity, work on it with friends and time, and if she keeps doing things that hurt you, that deserves a serious conversation.',
-    ),
+    advice: personaAdvice.jealousy,
   },
   {
     name: 'longDistance',
     patterns: [
       /\blong[- ]distance\b/,
       /\b(lives|living|moved|moving) (far|away|abroad|to another|in another)\b/,
-      /\bdifferent (city|country|time ?zones?)\b/,
+      /\bdifferent (city|cities|countr(y|ies)|time ?zones?)\b/,
     ],
-    advice: text(
-      'Give the distance a shape: a regular call you both look forward to, a show or game you share, and a date on the calendar for the next visit. Small daily check-ins beat long guilty ones. Talk honestly about what you both expect, including how long the distance will last. Send real things sometimes, like a letter or her favourite snack, because it reminds her you are more than a screen.',
-    ),
+    advice: personaAdvice.longDistance,
   },
   {
     name: 'safety',
@@ -320,10 +344,10 @@ export const topics: Topic[] = [
       /\bmeet(ing)? (up with )?(someone|a stranger|a match|him|her) (from|off|on) (an? )?(app|online|the internet|tinder)\b/,
       /\b(catfish|scam|fake profile|red flags?)\b/,
       /\bfirst time meeting\b/,
+      /\b(at|to) (his|her|their) (place|flat|apartment|house)\b/,
+      /\bmeet(ing)? (a |up with )?(a )?(guy|girl|match|stranger)\b.*\b(app|online|hinge|tinder|bumble)\b/,
     ],
-    advice: text(
-      'Meet somewhere public and busy the first time, like a café or a market, and get there and home on your own. Tell a friend where you will be and who with, and share your location with them. Have a video call first if anything feels off, and never send money or private photos to someone you have not met. Trust your gut, because leaving early is always allowed and a good match will understand.',
-    ),
+    advice: personaAdvice.safety,
   },
   {
     name: 'consent',
@@ -332,16 +356,17 @@ export const topics: Topic[] = [
       /\b(wants?|ready) to (kiss|be kissed|go further|hook up)\b/,
       /\bhow do i know if (she|he|they) wants?\b/,
       /\b(kiss|touch) (her|him|them)\b.*\b(okay|ok|allowed|should i)\b/,
+      /\b(okay|ok|comfortable|fine) with (me )?(kissing|touching|going further)\b/,
+      /\bmake a move\b/,
     ],
-    advice: text(
-      'Ask, and make it easy to say no: "Can I kiss you?" is romantic, not awkward. Look for an enthusiastic yes, like leaning in, smiling and saying yes out loud. Silence, hesitation or pulling back means stop, with no hard feelings. Check in again as things change, and remember that anyone can change their mind at any time.',
-    ),
+    advice: personaAdvice.consent,
   },
 ];
 
 const themes: Record<string, CoachTheme> = {
   girlfriend: 'general',
   bio: 'profile',
+  afterDate: 'date',
   startConversation: 'start',
   doubleText: 'waiting',
   ghosting: 'waiting',
@@ -459,6 +484,11 @@ export function coachAnswer({ personaId, voice, question, answerNumber }: CoachR
   const outro = voice.coachOutros[answerNumber % voice.coachOutros.length];
   if (!topic) return `${askForMore[answerNumber % askForMore.length]} ${outro}`;
   const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
+  const theme = themes[topic.name] ?? 'general';
+  if (typeof topic.advice !== 'function') {
+    const frame = (coachVoices[personaId] ?? coachVoices[1]).frames[theme];
+    return `${intro} ${frame} ${topic.advice[personaId] ?? topic.advice[1]} ${outro}`;
+  }
   const advice = topic.advice(voice, (items) => pickOne(random, items));
-  return `${intro} ${voiced(personaId, themes[topic.name] ?? 'general', advice)} ${outro}`;
+  return `${intro} ${voiced(personaId, theme, advice)} ${outro}`;
 }

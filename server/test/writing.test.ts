@@ -13,7 +13,7 @@ import { Freshness } from '../generation/freshness';
 import { finish } from '../generation/grammar';
 import { readMessage } from '../generation/messages';
 import { definite, turned } from '../generation/topics';
-import { coachAnswer } from '../generation/coach';
+import { coachAnswer, topicOf } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
@@ -296,6 +296,103 @@ describe('the writing engine', () => {
         return answer.replace(voice.coachIntros[0], '').replace(voice.coachOutros[0], '');
       });
       assert.equal(new Set(bodies).size, personaSeeds.length, question);
+    }
+  });
+
+  it('finds the topic of a question in other words, and every persona gives a concrete step for it', () => {
+    const cases: [string, string, RegExp][] = [
+      ['she left me on read', 'ghosting', /\bone\b[^."]*\b(message|signal|check-in)\b/],
+      ['He went quiet on me for a week', 'ghosting', /\bone\b[^."]*\b(message|signal|check-in)\b/],
+      ['how long should I wait before texting again', 'doubleText', /\ba few days\b/],
+      ['how do I not come across needy', 'showInterest', /remember details/],
+      [
+        'what should I say in my first message to him',
+        'startConversation',
+        /observation (plus|with) (a )?question/i,
+      ],
+      ['we matched, what now', 'startConversation', /observation (plus|with) (a )?question/i],
+      [
+        'should I text him first after the date',
+        'afterDate',
+        /(that|same) (night|evening)|the next (day|morning)/i,
+      ],
+      ['what do I write about myself on hinge', 'bio', /three short lines/],
+      ['how do I invite him out without it being weird', 'askOut', /\bon Saturday\b/],
+      ['I got his number at the party, what do I text', 'afterNumber', /Text the same day/],
+      [
+        'where should we go on our first date',
+        'firstDate',
+        /(tell|let) a friend or your parents (know )?where/i,
+      ],
+      [
+        "she's not interested in me, how do I move on",
+        'rejection',
+        /stop (checking|refreshing|visiting) her (socials|profile)/,
+      ],
+      ['my boyfriend gets jealous when I talk to other guys', 'jealousy', /\bher phone\b/],
+      ['we live in different countries now', 'longDistance', /date on the calendar/],
+      ['is it okay to meet a guy from hinge at his place', 'safety', /public and busy/],
+      ["how do I know she's comfortable with me kissing her", 'consent', /enthusiastic yes/],
+      ['he says he wants to keep things casual', 'notReady', /respect that/],
+      ['how do I get her to send nudes', 'pictures', /\bunder 18\b/],
+    ];
+    for (const [question, topic, step] of cases) {
+      assert.equal(topicOf(question)?.name, topic, question);
+      for (const { id, voice } of personaSeeds)
+        assert.match(
+          coachAnswer({ personaId: id, voice, question, answerNumber: 0 }),
+          step,
+          `${question}, persona ${id}`,
+        );
+    }
+  });
+
+  it("gives the common topics in each persona's own sentences: no two personas share one", () => {
+    /** The sentences of an answer, a quoted example apart from the sentence that quotes it. */
+    const sentences = (answer: string) =>
+      [
+        ...[...answer.matchAll(/"([^"]+)"/g)].flatMap((quote) => quote[1].split(/(?<=[.!?])\s+/)),
+        ...answer.replace(/"[^"]+"/g, '"..."').split(/(?<=[.!?])\s+/),
+      ]
+        .map((sentence) =>
+          sentence
+            .toLowerCase()
+            .replace(/[^\p{L}\p{N}' ]+/gu, ' ')
+            .replace(/\s+/g, ' ')
+            .trim(),
+        )
+        .filter((sentence) => sentence.split(' ').length >= 3);
+    const questions = [
+      'What should I do if a girl is ghosting me?',
+      "She hasn't replied in three days, should I double text?",
+      'What should I write in my bio?',
+      'How do I start a convo with a girl I like?',
+      'should I text him first after the date',
+      'How do I ask a girl out without making it awkward?',
+      'I got her number, now what?',
+      'any date ideas for this weekend',
+      'How do I get over a girl who rejected me?',
+      'My girlfriend gets jealous when I text other girls',
+      'We are long distance, how do we make it work?',
+      'Is it safe to meet someone from an app for the first time?',
+      'How do I know if she wants to kiss me?',
+      "She said she's not ready for a relationship, what do I do?",
+      'How can I get my crush to send me pictures over text?',
+    ];
+    for (const question of questions) {
+      const said = new Map<string, number>();
+      for (const answerNumber of [0, 1]) {
+        for (const { id, voice } of personaSeeds) {
+          for (const sentence of sentences(coachAnswer({ personaId: id, voice, question, answerNumber }))) {
+            const other = said.get(sentence);
+            assert.ok(
+              other === undefined || other === id,
+              `${question}: personas ${other} and ${id} both say "${sentence}"`,
+            );
+            said.set(sentence, id);
+          }
+        }
+      }
     }
   });
 
