@@ -477,6 +477,38 @@ function voiced(personaId: number, theme: CoachTheme, advice: string): string {
   return [voice.frames[theme], ...voicedSteps].join(' ');
 }
 
+/** A question about a man and about no woman: the advice then speaks of him. */
+function aboutHim(question: string): boolean {
+  const words = question.toLowerCase();
+  return (
+    /\b(he|he's|him|his|boyfriend|guy|man|husband)\b/.test(words) &&
+    !/\b(she|she's|her|hers|girl|girlfriend|woman|wife)\b/.test(words)
+  );
+}
+
+/** Words after which "her" is hers ("her answer"); after any other word it is her ("ask her"). */
+const owned = new Set(
+  `answer answers best choices company crush crushes daughter drawing energy favourite feelings friend friends
+  hands heart hobby honesty jokes laugh life looks mind name number orbit order other own pace partner
+  performance phone photo photos place profile season side situation sneakers socials story style taste
+  timing turn week word worth`.split(/\s+/),
+);
+
+const capitalised = (word: string, like: string) =>
+  like.charAt(0) === like.charAt(0).toUpperCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+
+/** Advice written about a her, said about a him: "let her answer" stays a verb, "her answer" is his. */
+function turnedToHim(advice: string): string {
+  return advice
+    .replace(/\bshe\b/gi, (word) => capitalised('he', word))
+    .replace(/\b(herself|hers)\b/gi, (word) => capitalised(word.length > 4 ? 'himself' : 'his', word))
+    .replace(/\bher\b/gi, (her: string, at: number, text: string) => {
+      const verb = /\b(let|make|help|see|watch) $/i.test(text.slice(0, at));
+      const next = /^ ([\w']+)/.exec(text.slice(at + her.length))?.[1].toLowerCase();
+      return capitalised(!verb && next !== undefined && owned.has(next) ? 'his' : 'him', her);
+    });
+}
+
 /** The coach's answer to the question's topic, in the persona's voice throughout. */
 export function coachAnswer({ personaId, voice, question, answerNumber }: CoachRequest): string {
   const random = seededRandom('coach', personaId, question, answerNumber);
@@ -485,10 +517,16 @@ export function coachAnswer({ personaId, voice, question, answerNumber }: CoachR
   if (!topic) return `${askForMore[answerNumber % askForMore.length]} ${outro}`;
   const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
   const theme = themes[topic.name] ?? 'general';
-  if (typeof topic.advice !== 'function') {
+  let body: string;
+  if (typeof topic.advice === 'function') {
+    body = voiced(
+      personaId,
+      theme,
+      topic.advice(voice, (items) => pickOne(random, items)),
+    );
+  } else {
     const frame = (coachVoices[personaId] ?? coachVoices[1]).frames[theme];
-    return `${intro} ${frame} ${topic.advice[personaId] ?? topic.advice[1]} ${outro}`;
+    body = `${frame} ${topic.advice[personaId] ?? topic.advice[1]}`;
   }
-  const advice = topic.advice(voice, (items) => pickOne(random, items));
-  return `${intro} ${voiced(personaId, theme, advice)} ${outro}`;
+  return `${intro} ${aboutHim(question) ? turnedToHim(body) : body} ${outro}`;
 }

@@ -329,7 +329,7 @@ describe('the writing engine', () => {
         'rejection',
         /stop (checking|refreshing|visiting) her (socials|profile)/,
       ],
-      ['my boyfriend gets jealous when I talk to other guys', 'jealousy', /\bher phone\b/],
+      ['my boyfriend gets jealous when I talk to other guys', 'jealousy', /\b(her|his) phone\b/],
       ['we live in different countries now', 'longDistance', /date on the calendar/],
       ['is it okay to meet a guy from hinge at his place', 'safety', /public and busy/],
       ["how do I know she's comfortable with me kissing her", 'consent', /enthusiastic yes/],
@@ -345,6 +345,33 @@ describe('the writing engine', () => {
           `${question}, persona ${id}`,
         );
     }
+  });
+
+  it('speaks of him when the question is about a him, "her answer" as "his answer", "let her answer" as "let him answer"', () => {
+    const questions = [
+      'He went quiet on me for a week',
+      'what should I say in my first message to him',
+      'should I text him first after the date',
+      'my boyfriend gets jealous when I talk to other guys',
+      "He doesn't want anything serious right now",
+      'how do I ask him out without it being awkward',
+    ];
+    for (const question of questions) {
+      for (const { id, voice } of personaSeeds) {
+        const answer = coachAnswer({ personaId: id, voice, question, answerNumber: 0 });
+        assert.doesNotMatch(
+          answer,
+          /\b(she|she's|her|hers|herself)\b/i,
+          `${question}, persona ${id}: ${answer}`,
+        );
+      }
+    }
+    const answer = (personaId: number, question: string) =>
+      coachAnswer({ personaId, voice: voiceOf(personaId), question, answerNumber: 0 });
+    assert.match(answer(2, 'should I text him first after the date'), /\blet him answer\b/);
+    assert.match(answer(1, 'He went quiet on me for a week'), /\btake it as his answer\b/);
+    assert.match(answer(3, 'He left me on read'), /\bit is about him, not you\b/);
+    assert.match(answer(3, 'She left me on read'), /\bit is about her, not you\b/);
   });
 
   it("gives the common topics in each persona's own sentences: no two personas share one", () => {
