@@ -304,7 +304,7 @@ describe('the writing engine', () => {
       ['she left me on read', 'ghosting', /\bone\b[^."]*\b(message|signal|check-in)\b/],
       ['He went quiet on me for a week', 'ghosting', /\bone\b[^."]*\b(message|signal|check-in)\b/],
       ['how long should I wait before texting again', 'doubleText', /\ba few days\b/],
-      ['how do I not come across needy', 'showInterest', /remember details/],
+      ['how do I not come across needy', 'showInterest', /\bremember (the little )?details\b/i],
       [
         'what should I say in my first message to him',
         'startConversation',
@@ -374,7 +374,7 @@ describe('the writing engine', () => {
     assert.match(answer(3, 'She left me on read'), /\bit is about her, not you\b/);
   });
 
-  it("gives the common topics in each persona's own sentences: no two personas share one", () => {
+  it("gives every topic in each persona's own sentences: no two personas share one", () => {
     /** The sentences of an answer, a quoted example apart from the sentence that quotes it. */
     const sentences = (answer: string) =>
       [
@@ -405,6 +405,19 @@ describe('the writing engine', () => {
       'How do I know if she wants to kiss me?',
       "She said she's not ready for a relationship, what do I do?",
       'How can I get my crush to send me pictures over text?',
+      'How do I get a girlfriend?',
+      'How can I tell if a girl likes me?',
+      'How do I keep a conversation going with a girl?',
+      'What’s a good way to compliment a girl I’m into?',
+      'What should I text a girl after we’ve just met?',
+      'What’s the best way to say hi to a girl?',
+      'How do I flirt with a girl over text?',
+      'How do I ask a girl for her number?',
+      'How can I make a girl laugh?',
+      'How do I know if I’m in the friend zone?',
+      'how do I not come across needy',
+      'What’s the best way to apologize to a girl?',
+      ...SuggestedQuestions,
     ];
     for (const question of questions) {
       const said = new Map<string, number>();
