@@ -336,7 +336,7 @@ const leo: Voice = {
       'No pressure.',
       "I'll wait.",
       'Think it over.',
-      'Take your time.',
+      'Mull it over.',
       'I can be patient.',
       'Ball is yours.',
     ],
