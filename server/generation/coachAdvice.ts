@@ -313,7 +313,7 @@ export const personaAdvice: Record<string, Record<number, string>> = {
     2: `Here's one from my personal collection: "#line#" The best lines are light, a bit self-aware (a little groan is part of the charm) and easy to answer. Deliver it with a grin, and if she laughs, follow up with a real question about her; the line is the opener, not the whole show.`,
     3: `Use this: "#line#" Good lines are light, a little self-aware, easy to answer. Say it with a smile. If she laughs, ask her a real question.`,
     4: `Here's a line with a little starlight in it: "#line#" The best lines are light, a little self-aware and easy to answer, like a wink across the sky. Say it with a smile, and if she laughs, follow up with a real question about her.`,
-    5: `Here's a fresh one from my kitchen: "#line#" The best lines are like a good appetiser: light, a little playful and easy to take a bite of. Serve it with a smile, and if she laughs, follow up with a real question about her, like what she loves to eat.`,
+    5: `Here's a fresh one from my kitchen: "#line#" The best lines are like a good starter: light, a little playful and easy to take a bite of. Serve it with a smile, and if she laughs, follow up with a real question about her, like what she loves to eat.`,
     6: `Here's one to take on the trail: "#line#" The best lines are light, a little self-aware and easy to answer, so nobody has to climb to reply. Say it with a grin, and if she laughs, ask her about the best place she has ever been.`,
   },
 };
