@@ -147,6 +147,45 @@ const pickupRuns = personaSeeds.flatMap(({ id, voice }) =>
 );
 report('pickup lines (persona and rate)', pickupRuns);
 
+/**
+ * How often the same second beat or opener comes back: for each persona and rate, the most lines of ten
+ * batches that one tail (or one opener) dresses, and the lines carrying the run's two commonest tails.
+ */
+function dressing() {
+  let worstTail = { count: 0, lines: 0, at: '' };
+  let worstOpener = { count: 0, lines: 0, at: '' };
+  let topTwo = 0;
+  let tailed = 0;
+  let total = 0;
+  for (const { id, voice } of personaSeeds) {
+    const tails = Object.values(voice.pushes).flat();
+    const openers = voice.openers.map((opener) => opener.trim().toLowerCase());
+    for (let rate = 1; rate <= 10; rate += 1) {
+      const lines = tenBatches((batch, earlier) =>
+        pickupLines({ personaId: id, voice, hotRate: rate, batch, earlier }),
+      ).flat();
+      const tailCounts = tails.map((tail) => lines.filter((line) => line.includes(tail)).length);
+      const openerCounts = openers.map(
+        (opener) => lines.filter((line) => line.toLowerCase().startsWith(opener)).length,
+      );
+      const [first = 0, second = 0] = [...tailCounts].sort((a, b) => b - a);
+      topTwo += first + second;
+      tailed += tailCounts.reduce((sum, count) => sum + count, 0);
+      total += lines.length;
+      const at = `persona ${id}, rate ${rate}`;
+      if (first > worstTail.count) worstTail = { count: first, lines: lines.length, at };
+      const opener = Math.max(...openerCounts);
+      if (opener > worstOpener.count) worstOpener = { count: opener, lines: lines.length, at };
+    }
+  }
+  console.log(
+    `pickup tails over ten batches: ${tailed} of ${total} lines carry a tail, ${topTwo} of them one of ` +
+      `their run's two commonest; one tail on ${worstTail.count} of ${worstTail.lines} lines at worst ` +
+      `(${worstTail.at}); one opener on ${worstOpener.count} of ${worstOpener.lines} at worst (${worstOpener.at})`,
+  );
+}
+dressing();
+
 const commonWords =
   `coffee tea pizza taco cheese cake wine beer beach sea sun dog cat fish bear book music guitar game car
   park paris flower rose gym star burger pasta sushi bread cookie donut honey lemon apple peach cherry orange banana
