@@ -12,7 +12,7 @@ import { chatReplies, favouriteOf, replyPlan } from '../server/generation/chatRe
 import { Freshness } from '../server/generation/freshness';
 import { personaSeeds } from '../server/generation/personas';
 import { pickupLines } from '../server/generation/pickupLines';
-import { landings, realPunsOn, wordplayLines } from '../server/generation/wordplay';
+import { landings, realPunsOn, strongPunsOn, wordplayLines } from '../server/generation/wordplay';
 
 const them = (text: string): ChatMessage => ({ from: 'them', text });
 const me = (text: string): ChatMessage => ({ from: 'me', text });
@@ -153,38 +153,42 @@ const commonWords =
   bike boat train plane camera phone movie dance yoga football tennis garden mountain lake river rain snow cloud
   moon fire heart kiss bee bird horse rabbit owl duck lion tiger panda chocolate sandwich salad
   candle shoe hat bag bus city cinema`.split(/\s+/);
-const punned = commonWords.filter((word) => realPunsOn(word).length >= 3);
-console.log(
-  `common words with at least three real puns: ${((100 * punned.length) / commonWords.length).toFixed(0)} % ` +
-    `(${punned.length} of ${commonWords.length}; without: ${commonWords.filter((word) => !punned.includes(word)).join(', ')})`,
-);
 
-/** The share of the words with at least three real puns, and the words without. */
+/**
+ * The share of the words with at least three real puns, and the words without; then the same for the
+ * puns that turn on the word itself (heard in a saying, starting a long word, a double meaning or a
+ * written pun), leaving out the word put in the place of another of its kind and the frames of its kind.
+ */
 function punShare(name: string, words: string[]) {
-  const punnedHere = words.filter((word) => realPunsOn(word).length >= 3);
-  console.log(
-    `${name} with at least three real puns: ${((100 * punnedHere.length) / words.length).toFixed(0)} % ` +
-      `(${punnedHere.length} of ${words.length}; without: ${words.filter((word) => !punnedHere.includes(word)).join(', ')})`,
-  );
+  for (const [kind, puns] of [
+    ['real puns', realPunsOn],
+    ['puns on the word itself', strongPunsOn],
+  ] as const) {
+    const punnedHere = words.filter((word) => puns(word).length >= 3);
+    console.log(
+      `${name} with at least three ${kind}: ${((100 * punnedHere.length) / words.length).toFixed(0)} % ` +
+        `(${punnedHere.length} of ${words.length}; without: ${words.filter((word) => !punnedHere.includes(word)).join(', ')})`,
+    );
+  }
 }
+
+punShare('common words', commonWords);
 
 /**
  * Common nouns users pick that no pun was written for (food, drinks, places, animals, hobbies and first
  * names): what the sound-alike swaps, sayings and kind frames give on their own. The second list was
  * chosen apart from the material and never used to write it.
  */
-punShare(
-  'held-out nouns',
+const heldOut =
   `pear thyme lettuce pepper melon bagel grape mint juice cider soda milk bar island forest market
   museum library deer seal whale sheep goat moose cow hare chess surfing hiking painting baking running Will
-  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/),
-);
-punShare(
-  'second held-out nouns',
+  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/);
+const secondHeldOut =
   `carrot potato tomato onion noodle waffle muffin pancake cupcake pretzel plum kiwi coconut avocado
   smoothie lemonade whisky vodka castle village harbour desert valley meadow zoo fox wolf frog turtle
-  penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/),
-);
+  penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/);
+punShare('held-out nouns', heldOut);
+punShare('second held-out nouns', secondHeldOut);
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ['coffee', 'beach', 'pizza', 'dog', 'book'].map((word) =>
@@ -197,4 +201,20 @@ const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ),
 );
 report('wordplay (persona and word)', wordRuns);
+
+const heldOutLines = [...heldOut, ...secondHeldOut].flatMap((word) =>
+  personaSeeds.flatMap(({ id, voice }) =>
+    wordplayLines({ personaId: id, voice, word, hotRate: 5, batch: 1, earlier: new Set() }).map((line) => ({
+      word,
+      line,
+    })),
+  ),
+);
+const onTheWord = heldOutLines.filter(({ word, line }) =>
+  strongPunsOn(word).some((pun) => line.toLowerCase().includes(pun.toLowerCase().replace(/[.!?]$/u, ''))),
+);
+console.log(
+  `first-batch wordplay lines on held-out nouns built on a pun on the word itself: ` +
+    `${((100 * onTheWord.length) / Math.max(1, heldOutLines.length)).toFixed(0)} % (${onTheWord.length} of ${heldOutLines.length})`,
+);
 console.log(`written in ${(performance.now() - started).toFixed(0)} ms`);

@@ -17,7 +17,14 @@ import { coachAnswer } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
-import { landings, playableWords, punsOn, realPunsOn, wordplayLines } from '../generation/wordplay';
+import {
+  landings,
+  playableWords,
+  punsOn,
+  realPunsOn,
+  strongPunsOn,
+  wordplayLines,
+} from '../generation/wordplay';
 import { type Backend, type Fields, filePart, linesOf, postForm, startBackend } from './harness';
 import { chatScreenshot, landscapeWithoutText, type ChatLine } from './images';
 
@@ -779,6 +786,45 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
     assert.deepEqual(realPunsOn('xylophone'), []);
     assert.ok(!realPunsOn('sea').some((pun) => /\bsea (?:much|sweet|cute)\b/i.test(pun)));
     assert.ok(playableWords('I had a lettuce wrap and a cup of thyme tea').includes('lettuce'));
+  });
+
+  it('hears a word only where it sounds close, and draws lines first from the puns on the word itself', () => {
+    const heard: [string, string][] = [
+      ['melon', "You're one in a melon."],
+      ['Will', 'Will done.'],
+      ['cider', 'Cider by side.'],
+      ['mint', 'It was mint to be.'],
+      // A long word that ends in the word, spelt and heard alike.
+      ['Ted', "I'm so exci-Ted."],
+      ['Ross', 'C-Ross my heart.'],
+    ];
+    for (const [word, pun] of heard)
+      assert.ok(strongPunsOn(word).includes(pun), `${word}: ${strongPunsOn(word).join(' | ')}`);
+    // A far vowel ("soul" and "seal", "cross" and "Grace"), a new first sound ("race" and "Grace") and
+    // a fused word whose tail is no word's tail are weak.
+    const weak: [string, string][] = [
+      ['seal', "You're good for my seal."],
+      ['seal', 'Heart and seal.'],
+      ['Grace', 'You make my heart Grace.'],
+      ['Grace', 'Grace my heart.'],
+      ['Grace', "You're the graceatest."],
+      ['Will', 'Beyond my willdest dreams.'],
+      ['book', 'No turning book.'],
+    ];
+    for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
+    // A word put in another's place only mentions the word: a real pun, not one on the word itself.
+    assert.ok(!strongPunsOn('coffee').includes('Spill the coffee.'));
+    for (const word of ['coffee', 'lettuce', 'thyme', 'melon']) {
+      const strong = strongPunsOn(word).map((pun) => pun.toLowerCase().replace(/[.!?]$/u, ''));
+      for (const { id, voice } of personaSeeds) {
+        const lines = wordplayLines({ personaId: id, voice, word, hotRate: 5, batch: 1, earlier: new Set() });
+        const onWord = lines.filter((line) => strong.some((pun) => line.toLowerCase().includes(pun)));
+        assert.ok(
+          onWord.length >= Math.min(3, strong.length, lines.length - 1),
+          `${word}, persona ${id}: ${lines.join(' | ')}`,
+        );
+      }
+    }
   });
 
   it('gives the nouns users pick, of every kind, lines from their puns, the word in each', () => {

@@ -5,11 +5,11 @@ import { chatReplies, messagesToAnswer } from '../../../generation/chatReplies';
 import { coachAnswer } from '../../../generation/coach';
 import { finish } from '../../../generation/grammar';
 import { measureImage } from '../../../generation/imageMeasures';
-import { describingWords } from '../../../generation/imageWords';
+import { describingWords, offeredWords } from '../../../generation/imageWords';
 import type { ChatRead, WordRead } from '../../../generation/ocr';
 import { type Voice, voiceOf } from '../../../generation/personas';
 import { pickupLines } from '../../../generation/pickupLines';
-import { playableWords, wordplayLines } from '../../../generation/wordplay';
+import { wordplayLines } from '../../../generation/wordplay';
 import { requireImage, type ReceivedForm, type UploadedImage } from '../../../multipart';
 import { forms } from '../../../schemas/forms';
 import { parseInput } from '../../../schemas/parse';
@@ -85,13 +85,16 @@ export default async function kavoRoutes(app: FastifyInstance): Promise<void> {
     return { image, read: await read(image.path) };
   }
 
-  /** The words of a picture worth playing on: from its text, else those of its looks that have a pun. */
+  /**
+   * The words of a picture worth playing on: from its text, its own word first, else, for a picture
+   * without any text, those of its looks that have a pun.
+   */
   async function pictureWords(path: string): Promise<WordRead> {
-    const read = await readText(path, (file) => ocr.readWordPicture(file, (text) => playableWords(text)), {
+    const read = await readText(path, (file) => ocr.readWordPicture(file, offeredWords), {
       text: '',
       words: [],
     });
-    if (read.words.length > 0) return read;
+    if (read.words.length > 0 || read.text !== '') return read;
     return { text: read.text, words: describingWords(await measureImage(path)) };
   }
 
