@@ -45,20 +45,30 @@ export function turned(message: string): string {
   return turnedDocument(message).text();
 }
 
+type View = ReturnType<typeof nlp>;
+
+/** Each pronoun of the one who wrote and of the one who answers, as the other says it. */
+const turnedPronouns: Record<string, string> = {
+  i: 'you',
+  me: 'you',
+  my: 'your',
+  mine: 'yours',
+  myself: 'yourself',
+  your: 'my',
+  yours: 'mine',
+  yourself: 'myself',
+};
+
+/**
+ * Turned in two passes, each on a fresh match of the document as it stands: a match kept across an
+ * earlier replacement points into terms that have moved (a contraction before it, "it's", throws).
+ */
 function turnedDocument(message: string) {
   const doc = nlp(message);
-  const first = doc.match('(my|mine|myself|i|me)');
-  const second = doc.match('(your|yours|yourself)');
-  const be = doc.match('i [(am|was)]', 0);
-  second.match('your').replaceWith('my', { case: true });
-  second.match('yours').replaceWith('mine', { case: true });
-  second.match('yourself').replaceWith('myself', { case: true });
-  be.match('am').replaceWith('are');
-  be.match('was').replaceWith('were');
-  first.match('my').replaceWith('your', { case: true });
-  first.match('mine').replaceWith('yours', { case: true });
-  first.match('myself').replaceWith('yourself', { case: true });
-  first.match('(i|me)').replaceWith('you', { case: true });
+  doc.match('i [(am|was)]', 0).replaceWith((verb: View) => (verb.has('am') ? 'are' : 'were'));
+  doc
+    .match('(my|mine|myself|i|me|your|yours|yourself)')
+    .replaceWith((pronoun: View) => turnedPronouns[pronoun.text('normal')] ?? pronoun.text(), { case: true });
   return doc;
 }
 

@@ -728,6 +728,8 @@ describe('reading a message and answering it', () => {
       ["My car broke down on the highway and I'm waiting for the tow truck", 'your car'],
       ["heyyy how's your sunday going", undefined, /hey/i],
       ['It was!! We should go together sometime, maybe Saturday?', undefined, /together|sometime/],
+      // Turning a message whose contraction comes before a pronoun used to throw.
+      ["Honestly it's a lot, my manager keeps piling work on me", 'your manager'],
       ['what did you think of the ending?', 'the ending'],
       ['Going to the farmers market on Saturday morning, wanna come along?', 'the farmers market'],
       ['Ran into my ex at the supermarket today, so awkward', 'your ex'],
