@@ -250,13 +250,13 @@ function freshness(voice: Voice): Freshness {
 }
 
 const kinds: [RegExp, string][] = [
-  [/\b(movie|film|show|series|tv)\b/i, 'movie'],
-  [/\b(song|music|band|artist|album|singer)\b/i, 'song'],
-  [/\b(food|dish|meal|snack|cuisine|restaurant|dessert|breakfast|dinner)\b/i, 'food'],
-  [/\b(place|city|country|spot|destination|holiday|trip)\b/i, 'place'],
-  [/\b(book|author|novel)\b/i, 'book'],
-  [/\b(drink|cocktail|beer|wine|coffee|tea)\b/i, 'drink'],
-  [/\b(season|month|time of year)\b/i, 'season'],
+  [/\b(movies?|films?|shows?|series|tv)\b/i, 'movie'],
+  [/\b(songs?|music|bands?|artists?|albums?|singers?)\b/i, 'song'],
+  [/\b(food|dish(?:es)?|meals?|snacks?|cuisines?|restaurants?|desserts?|breakfast|dinner)\b/i, 'food'],
+  [/\b(places?|city|cities|country|countries|spots?|destinations?|holidays?|trips?)\b/i, 'place'],
+  [/\b(books?|authors?|novels?)\b/i, 'book'],
+  [/\b(drinks?|cocktails?|beers?|wines?|coffee|tea)\b/i, 'drink'],
+  [/\b(seasons?|months?|time of year)\b/i, 'season'],
 ];
 
 /** The persona's own favourite of what a question asks about. */

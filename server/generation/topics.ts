@@ -110,8 +110,14 @@ function wordOf(term: Term): string {
  * A word read as a verb straight after a plural noun that is a noun on its own ("farmers market"):
  * inside a phrase after a preposition it can only be the compound's last noun.
  */
-function nounInPhrase(term: Term, previous: Term | undefined): boolean {
+function nounInPhrase(term: Term, previous: Term | undefined, next: Term | undefined): boolean {
   const tags = new Set(term.tags);
+  // "movies do I like": a verb with its subject after it starts a question, not a compound.
+  if (
+    next?.tags.includes('Pronoun') ||
+    /^(?:do|does|did|have|has|had|can|will|would|should|could|get|got|make)$/.test(term.normal)
+  )
+    return false;
   if (!tags.has('Verb') || !tags.has('PresentTense') || tags.has('Gerund') || tags.has('Copula'))
     return false;
   if (!previous?.tags.includes('Plural') || tags.has('Auxiliary')) return false;
@@ -226,7 +232,7 @@ export function topicsOf(message: string): string[] {
       // "my ex": a short word after a possessive is the thing it owns.
       add(index, wordOf(term));
       nouns = 1;
-    } else if (nouns > 0 && governed && nounInPhrase(term, previous)) {
+    } else if (nouns > 0 && governed && nounInPhrase(term, previous, terms[index + 1])) {
       // After a preposition no clause starts: "to the farmers market" ends in a noun the tagger read as a verb.
       add(index, wordOf(term));
       nouns += 0.5;

@@ -730,6 +730,7 @@ describe('reading a message and answering it', () => {
       ['It was!! We should go together sometime, maybe Saturday?', undefined, /together|sometime/],
       // Turning a message whose contraction comes before a pronoun used to throw.
       ["Honestly it's a lot, my manager keeps piling work on me", 'your manager'],
+      ['What kind of movies do you like?', 'movies'],
       ['what did you think of the ending?', 'the ending'],
       ['Going to the farmers market on Saturday morning, wanna come along?', 'the farmers market'],
       ['Ran into my ex at the supermarket today, so awkward', 'your ex'],
@@ -867,6 +868,12 @@ describe('reading a message and answering it', () => {
           ['them', "Can't wait!! Should I dress up or is it casual?"],
         ],
         fits: /dress up|casual/i,
+      },
+      {
+        chat: [['them', 'What kind of movies do you like?']],
+        // Each persona's own film, never its favourite thing in general.
+        fits: /./,
+        never: /(?:says|choosing|pick|Easy:|is) (?:slow Sunday mornings|a really bad pun|a quiet table)/i,
       },
       {
         chat: [['them', 'Where are you from originally?']],
