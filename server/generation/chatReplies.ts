@@ -1,7 +1,15 @@
 import type { ChatMessage } from './chat';
 import { type Decorations, Freshness } from './freshness';
 import { capitalised, Grammar } from './grammar';
-import { type Ask, asksAdvice, asksIfOdd, type Intent, type ReadMessage, readMessage } from './messages';
+import {
+  type Ask,
+  asksAdvice,
+  asksIfOdd,
+  type Intent,
+  type ReadMessage,
+  readMessage,
+  type SelfAsk,
+} from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { type ComboKey, comboTemplates, comboVoiceOf } from './replyCombos';
 import { type MaterialKey, personaReplies, type ReplyKey } from './replyMaterial';
@@ -19,6 +27,27 @@ export interface ReplyRequest {
   batch: number;
   earlier: Set<string>;
 }
+
+/** Questions about the answerer's own life, answered in the first person whatever they name. */
+const selfAsks: SelfAsk[] = [
+  'slept',
+  'rich',
+  'whatIf',
+  'pets',
+  'have',
+  'ever',
+  'spontaneous',
+  'mostEver',
+  'workout',
+  'morning',
+];
+
+/** A playful dare to disagree: "dogs are better, fight me". */
+const dare =
+  /\b(?:fight me|change my mind|prove me wrong|come at me|don'?t @ me|i said what i said|debate me)\b/i;
+/** Relief at a trouble that is over: "finally fixed the heating", "the wifi works again". */
+const relieved =
+  /\bfinally\b|\b(?:fixed|sorted|works? again|working again|back on|turned up|found (?:it|my|them)|such a relief|what a relief|phew)\b/i;
 
 /** Messages in a row from the other person that a reply answers together. */
 const answeredTogether = 3;
@@ -89,6 +118,8 @@ const reportBack =
  * answerer's own plans, work, home or free time told, a promise to report back.
  */
 const namingNothing = new Set<ReplyKey>([
+  ...selfAsks,
+  'banter',
   'hadFun',
   'talkTomorrow',
   'laughed',
@@ -127,6 +158,9 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
   if (message.intent === 'badNews' && died.test(message.text)) return 'loss';
   if (message.intent === 'story' && achieved.test(message.text)) return 'congrats';
+  if (message.intent !== 'goodbye' && dare.test(message.text)) return 'banter';
+  if (message.intent === 'story' && relieved.test(message.text)) return 'relief';
+  if (message.self) return message.self;
   if ((message.intent === 'story' || message.intent === 'like') && thanksForTime.test(message.text))
     return 'hadFun';
   if (message.intent !== 'badNews' && message.intent !== 'goodbye' && reportBack.test(message.text))
@@ -167,7 +201,7 @@ function withContext(message: ReadMessage, chat: readonly ChatMessage[]): ReadMe
 
 /**
  * What replies answer. When the other person spoke last: their messages after the user's last one,
- * the one that most needs an answer first (the latest on a tie). When the user spoke last, the
+ * the one that most needs an answer first (the latest on a tie, the first of bad news). When the user spoke last, the
  * replies follow up on the user's own message, never on an older one of theirs (that would be a
  * double text); a message that only held the user's answer back ("let me think") is finished instead.
  */
@@ -187,8 +221,13 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
     if (chat[index].from === 'me') break;
     run.unshift(readMessage(chat[index].text));
   }
+  // Bad news told over several messages is answered by the first, which names what went wrong ("my
+  // flight got cancelled", then "now I'm stuck in Denver").
   const answered = run.reduce((best, message) =>
-    urgency[message.intent] >= urgency[best.intent] ? message : best,
+    urgency[message.intent] > urgency[best.intent] ||
+    (urgency[message.intent] === urgency[best.intent] && message.intent !== 'badNews')
+      ? message
+      : best,
   );
   const userSpokeBefore = chat.length > run.length;
   const key = keyOf(answered, userSpokeBefore);
@@ -468,6 +507,9 @@ function ownMaterial(key: ReplyKey): key is MaterialKey {
 }
 
 const halvesOnly = new Set<ReplyKey>([
+  ...selfAsks,
+  'banter',
+  'relief',
   'opinion',
   'verdict',
   'choice',

@@ -23,12 +23,14 @@ export interface ReadMessage {
   when?: string;
   /** For a question between two things: the two, as said ("the red dress", "the black one"). */
   options?: [string, string];
+  /** For a question about the reader's own life: what of it. */
+  self?: SelfAsk;
 }
 
 const goodbye =
   /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b/i;
 const badNews =
-  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
+  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|ruined|rained (?:off|out)|leaking|flat tyre|flat tire|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;
@@ -42,7 +44,7 @@ const tagQuestion =
   /,?\s*(?:you know that|you know|right|don'?t you think|isn'?t it|aren'?t you|did you know that)\s*\?\W*$/i;
 /** A question that asks what the reader thinks or would do: advice, a verdict, a choice. */
 const opinionAsk =
-  /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|yes or no|or nah|hot or not|is (?:it|that|this|the \w+) (?:any good|good|worth it)|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
+  /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do(?! if)|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|yes or no|or nah|hot or not|is (?:it|that|this|the \w+) (?:any good|good|worth it)|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
   /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|(?:that'?s|that is) (?:actually |honestly |really |so |very )*(?:impressive|incredible)|you'?ve got (?:skills|talent|game|style)|you(?:'re| are) (?:so |really )?talented|you always know how to|you make me (?:smile|laugh|happy|blush)|you(?:'re| are) the best|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the |such |so )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best|good|contagious|infectious)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
 const laughter =
@@ -85,7 +87,7 @@ function questionOf(text: string): Ask | undefined {
 
 /** A question that asks what the reader would do in the asker's place, rather than what they think of a thing. */
 export const asksAdvice = (text: string): boolean =>
-  /\b(?:should i|do you think (?:i|we) should|what would you do|am i (?:wrong|crazy))\b/i.test(text);
+  /\b(?:should i|do you think (?:i|we) should|what would you do(?! if)|am i (?:wrong|crazy))\b/i.test(text);
 
 /** The two things a question asks the reader to choose between: "the red dress or the black one?". */
 function optionsOf(text: string): [string, string] | undefined {
@@ -154,7 +156,11 @@ export function readMessage(text: string): ReadMessage {
                   : greeting.test(clean) && nlp(clean).terms().length <= 4
                     ? 'greeting'
                     : 'story';
-  const read: ReadMessage = { text: clean, intent, topics };
+  const read: ReadMessage = {
+    text: clean,
+    intent,
+    topics: intent === 'badNews' ? harmedFirst(topics, clean) : topics,
+  };
   if (ask !== undefined) read.ask = ask;
   const activity = ask === 'doYou' ? activityAsked(clean) : undefined;
   if (activity && (topics.length === 0 || activity.startsWith(topics[0]))) read.topics = [activity];
@@ -164,9 +170,45 @@ export function readMessage(text: string): ReadMessage {
     const when = timeSaid.exec(clean)?.[0].replace(/^on /i, '');
     if (when) read.when = when;
   }
+  const self = intent === 'question' ? selfAsked(clean) : undefined;
+  if (self) read.self = self;
   const options = ask === 'opinion' ? optionsOf(clean) : undefined;
   if (options) read.options = options;
   return read;
+}
+
+/**
+ * A question about the reader's own life that a first-person answer fits: how they slept, what they
+ * would do rich or in a what-if, whether they have a pet or something else, whether they have ever done
+ * a thing, the most spontaneous (or other) thing they have done, their workout or morning routine.
+ */
+export type SelfAsk =
+  'slept' | 'rich' | 'whatIf' | 'pets' | 'have' | 'ever' | 'spontaneous' | 'mostEver' | 'workout' | 'morning';
+
+/** What a question asks of the reader's own life, read from its parsed form (question word, "you", verb). */
+export function selfAsked(text: string): SelfAsk | undefined {
+  const doc = nlp(text.toLowerCase());
+  if (doc.has('how (did|do) (you|u) sleep') || doc.has('(did|do) (you|u) sleep (well|ok|okay|alright)'))
+    return 'slept';
+  if (doc.has('what would (you|u) do if') || doc.has('if (you|u) (could|won|had|were) .* what would')) {
+    return /\b(?:lottery|million|billion|money|rich|jackpot)\b/.test(doc.text()) ? 'rich' : 'whatIf';
+  }
+  if (doc.has('most #Adjective (thing|place|time) (you|u)')) {
+    return doc.has('most (spontaneous|adventurous|impulsive|random|crazy|wild|reckless)')
+      ? 'spontaneous'
+      : 'mostEver';
+  }
+  if (doc.has('(have|did) (you|u) ever')) return 'ever';
+  if (doc.has('^(do|have) (you|u) (have|got) (any|a|an)? #Noun')) {
+    return doc.has('(pet|pets|dog|dogs|cat|cats|animal|animals)') ? 'pets' : 'have';
+  }
+  if (
+    doc.has('your (workout|gym|exercise|fitness|training) (routine|plan|schedule)') ||
+    doc.has('(do|how often do) (you|u) (work out|go to the gym|exercise|train)')
+  )
+    return 'workout';
+  if (doc.has('your (morning|daily) routine')) return 'morning';
+  return undefined;
 }
 
 /**
@@ -184,6 +226,16 @@ function activityAsked(text: string): string | undefined {
     .match('#Gerund')
     .text();
   return gerund === '' ? undefined : gerund.toLowerCase();
+}
+
+/** What bad news says was ruined comes before what ruined it: "rain ruined our picnic" is about the picnic. */
+function harmedFirst(topics: string[], text: string): string[] {
+  const harm = /\b(?:ruined|spoiled|wrecked|destroyed)\b/i.exec(text);
+  if (!harm) return topics;
+  const after = text.slice(harm.index).toLowerCase();
+  const harmed = topics.filter((topic) => after.includes(topic.replace(/^your /i, '').toLowerCase()));
+  const turned = harmed.map((topic) => topic.replace(/^our /i, 'your '));
+  return [...turned, ...topics.filter((topic) => !harmed.includes(topic))];
 }
 
 function withArticle(topic: string, text: string): string {

@@ -281,9 +281,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Wait, #topic#? Amazing',
       '#Topic# sounds like a proper adventure',
       'I love hearing about #topic#',
-      'Okay, #topic# is a great story already',
       '#Topic#? That is so you',
-      'Now I am jealous of #topic#',
       '#Topic# sounds like the best kind of day',
     ],
     plain: ['That sounds amazing', 'Okay, I love this', 'That is such a good story', 'No way, really'],
@@ -373,7 +371,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Big yes from me, no notes',
       'Zero complaints here, I am a fan',
     ],
-    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
   },
   choice: {
     naming: [],
@@ -391,7 +389,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Tough one, but #second# wins by a mile',
       'If I had to choose, #first#, every single time',
     ],
-    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
   },
   planAt: {
     naming: [
@@ -629,6 +627,128 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'later' }],
   },
+  slept: {
+    naming: [],
+    plain: [
+      'Like a log, thanks',
+      'Really well, actually',
+      'Pretty well, I woke up before my alarm',
+      'Out the second my head hit the pillow',
+      'Like a baby, for once',
+      'Better than usual, honestly',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  rich: {
+    naming: [],
+    plain: [
+      "Easy: pay off my family's bills, then book a year of travel",
+      'Quit my job politely, then buy a little house by the sea',
+      'Tell nobody, and quietly buy a dog and a very nice sofa',
+      'A trip around the world first, sensible things later',
+      'Treat everyone I love to one huge dinner, then disappear to the coast for a while',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  whatIf: {
+    naming: [],
+    plain: [
+      'Ooh, good one. Honestly, panic first, then make it a great story',
+      'I would say yes first and work out the details later',
+      'Probably overthink it for a week, then go all in',
+      'I have thought about this way too much, and I would do it in a heartbeat',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  pets: {
+    naming: [],
+    plain: [
+      'No pets yet, but I am a dog person waiting for the right flat',
+      "Not yet, I borrow my friend's dog whenever I can",
+      'Just a very spoiled houseplant for now',
+      'Not right now, but I grew up with a cat who ran the house',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  have: {
+    naming: [],
+    plain: ['I do, yes', 'Yes, I do', 'I do, actually', 'Yes, guilty'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  ever: {
+    naming: [],
+    plain: [
+      'Not yet, but it is high on my list',
+      'Once, and I would do it again tomorrow',
+      'Never, and now I am curious',
+      'Yes, years ago, and I still talk about it',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  spontaneous: {
+    naming: [],
+    plain: [
+      'Booking a flight the night before and just going',
+      'Saying yes to a road trip with an hour of warning',
+      'Jumping into a lake in October, fully dressed',
+      'Getting a train to the coast on a Tuesday just to see the sea',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  mostEver: {
+    naming: [],
+    plain: [
+      'Oh, there is a story there, and it involves a train and a wrong turn',
+      'That one is a story for a drink, but it starts with me saying yes too fast',
+      'Honestly? A night that began with one quick drink',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  workout: {
+    naming: [],
+    plain: [
+      'Nothing fancy: a few runs a week and yoga when I remember',
+      'Gym three times a week, and a long walk on Sundays',
+      'Mostly cycling everywhere, plus the odd swim',
+      'A run before work, when my bed lets me go',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  morning: {
+    naming: [],
+    plain: [
+      'Coffee first, then I become a person',
+      'Alarm, snooze, coffee, and a very fast shower',
+      'A slow coffee and ten minutes of quiet before anything else',
+      'Stretch, coffee, and music on while I get ready',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  banter: {
+    naming: [],
+    plain: [
+      'Oh, it is on',
+      'Bold words for someone within texting range',
+      'Name the time and place',
+      'Challenge accepted',
+      'Careful, I am undefeated at this',
+      'You picked the wrong person to say that to',
+      'Wrong, and I have a whole speech ready',
+      'I accept, loser buys the coffee',
+      'Strong words, I respect it, but no',
+      'Those are fighting words, and I am in',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
+  },
+  relief: {
+    naming: [
+      'Finally, #theTopic#! Well done',
+      'Victory over #theTopic#, I love it',
+      '#TheTopic# sorted, that must feel so good',
+    ],
+    plain: ['Finally! That must feel so good', 'About time, well done', 'Yes! Victory', 'Oh, what a relief'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }, { bands: ['sweet', 'playful'], symbol: 'curious' }],
+  },
   nudge: {
     naming: [],
     plain: [
@@ -644,7 +764,8 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
 
 interface Follow {
   bands: Band[];
-  symbol: keyof ComboVoice;
+  /** The persona's second half; without one, the first half stands alone before `after`. */
+  symbol?: keyof ComboVoice;
   /** What joins the halves, a comma unless said. */
   joint?: string;
   /** What follows the second half: a question back with no words of its own ("And you?"). */
@@ -665,7 +786,7 @@ export function comboTemplates(key: ComboKey, band: Band, naming: boolean): stri
   return follows
     .filter((follow) => follow.bands.includes(band))
     .flatMap(({ symbol, joint = ', ', after = '' }) =>
-      firsts.map((first) => `${first}${joint}#${symbol}#${after}`),
+      firsts.map((first) => (symbol ? `${first}${joint}#${symbol}#${after}` : `${first}${after}`)),
     );
 }
 
