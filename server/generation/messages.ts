@@ -1,4 +1,5 @@
 import nlp from 'compromise';
+import Sentiment from 'sentiment';
 import { topicsOf } from './topics';
 
 /** What a message does, which decides what kind of answer fits it. */
@@ -30,7 +31,11 @@ export interface ReadMessage {
 const goodbye =
   /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b/i;
 const badNews =
-  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|ruined|rained (?:off|out)|leaking|flat tyre|flat tire|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
+  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|towed|locked (?:myself )?out|spilled|soaked|(?:parking|speeding) (?:ticket|fine)|coming down with|shattered|ruined|rained (?:off|out)|leaking|flat tyre|flat tire|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
+/** Word valence from an English word list (AFINN-165): how bad news told in words of its own is read. */
+const valence = new Sentiment();
+/** A score at or under which a story is bad news ("my phone screen shattered", "we lost the match"). */
+const badScore = -2;
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;
@@ -136,7 +141,10 @@ export function readMessage(text: string): ReadMessage {
   // Praise that only asks to be agreed with ("you know that?") is praise, not a question.
   const askedPraise = compliment.test(clean) && tagQuestion.test(clean);
   const ask = askedPraise ? undefined : questionOf(clean);
-  const hard = badNews.test(clean) && !/\b(not (?:tired|sad|bad))\b/i.test(clean) && !goodNews.test(clean);
+  const hard =
+    (badNews.test(clean) || valence.analyze(clean).score <= badScore) &&
+    !/\b(not (?:tired|sad|bad))\b/i.test(clean) &&
+    !goodNews.test(clean);
   const intent: Intent = goodbye.test(clean)
     ? 'goodbye'
     : ask === 'opinion'

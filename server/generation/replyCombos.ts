@@ -744,7 +744,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     naming: [
       'Finally, #theTopic#! Well done',
       'Victory over #theTopic#, I love it',
-      '#TheTopic# sorted, that must feel so good',
+      '#TheTopic# sorted at last, what a relief',
     ],
     plain: ['Finally! That must feel so good', 'About time, well done', 'Yes! Victory', 'Oh, what a relief'],
     follows: [{ bands: ['sweet', 'playful', 'bold'] }, { bands: ['sweet', 'playful'], symbol: 'curious' }],

@@ -611,6 +611,11 @@ describe('reading a message and answering it', () => {
       ['You always know how to make me smile, you know that?', 'compliment'],
       ['Hiii stranger 👋 what have you been up to?', 'question', 'wellbeing'],
       ["Honestly you have such a good laugh, it's contagious", 'compliment'],
+      // a what-if asks what the reader would do, not for advice; mishaps told in words of their own
+      ['what would you do if you won the lottery?', 'question', 'open'],
+      ['my phone screen shattered this morning', 'badNews'],
+      ['we lost the match 4-0', 'badNews'],
+      ['I locked myself out of my flat', 'badNews'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -927,6 +932,107 @@ describe('reading a message and answering it', () => {
           if (named) {
             const naming = replies.filter((reply) => named.test(reply)).length;
             assert.ok(naming >= replies.length / 2, `${where}: ${replies.join(' | ')}`);
+          }
+        }
+      }
+    }
+  });
+
+  it('answers what a question asks of the user, a dare, relief and bad news in words of its own', () => {
+    const cases: { chat: ['me' | 'them', string][]; key: string; fits: RegExp; never?: RegExp }[] = [
+      // Questions about the user's own life get a first-person answer, never advice or the words turned back.
+      {
+        chat: [['them', 'what would you do if you won the lottery?']],
+        key: 'rich',
+        fits: /\b(?:buy|travel|trip|house|dinner|bills|quit)\b/i,
+        never: /\b(?:do it|go for it|trust|regret|leap)\b/i,
+      },
+      {
+        chat: [['them', "What's the most spontaneous thing you've done?"]],
+        key: 'spontaneous',
+        fits: /\b(?:flight|trip|lake|train)\b/i,
+        never: /\bgood question\b|story behind it/i,
+      },
+      {
+        chat: [['them', 'how did you sleep?']],
+        key: 'slept',
+        fits: /\b(?:slept|log|well|pillow|baby|alarm|usual)\b/i,
+        never: /\b(?:day|evening|hello|hi)\b/i,
+      },
+      {
+        chat: [['them', 'do you have any pets?']],
+        key: 'pets',
+        fits: /\b(?:pets|dog|cat|houseplant)\b/i,
+        never: /\bpets fan\b|into pets/i,
+      },
+      {
+        chat: [['them', "what's your workout routine?"]],
+        key: 'workout',
+        fits: /\b(?:run|runs|gym|cycling|swim|yoga)\b/i,
+        never: /\bmy workout routine\b/i,
+      },
+      {
+        chat: [['them', 'Have you ever been to Japan?']],
+        key: 'ever',
+        fits: /\b(?:yet|once|never|years)\b/i,
+      },
+      // A dare is taken up, never pitied or marvelled at.
+      {
+        chat: [['them', 'dogs are better, fight me']],
+        key: 'banter',
+        fits: /./,
+        never: /\bdogs (?:sounds|is)\b|adorable|picture/i,
+      },
+      // Relief is shared, and what rain ruined is the picnic.
+      {
+        chat: [['them', 'finally fixed the heating!!']],
+        key: 'relief',
+        fits: /finally|relief|victory|well done|about time/i,
+      },
+      {
+        chat: [['them', 'rain ruined our picnic']],
+        key: 'badNews',
+        fits: /./,
+        never: /\b(?:rain|our picnic)\b/i,
+      },
+      { chat: [['them', 'my phone screen shattered this morning']], key: 'badNews', fits: /./ },
+      // Bad news over several messages is about what went wrong first, not where it left them.
+      {
+        chat: [
+          ['them', 'my flight got cancelled'],
+          ['them', "now I'm stuck in Denver overnight"],
+        ],
+        key: 'badNews',
+        fits: /./,
+        never: /Denver (?:sounds|knocked|is)|about Denver/,
+      },
+      // A pick and a verdict stand as answers, without advice after them.
+      {
+        chat: [['them', 'Should I get the red dress or the black one?']],
+        key: 'choice',
+        fits: /red dress|black one/,
+        never: /\btrust your (?:heart|gut)\b|cheering you on|playing it safe/i,
+      },
+    ];
+    for (const { chat, key, fits, never } of cases) {
+      const messages = chat.map(([from, text]) => ({ from, text }));
+      assert.equal(replyPlan(messages).key, key, chat.join(' / '));
+      for (const { id, voice } of personaSeeds) {
+        for (const hotRate of [1, 5, 10]) {
+          const replies = chatReplies({
+            personaId: id,
+            voice,
+            chat: messages,
+            hotRate,
+            batch: 1,
+            earlier: new Set(),
+          });
+          assert.ok(replies.length >= 3, `persona ${id}: ${chat.join(' / ')}`);
+          for (const reply of replies) {
+            const where = `persona ${id}, rate ${hotRate}: ${chat.join(' / ')}: ${reply}`;
+            assert.match(reply, fits, where);
+            if (never) assert.doesNotMatch(reply, never, where);
+            assert.equal(finish(reply), reply, where);
           }
         }
       }
