@@ -31,6 +31,8 @@ export interface ReplyRequest {
 /** Questions about the answerer's own life, answered in the first person whatever they name. */
 const selfAsks: SelfAsk[] = [
   'slept',
+  'anywhere',
+  'yesNo',
   'rich',
   'whatIf',
   'pets',
@@ -88,7 +90,7 @@ const laughAtYou = /\b(?:that was|that's|you'?re|you are|stop|okay|ok)\b/i;
 const died = /\b(?:died|passed away|passed on|put (?:down|to sleep)|funeral|r\.?i\.?p)\b/i;
 /** A story of something won or reached: congratulations. */
 const achieved =
-  /\b(?:got (?:into|in|accepted|promoted|engaged|the job|a promotion|the offer|the part|the apartment|the flat|the house)|(?:i'?m|we'?re|just) (?:got )?engaged|(?:passed|aced|nailed) (?:my|the)|graduated|i won|we won|got the keys)\b/i;
+  /\b(?:got (?:into|in|accepted|promoted|engaged|the job|a promotion|the offer|the part|the apartment|the flat|the house)|(?:i'?m|we'?re|just) (?:got )?engaged|(?:passed|aced|nailed) (?:my|the)|graduated|i won|we won|got the keys|finished (?:my|the|our) (?:thesis|dissertation|degree|marathon|course|first)|submitted (?:my|the) (?:thesis|dissertation))\b/i;
 /** Thanks for time spent together: "thanks for last night", "I had so much fun". */
 const thanksForTime =
   /\bthanks? (?:you )?(?:so much )?for (?:last night|tonight|today|yesterday|dinner|lunch|the (?:date|drinks|evening|night|coffee|walk|lovely))|\bi had (?:so much |such a |a really |a great |the best |a lovely )?(?:fun|time|night)\b/i;
@@ -252,7 +254,6 @@ export function messagesToAnswer(chat: readonly ChatMessage[]): string[] {
 /** Material that also fits a kind of message, after its own. A "when" is only answered with a day. */
 const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   doYou: ['like'],
-  open: ['story'],
   planAt: ['when'],
   talkTomorrow: ['goodbye'],
   laughed: ['joke'],

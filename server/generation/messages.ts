@@ -186,18 +186,34 @@ export function readMessage(text: string): ReadMessage {
 }
 
 /**
- * A question about the reader's own life that a first-person answer fits: how they slept, what they
- * would do rich or in a what-if, whether they have a pet or something else, whether they have ever done
+ * A question about the reader's own life that a first-person answer fits: how they slept, where they
+ * would live if they could live anywhere, whether they are a kind of person ("a morning person?"), what
+ * they would do rich or in a what-if, whether they have a pet or something else, whether they have ever done
  * a thing, the most spontaneous (or other) thing they have done, their workout or morning routine.
  */
 export type SelfAsk =
-  'slept' | 'rich' | 'whatIf' | 'pets' | 'have' | 'ever' | 'spontaneous' | 'mostEver' | 'workout' | 'morning';
+  | 'slept'
+  | 'anywhere'
+  | 'yesNo'
+  | 'rich'
+  | 'whatIf'
+  | 'pets'
+  | 'have'
+  | 'ever'
+  | 'spontaneous'
+  | 'mostEver'
+  | 'workout'
+  | 'morning';
 
 /** What a question asks of the reader's own life, read from its parsed form (question word, "you", verb). */
 export function selfAsked(text: string): SelfAsk | undefined {
   const doc = nlp(text.toLowerCase());
   if (doc.has('how (did|do) (you|u) sleep') || doc.has('(did|do) (you|u) sleep (well|ok|okay|alright)'))
     return 'slept';
+  if (doc.has('(live|move|go|travel) anywhere') || doc.has('where would (you|u) (live|move|go)'))
+    return 'anywhere';
+  if (doc.has('^(are|r) (you|u) (a|an) #Noun? person') || doc.has('^(are|r) (you|u) (more)? #Adjective$'))
+    return 'yesNo';
   if (doc.has('what would (you|u) do if') || doc.has('if (you|u) (could|won|had|were) .* what would')) {
     return /\b(?:lottery|million|billion|money|rich|jackpot)\b/.test(doc.text()) ? 'rich' : 'whatIf';
   }

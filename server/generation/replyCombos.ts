@@ -117,7 +117,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     plain: ['Yes, I really do', 'I do, very much', 'Definitely yes', 'A big yes from me'],
     follows: [
-      { bands: ['sweet', 'playful'], symbol: 'curious' },
+      { bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' },
       { bands: ['bold'], symbol: 'offer' },
     ],
   },
@@ -132,7 +132,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     plain: ['Good question', 'Honest answer coming', 'I love that you asked', 'Now that is a fun one'],
     follows: [
-      { bands: ['sweet', 'playful'], symbol: 'curious' },
+      { bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' },
       { bands: ['bold'], symbol: 'offer' },
     ],
   },
@@ -721,6 +721,28 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Alarm, snooze, coffee, and a very fast shower',
       'A slow coffee and ten minutes of quiet before anything else',
       'Stretch, coffee, and music on while I get ready',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  anywhere: {
+    naming: [],
+    plain: [
+      'Somewhere by the sea, with a good bakery nearby',
+      'Lisbon, without a second thought',
+      'A small town in Italy with one very good restaurant',
+      'Up in the mountains, with a fast train to a big city',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  yesNo: {
+    naming: [],
+    plain: [
+      'Very much, yes',
+      'Honestly? Yes',
+      'Somewhere in between',
+      'Not really, if I am honest',
+      'Guilty, yes',
+      'Depends on the day, honestly',
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
   },

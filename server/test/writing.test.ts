@@ -976,6 +976,22 @@ describe('reading a message and answering it', () => {
         key: 'ever',
         fits: /\b(?:yet|once|never|years)\b/i,
       },
+      {
+        chat: [['them', 'If you could live anywhere, where would it be?']],
+        key: 'anywhere',
+        fits: /\b(?:sea|Lisbon|Italy|mountains)\b/,
+      },
+      {
+        chat: [['them', 'Are you a morning person?']],
+        key: 'yesNo',
+        fits: /\b(?:yes|between|not really|depends)\b/i,
+        never: /what happened|tell me more|good answer|story/i,
+      },
+      {
+        chat: [['them', 'I finally finished my thesis!!']],
+        key: 'congrats',
+        fits: /congratulations|proud|amazing|huge|did it/i,
+      },
       // A dare is taken up, never pitied or marvelled at.
       {
         chat: [['them', 'dogs are better, fight me']],
