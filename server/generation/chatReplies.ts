@@ -44,6 +44,10 @@ const selfAsks: SelfAsk[] = [
   'morning',
 ];
 
+/** A choice asked of the answerer's own taste, not made for the asker: "do you prefer texting or calling?". */
+const ownPreference =
+  /\b(?:do|would) (?:you|u) (?:prefer|rather)\b|\bare (?:you|u) (?:more )?(?:a|an) \w+ or\b/i;
+
 /** A playful dare to disagree: "dogs are better, fight me". */
 const dare =
   /\b(?:fight me|change my mind|prove me wrong|come at me|don'?t @ me|i said what i said|debate me)\b/i;
@@ -173,7 +177,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   )
     return 'laughed';
   if (message.ask === 'opinion') {
-    if (message.options) return 'choice';
+    if (message.options) return ownPreference.test(message.text) ? 'prefer' : 'choice';
     if (asksIfOdd.test(message.text)) return 'notOdd';
     if (asksAdvice(message.text)) return 'opinion';
     return askersOwn(message) ? 'rate' : 'verdict';
@@ -509,6 +513,7 @@ function ownMaterial(key: ReplyKey): key is MaterialKey {
 
 const halvesOnly = new Set<ReplyKey>([
   ...selfAsks,
+  'prefer',
   'banter',
   'relief',
   'opinion',

@@ -31,11 +31,13 @@ export interface ReadMessage {
 const goodbye =
   /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b/i;
 const badNews =
-  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|towed|locked (?:myself )?out|spilled|soaked|(?:parking|speeding) (?:ticket|fine)|coming down with|shattered|ruined|rained (?:off|out)|leaking|flat tyre|flat tire|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
+  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|(?:isn'?t|wasn'?t|stopped|(?:is|it'?s|was) not) working|(?:wifi|internet|power|heating|electricity|water) (?:is|has been|went|was) (?:down|out|off)|towed|locked (?:myself )?out|spilled|soaked|(?:parking|speeding) (?:ticket|fine)|coming down with|shattered|ruined|rained (?:off|out)|leaking|flat tyre|flat tire|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
 /** Word valence from an English word list (AFINN-165): how bad news told in words of its own is read. */
 const valence = new Sentiment();
 /** A score at or under which a story is bad news ("my phone screen shattered", "we lost the match"). */
 const badScore = -2;
+/** A mishap told for a laugh ("omg my dog just stole a croissant"), which a low word score misreads. */
+const amused = /\b(?:omg|lol|lmao|haha\w*)\b|😂|🤣/i;
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;
@@ -101,7 +103,8 @@ function optionsOf(text: string): [string, string] | undefined {
       text,
     );
   if (!found || /^(?:not|no|what|something|anything|so)$/i.test(found[2])) return undefined;
-  return [found[1], found[2]];
+  // "Do you prefer texting or calling?" chooses between the things, not the verb before them.
+  return [found[1].replace(/^(?:prefer|rather) /i, ''), found[2]];
 }
 
 /**
@@ -142,7 +145,7 @@ export function readMessage(text: string): ReadMessage {
   const askedPraise = compliment.test(clean) && tagQuestion.test(clean);
   const ask = askedPraise ? undefined : questionOf(clean);
   const hard =
-    (badNews.test(clean) || valence.analyze(clean).score <= badScore) &&
+    (badNews.test(clean) || (valence.analyze(clean).score <= badScore && !amused.test(clean))) &&
     !/\b(not (?:tired|sad|bad))\b/i.test(clean) &&
     !goodNews.test(clean);
   const intent: Intent = goodbye.test(clean)
@@ -187,7 +190,7 @@ export function readMessage(text: string): ReadMessage {
 
 /**
  * A question about the reader's own life that a first-person answer fits: how they slept, where they
- * would live if they could live anywhere, whether they are a kind of person ("a morning person?"), what
+ * would live if they could live anywhere, whether they are a kind of person ("a morning person?") or believe in a thing, what
  * they would do rich or in a what-if, whether they have a pet or something else, whether they have ever done
  * a thing, the most spontaneous (or other) thing they have done, their workout or morning routine.
  */
@@ -214,6 +217,7 @@ export function selfAsked(text: string): SelfAsk | undefined {
     return 'anywhere';
   if (doc.has('^(are|r) (you|u) (a|an) #Noun? person') || doc.has('^(are|r) (you|u) (more)? #Adjective$'))
     return 'yesNo';
+  if (doc.has('^(do|did) (you|u) believe in')) return 'yesNo';
   if (doc.has('what would (you|u) do if') || doc.has('if (you|u) (could|won|had|were) .* what would')) {
     return /\b(?:lottery|million|billion|money|rich|jackpot)\b/.test(doc.text()) ? 'rich' : 'whatIf';
   }

@@ -746,6 +746,20 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
   },
+  prefer: {
+    naming: [],
+    plain: [
+      '#First#, easily',
+      'Honestly? #Second#, every time',
+      '#Second#, no contest',
+      'I am a #first# person, through and through',
+      'Definitely #first#',
+      'Depends on the mood, but mostly #second#',
+      'Team #second#, always',
+      '#First#, and I will defend that',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
   banter: {
     naming: [],
     plain: [

@@ -6,11 +6,12 @@ import type { Band } from './tone';
  * verdict, reassurance that a thing would not be odd, a pick of two things, a yes to a day, comfort about someone or a loss, congratulations, the same back for a good time together, an apology waved off, a laugh
  * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work, home or
  * free time when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving,
- * a promise to report back, a first-person answer about the answerer's own life, a playful dare taken
+ * a promise to report back, a pick of one's own taste, a first-person answer about the answerer's own life, a playful dare taken
  * up, and relief shared.
  */
 export type HalvesOnly =
   | SelfAsk
+  | 'prefer'
   | 'banter'
   | 'relief'
   | 'opinion'

@@ -992,6 +992,21 @@ describe('reading a message and answering it', () => {
         key: 'congrats',
         fits: /congratulations|proud|amazing|huge|did it/i,
       },
+      // A choice of the user's own taste is a pick with a question back, not advice to the asker.
+      {
+        chat: [['them', 'Do you prefer texting or calling?']],
+        key: 'prefer',
+        fits: /\b(?:texting|calling)\b/i,
+        never: /suits you|trust me|thank me|prefer texting/i,
+      },
+      // A pet's mischief told for a laugh is no bad news; a wifi down all day is.
+      {
+        chat: [['them', 'omg my dog just stole a whole croissant off the table']],
+        key: 'story',
+        fits: /./,
+        never: /sorry|scary|awful/i,
+      },
+      { chat: [['them', 'the wifi has been down all day']], key: 'badNews', fits: /./ },
       // A dare is taken up, never pitied or marvelled at.
       {
         chat: [['them', 'dogs are better, fight me']],
