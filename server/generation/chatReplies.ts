@@ -42,6 +42,10 @@ const selfAsks: SelfAsk[] = [
   'mostEver',
   'workout',
   'morning',
+  'loveLanguage',
+  'sign',
+  'height',
+  'ate',
 ];
 
 /** A choice asked of the answerer's own taste, not made for the asker: "do you prefer texting or calling?". */

@@ -192,7 +192,7 @@ export function readMessage(text: string): ReadMessage {
  * A question about the reader's own life that a first-person answer fits: how they slept, where they
  * would live if they could live anywhere, whether they are a kind of person ("a morning person?") or believe in a thing, what
  * they would do rich or in a what-if, whether they have a pet or something else, whether they have ever done
- * a thing, the most spontaneous (or other) thing they have done, their workout or morning routine.
+ * a thing, the most spontaneous (or other) thing they have done, their workout or morning routine, their love language, star sign or height, what they ate.
  */
 export type SelfAsk =
   | 'slept'
@@ -206,7 +206,11 @@ export type SelfAsk =
   | 'spontaneous'
   | 'mostEver'
   | 'workout'
-  | 'morning';
+  | 'morning'
+  | 'loveLanguage'
+  | 'sign'
+  | 'height'
+  | 'ate';
 
 /** What a question asks of the reader's own life, read from its parsed form (question word, "you", verb). */
 export function selfAsked(text: string): SelfAsk | undefined {
@@ -236,6 +240,11 @@ export function selfAsked(text: string): SelfAsk | undefined {
   )
     return 'workout';
   if (doc.has('your (morning|daily) routine')) return 'morning';
+  if (doc.has('your love language')) return 'loveLanguage';
+  if (doc.has('your (star|zodiac|birth)? sign') || doc.has('what sign are (you|u)')) return 'sign';
+  if (doc.has('how tall (are|r) (you|u)')) return 'height';
+  if (doc.has('what (did|have) (you|u) (have|eat|eaten|had|cook|cooked|make|made) (for|today|tonight)'))
+    return 'ate';
   return undefined;
 }
 

@@ -746,6 +746,46 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
   },
+  loveLanguage: {
+    naming: [],
+    plain: [
+      'Quality time, no contest',
+      'Acts of service, and a good snack helps',
+      'Words, I keep every kind text',
+      'Quality time first, physical touch a close second',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  sign: {
+    naming: [],
+    plain: [
+      'A Leo, which explains a lot',
+      'Scorpio, but I promise I am nice',
+      'Gemini, both of me say hi',
+      'Libra, so I will take ages to pick a restaurant',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  height: {
+    naming: [],
+    plain: [
+      'Five foot ten, on a good hair day',
+      'Tall enough to reach the top shelf',
+      'Average, but I stand up very straight',
+      'Five nine, and I round up',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
+  ate: {
+    naming: [],
+    plain: [
+      'Pasta, again, no regrets',
+      'A very ambitious stir fry',
+      'Leftover pizza, the best kind',
+      'Soup and far too much bread',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
+  },
   prefer: {
     naming: [],
     plain: [

@@ -972,6 +972,12 @@ describe('reading a message and answering it', () => {
         never: /\bmy workout routine\b/i,
       },
       {
+        chat: [['them', "What's your love language?"]],
+        key: 'loveLanguage',
+        fits: /\b(?:time|service|words|touch)\b/i,
+        never: /\bmy love language\b/i,
+      },
+      {
         chat: [['them', 'Have you ever been to Japan?']],
         key: 'ever',
         fits: /\b(?:yet|once|never|years)\b/i,
