@@ -3,7 +3,7 @@ import { stopWords } from './chatText';
 import { Freshness } from './freshness';
 import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
-import { heardAs, rhymes, type Sound, soundOf, soundsAlike } from './sounds';
+import { heardAs, punDistance, rhymes, type Sound, soundOf, soundsAlike } from './sounds';
 import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
@@ -1110,8 +1110,43 @@ function soundSwaps(word: string, sound: Sound): string[] {
       }
     }
   }
-  return [...swaps, ...soundStarts(word, sound), ...soundEnds(word, sound)];
+  return [...swaps, ...soundStarts(word, sound), ...soundEnds(word, sound), ...partSwaps(word, sound)];
 }
+
+/**
+ * Set phrases with a word heard as the start or the end of the word, the whole word in its place:
+ * "Hedge your bets." is "Hedgehog your bets.", "Keep calm and carry on." is "Keep calm and karaoke
+ * on.", "Any port in a storm." is "Any airport in a storm." The part is a word of its own, no function
+ * word, and a third of the word's sounds at least; a part of two sounds must also be spelt as the
+ * word begins ("air" in "airport"), and a part at the end is always spelt as the word ends.
+ */
+function partSwaps(word: string, sound: Sound): string[] {
+  const lower = word.toLowerCase();
+  const { phonemes } = sound;
+  const length = phonemes.length;
+  const swaps: string[] = [];
+  if (length < 4) return swaps;
+  for (const phrase of phrases) {
+    for (const each of phrase.words) {
+      const part = each.phonemes;
+      const size = part?.length ?? 0;
+      if (!part || size < 2 || size > length - 2 || 3 * size < length || each.lower.length < 3) continue;
+      if (each.lower === lower || stopWords.has(each.lower) || !part.some(isVowelSound)) continue;
+      const spelt = lower.startsWith(each.lower);
+      const starts =
+        part[0] === phonemes[0] &&
+        (spelt || size >= 3) &&
+        punDistance(part, phonemes.slice(0, size)) <= (spelt ? 0.5 : 0);
+      const ends = lower.endsWith(each.lower) && size >= 3 && part.join(' ') === phonemes.slice(-size).join(' ');
+      if (!starts && !ends) continue;
+      const swapped = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+      swaps.push(phrase.text.slice(0, each.start) + swapped + phrase.text.slice(each.end));
+    }
+  }
+  return swaps;
+}
+
+const isVowelSound = (phoneme: string) => /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme);
 
 /**
  * Set phrases with a long word that ends in the word, spelt and heard alike, the word set apart:
@@ -1170,7 +1205,15 @@ function soundStarts(word: string, sound: Sound): string[] {
   for (const phrase of phrases) {
     for (const each of phrase.words) {
       const phonemes = each.phonemes;
-      if (!phonemes || phonemes.length < length + 2 || each.lower.startsWith(lower)) continue;
+      if (!phonemes || phonemes.length < length + 2) continue;
+      if (each.lower.startsWith(lower)) {
+        // Spelt as the long word begins, the word is set apart: "benefits" is "Ben-efits" for "Ben".
+        const rest = each.lower.slice(lower.length);
+        if (rest.length < 3 || phonemes.slice(0, length).join(' ') !== sound.phonemes.join(' ')) continue;
+        const shown = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+        fused.push(phrase.text.slice(0, each.start) + `${shown}-${rest}` + phrase.text.slice(each.end));
+        continue;
+      }
       const taken = [length - 1, length, length + 1].find((size) => heardAs(sound, phonemes.slice(0, size)));
       if (taken === undefined || each.lower.slice(0, 2) !== lower.slice(0, 2)) continue;
       // The letters that spell the sounds taken, in proportion; a letter the word ends on is not doubled.
