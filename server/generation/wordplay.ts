@@ -8,7 +8,14 @@ import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
 import { kindPuns, kindSlot } from './wordplayKinds';
-import { everydayLines, loveLines, pickupFrames, quotedLines, sayingLines } from './wordplayPhrases';
+import {
+  everydayLines,
+  loveLines,
+  pickupFrames,
+  quotedLines,
+  sayingLines,
+  thingSayings,
+} from './wordplayPhrases';
 
 /** Sayings whose word in braces a sound-alike word can take over: "made for {each} other" and "beach". */
 const sayings = [
@@ -1039,6 +1046,7 @@ const phrases: Phrase[] = [
     ...quotedLines,
     ...pickupFrames,
     ...everydayLines,
+    ...thingSayings,
   ]),
 ].map((text) => ({
   text,
@@ -1059,6 +1067,7 @@ const idioms = new Set([
   ...sayings.map((saying) => saying.replace(/[{}]/g, '')),
   ...sayingLines,
   ...everydayLines,
+  ...thingSayings,
 ]);
 
 /**
@@ -1118,7 +1127,8 @@ function soundSwaps(word: string, sound: Sound): string[] {
  * "Hedge your bets." is "Hedgehog your bets.", "Keep calm and carry on." is "Keep calm and karaoke
  * on.", "Any port in a storm." is "Any airport in a storm." The part is a word of its own, no function
  * word, and a third of the word's sounds at least; a part of two sounds must also be spelt as the
- * word begins ("air" in "airport"), and a part at the end is always spelt as the word ends.
+ * word begins ("air" in "airport"), and a part at the end is always spelt as the word ends, after
+ * a word of its own ("cake" in "pancake", not "king" in "hiking").
  */
 function partSwaps(word: string, sound: Sound): string[] {
   const lower = word.toLowerCase();
@@ -1137,7 +1147,11 @@ function partSwaps(word: string, sound: Sound): string[] {
         part[0] === phonemes[0] &&
         (spelt || size >= 3) &&
         punDistance(part, phonemes.slice(0, size)) <= (spelt ? 0.5 : 0);
-      const ends = lower.endsWith(each.lower) && size >= 3 && part.join(' ') === phonemes.slice(-size).join(' ');
+      const ends =
+        lower.endsWith(each.lower) &&
+        size >= 3 &&
+        part.join(' ') === phonemes.slice(-size).join(' ') &&
+        isWord(lower.slice(0, -each.lower.length));
       if (!starts && !ends) continue;
       const swapped = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
       swaps.push(phrase.text.slice(0, each.start) + swapped + phrase.text.slice(each.end));
@@ -1145,6 +1159,9 @@ function partSwaps(word: string, sound: Sound): string[] {
   }
   return swaps;
 }
+
+/** A word of its own that a compound can begin with: "air" in "airport", never "hi" in "hiking". */
+const isWord = (part: string) => part.length >= 3 && !stopWords.has(part) && soundOf(part) !== undefined;
 
 const isVowelSound = (phoneme: string) => /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme);
 
@@ -1170,6 +1187,13 @@ function soundEnds(word: string, sound: Sound): string[] {
   return ended;
 }
 
+/** Idioms whose thing is the point of the idiom: another thing in its place loses it ("Top dog."). */
+const ownThings = new Set(
+  thingSayings.filter(
+    (text) => ![...setPhrases, ...loveLines, ...sayingLines, ...quotedLines, ...everydayLines].includes(text),
+  ),
+);
+
 /**
  * Set phrases with a word of the word's own kind swapped for it: "Spill the tea." is "Spill the
  * coffee.", "Hold your horses." is "Hold your rabbits."
@@ -1177,6 +1201,7 @@ function soundEnds(word: string, sound: Sound): string[] {
 function slotSwaps(word: string): string[] {
   const swaps: string[] = [];
   for (const phrase of phrases) {
+    if (ownThings.has(phrase.text)) continue;
     for (const each of phrase.words) {
       const taken = kindSlot(word, each.lower);
       if (!taken) continue;

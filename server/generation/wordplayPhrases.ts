@@ -1268,3 +1268,375 @@ Your secret is safe with me.
 Your wish is my command.
 Yours always.
 `);
+
+/**
+ * Idioms built on food, drink, animals, places and pastimes, each meant another way than it says:
+ * the word of the thing in them is a double meaning, and their other words sound-alike material.
+ */
+export const thingSayings = lines(`
+Butter me up.
+Do not butter me up.
+You know which side your bread is buttered on.
+Bread and butter.
+In a pickle.
+We are in a pickle.
+Bring home the bacon.
+Save my bacon.
+Sugar-coat it.
+I will not sugar-coat it.
+Sugar and spice and all things nice.
+Spill the beans.
+Full of beans.
+Cool as a cucumber.
+The cream of the crop.
+The salt of the earth.
+Take it with a pinch of salt.
+Worth your salt.
+Sour grapes.
+Go bananas.
+A bad apple.
+Apples and oranges.
+In a nutshell.
+A tough nut to crack.
+Go nuts.
+Working for peanuts.
+The big cheese.
+Cheesy but true.
+Bigger fish to fry.
+Out of the frying pan and into the fire.
+Too many cooks spoil the broth.
+Egg on your face.
+Walking on eggshells.
+Do not put all your eggs in one basket.
+A good egg.
+Hard-boiled.
+Half-baked.
+Fresh out of the oven.
+Bun in the oven.
+Selling like hot cakes.
+Have your cake and eat it too.
+Sweet tooth.
+Honey, I am home.
+Milk it.
+No use crying over spilt milk.
+Not my cup of tea.
+Tea for two.
+Wake up and smell the coffee.
+Coffee first.
+Water under the bridge.
+Like a fish out of water.
+Hold your horses.
+Straight from the horse's mouth.
+Horse around.
+A dark horse.
+Let the cat out of the bag.
+Raining cats and dogs.
+The cat's whiskers.
+Every dog has its day.
+Top dog.
+Puppy love.
+Puppy dog eyes.
+Sick as a dog.
+Busy as a bee.
+A bee in your bonnet.
+The birds and the bees.
+Early bird catches the worm.
+Kill two birds with one stone.
+Wise old owl.
+Night owl.
+Like water off a duck's back.
+Get your ducks in a row.
+Sitting duck.
+Chicken out.
+Do not count your chickens before they hatch.
+Which came first, the chicken or the egg?
+Go the whole hog.
+Hog the blanket.
+When pigs fly.
+Happy as a pig in mud.
+Like a bull in a china shop.
+Take the bull by the horns.
+Until the cows come home.
+Holy cow.
+Black sheep.
+Counting sheep.
+Get your goat.
+Monkey business.
+Monkey see, monkey do.
+The elephant in the room.
+An elephant never forgets.
+Like a deer in headlights.
+Snug as a bug in a rug.
+Ants in my pants.
+Butterflies in my stomach.
+A fly on the wall.
+Eager beaver.
+Busy beaver.
+Quiet as a mouse.
+Smell a rat.
+Rat race.
+Cat and mouse.
+Hungry as a bear.
+Bear hug.
+Crocodile tears.
+See you later, alligator.
+In a while, crocodile.
+Squirrel it away.
+Go down the rabbit hole.
+Pull a rabbit out of a hat.
+Mad as a hatter.
+Sly as a fox.
+Cry wolf.
+A wolf in sheep's clothing.
+Keep the wolf from the door.
+Leap frog.
+A frog in my throat.
+Slow and steady wins the race.
+Come out of your shell.
+The world is your oyster.
+Happy as a clam.
+Home sweet home.
+There is no place like home.
+Paint the town red.
+On the map.
+The road less travelled.
+Hit the road.
+Middle of the road.
+The end of the road.
+All roads lead to Rome.
+When in Rome.
+Rome was not built in a day.
+Off the beaten track.
+Back on track.
+Over the hill.
+King of the castle.
+An Englishman's home is his castle.
+Castles in the air.
+Ivory tower.
+Towering over me.
+Build bridges.
+Cross that bridge when we come to it.
+Light at the end of the tunnel.
+Out of the woods.
+Cannot see the forest for the trees.
+Barking up the wrong tree.
+A drop in the ocean.
+Smooth sailing.
+Clear skies.
+Sea change.
+Make a splash.
+Make waves.
+Dive right in.
+Go with the current.
+Sink or swim.
+Swimming in it.
+Test the waters.
+In deep water.
+Fish for compliments.
+Hook, line and sinker.
+Reel me in.
+Cast a wide net.
+Off the hook.
+Ball is in your court.
+Keep your eye on the ball.
+On the ball.
+Have a ball.
+Play ball.
+Drop the ball.
+Par for the course.
+Hole in one.
+Home run.
+Touch base.
+Step up to the plate.
+Out of left field.
+Hit it out of the park.
+Level the playing field.
+Win hands down.
+Jump through hoops.
+Slam dunk.
+Run rings around you.
+Hit the ground running.
+In the running.
+Go the distance.
+Jump the gun.
+Raise the bar.
+Set the pace.
+On your marks.
+The finish line.
+A marathon, not a sprint.
+Keep on running.
+Take a hike.
+Climb the walls.
+Reach for the stars.
+Strike a chord.
+Music to my ears.
+Face the music.
+Sing your praises.
+Play it by ear.
+Play it cool.
+Blow your own trumpet.
+Fit as a fiddle.
+Second fiddle.
+Drum up some fun.
+March to the beat of your own drum.
+Ring a bell.
+Saved by the bell.
+Dance the night away.
+Put on your dancing shoes.
+A song and dance.
+Picture perfect.
+Paint a picture.
+Pretty as a picture.
+Get the picture.
+Draw a blank.
+Back to the drawing board.
+Read between the lines.
+Turn over a new leaf.
+In my good books.
+By the book.
+Open book.
+A page-turner.
+On the same page.
+Close the chapter.
+Write home about.
+Game over.
+Game changer.
+Ahead of the game.
+Play your cards right.
+Hold all the cards.
+Lay your cards on the table.
+Roll the dice.
+Checkmate.
+Pass go.
+Shop till you drop.
+Window shopping.
+Bargain hunting.
+Cook up a plan.
+Now you are cooking.
+What is cooking?
+Cooking up a storm.
+Stir the pot.
+Spice things up.
+Variety is the spice of life.
+Hot potato.
+Couch potato.
+Small potatoes.
+Meat and potatoes.
+Like two peas in a pod.
+Not worth a bean.
+Carrot and stick.
+Dangle a carrot.
+Know your onions.
+Peel back the layers.
+Use your noodle.
+Gravy train.
+Easy as pie.
+Pie in the sky.
+A finger in every pie.
+Humble pie.
+Cherry-pick.
+Life is just a bowl of cherries.
+Top banana.
+Upset the apple cart.
+Compare apples with apples.
+Go pear-shaped.
+Sweet as a peach.
+Plum job.
+Grapevine.
+I heard it through the grapevine.
+Juicy gossip.
+Squeeze the most out of it.
+Big fish in a small pond.
+Salty about it.
+Rolling in dough.
+Bread winner.
+Breaking bread.
+Toast of the town.
+Burnt toast.
+Butterfingers.
+Gone to pot.
+Souped up.
+Alphabet soup.
+In the soup.
+Not my bag.
+Cup runneth over.
+Drink it in.
+Soak it up.
+Bottoms up.
+Raise a glass.
+Cheers to that.
+On the rocks.
+Shaken, not stirred.
+Wine and dine.
+Whine about it.
+Party animal.
+Life of the party.
+Party like there is no tomorrow.
+Sleep like a baby.
+Sleep on it.
+Catch some sun.
+Sun, sea and sand.
+Make hay while the sun shines.
+A place in the sun.
+Head in the clouds.
+Come rain or shine.
+Take a rain check.
+Right as rain.
+Snowed under.
+Break the ice.
+Tip of the iceberg.
+On thin ice.
+Steal my thunder.
+Calm before the storm.
+Weather the storm.
+Under the weather.
+Fair-weather friend.
+Breath of fresh air.
+Up in the air.
+Walk on air.
+Out of thin air.
+Down to earth.
+Move mountains.
+Make a mountain out of a molehill.
+Stick in the mud.
+Field day.
+Greener pastures.
+The grass is always greener.
+Grow on me.
+Nip it in the bud.
+Stop and smell the roses.
+Bed of roses.
+Coming up roses.
+Fresh as a daisy.
+Pushing up daisies.
+Late bloomer.
+Flower power.
+Shrinking violet.
+Rooted to the spot.
+Branch out.
+Turn the tables.
+Under the table.
+Put a sock in it.
+Pull your socks up.
+Wear your heart on your sleeve.
+An ace up my sleeve.
+Hats off to you.
+Hat trick.
+If the cap fits.
+Feather in your cap.
+Birds of a feather flock together.
+Light as a feather.
+Fly the nest.
+Nest egg.
+Ruffle some feathers.
+Hit the hay.
+Needle in a haystack.
+Hit the sack.
+Hit the books.
+Hit the gym.
+Hit the spot.
+Hit the nail on the head.
+Nailed it.
+Bang on.
+Spot on.
+`);
