@@ -226,8 +226,19 @@ const secondHeldOut =
   `carrot potato tomato onion noodle waffle muffin pancake cupcake pretzel plum kiwi coconut avocado
   smoothie lemonade whisky vodka castle village harbour desert valley meadow zoo fox wolf frog turtle
   penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/);
+/**
+ * Nouns the idioms on things and the part swaps ("Hedgehog your bets") were written against, and
+ * then a list picked before that material was written and never looked at while writing it.
+ */
+const partsList = `popcorn butter sugar bacon pickle peanut espresso latte airport bakery puppy koala squirrel
+  hedgehog swimming karaoke Emma Noah Leo Ben`.split(/\s+/);
+const unseenList =
+  `salmon shrimp garlic mango cocoa gin cereal hotel theatre bridge mouse eagle shark pony golf
+  bowling Lily Oscar Ella Sam`.split(/\s+/);
 punShare('held-out nouns', heldOut);
 punShare('second held-out nouns', secondHeldOut);
+punShare('nouns written against', partsList);
+punShare('nouns never written against', unseenList);
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ['coffee', 'beach', 'pizza', 'dog', 'book'].map((word) =>

@@ -1199,9 +1199,12 @@ const ownThings = new Set(
  * coffee.", "Hold your horses." is "Hold your rabbits."
  */
 function slotSwaps(word: string): string[] {
+  const lower = word.toLowerCase();
   const swaps: string[] = [];
   for (const phrase of phrases) {
-    if (ownThings.has(phrase.text)) continue;
+    // A phrase that holds the word already says it twice ("Raining dogs and dogs.").
+    if (ownThings.has(phrase.text) || phrase.words.some((each) => each.lower.replace(/s$/, '') === lower))
+      continue;
     for (const each of phrase.words) {
       const taken = kindSlot(word, each.lower);
       if (!taken) continue;

@@ -1351,6 +1351,7 @@ Chicken out.
 Do not count your chickens before they hatch.
 Which came first, the chicken or the egg?
 Go the whole hog.
+Hedge your bets.
 Hog the blanket.
 When pigs fly.
 Happy as a pig in mud.

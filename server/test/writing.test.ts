@@ -968,6 +968,17 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       // A long word that ends in the word, spelt and heard alike.
       ['Ted', "I'm so exci-Ted."],
       ['Ross', 'C-Ross my heart.'],
+      // A word heard as the start or the end of the word, the whole word in its place.
+      ['hedgehog', 'Hedgehog your bets.'],
+      ['popcorn', 'Popcorn the question.'],
+      ['airport', 'Any airport in a storm.'],
+      ['potato', 'A watched potato never boils.'],
+      ['cupcake', 'The icing on the cupcake.'],
+      // A long word spelt from the word, the word set apart.
+      ['bar', 'Bar-gain hunting.'],
+      // An idiom whose thing is the word.
+      ['bacon', 'Bring home the bacon.'],
+      ['pickle', 'In a pickle.'],
     ];
     for (const [word, pun] of heard)
       assert.ok(strongPunsOn(word).includes(pun), `${word}: ${strongPunsOn(word).join(' | ')}`);
@@ -981,6 +992,14 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['Grace', "You're the graceatest."],
       ['Will', 'Beyond my willdest dreams.'],
       ['book', 'No turning book.'],
+      // "king" ends "hiking" after no word of its own; another thing in an idiom's thing's place, or
+      // the word put into a phrase that already holds it, is no pun.
+      ['hiking', 'Hiking of the castle.'],
+      ['baking', "I'm the baking of the world."],
+      ['dog', 'Raining dogs and dogs.'],
+      ['dog', 'It is raining dogs and dogs.'],
+      ['dog', 'Dog dog eyes.'],
+      ['pizza', 'Bring home the pizza.'],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
