@@ -18,7 +18,7 @@ import type { PersonaRecord } from '../../../storage/personas';
 import type { PhotoRecord } from '../../../storage/photos';
 import { withForm } from '../../../requests/form';
 import { personaOrRefuse, photoOrRefuse } from '../../../requests/lookups';
-import { nextBatch } from '../../../requests/lines';
+import { nextBatch, servePersonaLines } from '../../../requests/lines';
 
 /** An uploaded "photo" with what was read from it. */
 interface Upload<Read> {
@@ -109,21 +109,11 @@ export default async function kavoRoutes(app: FastifyInstance): Promise<void> {
     if (replaced) await files.remove('uploads', replaced);
   }
 
-  app.post('/pickup_line/', { schema: { response: replies.lines }, config: { form: {} } }, (request) =>
-    withForm(request, async (form) => {
-      const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
-      const persona = personaOrRefuse(app, character_id);
-      const voice = voiceOf(persona.id);
-      const data = await nextBatch(
-        app,
-        uid,
-        `pickup:${persona.id}`,
-        (batch, earlier) => pickupLines({ personaId: persona.id, voice, hotRate: hot_rate, batch, earlier }),
-        { name: persona.name, voice, hotRate: hot_rate, task: 'Write pickup lines.' },
-      );
-      return success(data);
-    }),
-  );
+  servePersonaLines(app, '/pickup_line/', {
+    subject: 'pickup',
+    task: 'Write pickup lines.',
+    write: pickupLines,
+  });
 
   app.post(
     '/photo/',
