@@ -233,8 +233,8 @@ const secondHeldOut =
 const partsList = `popcorn butter sugar bacon pickle peanut espresso latte airport bakery puppy koala squirrel
   hedgehog swimming karaoke Emma Noah Leo Ben`.split(/\s+/);
 const unseenList =
-  `salmon shrimp garlic mango cocoa gin cereal hotel theatre bridge mouse eagle shark pony golf
-  bowling Lily Oscar Ella Sam`.split(/\s+/);
+  `sausage pumpkin broccoli lobster rum cocktail church garage office farm rooster camel parrot
+  spider skiing cycling reading Sophie Jake Lucy`.split(/\s+/);
 punShare('held-out nouns', heldOut);
 punShare('second held-out nouns', secondHeldOut);
 punShare('nouns written against', partsList);

@@ -1077,9 +1077,17 @@ const idioms = new Set([
 function ownIdioms(word: string): string[] {
   const lower = word.toLowerCase();
   const forms = new Set([lower, `${lower}s`, `${lower}es`]);
+  // The word must still be there once the phrase is said casually: "I will not" is "I won't".
   return phrases
     .filter((phrase) => idioms.has(phrase.text) && phrase.words.some((each) => forms.has(each.lower)))
-    .map((phrase) => phrase.text);
+    .map((phrase) => phrase.text)
+    .filter((text) =>
+      (
+        casual(text)
+          .toLowerCase()
+          .match(/[a-z']+/g) ?? []
+      ).some((each) => each.startsWith(lower)),
+    );
 }
 
 /**
@@ -1137,7 +1145,7 @@ function partSwaps(word: string, sound: Sound): string[] {
   const swaps: string[] = [];
   if (length < 4) return swaps;
   for (const phrase of phrases) {
-    for (const each of phrase.words) {
+    for (const [index, each] of phrase.words.entries()) {
       const part = each.phonemes;
       const size = part?.length ?? 0;
       if (!part || size < 2 || size > length - 2 || 3 * size < length || each.lower.length < 3) continue;
@@ -1153,6 +1161,9 @@ function partSwaps(word: string, sound: Sound): string[] {
         part.join(' ') === phonemes.slice(-size).join(' ') &&
         isWord(lower.slice(0, -each.lower.length));
       if (!starts && !ends) continue;
+      // Where the next word goes on with the rest of the word, the whole is heard already: "Let us".
+      const next = phrase.words[index + 1]?.phonemes;
+      if (starts && next && heardAs(sound, [...part, ...next])) continue;
       const swapped = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
       swaps.push(phrase.text.slice(0, each.start) + swapped + phrase.text.slice(each.end));
     }

@@ -937,21 +937,40 @@ Roses are red, violets are blue, nothing is sweeter than you.
 
 /** What people text each other every day, a stock phrase each. */
 export const everydayLines = lines(`
+A chip off the old block.
+A clean slate.
+A far cry.
+A penny saved is a penny earned.
 All dressed up and nowhere to go.
+All in a day's work.
+All talk, no action.
 Always look on the bright side.
 And they lived happily ever after.
 Any day now.
 Are we there yet?
+Are you really that sweet?
+As old as time.
 As sure as eggs is eggs.
-Bad hair day.
+As the crow flies.
+Ask her out.
+Ask me again tomorrow.
+Ask me anything.
+At the end of the day.
 Back in a bit.
+Back in the saddle.
 Back to basics.
+Bad hair day.
+Been there, done that.
 Bend over backwards.
+Benefit of the doubt.
 Best foot forward.
 Best of friends.
+Best of luck.
 Better luck next time.
 Beyond my wildest dreams.
+Beyond the call of duty.
 Bite off more than you can chew.
+Blast from the past.
 Blow me away.
 Bold move.
 Born ready.
@@ -960,31 +979,42 @@ Break the mould.
 Bring your A game.
 By the way.
 Call it fate.
+Calm and collected.
+Can do.
 Can I get a witness?
 Can't complain.
 Catch you later.
+Chance of a lifetime.
 Change of heart.
 Change of plans.
 Cheer up.
-Chance of a lifetime.
+Clean as a whistle.
 Clear as day.
 Close but no cigar.
+Come again?
 Come rain or shine.
 Come what may.
 Count your blessings.
 Crossed my mind.
+Crystal clear.
 Cut a long story short.
 Dare to dream.
 Day and night.
+Dead ringer.
 Dinner is on me.
 Do not get me started.
 Do not hold your breath.
+Don't get me started.
+Double trouble.
 Down for anything.
+Down the line.
 Dream come true.
 Drop everything.
+Each to their own.
+Easier said than done.
 Easy tiger.
-Every step of the way.
 Every single day.
+Every step of the way.
 Far from home.
 Feast your eyes.
 Feeling the love.
@@ -1002,15 +1032,21 @@ Full of surprises.
 Get carried away.
 Get the party started.
 Give and take.
+Give it a go.
+Give it a whirl.
 Go all out.
 Go figure.
+Go for gold.
 Going places.
+Going strong.
+Good as new.
 Good call.
 Good catch.
 Good company.
 Good for you.
 Good golly.
 Good looking out.
+Good luck.
 Good morning, world.
 Good to go.
 Got it.
@@ -1018,12 +1054,14 @@ Got your back.
 Grab life by the horns.
 Great catch.
 Hang on a minute.
+Hang on.
 Happy to help.
 Hard to say.
 Have a heart.
 Heads or tails.
 Heart of the matter.
 Heaven knows.
+Here and there.
 Here goes nothing.
 High on life.
 Hit me up.
@@ -1031,16 +1069,21 @@ Hold the phone.
 Home and dry.
 Hot and cold.
 How time flies.
+I am all for it.
+I am on it.
 I beg to differ.
 I call dibs.
 I could get lost in your eyes.
+I could not agree more.
 I dare you.
 I did not see that coming.
+I found someone special.
 I got lucky.
 I had a blast.
 I hear you.
 I knew it.
 I mean business.
+I owe you big time.
 I rest my case.
 I second that.
 I stand corrected.
@@ -1049,8 +1092,10 @@ I told you so.
 I wish.
 If only.
 In a flash.
+In for a penny.
 In no time.
 In the long run.
+In the zone.
 In your arms.
 Is it just me?
 It is a long story.
@@ -1063,23 +1108,28 @@ It is up to you.
 It was fate.
 It was worth it.
 Just a thought.
+Just ask.
 Just checking in.
 Just for today.
 Just saying.
 Just the beginning.
+Just what I needed.
 Keep me posted.
 Keep the change.
 Keep the faith.
 Kind of a big deal.
+Know the ropes.
 Know your worth.
 Last call.
 Last chance.
+Learn the ropes.
 Leave it to me.
 Let me guess.
-Let me think.
 Let me see.
+Let me think.
 Let us be honest.
 Let us call it a date.
+Let us call it a night.
 Let us face it.
 Let us get started.
 Let us go for a walk.
@@ -1087,21 +1137,26 @@ Let us try again.
 Life goes on.
 Life of the party.
 Light of my life.
-Like a dream.
 Like a charm.
+Like a dream.
 Like magic.
+Like no other.
 Little did I know.
 Lost and found.
 Love the view.
 Lucky break.
 Mad respect.
 Make a move.
+Make my day.
 Make my night.
 Make no mistake.
 Making memories.
 Meet you there.
 Might as well.
+Mind over matter.
 Mind the gap.
+Money talks.
+More or less.
 More than words.
 Most definitely.
 My heart is full.
@@ -1115,23 +1170,29 @@ No going back.
 No rush.
 No sweat.
 No turning back.
+Not a care in the world.
 Not a chance.
 Not in a million years.
 Not so fast.
 Nothing but love.
 Now you're talking.
 Off we go.
-Oh, hello there.
 Oh my word.
+Oh, hello there.
 On a whim.
+On cloud nine.
 On my way.
+On the bright side.
 On the house.
 Once and for all.
+Once in a lifetime.
 One and only.
 One for the road.
+One of a kind.
 Out of nowhere.
 Out on a limb.
 Over the rainbow.
+Part and parcel.
 Party of two.
 Pay it forward.
 Peace of mind.
@@ -1148,6 +1209,8 @@ Quality time.
 Rain check.
 Read my mind.
 Ready for more.
+Really and truly.
+Really, truly.
 Right here, right now.
 Ring a bell.
 Road trip.
@@ -1157,43 +1220,56 @@ Run away with me.
 Say when.
 Second nature.
 See for yourself.
+See you on the other side.
 See you there.
 See you tomorrow.
-See you on the other side.
 Seize the moment.
 Send help.
 Set the mood.
 Shall we?
+Shock and awe.
 Shoot your shot.
 Show some love.
+Sight for sore eyes.
 Sleep on it tonight.
 Slow down.
+Slowly but surely.
+Small talk.
 Small world.
 Smile for me.
 So close.
 So far away.
+So far, so good.
 So glad.
 So much fun.
 So there.
 Some other time.
+Somebody call a doctor.
+Someone is in a good mood.
+Someone like you.
 Something in the air.
 Something new.
 Sound the alarm.
 Speak of the devil.
+State of the art.
 Stay a little longer.
 Stay close.
 Stay humble.
 Stay with me a while.
 Straight from the heart.
+Sure thing.
 Sweet and simple.
 Take a break.
 Take a seat.
 Take my breath away.
+Take my word for it.
 Take the lead.
 Talk is cheap.
+Talk me through it.
 Tell me about it.
 Thank goodness.
 Thank my lucky stars.
+Thanks a bunch.
 That is amazing.
 That is life.
 That is my favourite.
@@ -1201,54 +1277,76 @@ That makes two of us.
 The best is yet to be.
 The end.
 The feeling is mutual.
+The more, the merrier.
 The night is young.
+The penny dropped.
 The pleasure is mine.
 The rest is history.
 The stars aligned.
 The time is right.
+The time of my life.
 There you are.
 There you go.
 Things are looking up.
+Think outside the box.
+Third wheel.
 This is it.
 This is the life.
 Time of my life.
 Time to shine.
 To be continued.
+To be honest.
 To the moon.
+Too good to be true.
 Too good to miss.
 Top of the morning.
+Top of the world.
 Touch and go.
 Treat me right.
+Tried and tested.
+True colours.
 True story.
 Trust the process.
 Turn it up.
+Under the radar.
 Under the stars.
 Until next time.
 Up all night.
+Very well.
 Wait up.
 Wake me up.
+Walk the talk.
 Walk with me.
 Watch this space.
 Way back when.
+We are on.
 We did it.
 We got this.
 We meet again.
 Welcome home.
+What a relief.
 What a ride.
+What a shock.
 What a surprise.
 What a week.
 What a world.
 What are the odds?
+What goes around comes around.
 What if?
+What is the catch?
 What is the plan?
-Where to next?
 Whatever you want.
+Where to next?
 Who could resist?
 Why not tonight?
 Wish granted.
 With all my heart.
+Word of honour.
 Worth the trip.
 Yes, chef.
+You and me against the world.
+You are on fire.
+You are something else.
 You first.
 You have a point.
 You have my word.

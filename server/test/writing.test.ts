@@ -1000,6 +1000,9 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['dog', 'It is raining dogs and dogs.'],
       ['dog', 'Dog dog eyes.'],
       ['pizza', 'Bring home the pizza.'],
+      // "let" begins "lettuce", but "Let us" is heard as all of it; a saying said casually loses "will".
+      ['lettuce', 'Lettuce us start over.'],
+      ['Will', "I won't sugar-coat it."],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
