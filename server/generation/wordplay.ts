@@ -1404,7 +1404,10 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
   // A frame leads in with a colon, so a pun that has one of its own goes without.
   if (choice < 0.4 && !pun.includes(':')) {
     const frame = pickOne(random, framesFor[band]);
-    const line = frame.replace('{word}', word).replace('{line}', lowerStart(pun));
+    const line = frame
+      .replace(/\b([Aa]) \{word\}/u, (_, a: string) => `${/^[aeiou]/i.test(word) ? `${a}n` : a} {word}`)
+      .replace('{word}', word)
+      .replace('{line}', lowerStart(pun));
     return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;
   }
   const line = opened(voice, random, pun, 0.3);

@@ -1050,6 +1050,19 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       assert.ok(punned.length >= 3, `${noun}: ${lines.join(' | ')}`);
       assert.equal(punned.length, lines.length, `${noun}: ${lines.join(' | ')}`);
     }
+    // A frame that names the word takes the article the word needs: "an airport pun".
+    const framed = personaSeeds.flatMap(({ id, voice }) =>
+      batches(
+        (batch, earlier) =>
+          wordplayLines({ personaId: id, voice, word: 'airport', hotRate: 5, batch, earlier }),
+        10,
+      ).flat(),
+    );
+    assert.ok(
+      framed.some((line) => /\ban airport\b/i.test(line)),
+      framed.join(' | '),
+    );
+    for (const line of framed) assert.doesNotMatch(line, /\ba airport\b/i);
   });
 
   it('plays on one common word for ten batches without saying a sentence again', () => {
