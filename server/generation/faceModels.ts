@@ -334,12 +334,18 @@ async function turnedReading(
   // A face smaller than this is a person at a distance, whose scene's lines are no picture's edges.
   if (main && main.box.height * copy.height >= framedFaceHeight) {
     const { box } = main;
-    main.frame = enclosure(copy.data, copy.width, copy.height, {
-      x: box.x * copy.width,
-      y: box.y * copy.height,
-      width: box.width * copy.width,
-      height: box.height * copy.height,
-    });
+    main.frame = enclosure(
+      copy.data,
+      copy.width,
+      copy.height,
+      {
+        x: box.x * copy.width,
+        y: box.y * copy.height,
+        width: box.width * copy.width,
+        height: box.height * copy.height,
+      },
+      main.tilt,
+    );
   }
   const things =
     faces[0] && plainlyAFace(faces[0])

@@ -32,7 +32,10 @@ function photoAt(angle: number, lift = 0): FaceIdPhoto {
       Math.sin(up),
     ]),
   };
-  return { reading: { faces: [face], things: [], chroma: 20, turn: 0, width: 1080, height: 1350 }, faceDetail: 256 };
+  return {
+    reading: { faces: [face], things: [], chroma: 20, turn: 0, width: 1080, height: 1350 },
+    faceDetail: 256,
+  };
 }
 
 describe('one person in a Face ID set', () => {

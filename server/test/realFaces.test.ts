@@ -128,6 +128,12 @@ describe('faces on real photos', () => {
         await onPhoneFillingPhoto(await portraitPhoto('smiling')),
         screenMessage,
       ],
+      ['the astronaut on a phone held aslant', await onPhoneScreen(astronaut, -15), screenMessage],
+      [
+        'a portrait on a phone held aslant',
+        await onPhoneScreen(await portraitPhoto('straightFaced'), -15),
+        screenMessage,
+      ],
       ['the astronaut in a frame', await framedPrint(astronaut), printMessage],
       ['a portrait in a frame', await framedPrint(await portraitPhoto('stranger')), printMessage],
     ] as const) {

@@ -158,8 +158,11 @@ export async function framedPhoto(
     .toBuffer();
 }
 
-/** The photo shown on a phone lying on a desk: a dark bezel around the screen's picture. */
-export async function onPhoneScreen(photo: Buffer): Promise<Buffer> {
+/**
+ * The photo shown on a phone lying on a desk, turned `degrees` clockwise: a dark bezel around the
+ * screen's picture.
+ */
+export async function onPhoneScreen(photo: Buffer, degrees = -8): Promise<Buffer> {
   const screen = await sharp(photo)
     .resize(560, 900, { fit: 'cover' })
     .modulate({ brightness: 1.1 })
@@ -171,7 +174,7 @@ export async function onPhoneScreen(photo: Buffer): Promise<Buffer> {
   return sharp(await sharp(realPhotoFile('coffee')).resize(1400, 1400, { fit: 'cover' }).toBuffer())
     .composite([
       {
-        input: await sharp(phone).rotate(-8, { background: '#00000000' }).png().toBuffer(),
+        input: await sharp(phone).rotate(degrees, { background: '#00000000' }).png().toBuffer(),
         left: 350,
         top: 100,
       },
