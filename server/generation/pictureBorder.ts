@@ -43,13 +43,38 @@ interface Line {
   slope: number;
 }
 
+/** Flags of a point that lies on an edge, or beside one, that rises across the line, and one that falls. */
+const rises = 1;
+const falls = 2;
+
+/**
+ * The flags of every pixel for lines that run down the picture (`upright`) or across it: an edge that
+ * rises, or falls, by `edgeStep` at the pixel or at one of its neighbours across the line.
+ */
+function edgeFlags(step: (x: number, y: number) => number, width: number, height: number, upright: boolean) {
+  const flags = new Uint8Array(width * height);
+  for (let y = 1; y < height - 1; y += 1) {
+    for (let x = 1; x < width - 1; x += 1) {
+      const value = step(x, y);
+      const flag = value >= edgeStep ? rises : value <= -edgeStep ? falls : 0;
+      if (flag === 0) continue;
+      const i = y * width + x;
+      const [before, after] = upright ? [i - 1, i + 1] : [i - width, i + width];
+      flags[before] |= flag;
+      flags[i] |= flag;
+      flags[after] |= flag;
+    }
+  }
+  return flags;
+}
+
 /**
  * The best straight lines of one side, the ones with most of their points on an edge that rises, and
  * that falls, across them: lines run `along` the face's extent, at offsets from `from` to `to` across
  * it, tried at every slope.
  */
 function bestLines(
-  stepAt: (across: number, along: number) => number,
+  flagsAt: (across: number, along: number) => number,
   along: [number, number],
   from: number,
   to: number,
@@ -62,19 +87,18 @@ function bestLines(
   let falling: Line = rising;
   for (let offset = from; step > 0 ? offset <= to : offset >= to; offset += step) {
     for (const slope of tried) {
-      let rises = 0;
-      let falls = 0;
+      let risen = 0;
+      let fallen = 0;
       let count = 0;
       for (let point = start; point <= end; point += 2) {
-        const across = Math.round(offset + slope * (point - middle));
-        const steps = [stepAt(across - 1, point), stepAt(across, point), stepAt(across + 1, point)];
-        if (Math.max(...steps) >= edgeStep) rises += 1;
-        if (Math.min(...steps) <= -edgeStep) falls += 1;
+        const flags = flagsAt(Math.round(offset + slope * (point - middle)), point);
+        if (flags & rises) risen += 1;
+        if (flags & falls) fallen += 1;
         count += 1;
       }
       if (count === 0) continue;
-      if (rises / count > rising.support) rising = { support: rises / count, offset, slope };
-      if (falls / count > falling.support) falling = { support: falls / count, offset, slope };
+      if (risen / count > rising.support) rising = { support: risen / count, offset, slope };
+      if (fallen / count > falling.support) falling = { support: fallen / count, offset, slope };
     }
   }
   return { rising, falling };
@@ -120,14 +144,18 @@ export function enclosure(
   const { x, y, width: w, height: h } = face;
   const rows: [number, number] = [clampY(y - 0.5 * h), clampY(y + 1.5 * h)];
   const columns: [number, number] = [clampX(x - 0.3 * w), clampX(x + 1.3 * w)];
-  const horizontal = (row: number, column: number) => down(column, row);
+  const [sideways, upDown] = [edgeFlags(across, width, height, true), edgeFlags(down, width, height, false)];
+  const flagsOf = (flags: Uint8Array, x: number, y: number) =>
+    x >= 0 && y >= 0 && x < width && y < height ? flags[y * width + x] : 0;
+  const beside = (column: number, row: number) => flagsOf(sideways, column, row);
+  const horizontal = (row: number, column: number) => flagsOf(upDown, column, row);
   // A face tilted clockwise lays its screen's top and bottom edges falling to the right, and its
   // sides leaning to the left as they go down.
   const framed = (lean: number): Enclosure => {
     const [upright, level] = [-lean, lean].map((centre) => slopes.map((slope) => slope + centre));
     return framing([
-      bestLines(across, rows, clampX(x - headRoom.side * w), clampX(x - reach.side * w), upright),
-      bestLines(across, rows, clampX(x + w + headRoom.side * w), clampX(x + w + reach.side * w), upright),
+      bestLines(beside, rows, clampX(x - headRoom.side * w), clampX(x - reach.side * w), upright),
+      bestLines(beside, rows, clampX(x + w + headRoom.side * w), clampX(x + w + reach.side * w), upright),
       bestLines(horizontal, columns, clampY(y - headRoom.top * h), clampY(y - reach.top * h), level),
       bestLines(
         horizontal,
