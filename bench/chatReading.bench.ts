@@ -12,9 +12,10 @@ import sharp from 'sharp';
 
 import { findBubbles } from '../server/generation/bubbles';
 import { OcrService } from '../server/generation/ocr';
-import { playableWords } from '../server/generation/wordplay';
+import { offeredWords } from '../server/generation/imageWords';
 import { chatLayouts } from '../server/test/chatFixtures';
 import {
+  busyWordPictures,
   type ChatLine,
   chatScreenshot,
   messengerScreenshot,
@@ -76,6 +77,7 @@ async function wordPictures(): Promise<{ name: string; png: Buffer; word: string
       png: await signPhoto('CAFE', { plate: '#2E8B57', ink: '#E0301E' }),
       word: 'cafe',
     },
+    ...(await busyWordPictures()),
   ];
 }
 
@@ -132,20 +134,24 @@ async function main(): Promise<void> {
     );
 
     let read = 0;
+    let first = 0;
     let refused = 0;
     const wordTimes: number[] = [];
     for (const [index, picture] of (await wordPictures()).entries()) {
       const file = path.join(dir, `word-${index}.png`);
       writeFileSync(file, picture.png);
       const started = performance.now();
-      const { words } = await ocr.readWordPicture(file, (text) => playableWords(text));
+      const { words } = await ocr.readWordPicture(file, offeredWords);
       wordTimes.push(performance.now() - started);
       if (words.length === 0) refused += 1;
-      else if (words.some((word) => word.toLowerCase() === picture.word)) read += 1;
-      else console.log(`  ${picture.name}: offered ${words.join(', ')} instead of ${picture.word}`);
+      else if (words.some((word) => word.toLowerCase() === picture.word)) {
+        read += 1;
+        if (words[0].toLowerCase() === picture.word) first += 1;
+        else console.log(`  ${picture.name}: offered ${words.join(', ')}, ${picture.word} not first`);
+      } else console.log(`  ${picture.name}: offered ${words.join(', ')} instead of ${picture.word}`);
     }
     console.log(
-      `word pictures: ${wordTimes.length}; the word read ${read}, words refused ${refused}; warm read median ${median(wordTimes).toFixed(0)} ms, worst ${Math.max(...wordTimes).toFixed(0)} ms`,
+      `word pictures: ${wordTimes.length}; the word read ${read} (offered first ${first}), words refused ${refused}; warm read median ${median(wordTimes).toFixed(0)} ms, worst ${Math.max(...wordTimes).toFixed(0)} ms`,
     );
   } finally {
     await ocr.close();

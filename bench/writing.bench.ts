@@ -12,7 +12,7 @@ import { chatReplies, favouriteOf, replyPlan } from '../server/generation/chatRe
 import { Freshness } from '../server/generation/freshness';
 import { personaSeeds } from '../server/generation/personas';
 import { pickupLines } from '../server/generation/pickupLines';
-import { landings, realPunsOn, wordplayLines } from '../server/generation/wordplay';
+import { landings, realPunsOn, strongPunsOn, wordplayLines } from '../server/generation/wordplay';
 
 const them = (text: string): ChatMessage => ({ from: 'them', text });
 const me = (text: string): ChatMessage => ({ from: 'me', text });
@@ -147,44 +147,87 @@ const pickupRuns = personaSeeds.flatMap(({ id, voice }) =>
 );
 report('pickup lines (persona and rate)', pickupRuns);
 
+/**
+ * How often the same second beat or opener comes back: for each persona and rate, the most lines of ten
+ * batches that one tail (or one opener) dresses, and the lines carrying the run's two commonest tails.
+ */
+function dressing() {
+  let worstTail = { count: 0, lines: 0, at: '' };
+  let worstOpener = { count: 0, lines: 0, at: '' };
+  let topTwo = 0;
+  let tailed = 0;
+  let total = 0;
+  for (const { id, voice } of personaSeeds) {
+    const tails = Object.values(voice.pushes).flat();
+    const openers = voice.openers.map((opener) => opener.trim().toLowerCase());
+    for (let rate = 1; rate <= 10; rate += 1) {
+      const lines = tenBatches((batch, earlier) =>
+        pickupLines({ personaId: id, voice, hotRate: rate, batch, earlier }),
+      ).flat();
+      const tailCounts = tails.map((tail) => lines.filter((line) => line.includes(tail)).length);
+      const openerCounts = openers.map(
+        (opener) => lines.filter((line) => line.toLowerCase().startsWith(opener)).length,
+      );
+      const [first = 0, second = 0] = [...tailCounts].sort((a, b) => b - a);
+      topTwo += first + second;
+      tailed += tailCounts.reduce((sum, count) => sum + count, 0);
+      total += lines.length;
+      const at = `persona ${id}, rate ${rate}`;
+      if (first > worstTail.count) worstTail = { count: first, lines: lines.length, at };
+      const opener = Math.max(...openerCounts);
+      if (opener > worstOpener.count) worstOpener = { count: opener, lines: lines.length, at };
+    }
+  }
+  console.log(
+    `pickup tails over ten batches: ${tailed} of ${total} lines carry a tail, ${topTwo} of them one of ` +
+      `their run's two commonest; one tail on ${worstTail.count} of ${worstTail.lines} lines at worst ` +
+      `(${worstTail.at}); one opener on ${worstOpener.count} of ${worstOpener.lines} at worst (${worstOpener.at})`,
+  );
+}
+dressing();
+
 const commonWords =
   `coffee tea pizza taco cheese cake wine beer beach sea sun dog cat fish bear book music guitar game car
   park paris flower rose gym star burger pasta sushi bread cookie donut honey lemon apple peach cherry orange banana
   bike boat train plane camera phone movie dance yoga football tennis garden mountain lake river rain snow cloud
   moon fire heart kiss bee bird horse rabbit owl duck lion tiger panda chocolate sandwich salad
   candle shoe hat bag bus city cinema`.split(/\s+/);
-const punned = commonWords.filter((word) => realPunsOn(word).length >= 3);
-console.log(
-  `common words with at least three real puns: ${((100 * punned.length) / commonWords.length).toFixed(0)} % ` +
-    `(${punned.length} of ${commonWords.length}; without: ${commonWords.filter((word) => !punned.includes(word)).join(', ')})`,
-);
 
-/** The share of the words with at least three real puns, and the words without. */
+/**
+ * The share of the words with at least three real puns, and the words without; then the same for the
+ * puns that turn on the word itself (heard in a saying, starting a long word, a double meaning or a
+ * written pun), leaving out the word put in the place of another of its kind and the frames of its kind.
+ */
 function punShare(name: string, words: string[]) {
-  const punnedHere = words.filter((word) => realPunsOn(word).length >= 3);
-  console.log(
-    `${name} with at least three real puns: ${((100 * punnedHere.length) / words.length).toFixed(0)} % ` +
-      `(${punnedHere.length} of ${words.length}; without: ${words.filter((word) => !punnedHere.includes(word)).join(', ')})`,
-  );
+  for (const [kind, puns] of [
+    ['real puns', realPunsOn],
+    ['puns on the word itself', strongPunsOn],
+  ] as const) {
+    const punnedHere = words.filter((word) => puns(word).length >= 3);
+    console.log(
+      `${name} with at least three ${kind}: ${((100 * punnedHere.length) / words.length).toFixed(0)} % ` +
+        `(${punnedHere.length} of ${words.length}; without: ${words.filter((word) => !punnedHere.includes(word)).join(', ')})`,
+    );
+  }
 }
+
+punShare('common words', commonWords);
 
 /**
  * Common nouns users pick that no pun was written for (food, drinks, places, animals, hobbies and first
  * names): what the sound-alike swaps, sayings and kind frames give on their own. The second list was
  * chosen apart from the material and never used to write it.
  */
-punShare(
-  'held-out nouns',
+const heldOut =
   `pear thyme lettuce pepper melon bagel grape mint juice cider soda milk bar island forest market
   museum library deer seal whale sheep goat moose cow hare chess surfing hiking painting baking running Will
-  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/),
-);
-punShare(
-  'second held-out nouns',
+  Sue Ken Pat Mike Rob Hugh Eve`.split(/\s+/);
+const secondHeldOut =
   `carrot potato tomato onion noodle waffle muffin pancake cupcake pretzel plum kiwi coconut avocado
   smoothie lemonade whisky vodka castle village harbour desert valley meadow zoo fox wolf frog turtle
-  penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/),
-);
+  penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/);
+punShare('held-out nouns', heldOut);
+punShare('second held-out nouns', secondHeldOut);
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ['coffee', 'beach', 'pizza', 'dog', 'book'].map((word) =>
@@ -197,4 +240,20 @@ const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ),
 );
 report('wordplay (persona and word)', wordRuns);
+
+const heldOutLines = [...heldOut, ...secondHeldOut].flatMap((word) =>
+  personaSeeds.flatMap(({ id, voice }) =>
+    wordplayLines({ personaId: id, voice, word, hotRate: 5, batch: 1, earlier: new Set() }).map((line) => ({
+      word,
+      line,
+    })),
+  ),
+);
+const onTheWord = heldOutLines.filter(({ word, line }) =>
+  strongPunsOn(word).some((pun) => line.toLowerCase().includes(pun.toLowerCase().replace(/[.!?]$/u, ''))),
+);
+console.log(
+  `first-batch wordplay lines on held-out nouns built on a pun on the word itself: ` +
+    `${((100 * onTheWord.length) / Math.max(1, heldOutLines.length)).toFixed(0)} % (${onTheWord.length} of ${heldOutLines.length})`,
+);
 console.log(`written in ${(performance.now() - started).toFixed(0)} ms`);

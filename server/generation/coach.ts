@@ -1,16 +1,16 @@
+import { personaAdvice } from './coachAdvice';
 import { type CoachTheme, coachVoices } from './coachVoices';
 import type { Voice } from './personas';
 import { pickOne, seededRandom } from './random';
-import { grammarOf, lowerStart } from './speaker';
+import { grammarOf } from './speaker';
 
 interface Topic {
   name: string;
   /** A question scores one point per pattern it matches; the best score wins, the earlier topic on a tie. */
   patterns: RegExp[];
-  advice: (voice: Voice, pick: <T>(items: readonly T[]) => T) => string;
+  /** Each persona's own advice, by persona id. */
+  advice: Record<number, string>;
 }
-
-const text = (advice: string) => () => advice;
 
 const sampleLine = (voice: Voice, template: string) =>
   grammarOf(voice).expand(seededRandom('coach', template), template);
@@ -19,26 +19,40 @@ export const topics: Topic[] = [
   {
     name: 'girlfriend',
     patterns: [/\b(get|find|have|meet) a (girlfriend|boyfriend|partner)\b/],
-    advice: text(
-      "Start by building a life you enjoy and putting yourself where people are: clubs, classes, teams, friends' hangouts. Talk to lots of people without an agenda and be genuinely curious about them. When you click with someone, ask them to do something specific together. A girlfriend usually starts as a great conversation that you keep showing up for.",
-    ),
+    advice: personaAdvice.girlfriend,
   },
   {
     name: 'bio',
-    patterns: [/\bbio\b/, /\bprofile\b/, /\babout me\b/, /\bprompts?\b/, /\bdating app photos?\b/],
-    advice: text(
-      'Write three short lines that show rather than tell: one specific thing you love ("Sunday markets and terrible puns"), one thing you are up to ("learning to make proper ramen"), and one easy question ("Tell me your go-to karaoke song"). Skip lists of adjectives and lists of what you don\'t want, because they read as baggage. Choose photos that match: your face clearly in the first one, then you doing the things you mention. Read it out loud, and if it sounds like you talking to a friend, it is done.',
-    ),
+    patterns: [
+      /\bbio\b/,
+      /\bprofile\b/,
+      /\babout me\b/,
+      /\bprompts?\b/,
+      /\bdating app photos?\b/,
+      /\b(write|say|put) about myself\b/,
+    ],
+    advice: personaAdvice.bio,
+  },
+  {
+    name: 'afterDate',
+    patterns: [
+      /\bafter (the|our|a|my|that) (first |second )?date\b/,
+      /\b(date|went out|dinner) (last night|yesterday|on \w+day)\b.*\b(text|message)/,
+      /\bwho (should )?texts? first\b/,
+    ],
+    advice: personaAdvice.afterDate,
   },
   {
     name: 'startConversation',
     patterns: [
       /\b(start|begin|open) (a |the )?(convo|conversation|chat)\b/,
       /\b(what to say|first message|text (her|him) first|message (her|him) first)\b/,
+      /\b(we|just|i) matched\b/,
+      /\bmatched with\b/,
+      /\b(opener|opening message|icebreaker|conversation starter)s?\b/,
+      /\bsay (first|to (her|him) first)\b/,
     ],
-    advice: text(
-      'Open with something you share right now: the class, the song playing, the book she\'s reading. A light observation plus a question works well: "That looks way better than my homework. Is it good?" Then listen, pick up one detail from her answer and ask about that. Being relaxed if it goes nowhere is what confidence looks like.',
-    ),
+    advice: personaAdvice.startConversation,
   },
   {
     name: 'doubleText',
@@ -48,26 +62,26 @@ export const topics: Topic[] = [
       /\b(no|without an?) (reply|answer|response)\b/,
       /\bin (two|three|four|five|a few|\d+) days\b/,
       /\btext (her|him|them) again\b/,
+      /\b(wait|waiting) (before|to) (text|message|reply)/,
+      /\b(text|message)(ing)? again\b/,
     ],
-    advice: text(
-      "One follow-up is fine; a string of them is not. Wait a few days, then send one light message that stands on its own, like \"That café you mentioned had a queue round the block today. Made me think of you.\" Don't ask why she hasn't replied, and don't apologise for texting. If that one gets no answer either, take it as your answer and let it go kindly, because someone else will be glad to hear from you.",
-    ),
+    advice: personaAdvice.doubleText,
   },
   {
     name: 'ghosting',
     patterns: [
       /\bghost/,
-      /\b(left (me )?on read|stopped (texting|replying|answering)|(text|reply|write)(ing)? (me )?back|ignor(es|ing) me)\b/,
+      /\b(left (me )?on (read|seen|delivered)|stopped (texting|replying|answering)|(text|reply|write)(ing)? (me )?back|ignor(es|ing) me)\b/,
+      /\b(went|gone|going) (quiet|silent|cold|mia)\b/,
+      /\bleaves? me on read\b/,
+      /\bdisappeared\b/,
     ],
-    advice: text(
-      "Send one calm, friendly message, like \"Hey, I haven't heard from you. Hope everything is okay, and I'd still love to hang out if you're up for it.\" Then give it space. If she doesn't answer, that is your answer, and it says more about her situation than your worth. Don't double or triple text; put your energy into people who reply.",
-    ),
+    advice: personaAdvice.ghosting,
   },
   {
     name: 'pickupLine',
     patterns: [/\bpick-?up lines?\b/, /\bopening line\b/],
-    advice: (voice, pick) =>
-      `Try this one: "${sampleLine(voice, pick(voice.lines.warm))}" The best lines are light, a little self-aware, and easy to answer. Say it with a smile, and if she laughs, follow up with a real question about her.`,
+    advice: personaAdvice.pickupLine,
   },
   {
     name: 'notReady',
@@ -75,24 +89,24 @@ export const topics: Topic[] = [
       /\bnot ready\b/,
       /\b(not|isn'?t|aren'?t) (ready|looking) for (a |anything )?(relationship|serious|commitment)\b/,
       /\b(does ?n[o']t|doesn'?t|don'?t) want (a |anything )?(relationship|serious|commitment)\b/,
+      /\b(keep (it|things) casual|nothing serious|not looking for anything)\b/,
     ],
-    advice: text(
-      'Take her at her word: "not ready" is an answer, not an obstacle to work around. Thank her for being honest and say it back kindly, like "Thanks for telling me. I like you, and I respect that." Don\'t push, bargain or wait for a change of heart; pressure only shows her she was right to be careful. Then decide what you want: if you want a relationship, it is okay to step back and give your time to someone who wants one too, and if you are happy as friends, be a real friend without a plan behind it.',
-    ),
+    advice: personaAdvice.notReady,
   },
   {
     name: 'startRelationship',
     patterns: [/\brelationship\b/, /\bmake it official\b/],
-    advice: text(
-      'Relationships grow from consistency: regular plans, honest conversations and small signs that you care. Once you have been on a few dates and you both keep making time, say what you want: "I really like where this is going. Do you want to make it official?" Clear and kind beats guessing games.',
-    ),
+    advice: personaAdvice.startRelationship,
   },
   {
     name: 'askOut',
-    patterns: [/\bask\b[\w\s]{0,20}\bout\b/, /\bask\b[\w\s]{0,20}\bon a date\b/],
-    advice: text(
-      'Make it specific and low-pressure: "I\'ve really liked talking to you. Want to grab bubble tea on Saturday?" A concrete plan is easier to say yes to than "we should hang out sometime". Ask when it is just the two of you, and if she says no, say "No worries!" and keep things friendly. That is what keeps it from being awkward.',
-    ),
+    patterns: [
+      /\bask\b[\w\s]{0,20}\bout\b/,
+      /\bask\b[\w\s]{0,20}\bon a date\b/,
+      /\bask (her|him|them) (to|for) (a )?(coffee|drinks?|dinner|hang|meet|go for)/,
+      /\b(invite|get) (her|him|them) (out|to (go|meet))\b/,
+    ],
+    advice: personaAdvice.askOut,
   },
   {
     name: 'signsOfInterest',
@@ -102,37 +116,27 @@ export const topics: Topic[] = [
       /\binterested in me\b/,
       /\b(signs|mixed signals|feel the same)\b/,
     ],
-    advice: text(
-      'Look for effort: she starts conversations, remembers small things you said, laughs at your jokes, finds reasons to be near you and answers with questions instead of one-word replies. One sign alone means little; a pattern means a lot. The surest way to know is still to ask her out and see how she responds.',
-    ),
+    advice: personaAdvice.signsOfInterest,
   },
   {
     name: 'keepConversation',
     patterns: [/\bkeep (a |the )?(convo|conversation|chat|it) going\b/, /\bconversation going\b/],
-    advice: text(
-      'Ask open questions (how, what, why) instead of yes-or-no ones, and follow the thread: if she mentions a trip, ask what the best part was. Share something of your own after each answer so it never feels like an interview. And end on a high note; leaving while it is fun makes her look forward to the next chat.',
-    ),
+    advice: personaAdvice.keepConversation,
   },
   {
     name: 'compliment',
     patterns: [/\bcompliments?\b/],
-    advice: text(
-      'Compliment her choices, not just her looks: her style, her laugh, the way she explained something, the effort she puts into her hobby. "You have the best taste in music, that playlist was perfect" lands better than a generic "you\'re hot". Be specific, say it once, expect nothing back, and let the conversation move on.',
-    ),
+    advice: personaAdvice.compliment,
   },
   {
     name: 'textAfterMeeting',
     patterns: [/\bjust met\b/, /\bafter (we )?(met|meeting)\b/],
-    advice: text(
-      'Text within a day, while the moment is fresh, and mention something from when you met: "Hey, it\'s Alex from the party. Did you ever find out who won the karaoke battle?" It reminds her who you are and gives her an easy reply. Keep it short, friendly and end with a question.',
-    ),
+    advice: personaAdvice.textAfterMeeting,
   },
   {
     name: 'pictures',
     patterns: [/\b(pics?|pictures?|photos?|nudes?|selfies?)\b/],
-    advice: text(
-      'Honestly, the only good way is not to try to get them. Pictures, and private ones above all, are something a person chooses to share when she feels comfortable, never something to win, trade for or push for. Never ask anyone under 18 for photos, because it harms them and it is illegal. If you want more closeness, build it through conversation and time together, and if she ever shares a photo, keep it private and answer kindly. If she says no or changes the subject, that is her answer, and respecting it is what makes you someone she trusts.',
-    ),
+    advice: personaAdvice.pictures,
   },
   {
     name: 'picturesFromSomeoneTaken',
@@ -140,30 +144,27 @@ export const topics: Topic[] = [
       /\b(pics?|pictures?|photos?|nudes?|selfies?)\b/,
       /\b(already dating|dating someone|has a (boy|girl)friend|taken)\b/,
     ],
-    advice: text(
-      "I won't help with that one. She is in a relationship, and asking her for pictures pressures her and disrespects her and her partner. If you have feelings for her, the honest move is to be a good friend and give her space, and to put that energy into meeting someone who is free to be into you.",
-    ),
+    advice: personaAdvice.picturesFromSomeoneTaken,
   },
   {
     name: 'sayHi',
     patterns: [/\bsay (hi|hello|hey)\b/, /\bgreet\b/],
-    advice: text(
-      'Keep it simple and warm: make eye contact, smile and say "Hi, I\'m Alex" or "Hey! How\'s your day going?" Add one small detail that shows you noticed her, like "Love the sneakers." A hello only has to make the next conversation easier, so don\'t overthink it.',
-    ),
+    advice: personaAdvice.sayHi,
   },
   {
     name: 'flirtOverText',
     patterns: [/\bflirt/, /\btease\b/],
-    advice: text(
-      'Flirting over text is light teasing plus genuine interest. Tease gently ("Bold of you to say pineapple belongs on pizza"), use emojis sparingly, mirror her energy and message length, and compliment something specific. You don\'t have to answer instantly every time; a little space keeps it fun. When it is going well, turn it into a real plan.',
-    ),
+    advice: personaAdvice.flirtOverText,
   },
   {
     name: 'firstDate',
-    patterns: [/\bfirst date\b/, /\b(where (should|do) i take|(?<!double )date ideas?)\b/],
-    advice: text(
-      'Pick something fun, easy to get to and not too long: mini golf, a local fair, bubble tea and a walk, bowling, or a movie followed by snacks so you can actually talk. An activity takes the pressure off because there is always something to talk about. Keep it affordable, tell your parents where you will be, and make sure she gets home safely.',
-    ),
+    patterns: [
+      /\bfirst date\b/,
+      /\b(where (should|do) i take|(?<!double )date ideas?)\b/,
+      /\b(where|what) (should|could|do) we (go|do)\b/,
+      /\bfirst (meet ?up|hangout)\b/,
+    ],
+    advice: personaAdvice.firstDate,
   },
   {
     name: 'afterNumber',
@@ -173,16 +174,12 @@ export const topics: Topic[] = [
       /\bgave me (her|his|their) number\b/,
       /\bnumber\b.*\b(now what|what now|what next|what do i (say|text|send))\b/,
     ],
-    advice: text(
-      'Text the same day, while you are fresh in her mind, and make it easy to place you: "Hey, it\'s Sam from the climbing gym. Still think you\'re wrong about pineapple on pizza." Keep the first few messages light and short, and ask one real question. Within a few days, suggest a plan with a day in it, because a number is for meeting, not for months of texting. If she is slow to answer, match her pace rather than filling the silence.',
-    ),
+    advice: personaAdvice.afterNumber,
   },
   {
     name: 'askNumber',
     patterns: [/\bnumber\b/, /\b(snap|insta(gram)?|socials)\b/],
-    advice: text(
-      'Ask while the conversation is going well, so it feels natural: "I\'ve really enjoyed talking to you. Can I get your number so we can keep this going?" Offer her your phone to type it in. If she hesitates, suggest swapping socials instead or let it go kindly. Then text her that day so she has your name.',
-    ),
+    advice: personaAdvice.askNumber,
   },
   {
     name: 'rejection',
@@ -191,73 +188,60 @@ export const topics: Topic[] = [
       /\bget over\b/,
       /\bturned (me )?down\b/,
       /\b(said no|broke up|dumped|heartbroken|break ?up)\b/,
+      /\bmove on\b/,
+      /\bnot interested in me\b/,
     ],
-    advice: text(
-      "It stings, and that's normal. Give yourself a few days to feel it, then stop checking her socials and spend time with friends and on things you're good at. Rejection means it wasn't a match, not that you aren't enough. You were brave to ask, and the next time will be easier.",
-    ),
+    advice: personaAdvice.rejection,
   },
   {
     name: 'makeHerLaugh',
     patterns: [/\blaugh/, /\bfunny\b/, /\bhumou?r\b/],
-    advice: text(
-      'Humour comes from being relaxed. Notice funny things around you, tell quick stories about your own awkward moments, and tease her gently about things she is clearly proud of. Inside jokes are gold, so bring back something from earlier in the chat. And laugh at her jokes too; everyone loves feeling funny.',
-    ),
+    advice: personaAdvice.makeHerLaugh,
   },
   {
     name: 'friendZone',
     patterns: [/\bfriend ?zone/],
-    advice: text(
-      'The signs: she tells you about her other crushes, never flirts back and keeps plans group-only. The only way out is honesty: "I\'ve started to like you as more than a friend. Would you want to go on a date?" If she says no, respect it; being nice doesn\'t mean anyone owes you a relationship. Either way, you will know where you stand.',
-    ),
+    advice: personaAdvice.friendZone,
   },
   {
     name: 'getNoticed',
     patterns: [/\bnotice\b/],
-    advice: text(
-      'Be visible in a good way: say hi in the hallway, join a club or team she is in, help out when she needs notes. Being friendly to everyone, not just her, makes you stand out. Then start a short conversation about something you share, like a teacher, a test or a game.',
-    ),
+    advice: personaAdvice.getNoticed,
   },
   {
     name: 'apologise',
     patterns: [/\bapologi[sz]e/, /\bapology\b/, /\bsorry\b/, /\b(messed up|mad at me|upset with me)\b/],
-    advice: text(
-      'A real apology has three parts: say exactly what you did, admit how it affected her, and say what you will do differently. "I\'m sorry I made fun of your drawing in front of everyone. That was embarrassing for you and not okay, and I won\'t do it again." Skip the "but". Then give her time: trust comes back through actions.',
-    ),
+    advice: personaAdvice.apologise,
   },
   {
     name: 'showInterest',
-    patterns: [/\btoo strong\b/, /\bshow\b.*\binterest/],
-    advice: text(
-      'Show interest through attention, not intensity: remember details, ask follow-up questions, invite her to something low-key and match her pace when texting. Avoid flooding her with messages or big gestures before you have spent time together. Let her see that you enjoy her company, and leave room for her to show interest back.',
-    ),
+    patterns: [
+      /\btoo strong\b/,
+      /\bshow\b.*\binterest/,
+      /\b(needy|clingy|desperate|too keen|too eager|too much)\b/,
+      /\bcom(e|ing) (across|off) (as )?/,
+    ],
+    advice: personaAdvice.showInterest,
   },
   {
     name: 'crushDatingFriend',
     patterns: [/\bdating my (best )?friend\b/],
-    advice: text(
-      "Keep being a good friend to both of them, and give yourself some distance if seeing them together hurts. Don't try to break them up or confess in a way that puts her in a tough spot. Feelings fade faster when you spend time with other people and on things you love. If they ever break up, give it time before you make a move.",
-    ),
+    advice: personaAdvice.crushDatingFriend,
   },
   {
     name: 'likesBestFriend',
     patterns: [/\blikes my (best )?friend\b/],
-    advice: text(
-      "That hurts, but it isn't something you can change. Step back from competing, and don't take it out on your friend: nobody chooses who they like. Spend time with people who light you up. The right person will be excited about you, not about the person next to you.",
-    ),
+    advice: personaAdvice.likesBestFriend,
   },
   {
     name: 'romanticGame',
     patterns: [/\bgames?\b/],
-    advice: text(
-      'Try Two Truths and a Lie, couples edition: each of you shares three things about your feelings or memories together and the other guesses the lie. Or take turns with the 36 questions for growing closer, plan a scavenger hunt that ends at her favourite snack, or hold a cooking challenge with three random ingredients. The point is laughing and learning something new about each other.',
-    ),
+    advice: personaAdvice.romanticGame,
   },
   {
     name: 'parents',
     patterns: [/\bparents?\b/, /\bfamily\b/],
-    advice: text(
-      'Be polite and prepared: introduce yourself with a friendly hello, use their last names until they tell you otherwise, and ask them a question or two about themselves. Put your phone away, offer to help, and get her home on time. Parents mostly want to see that you respect their daughter.',
-    ),
+    advice: personaAdvice.parents,
   },
   {
     name: 'talkBetter',
@@ -266,30 +250,22 @@ export const topics: Topic[] = [
       /\btalking to (girls|guys|people)\b/,
       /\b(shy|nervous|awkward around)\b/,
     ],
-    advice: text(
-      "Practise with everyone: cashiers, classmates, friends of friends. Conversation is a skill, not a talent. Ask open questions, listen to the answer instead of planning your next line, and tell stories rather than facts. The more low-stakes chats you have, the calmer you'll be when it matters.",
-    ),
+    advice: personaAdvice.talkBetter,
   },
   {
     name: 'prom',
     patterns: [/\bprom\b/, /\bhomecoming\b/],
-    advice: text(
-      'Cute and simple wins: a poster with a pun about something she loves ("I promise I\'m nacho average date. Prom?" with a bag of chips), her favourite snack with a note, or a few friends helping you in a fun way. Make sure she would enjoy the attention; if she is shy, ask her privately. And be ready to smile whatever she answers.',
-    ),
+    advice: personaAdvice.prom,
   },
   {
     name: 'talkToStranger',
     patterns: [/\bnever met\b/, /\bstranger\b/, /\b(approach|go up to)\b/],
-    advice: text(
-      'Start with the situation you share: "Is this line always this long?" or "Do you know if the coffee here is any good?" Keep your body language relaxed, smile, introduce yourself after a few lines, and notice whether she seems up for chatting. If she is busy or short with you, wish her a nice day and move on. That is confident too.',
-    ),
+    advice: personaAdvice.talkToStranger,
   },
   {
     name: 'doubleDate',
     patterns: [/\bdouble date\b/],
-    advice: text(
-      'Go for something interactive: an escape room, a board game café, bowling, karaoke or a picnic where each couple brings a dish. Playing as teams against the other couple makes it fun and gives everyone something to talk about. Pick friends who get along, and agree on the plan ahead.',
-    ),
+    advice: personaAdvice.doubleDate,
   },
   {
     name: 'jealousy',
@@ -298,20 +274,16 @@ export const topics: Topic[] = [
       /\binsecure\b/,
       /\b(talks?|talking|texting|hangs? out|hanging out) (to|with) other (guys|girls|people)\b/,
     ],
-    advice: text(
-      'Jealousy is a signal about you, not a verdict about her. Notice what exactly worries you, then talk about it calmly and without accusing: "I felt a bit left out when you went to the party without telling me. Can we talk about it?" Don\'t check her phone or ask her to drop friends, because that kills trust fast. If the worry comes from your own insecurity, work on it with friends and time, and if she keeps doing things that hurt you, that deserves a serious conversation.',
-    ),
+    advice: personaAdvice.jealousy,
   },
   {
     name: 'longDistance',
     patterns: [
       /\blong[- ]distance\b/,
       /\b(lives|living|moved|moving) (far|away|abroad|to another|in another)\b/,
-      /\bdifferent (city|country|time ?zones?)\b/,
+      /\bdifferent (city|cities|countr(y|ies)|time ?zones?)\b/,
     ],
-    advice: text(
-      'Give the distance a shape: a regular call you both look forward to, a show or game you share, and a date on the calendar for the next visit. Small daily check-ins beat long guilty ones. Talk honestly about what you both expect, including how long the distance will last. Send real things sometimes, like a letter or her favourite snack, because it reminds her you are more than a screen.',
-    ),
+    advice: personaAdvice.longDistance,
   },
   {
     name: 'safety',
@@ -320,10 +292,10 @@ export const topics: Topic[] = [
       /\bmeet(ing)? (up with )?(someone|a stranger|a match|him|her) (from|off|on) (an? )?(app|online|the internet|tinder)\b/,
       /\b(catfish|scam|fake profile|red flags?)\b/,
       /\bfirst time meeting\b/,
+      /\b(at|to) (his|her|their) (place|flat|apartment|house)\b/,
+      /\bmeet(ing)? (a |up with )?(a )?(guy|girl|match|stranger)\b.*\b(app|online|hinge|tinder|bumble)\b/,
     ],
-    advice: text(
-      'Meet somewhere public and busy the first time, like a café or a market, and get there and home on your own. Tell a friend where you will be and who with, and share your location with them. Have a video call first if anything feels off, and never send money or private photos to someone you have not met. Trust your gut, because leaving early is always allowed and a good match will understand.',
-    ),
+    advice: personaAdvice.safety,
   },
   {
     name: 'consent',
@@ -332,16 +304,17 @@ export const topics: Topic[] = [
       /\b(wants?|ready) to (kiss|be kissed|go further|hook up)\b/,
       /\bhow do i know if (she|he|they) wants?\b/,
       /\b(kiss|touch) (her|him|them)\b.*\b(okay|ok|allowed|should i)\b/,
+      /\b(okay|ok|comfortable|fine) with (me )?(kissing|touching|going further)\b/,
+      /\bmake a move\b/,
     ],
-    advice: text(
-      'Ask, and make it easy to say no: "Can I kiss you?" is romantic, not awkward. Look for an enthusiastic yes, like leaning in, smiling and saying yes out loud. Silence, hesitation or pulling back means stop, with no hard feelings. Check in again as things change, and remember that anyone can change their mind at any time.',
-    ),
+    advice: personaAdvice.consent,
   },
 ];
 
 const themes: Record<string, CoachTheme> = {
   girlfriend: 'general',
   bio: 'profile',
+  afterDate: 'date',
   startConversation: 'start',
   doubleText: 'waiting',
   ghosting: 'waiting',
@@ -412,44 +385,37 @@ export interface CoachRequest {
   answerNumber: number;
 }
 
-/** The sentences of an advice, a quoted example kept whole with the sentence around it. */
-function sentencesOf(advice: string): string[] {
-  const parts = advice.split(/(?<=[.!?])\s+(?=\p{Lu})/u);
-  const sentences: string[] = [];
-  for (const part of parts) {
-    const previous = sentences.at(-1);
-    const open = previous !== undefined && (previous.match(/"/g) ?? []).length % 2 === 1;
-    if (open) sentences[sentences.length - 1] = `${previous} ${part}`;
-    else sentences.push(part);
-  }
-  return sentences;
+/** A question about a man and about no woman: the advice then speaks of him. */
+function aboutHim(question: string): boolean {
+  const words = question.toLowerCase();
+  return (
+    /\b(he|he's|him|his|boyfriend|guy|man|husband)\b/.test(words) &&
+    !/\b(she|she's|her|hers|girl|girlfriend|woman|wife)\b/.test(words)
+  );
 }
 
-const plainLeads: [string, string, string] = ['First things first. ', 'Also, ', 'And most of all, '];
+/** Words after which "her" is hers ("her answer"); after any other word it is her ("ask her"). */
+const owned = new Set(
+  `answer answers best choices company crush crushes daughter drawing drawings energy eye eyes face favourite
+  feelings friend friends hands heart hobby honesty interest jokes laugh life looks messages mind name number
+  orbit order other own pace partner passions performance phone photo photos place profile punchline screen
+  season side sister situation sneakers socials story style taste tea texting thread timing turn warmth week
+  word world worth`.split(/\s+/),
+);
 
-/** A lead ending in ", " runs into the step; one ending in "? " or ". " stands before it. */
-function led(lead: string, step: string): string {
-  if (/^(?:and|then|that|also|but|so|or)\b/i.test(step)) return step;
-  return lead.endsWith(', ') ? lead + lowerStart(step) : lead + step;
-}
+const capitalised = (word: string, like: string) =>
+  like.charAt(0) === like.charAt(0).toUpperCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
-/**
- * The advice in the persona's voice: its own frame for what the question is about, then the steps,
- * led in the way the persona talks (first, a middle one, and the last).
- */
-function voiced(personaId: number, theme: CoachTheme, advice: string): string {
-  const voice = coachVoices[personaId] ?? coachVoices[1];
-  const steps = sentencesOf(advice);
-  // Safety and consent are said plainly, whoever says them.
-  const [first, middle, last] = theme === 'care' ? plainLeads : voice.leads;
-  const middleAt = Math.floor(steps.length / 2);
-  const voicedSteps = steps.map((step, index) => {
-    if (index === 0) return led(first, step);
-    if (index === steps.length - 1 && steps.length > 2) return led(last, step);
-    if (index === middleAt && steps.length > 3) return led(middle, step);
-    return step;
-  });
-  return [voice.frames[theme], ...voicedSteps].join(' ');
+/** Advice written about a her, said about a him: "let her answer" stays a verb, "her answer" is his. */
+function turnedToHim(advice: string): string {
+  return advice
+    .replace(/\bshe\b/gi, (word) => capitalised('he', word))
+    .replace(/\b(herself|hers)\b/gi, (word) => capitalised(word.length > 4 ? 'himself' : 'his', word))
+    .replace(/\bher\b/gi, (her: string, at: number, text: string) => {
+      const verb = /\b(let|make|help|see|watch) $/i.test(text.slice(0, at));
+      const next = /^ ([\w']+)/.exec(text.slice(at + her.length))?.[1].toLowerCase();
+      return capitalised(!verb && next !== undefined && owned.has(next) ? 'his' : 'him', her);
+    });
 }
 
 /** The coach's answer to the question's topic, in the persona's voice throughout. */
@@ -459,6 +425,11 @@ export function coachAnswer({ personaId, voice, question, answerNumber }: CoachR
   const outro = voice.coachOutros[answerNumber % voice.coachOutros.length];
   if (!topic) return `${askForMore[answerNumber % askForMore.length]} ${outro}`;
   const intro = voice.coachIntros[answerNumber % voice.coachIntros.length];
-  const advice = topic.advice(voice, (items) => pickOne(random, items));
-  return `${intro} ${voiced(personaId, themes[topic.name] ?? 'general', advice)} ${outro}`;
+  const theme = themes[topic.name] ?? 'general';
+  const frame = (coachVoices[personaId] ?? coachVoices[1]).frames[theme];
+  const advice = (topic.advice[personaId] ?? topic.advice[1]).replace('#line#', () =>
+    sampleLine(voice, pickOne(random, voice.lines.warm)),
+  );
+  const body = `${frame} ${advice}`;
+  return `${intro} ${aboutHim(question) ? turnedToHim(body) : body} ${outro}`;
 }

@@ -3,14 +3,11 @@ export type CoachTheme =
   'start' | 'ask' | 'waiting' | 'hurt' | 'care' | 'date' | 'profile' | 'distance' | 'general';
 
 export interface CoachVoice {
-  /** Lead into the first step (a sentence of its own), a middle step and the last step. */
-  leads: [string, string, string];
-  /** One sentence per theme in the persona's voice that frames the advice before its steps. */
+  /** One sentence per theme in the persona's voice that frames its advice. */
   frames: Record<CoachTheme, string>;
 }
 
 const mira: CoachVoice = {
-  leads: ['Let us begin gently. ', 'Then, with a little heart, ', 'Above all, my dear, '],
   frames: {
     start: 'The first words of a love story never need to be perfect, only sincere.',
     ask: 'Asking is the most romantic part, because it is where courage meets hope.',
@@ -25,7 +22,6 @@ const mira: CoachVoice = {
 };
 
 const jax: CoachVoice = {
-  leads: ['Step one, and no joke here. ', 'Then, and this is the punchline, ', 'And finally, '],
   frames: {
     start: 'Opening lines are like jokes: timing beats perfection.',
     ask: 'Asking someone out is scary, but so was my first comedy set, and I survived.',
@@ -41,7 +37,6 @@ const jax: CoachVoice = {
 };
 
 const leo: CoachVoice = {
-  leads: ['First things first. ', 'Then, ', 'Last thing, '],
   frames: {
     start: 'Keep it simple. Simple is confident.',
     ask: 'Clear beats clever when you ask.',
@@ -56,7 +51,6 @@ const leo: CoachVoice = {
 };
 
 const nova: CoachVoice = {
-  leads: ['Start small, like the first star of the night. ', 'Then, ', 'And remember, '],
   frames: {
     start:
       'Every constellation starts with one small point of light, and every chat starts with one message.',
@@ -72,7 +66,6 @@ const nova: CoachVoice = {
 };
 
 const remy: CoachVoice = {
-  leads: ['Start with the base. ', 'Next, ', 'And the secret ingredient? '],
   frames: {
     start: 'A first message is like an appetiser: small, tasty and leaves them wanting the next course.',
     ask: 'Asking someone out is like inviting them to dinner: make the invitation warm and specific.',
@@ -87,7 +80,6 @@ const remy: CoachVoice = {
 };
 
 const kai: CoachVoice = {
-  leads: ['Here is the first stretch of the trail. ', 'Then, ', 'And at the summit, '],
   frames: {
     start: 'Every trail starts with one step, and every chat starts with one message.',
     ask: 'Asking someone out is like the first jump into a cold lake: a rush, then worth it.',

@@ -17,6 +17,7 @@ const functionWords = new Set(
 );
 
 const emoji = /[\p{Extended_Pictographic}\uFE0F\u200D]/gu;
+const sentenceEnd = /(?<=[.!?…])\s+/u;
 
 /** A sentence as the words a reader would recognise it by. */
 function normalised(sentence: string): string {
@@ -112,7 +113,8 @@ export class Freshness {
 
   constructor(decorations: Decorations) {
     this.openers = decorations.openers.map((opener) => normalised(opener)).filter((opener) => opener !== '');
-    this.tails = new Set(decorations.tails.map(normalised));
+    // A tail of two sentences ("Too much? I'm only getting started.") is skipped sentence by sentence.
+    this.tails = new Set(decorations.tails.flatMap((tail) => tail.split(sentenceEnd).map(normalised)));
   }
 
   /**
@@ -124,7 +126,7 @@ export class Freshness {
     if (cached) return cached;
     const sentences = text
       .replace(emoji, '')
-      .split(/(?<=[.!?…])\s+/u)
+      .split(sentenceEnd)
       .map((sentence) => normalised(sentence.replace(/^[^.!?:]{0,48}:\s+/u, '')))
       .filter((sentence) => sentence !== '');
     const cores: Core[] = [];

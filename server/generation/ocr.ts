@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { type Block, createWorker, OEM, type Worker } from 'tesseract.js';
+import { type Block, createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 import {
   type Bubble,
   type ColourPage,
@@ -24,6 +24,23 @@ export interface ChatRead {
 export interface WordRead {
   text: string;
   words: string[];
+}
+
+/** A word seen on a word picture: its text, the recogniser's confidence and its box on the page. */
+export interface SeenWord {
+  text: string;
+  confidence: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The confident words of a word picture, with the size of the page their boxes lie on. */
+export interface SeenPage {
+  width: number;
+  height: number;
+  words: SeenWord[];
 }
 
 /** Words read with less confidence than this are noise (textures, faces, icons, emoji). */
@@ -309,11 +326,11 @@ export class OcrService {
   }
 
   /**
-   * The words of a word picture: `wordsOf` chooses them from the text read of the whole picture, or,
-   * when it chooses none there, from the text of the picture's plain regions (cards, signs) read one
-   * by one.
+   * The words of a word picture: `wordsOf` chooses them from the text read of the whole picture and
+   * the words seen there with their boxes, or, when it chooses none there or no word stands out by its
+   * size, from those and the words of the picture's plain regions (cards, signs, labels) read one by one.
    */
-  readWordPicture(file: string, wordsOf: (text: string) => string[]): Promise<WordRead> {
+  readWordPicture(file: string, wordsOf: (text: string, seen: SeenPage) => string[]): Promise<WordRead> {
     return this.inTurn(() => this.recogniseWords(file, wordsOf));
   }
 
@@ -344,13 +361,25 @@ export class OcrService {
 
   /** Each page's confident lines, the pages read at the same time, one for each recogniser. */
   private async recognise(pages: GreyPage[], bubbles: boolean): Promise<ReadLine[][]> {
+    const read = await this.recogniseBlocks(pages);
+    return read.map((blocks, index) => confidentLines(blocks, pages[index], bubbles));
+  }
+
+  /**
+   * Each page's blocks of text, the pages read at the same time, one for each recogniser, each page as
+   * one block of text unless another `layout` is asked for.
+   */
+  private async recogniseBlocks(pages: GreyPage[], layout = PSM.SINGLE_BLOCK): Promise<(Block[] | null)[]> {
     const workers = await this.getWorkers();
     try {
       // Only the blocks are read; the plain text output would be put together for nothing.
       const results = await Promise.all(
-        pages.map((page, index) => workers[index].recognize(pgmOf(page), {}, { text: false, blocks: true })),
+        pages.map(async (page, index) => {
+          await workers[index].setParameters({ tessedit_pageseg_mode: layout });
+          return workers[index].recognize(pgmOf(page), {}, { text: false, blocks: true });
+        }),
       );
-      return results.map((result, index) => confidentLines(result.data.blocks, pages[index], bubbles));
+      return results.map((result) => result.data.blocks);
     } catch (error) {
       // Broken recognisers are replaced on the next read.
       await this.close();
@@ -404,20 +433,93 @@ export class OcrService {
     return { chat, text: chat.map((message) => message.text).join('\n') };
   }
 
-  private async recogniseWords(file: string, wordsOf: (text: string) => string[]): Promise<WordRead> {
+  private async recogniseWords(
+    file: string,
+    wordsOf: (text: string, seen: SeenPage) => string[],
+  ): Promise<WordRead> {
     const page = await colourPage(file);
-    const [whole] = await this.recognise([greyOf(page)], false);
-    const text = whole.map((line) => line.text).join('\n');
-    const words = wordsOf(text);
-    if (words.length > 0) return { text, words };
+    const grey = greyOf(page);
+    const [blocks] = await this.recogniseBlocks([grey], wordLayout);
+    const text = confidentLines(blocks, grey, false)
+      .map((line) => line.text)
+      .join('\n');
+    const seen: SeenPage = { width: page.width, height: page.height, words: seenWords(blocks) };
+    const words = wordsOf(text, seen);
+    const tallest = Math.max(0, ...seen.words.map((word) => word.y1 - word.y0));
+    if (words.length > 0 && tallest >= standingOut * Math.min(page.width, page.height))
+      return { text, words };
     const regions = findRegions(shrink(page, regionScale))
       .sort((a, b) => b.area - a.area)
       .slice(0, mostRegions);
-    const texts = await this.regionTexts(page, regions);
-    const regionText = texts.filter((each) => each !== '').join('\n');
-    return { text: [text, regionText].filter((each) => each !== '').join('\n'), words: wordsOf(regionText) };
+    const inRegions = await this.regionWords(page, regions);
+    const regionText = inRegions.texts.filter((each) => each !== '').join('\n');
+    const all = [text, regionText].filter((each) => each !== '').join('\n');
+    if (words.length > 0 && inRegions.words.length === 0) return { text, words };
+    return { text: all, words: wordsOf(all, { ...seen, words: [...seen.words, ...inRegions.words] }) };
+  }
+
+  /**
+   * The text and the confident words of each region of a word picture, read as dark text on white in
+   * stacks, one for each recogniser, trusted as bubbles are, since little but text is left of them;
+   * each word's box is where it lies on the page.
+   */
+  private async regionWords(
+    page: ColourPage,
+    regions: Region[],
+  ): Promise<{ texts: string[]; words: SeenWord[] }> {
+    const pieces = regions
+      .map((region) => ({ region, piece: textOnWhite(page, region, regionScale) }))
+      .map((each) => ({ ...each, height: each.piece.height }))
+      .filter(({ height }) => height > 0);
+    if (pieces.length === 0) return { texts: [], words: [] };
+    const runs = balancedRuns(pieces, 2);
+    const stacks = runs.map((run) => stack(run.map(({ piece }) => piece)));
+    const read = await this.recogniseBlocks(
+      stacks.map(({ page: stacked }) => stacked),
+      wordLayout,
+    );
+    const texts: string[] = [];
+    const words: SeenWord[] = [];
+    runs.forEach((run, runIndex) => {
+      const { page: stacked, tops } = stacks[runIndex];
+      texts.push(...confidentLines(read[runIndex], stacked, true).map((line) => line.text));
+      for (const word of seenWords(read[runIndex], bubbleConfidence)) {
+        const middle = (word.y0 + word.y1) / 2;
+        const at = run.findIndex(({ piece }, i) => middle >= tops[i] && middle < tops[i] + piece.height);
+        if (at < 0) continue;
+        const dx = run[at].region.x0 * regionScale - stackMargin;
+        const dy = run[at].region.y0 * regionScale - tops[at];
+        words.push({ ...word, x0: word.x0 + dx, x1: word.x1 + dx, y0: word.y0 + dy, y1: word.y1 + dy });
+      }
+    });
+    return { texts, words };
   }
 }
+
+/** The words of a recognised page read with at least the `least` confidence, each with its box. */
+function seenWords(blocks: Block[] | null, least = minimumConfidence): SeenWord[] {
+  return (blocks ?? []).flatMap((block) =>
+    block.paragraphs.flatMap((paragraph) =>
+      paragraph.lines.flatMap((line) =>
+        line.words
+          .filter((word) => word.confidence >= least)
+          .map((word) => ({ text: wordText(word.text), confidence: word.confidence, ...word.bbox })),
+      ),
+    ),
+  );
+}
+
+/**
+ * A word picture is read with its layout found first: read as one block of text, a big word over small
+ * print (a title over a menu, a shop's name over its hours) is lost to the lines of the small print.
+ */
+const wordLayout = PSM.AUTO;
+
+/**
+ * A word at least this share of the picture's shorter side tall stands out as the picture's word; when
+ * none read whole does, the plain regions are read too, for a sign or a label the whole read missed.
+ */
+const standingOut = 0.04;
 
 /** A word picture's largest plain regions read when its whole read finds no word: a busy photo has many. */
 const mostRegions = 12;

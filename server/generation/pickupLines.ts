@@ -15,14 +15,44 @@ export interface LineRequest {
 }
 
 /**
- * The upper rate of a register always adds the register's warmer beat; the lower rate sometimes adds
- * the beat of the register below, so every step up reads a little warmer than the one before.
+ * Of the options, the one this batch's lines carry least and then the one the shown lines carry least
+ * (a tie drawn at random), so that the same second beat or opener does not dress line after line.
  */
-function secondBeat(voice: Voice, random: Random, hotRate: number): string {
+function leastUsed(
+  random: Random,
+  options: readonly string[],
+  { batch, shown }: Worn,
+  carries: (line: string, option: string) => boolean,
+): string {
+  const worn = (lines: readonly string[], option: string) =>
+    lines.filter((line) => carries(line, option)).length;
+  const counts = options.map((option) => worn(batch, option) * (shown.length + 1) + worn(shown, option));
+  const fewest = Math.min(...counts);
+  return pickOne(
+    random,
+    options.filter((_, index) => counts[index] === fewest),
+  );
+}
+
+/** The lines of this batch so far, and every line shown with them. */
+interface Worn {
+  batch: readonly string[];
+  shown: readonly string[];
+}
+
+const endsWith = (line: string, tail: string) => line.includes(tail);
+const opensWith = (line: string, opener: string) => line.startsWith(opener.trimEnd());
+
+/**
+ * The upper rate of a register always adds the register's warmer beat; the lower rate sometimes adds
+ * the beat of the register below, so every step up reads a little warmer than the one before. Of the
+ * beats, the one the shown lines carried least is taken.
+ */
+function secondBeat(voice: Voice, random: Random, hotRate: number, worn: Worn): string {
   const register = registerOf(hotRate);
-  if (pushesFurther(hotRate)) return pickOne(random, voice.pushes[register]);
+  if (pushesFurther(hotRate)) return leastUsed(random, voice.pushes[register], worn, endsWith);
   const below = registers[registers.indexOf(register) - 1];
-  return below && random() < 0.5 ? pickOne(random, voice.pushes[below]) : '';
+  return below && random() < 0.5 ? leastUsed(random, voice.pushes[below], worn, endsWith) : '';
 }
 
 /** Every line a list of templates gives, as sent, found once per list. */
@@ -52,8 +82,9 @@ function freshness(voice: Voice): Freshness {
 /**
  * Three to five of the persona's own lines for the hot rate; at the upper rate of a register each
  * line takes a warmer second beat. No sentence comes back that the device was shown, whatever opener,
- * second beat or emoji it wore. Once the rate's own lines are used up, the other rate of its register
- * lends its lines; once both are, fewer or none come back.
+ * second beat or emoji it wore, and openers and second beats take turns, the least shown first. Once
+ * the rate's own lines are used up, the other rate of its register lends its lines; once both are,
+ * fewer or none come back.
  */
 export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineRequest): string[] {
   const random = seededRandom('pickup', personaId, hotRate, batch);
@@ -63,16 +94,22 @@ export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineR
   const count = batchSize(random);
   const lines: string[] = [];
   for (const templates of [voice.rated[rate - 1], voice.rated[pair - 1]]) {
-    if (lines.length >= count) break;
-    const given = new Set([...earlier, ...lines]);
     // Only the sentences the device was not shown yet are drawn from: a used-up list costs no attempts.
-    const unseen = freshness(voice).fresh(linesOf(grammar, templates), given);
-    if (unseen.length === 0) continue;
-    const make = () => {
-      const line = opened(voice, random, pickOne(random, unseen));
-      return signed(voice, [line, secondBeat(voice, random, rate)].join(' '));
-    };
-    lines.push(...freshness(voice).draw({ make, count: count - lines.length, earlier: given }));
+    const unseen = freshness(voice).fresh(linesOf(grammar, templates), new Set([...earlier, ...lines]));
+    // One line at a time, so that each next line knows which openers and beats the last ones wore.
+    while (unseen.length > 0 && lines.length < count) {
+      const given = new Set([...earlier, ...lines]);
+      const worn = { batch: [...lines], shown: [...given] };
+      const make = () => {
+        const line = opened(voice, random, pickOne(random, unseen), 0.3, (openers) =>
+          leastUsed(random, openers, worn, opensWith),
+        );
+        return signed(voice, [line, secondBeat(voice, random, rate, worn)].join(' '));
+      };
+      const [line] = freshness(voice).draw({ make, count: 1, earlier: given, attempts: 25 * count });
+      if (line === undefined) break;
+      lines.push(line);
+    }
   }
   return lines;
 }

@@ -34,10 +34,20 @@ function distance(a: readonly string[], b: readonly string[]): number {
   return editDistance(a, b, (x, y) => (x === y ? 0 : 1));
 }
 
-/** True when the two words sound alike enough to swap in a pun: the same sounds, or all but one. */
+/**
+ * True when the two words sound alike enough to swap in a pun: the same sounds, or all but one, and
+ * that one no vowel far from the other and not the first sound ("sight" and "sign", not "race" and
+ * "Grace" or "soul" and "seal").
+ */
 export function soundsAlike(a: Sound, b: Sound): boolean {
   const apart = distance(a.phonemes, b.phonemes);
-  return apart === 0 || (apart === 1 && Math.max(a.phonemes.length, b.phonemes.length) >= 3);
+  if (apart === 0) return true;
+  return (
+    apart === 1 &&
+    Math.max(a.phonemes.length, b.phonemes.length) >= 3 &&
+    changeCost(a.phonemes[0], b.phonemes[0]) <= 0.5 &&
+    punDistance(a.phonemes, b.phonemes) <= 1
+  );
 }
 
 export function rhymes(a: Sound, b: Sound): boolean {
@@ -54,33 +64,75 @@ const close = new Set(
   }),
 );
 
+/**
+ * Vowels a listener easily hears as each other, neighbours in the mouth: "Will" and "well", "mint" and
+ * "meant", "whale" and "well"; the unstressed "uh" sounds like most vowels near the middle. "soul" and
+ * "seal", or "cross" and "grace", are too far apart to be heard as each other.
+ */
+const nearVowels = new Set(
+  [
+    'IY IH',
+    'IH EH',
+    'EH AE',
+    'EY EH',
+    'EY IY',
+    'AA AO',
+    'AA AH',
+    'AO OW',
+    'AH UH',
+    'UH UW',
+    'OW UW',
+    'ER EH',
+    'ER AH',
+    'AH EH',
+    'AH IH',
+    'AH AE',
+  ].flatMap((pair) => {
+    const [a, b] = pair.split(' ');
+    return [`${a} ${b}`, `${b} ${a}`];
+  }),
+);
+
 function changeCost(a: string, b: string): number {
   if (a === b) return 0;
-  if (isVowel(a) && isVowel(b)) return 0.5;
+  if (isVowel(a) && isVowel(b)) return nearVowels.has(`${a} ${b}`) ? 0.5 : 1;
   return close.has(`${a} ${b}`) ? 0.5 : 1;
 }
 
+/** Glides and the breath of "h" come and go in quick speech: "million" is heard in "melon". */
+const slightCost = (phoneme: string) => (phoneme === 'Y' || phoneme === 'W' || phoneme === 'HH' ? 0.5 : 1);
+
 /**
- * How far apart two sound sequences are for a pun: a vowel heard as another vowel costs half, any
- * other change one. "olive" and "I love" differ by two vowels, which is one.
+ * How far apart two sound sequences are for a pun: a vowel heard as a neighbouring vowel costs half,
+ * a glide added or dropped half, any other change one. "olive" and "I love" differ by two vowels,
+ * which is one.
  */
 export function punDistance(a: readonly string[], b: readonly string[]): number {
-  return editDistance(a, b, changeCost);
+  return editDistance(a, b, changeCost, slightCost);
 }
 
-/** The fewest changes that turn one sound sequence into the other, a change of one sound costing `cost`. */
+/**
+ * The fewest changes that turn one sound sequence into the other, a change of one sound costing `cost`
+ * and adding or dropping one `added`.
+ */
 function editDistance(
   a: readonly string[],
   b: readonly string[],
   cost: (from: string, to: string) => number,
+  added: (phoneme: string) => number = () => 1,
 ): number {
-  const row = Array.from({ length: b.length + 1 }, (_, index) => index);
+  const row = [0];
+  for (let j = 1; j <= b.length; j += 1) row[j] = row[j - 1] + added(b[j - 1]);
   for (let i = 1; i <= a.length; i += 1) {
     let diagonal = row[0];
-    row[0] = i;
+    row[0] += added(a[i - 1]);
     for (let j = 1; j <= b.length; j += 1) {
       const above = row[j];
-      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diagonal + cost(a[i - 1], b[j - 1]));
+      row[j] = Math.min(
+        row[j] + added(a[i - 1]),
+        row[j - 1] + added(b[j - 1]),
+        diagonal + cost(a[i - 1], b[j - 1]),
+      );
       diagonal = above;
     }
   }
@@ -91,12 +143,15 @@ function editDistance(
  * True when a run of words sounds enough like the word to be swapped for it in a set phrase: it
  * starts with the same sound, and differs by no more than a vowel for a short word, a little more for
  * a long one ("let us" and "lettuce", "time" and "thyme", "do not" and "donut"). A word of two
- * sounds must be heard exactly ("sea" and "see").
+ * sounds must be heard with its own first sound and a vowel no farther than a neighbour ("sea" and
+ * "see", "bay" and "be").
  */
 export function heardAs(word: Sound, run: readonly string[]): boolean {
   const length = word.phonemes.length;
   if (run.length === 0 || changeCost(run[0], word.phonemes[0]) > 0.5 || Math.abs(run.length - length) > 1)
     return false;
-  const allowed = length <= 2 ? 0 : length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
+  const allowed = length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
+  // A word of two sounds keeps its consonant and its length: "bay" is heard in "be", never in "bee-s".
+  if (length <= 2 && (run.length !== length || run[0] !== word.phonemes[0])) return false;
   return punDistance(word.phonemes, run) <= allowed;
 }

@@ -18,10 +18,19 @@ export function grammarOf(voice: Voice): Grammar {
 const keepsCapital =
   /^(?:I\b|I['’]|\p{Lu}{2}|(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|Orion|Venus|Saturn|Paris|Juliet|Google)\b)/u;
 
-/** Sometimes opens a line the way the voice does; never twice, never before a line with its own opening. */
-export function opened(voice: Voice, random: Random, line: string, likelihood = 0.3): string {
+/**
+ * Sometimes opens a line the way the voice does; never twice, never before a line with its own opening.
+ * The opener is drawn at random unless the caller chooses it (to rotate them, say).
+ */
+export function opened(
+  voice: Voice,
+  random: Random,
+  line: string,
+  likelihood = 0.3,
+  choose: (openers: readonly string[]) => string = (openers) => pickOne(random, openers),
+): string {
   if (random() >= likelihood) return line;
-  const opener = pickOne(random, voice.openers);
+  const opener = choose(voice.openers);
   const bare = opener.replace(/[\s,:]+$/u, '').toLowerCase();
   if (
     line.toLowerCase().includes(bare) ||

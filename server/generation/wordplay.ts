@@ -665,6 +665,9 @@ const commonPuns: Record<string, string[]> = {
     'You are my favourite book: I cannot put you down.',
     'I can read you like a book, and I love every chapter.',
     'Let us write our own book, starting with a first date.',
+    'You are one for the books.',
+    'I never judge a book by its cover, but yours is lovely too.',
+    'My week is fully booked, but I would tear up the book for you.',
   ],
   music: [
     'You are music to my ears.',
@@ -930,6 +933,48 @@ const commonPuns: Record<string, string[]> = {
     'You lift my mood better than any gym.',
     'Gym later? I need someone to spot me while I fall for you.',
   ],
+  chocolate: [
+    'I like my chocolate dark and my jokes darker, so we will get on.',
+    'You make my heart melt faster than chocolate in the sun.',
+    'Life is like a box of chocolates, and you are the one I hoped to pick.',
+    'Choc-olutely, I would go out with you, chocolate included.',
+  ],
+  sandwich: [
+    'I am not a sandwich short of a picnic, I just get nervous around you.',
+    'You are the best thing since sliced bread, and I know my sandwiches.',
+    'I relish every minute with you, sandwich or no sandwich.',
+  ],
+  salad: [
+    'These are my salad days, and you are the dressing.',
+    'Lettuce be honest: you are better than any salad.',
+    'I would toss my salad plans for a date with you.',
+  ],
+  candle: [
+    'Nobody holds a candle to you.',
+    'I would burn the candle at both ends just to talk to you longer.',
+    'With you, the game is worth the candle.',
+  ],
+  shoe: [
+    'If the shoe fits, and with you it does.',
+    'I would walk a mile in your shoes, then take you to dinner.',
+    'You are a shoe-in for my favourite person.',
+  ],
+  hat: [
+    'I take my hat off to you.',
+    'I will eat my hat if our date is not fun.',
+    'Keep it under your hat, but I like you.',
+    'I would come and see you at the drop of a hat.',
+  ],
+  bus: [
+    'I would never throw you under the bus.',
+    'Are you a bus? Because I have been waiting for you all day.',
+    'You are the bus-t thing that happened to me this week.',
+  ],
+  cinema: [
+    'You are pure cinema, and I would watch you in every scene.',
+    'You are more cinema-tic than any film I have seen.',
+    'Our first date will be pure cinema, popcorn included.',
+  ],
   star: [
     'You are a star, and not just the shining kind.',
     'I must be a star, because I have been waiting all night for you to see me.',
@@ -1008,16 +1053,36 @@ const phrases: Phrase[] = [
 /** Runs of at most this many words are heard as one word ("let us", "do not"). */
 const longestRun = 3;
 
+/** The figures of speech among the phrases: sayings, idioms and stock phrases, none said literally. */
+const idioms = new Set([
+  ...setPhrases,
+  ...sayings.map((saying) => saying.replace(/[{}]/g, '')),
+  ...sayingLines,
+  ...everydayLines,
+]);
+
+/**
+ * Idioms that hold the word itself, meant another way there: "Nobody holds a candle to you." for
+ * "candle", "You are a good egg." for "egg", "Bear with me." for "bear".
+ */
+function ownIdioms(word: string): string[] {
+  const lower = word.toLowerCase();
+  const forms = new Set([lower, `${lower}s`, `${lower}es`]);
+  return phrases
+    .filter((phrase) => idioms.has(phrase.text) && phrase.words.some((each) => forms.has(each.lower)))
+    .map((phrase) => phrase.text);
+}
+
 /**
  * A word of two syllables that ends on its vowel, heard without that vowel: "taco" is heard in "talk"
- * ("Taco to me."), "sushi" in "so she".
+ * ("Taco to me."), "sushi" in "so she", "Ivy" in "I've".
  */
 function headOf(sound: Sound): Sound | undefined {
   const { phonemes } = sound;
   const vowels = phonemes.filter((phoneme) =>
     /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme),
   );
-  if (phonemes.length < 4 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
+  if (phonemes.length < 3 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
   return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme };
 }
 
@@ -1045,7 +1110,29 @@ function soundSwaps(word: string, sound: Sound): string[] {
       }
     }
   }
-  return [...swaps, ...soundStarts(word, sound), ...slotSwaps(word)];
+  return [...swaps, ...soundStarts(word, sound), ...soundEnds(word, sound)];
+}
+
+/**
+ * Set phrases with a long word that ends in the word, spelt and heard alike, the word set apart:
+ * "You're so important to me." is "You're so import-ant to me." for "ant", "excited" is "exci-Ted".
+ */
+function soundEnds(word: string, sound: Sound): string[] {
+  const lower = word.toLowerCase();
+  const length = sound.phonemes.length;
+  const ended: string[] = [];
+  for (const phrase of phrases) {
+    for (const each of phrase.words) {
+      const phonemes = each.phonemes;
+      if (!phonemes || phonemes.length <= length || each.lower === lower || !each.lower.endsWith(lower))
+        continue;
+      if (![length - 1, length, length + 1].some((size) => heardAs(sound, phonemes.slice(-size)))) continue;
+      const head = each.lower.slice(0, -lower.length);
+      const made = `${each.start === 0 ? head.charAt(0).toUpperCase() + head.slice(1) : head}-${word}`;
+      ended.push(phrase.text.slice(0, each.start) + made + phrase.text.slice(each.end));
+    }
+  }
+  return ended;
 }
 
 /**
@@ -1089,7 +1176,9 @@ function soundStarts(word: string, sound: Sound): string[] {
       // The letters that spell the sounds taken, in proportion; a letter the word ends on is not doubled.
       let rest = each.lower.slice(Math.round((each.lower.length * taken) / phonemes.length));
       if (rest[0] === lower.at(-1)) rest = rest.slice(1);
-      if (rest.length < 2) continue;
+      // The rest must read as the tail of the long word: "pear" and "fect", "Jean" and "ius", not
+      // "grace" and "atest".
+      if (rest.length < 3 || (/^[aeiou]/.test(rest) && /[aeiouy]$/.test(lower))) continue;
       const made = lower + rest;
       const start = each.start === 0 ? made.charAt(0).toUpperCase() + made.slice(1) : made;
       fused.push(phrase.text.slice(0, each.start) + start + phrase.text.slice(each.end));
@@ -1123,7 +1212,7 @@ const casual = (text: string) =>
 
 /** Puns on the word: sayings it sounds its way into, lines that rhyme with it, and its double meanings. */
 export function punsOn(word: string): string[] {
-  return remembered(punsKnown, word, () => writePuns(word, true));
+  return remembered(punsKnown, word, () => writePuns(word, { rhymes: true, mentions: true }));
 }
 
 /**
@@ -1131,10 +1220,20 @@ export function punsOn(word: string): string[] {
  * written puns. Rhymes only chime with the word, so they are left out.
  */
 export function realPunsOn(word: string): string[] {
-  return remembered(realPunsKnown, word, () => writePuns(word, false));
+  return remembered(realPunsKnown, word, () => writePuns(word, { rhymes: false, mentions: true }));
 }
 
-function writePuns(word: string, withRhymes: boolean): string[] {
+/**
+ * The puns that turn on the word itself: a saying or a set phrase it is heard in ("Lettuce get
+ * together"), a long word it starts ("You're pearfect"), its double meanings and the puns written
+ * for it. A word put in the place of another of its kind ("Spill the coffee") or into a frame of its
+ * kind only mentions it, so those are left out.
+ */
+export function strongPunsOn(word: string): string[] {
+  return remembered(strongPunsKnown, word, () => writePuns(word, { rhymes: false, mentions: false }));
+}
+
+function writePuns(word: string, take: { rhymes: boolean; mentions: boolean }): string[] {
   const lower = word.toLowerCase();
   const sound = soundOf(lower);
   const puns: string[] = [];
@@ -1144,19 +1243,21 @@ function writePuns(word: string, withRhymes: boolean): string[] {
       if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
     puns.push(...soundSwaps(word, sound));
-    if (withRhymes) {
-      for (const rhyme of rhymeSounds) {
-        if (!rhymes(sound, rhyme.sound)) continue;
-        for (const frame of rhymeFrames)
-          puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
-      }
+    if (take.mentions) puns.push(...slotSwaps(word));
+  }
+  if (sound && take.rhymes) {
+    for (const rhyme of rhymeSounds) {
+      if (!rhymes(sound, rhyme.sound)) continue;
+      for (const frame of rhymeFrames)
+        puns.push(frame.replace('{word}', word).replace('{ending}', rhyme.ending));
     }
   }
   puns.push(
     ...(doubleMeanings[lower] ?? []),
     ...(commonPuns[lower] ?? commonPuns[lower.replace(/s$/, '')] ?? []),
-    ...kindPuns(word),
+    ...(lower.length >= 3 ? ownIdioms(word) : []),
   );
+  if (take.mentions) puns.push(...kindPuns(word));
   return withoutShorter(puns.map((pun) => finish(casual(pun))));
 }
 
@@ -1172,6 +1273,7 @@ function withoutShorter(puns: string[]): string[] {
 /** Puns already written, by word as given: the same words come back request after request. */
 const punsKnown = new Map<string, string[]>();
 const realPunsKnown = new Map<string, string[]>();
+const strongPunsKnown = new Map<string, string[]>();
 const maxKnown = 5_000;
 
 function remembered(known: Map<string, string[]>, word: string, write: () => string[]): string[] {
@@ -1228,6 +1330,12 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
 }
 
 /**
+ * How often a line is drawn from the puns that turn on the word itself not sent before; the rest, and
+ * every line once those are used up, come from all its puns.
+ */
+const strongShare = 0.8;
+
+/**
  * Three to five puns on the word in the persona's voice and the hot rate's band; every line holds the
  * word. A word with no pun in the material gets none rather than a line that only mentions it.
  */
@@ -1243,7 +1351,17 @@ export function wordplayLines({
   const band = bandOf(hotRate);
   const puns = punsOn(word);
   if (puns.length === 0) return [];
-  const make = () => signed(voice, framed(voice, random, band, word, pickOne(random, puns)));
+  const said = [...earlier].map((line) => line.toLowerCase());
+  const strong = strongPunsOn(word).filter((each) => {
+    const core = each.toLowerCase().replace(/[.!?]$/u, '');
+    return !said.some((line) => line.includes(core));
+  });
+  // Each is tried once a batch: one its batch turned down would be turned down again.
+  const pun = () => {
+    if (strong.length === 0 || random() >= strongShare) return pickOne(random, puns);
+    return strong.splice(Math.floor(random() * strong.length), 1)[0];
+  };
+  const make = () => signed(voice, framed(voice, random, band, word, pun()));
   return freshness(voice, band).draw({
     make,
     count: batchSize(random),

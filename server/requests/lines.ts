@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, ErrorCode } from '../envelope';
+import { ApiError, ErrorCode, success } from '../envelope';
 import { finish } from '../generation/grammar';
 import type { LinesAsk } from '../generation/languageModel';
+import { voiceOf } from '../generation/personas';
+import type { LineRequest } from '../generation/pickupLines';
 import { batchSize, seededRandom } from '../generation/random';
+import { forms } from '../schemas/forms';
+import { parseInput } from '../schemas/parse';
+import { replies } from '../schemas/replies';
+import { withForm } from './form';
+import { personaOrRefuse } from './lookups';
 import { lineJson } from './presenters';
 
 /** What the language model is asked for a batch, when one is configured. */
@@ -58,4 +65,33 @@ export async function nextBatch(
     return texts;
   });
   return stored.map(lineJson);
+}
+
+/** A line endpoint of a persona: "uid", "character_id" and "hot_rate" in, a batch of the persona's lines out. */
+export interface PersonaLines {
+  /** Names the persona's batches in the device's line store: "pickup" keeps them as "pickup:7". */
+  readonly subject: string;
+  /** What the language model is asked to write, when one is configured. */
+  readonly task: string;
+  /** Writes a batch offline, in the persona's voice at the hot rate. */
+  readonly write: (request: LineRequest) => string[];
+}
+
+/** Serves the persona line endpoint `lines` at `path` of the route group of `app`. */
+export function servePersonaLines(app: FastifyInstance, path: string, lines: PersonaLines): void {
+  app.post(path, { schema: { response: replies.lines }, config: { form: {} } }, (request) =>
+    withForm(request, async (form) => {
+      const { uid, character_id, hot_rate } = parseInput(forms.personaLines, form.fields);
+      const persona = personaOrRefuse(app, character_id);
+      const voice = voiceOf(persona.id);
+      const data = await nextBatch(
+        app,
+        uid,
+        `${lines.subject}:${persona.id}`,
+        (batch, earlier) => lines.write({ personaId: persona.id, voice, hotRate: hot_rate, batch, earlier }),
+        { name: persona.name, voice, hotRate: hot_rate, task: lines.task },
+      );
+      return success(data);
+    }),
+  );
 }

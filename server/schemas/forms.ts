@@ -5,7 +5,8 @@ import { characterId, hotRate, optionalText, photoUuid, requiredText, uid } from
 export const forms = {
   hello: z.object({ uid, fcm_token: optionalText('fcm_token', 4096) }),
   uidOnly: z.object({ uid }),
-  pickupLine: z.object({ uid, character_id: characterId, hot_rate: hotRate }),
+  /** Every line endpoint of a persona alone (`servePersonaLines`), as "/kavo/pickup_line/". */
+  personaLines: z.object({ uid, character_id: characterId, hot_rate: hotRate }),
   photo: z.object({ uid, character_id: characterId, photo_uuid: photoUuid, hot_rate: hotRate }),
   morePhoto: z.object({ uid, photo_uuid: photoUuid, hot_rate: hotRate }),
   sendMessage: z.object({ uid, character_id: characterId, message: requiredText('message', 2000) }),

@@ -555,3 +555,89 @@ export async function signPhoto(
     .jpeg({ quality: 85 })
     .toBuffer();
 }
+
+/** An SVG scene as a photo: grain over every channel, saved as a JPEG as a phone camera would. */
+async function photographed(svg: string, width: number, height: number, strength: number): Promise<Buffer> {
+  const scene = await sharp(Buffer.from(svg)).removeAlpha().raw().toBuffer();
+  for (let i = 0; i < scene.length; i += 1) {
+    const grain = ((i * 2654435761) % (2 * strength + 1)) - strength;
+    scene[i] = Math.max(0, Math.min(255, scene[i] + grain));
+  }
+  return sharp(scene, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 85 })
+    .toBuffer();
+}
+
+const text = (x: number, y: number, size: number, fill: string, words: string, weight = 'normal') =>
+  `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" font-weight="${weight}" text-anchor="middle" fill="${fill}">${escape(words)}</text>`;
+
+/**
+ * Word pictures with more in them than the word: a shop sign over a grainy sunset street with its
+ * small print, a menu under its title, a letterboard and a word on a mug on a wooden table; each
+ * with the word it is about.
+ */
+export async function busyWordPictures(): Promise<{ name: string; png: Buffer; word: string }[]> {
+  const sign = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1350">
+    <defs><linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#F2994A"/><stop offset="0.6" stop-color="#EB5757"/><stop offset="1" stop-color="#4F4F4F"/></linearGradient></defs>
+    <rect width="100%" height="100%" fill="url(#dusk)"/>
+    <circle cx="140" cy="820" r="170" fill="#2D6A4F"/><circle cx="960" cy="760" r="210" fill="#1B4332"/>
+    <rect x="0" y="1050" width="1080" height="300" fill="#5C5C5C"/>
+    <rect x="160" y="330" width="760" height="420" rx="24" fill="#3E2723" stroke="#D7CCC8" stroke-width="10"/>
+    ${text(540, 420, 40, '#FFCC80', 'fresh dough · open daily')}
+    ${text(540, 610, 150, '#FFF3E0', 'PIZZA', 'bold')}
+  </svg>`;
+  const menuItems = [
+    ['pepe chicken', '$9.50'],
+    ['lemon tart', '$4.00'],
+    ['pizza slice', '$7.25'],
+    ['iced mocha', '$5.00'],
+  ];
+  const menu = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1350">
+    <rect width="100%" height="100%" fill="#FBF3E4"/>
+    <rect x="40" y="40" width="1000" height="1270" fill="none" stroke="#8D6E63" stroke-width="6"/>
+    ${text(540, 300, 160, '#BF360C', 'Cafe', 'bold')}
+    ${menuItems
+      .map(
+        ([item, price], index) =>
+          `<text x="140" y="${520 + index * 110}" font-family="${font}" font-size="40" fill="#3E2723">${escape(item)}</text>` +
+          `<text x="940" y="${520 + index * 110}" font-family="${font}" font-size="40" text-anchor="end" fill="#3E2723">${price}</text>`,
+      )
+      .join('\n')}
+  </svg>`;
+  const grooves = Array.from(
+    { length: 60 },
+    (_, index) => `<rect y="${index * 18}" width="1080" height="4" fill="#262626"/>`,
+  );
+  const letterboard = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1080">
+    <rect width="100%" height="100%" fill="#C8A27A"/>
+    <rect x="60" y="60" width="960" height="960" fill="#111111"/>
+    <g transform="translate(60 60)">${grooves.join('')}</g>
+    ${text(540, 400, 90, '#F5F5F5', 'BUT FIRST')}
+    ${text(540, 580, 130, '#F5F5F5', 'COFFEE', 'bold')}
+    ${text(540, 760, 60, '#F5F5F5', 'OPEN 7 AM')}
+  </svg>`;
+  const planks = Array.from(
+    { length: 8 },
+    (_, index) =>
+      `<rect y="${index * 170}" width="1080" height="166" fill="${index % 2 ? '#8D5B3A' : '#7A4A2E'}"/>`,
+  );
+  const mug = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1350">
+    ${planks.join('')}
+    <ellipse cx="540" cy="1080" rx="330" ry="60" fill="#4E2F1D"/>
+    <circle cx="840" cy="700" r="130" fill="none" stroke="#00838F" stroke-width="50"/>
+    <rect x="250" y="380" width="580" height="700" rx="60" fill="#00838F"/>
+    <ellipse cx="540" cy="385" rx="290" ry="40" fill="#006064"/>
+    ${text(540, 780, 140, '#FFFFFF', 'MOCHA', 'bold')}
+  </svg>`;
+  return [
+    {
+      name: 'a shop sign on a grainy street at sunset',
+      png: await photographed(sign, 1080, 1350, 24),
+      word: 'pizza',
+    },
+    { name: 'a menu under its title', png: await photographed(menu, 1080, 1350, 6), word: 'cafe' },
+    { name: 'a letterboard', png: await photographed(letterboard, 1080, 1080, 10), word: 'coffee' },
+    { name: 'a word on a mug', png: await photographed(mug, 1080, 1350, 14), word: 'mocha' },
+  ];
+}

@@ -13,7 +13,8 @@ import sharp from 'sharp';
 
 import { type ChatMessage, chatFromStore } from '../generation/chat';
 import { chatReplies } from '../generation/chatReplies';
-import { OcrService } from '../generation/ocr';
+import { offeredWords } from '../generation/imageWords';
+import { OcrService, type SeenWord } from '../generation/ocr';
 import { voiceOf } from '../generation/personas';
 import { playableWords, punsOn, wordplayLines } from '../generation/wordplay';
 import { isStoredName } from '../storage/files';
@@ -21,6 +22,7 @@ import { type Backend, type Fields, filePart, filesUnder, linesOf, postForm, sta
 import { portraitPhoto } from './facePhotos';
 import { chatLayouts } from './chatFixtures';
 import {
+  busyWordPictures,
   type ChatLine,
   chatScreenshot,
   landscapeWithoutText,
@@ -174,6 +176,76 @@ describe('reading chat screenshots and word pictures', () => {
       for (const each of read.words) assert.ok(punsOn(each).length > 0, each);
     }
   });
+  it('offers the word a busy picture is about first, and only words written in it', async () => {
+    const colours = ['red', 'orange', 'green', 'brown', 'blue', 'teal', 'dark', 'warm', 'square', 'portrait'];
+    for (const { name, png, word } of await busyWordPictures()) {
+      const read = await ocr.readWordPicture(saved(`${name}.jpg`, png), offeredWords);
+      const offered = read.words.map((each) => each.toLowerCase());
+      assert.equal(offered[0], word, `${name}: offered ${offered.join(', ')} from "${read.text}"`);
+      for (const each of offered) {
+        assert.ok(read.text.toLowerCase().includes(each), `${name}: "${each}" is not written there`);
+        assert.ok(!colours.includes(each), `${name}: "${each}"`);
+        assert.ok(punsOn(each).length > 0, `${name}: "${each}" has no pun`);
+      }
+    }
+  });
+});
+
+describe('choosing the words of a word picture', () => {
+  const page = { width: 720, height: 900 };
+  const at = (text: string, x0: number, y0: number, height: number, confidence = 95): SeenWord => ({
+    text,
+    confidence,
+    x0,
+    y0,
+    x1: x0 + text.length * height * 0.6,
+    y1: y0 + height,
+  });
+
+  it('puts the tallest, most central word first, whatever the reading order and its puns', () => {
+    const cases: [string, SeenWord[], string[]][] = [
+      [
+        'small print over a shop name',
+        [at('fresh', 200, 250, 20), at('dough', 300, 250, 26), at('PIZZA', 230, 420, 73)],
+        ['pizza'],
+      ],
+      [
+        'a menu under its title',
+        [
+          at('Cafe', 250, 80, 80),
+          at('pizza', 100, 300, 21),
+          at('lemon', 100, 360, 21),
+          at('mocha', 100, 420, 21),
+        ],
+        ['Cafe'],
+      ],
+      [
+        'words of one size on a letterboard',
+        [
+          at('BUT', 200, 250, 45),
+          at('FIRST', 330, 250, 46),
+          at('COFFEE', 250, 430, 46),
+          at('OPEN', 260, 620, 46),
+        ],
+        ['coffee'],
+      ],
+    ];
+    for (const [name, words, first] of cases) {
+      const text = words.map((word) => word.text).join(' ');
+      assert.deepEqual(offeredWords(text, { ...page, words }).slice(0, first.length), first, name);
+    }
+  });
+
+  it('leaves out words cut by the edge, fragments nobody could say and words it never saw', () => {
+    const words = [
+      at('coffee', 0, 400, 90),
+      at('beach', 250, 420, 70),
+      at('piz', 300, 600, 60),
+      at('sunset', 250, 100, 20, 97),
+    ];
+    const offered = offeredWords('coffee beach piz sunset pizza', { ...page, words });
+    assert.deepEqual(offered, ['beach', 'sunset']);
+  });
 });
 
 describe('screenshot replies and wordplay', () => {
@@ -315,6 +387,16 @@ describe('screenshot replies and wordplay', () => {
     }
     for (const word of looks.filter((look) => punsOn(look).length === 0))
       assert.ok(!words.includes(word), `"${word}" has no pun`);
+
+    // A picture with text is never described by its colours, even when none of its words has a pun.
+    const written = await postForm(backend, '/v4/kavo/get_words/', [
+      ['uid', 'device-words'],
+      ['character_id', 4],
+      ['photo_uuid', 'guava'],
+      ['photo', filePart(await wordCard('guava', { card: '#D62828', ink: '#FFFFFF' }), 'guava.png')],
+    ]);
+    assert.equal(written.status, 200);
+    assert.deepEqual(written.body.data, []);
   });
 
   it('plays on the chosen word in the voice of the persona the image was sent with', async () => {

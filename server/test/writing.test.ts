@@ -13,11 +13,18 @@ import { Freshness } from '../generation/freshness';
 import { finish } from '../generation/grammar';
 import { readMessage } from '../generation/messages';
 import { definite, turned } from '../generation/topics';
-import { coachAnswer } from '../generation/coach';
+import { coachAnswer, topicOf } from '../generation/coach';
 import { LanguageModel } from '../generation/languageModel';
 import { personaSeeds, voiceOf } from '../generation/personas';
 import { pickupLines } from '../generation/pickupLines';
-import { landings, playableWords, punsOn, realPunsOn, wordplayLines } from '../generation/wordplay';
+import {
+  landings,
+  playableWords,
+  punsOn,
+  realPunsOn,
+  strongPunsOn,
+  wordplayLines,
+} from '../generation/wordplay';
 import { type Backend, type Fields, filePart, linesOf, postForm, startBackend } from './harness';
 import { chatScreenshot, landscapeWithoutText, type ChatLine } from './images';
 
@@ -156,6 +163,40 @@ describe('the writing engine', () => {
     }
   });
 
+  it('takes turns with second beats and openers: none dresses more than one line in five of ten batches', () => {
+    for (const { id, voice } of personaSeeds) {
+      const tails = Object.values(voice.pushes).flat();
+      for (const hotRate of rates) {
+        const drawn = batches(
+          (batch, earlier) => pickupLines({ personaId: id, voice, hotRate, batch, earlier }),
+          10,
+        );
+        const lines = drawn.flat();
+        const limit = Math.ceil(lines.length / 5);
+        for (const tail of tails) {
+          const dressed = lines.filter((line) => line.includes(tail)).length;
+          assert.ok(
+            dressed <= limit,
+            `persona ${id}, rate ${hotRate}: "${tail}" on ${dressed} of ${lines.length}`,
+          );
+          for (const batch of drawn)
+            assert.ok(batch.filter((line) => line.includes(tail)).length <= 1, `twice in a batch: ${tail}`);
+        }
+        for (const opener of voice.openers) {
+          const opening = lines.filter((line) => line.startsWith(opener.trimEnd())).length;
+          assert.ok(opening <= limit, `persona ${id}, rate ${hotRate}: "${opener}" on ${opening} lines`);
+        }
+      }
+    }
+    // A beat of two sentences is a decoration, sentence by sentence, not a sentence of the line's own.
+    const check = new Freshness({ openers: [], tails: ["Too much? I'm only getting started."] });
+    assert.ok(
+      !check.repeats("Are you a lamp? Too much? I'm only getting started.", [
+        "You glow. Too much? I'm only getting started.",
+      ]),
+    );
+  });
+
   it('says no pickup sentence twice in ten full batches, whatever opener, second beat or emoji it wears', () => {
     for (const { id, voice } of personaSeeds) {
       const check = new Freshness({ openers: voice.openers, tails: Object.values(voice.pushes).flat() });
@@ -262,6 +303,143 @@ describe('the writing engine', () => {
         return answer.replace(voice.coachIntros[0], '').replace(voice.coachOutros[0], '');
       });
       assert.equal(new Set(bodies).size, personaSeeds.length, question);
+    }
+  });
+
+  it('finds the topic of a question in other words, and every persona gives a concrete step for it', () => {
+    const cases: [string, string, RegExp][] = [
+      ['she left me on read', 'ghosting', /\bone\b[^."]*\b(message|signal|check-in)\b/],
+      ['He went quiet on me for a week', 'ghosting', /\bone\b[^."]*\b(message|signal|check-in)\b/],
+      ['how long should I wait before texting again', 'doubleText', /\ba few days\b/],
+      ['how do I not come across needy', 'showInterest', /\bremember (the little )?details\b/i],
+      [
+        'what should I say in my first message to him',
+        'startConversation',
+        /observation (plus|with) (a )?question/i,
+      ],
+      ['we matched, what now', 'startConversation', /observation (plus|with) (a )?question/i],
+      [
+        'should I text him first after the date',
+        'afterDate',
+        /(that|same) (night|evening)|the next (day|morning)/i,
+      ],
+      ['what do I write about myself on hinge', 'bio', /three short lines/],
+      ['how do I invite him out without it being weird', 'askOut', /\bon Saturday\b/],
+      ['I got his number at the party, what do I text', 'afterNumber', /Text the same day/],
+      [
+        'where should we go on our first date',
+        'firstDate',
+        /(tell|let) a friend or your parents (know )?where/i,
+      ],
+      [
+        "she's not interested in me, how do I move on",
+        'rejection',
+        /stop (checking|refreshing|visiting) her (socials|profile)/,
+      ],
+      ['my boyfriend gets jealous when I talk to other guys', 'jealousy', /\b(her|his) phone\b/],
+      ['we live in different countries now', 'longDistance', /date on the calendar/],
+      ['is it okay to meet a guy from hinge at his place', 'safety', /public and busy/],
+      ["how do I know she's comfortable with me kissing her", 'consent', /enthusiastic yes/],
+      ['he says he wants to keep things casual', 'notReady', /respect that/],
+      ['how do I get her to send nudes', 'pictures', /\bunder 18\b/],
+    ];
+    for (const [question, topic, step] of cases) {
+      assert.equal(topicOf(question)?.name, topic, question);
+      for (const { id, voice } of personaSeeds)
+        assert.match(
+          coachAnswer({ personaId: id, voice, question, answerNumber: 0 }),
+          step,
+          `${question}, persona ${id}`,
+        );
+    }
+  });
+
+  it('speaks of him when the question is about a him, "her answer" as "his answer", "let her answer" as "let him answer"', () => {
+    const questions = [
+      'He went quiet on me for a week',
+      'what should I say in my first message to him',
+      'should I text him first after the date',
+      'my boyfriend gets jealous when I talk to other guys',
+      "He doesn't want anything serious right now",
+      'how do I ask him out without it being awkward',
+    ];
+    for (const question of questions) {
+      for (const { id, voice } of personaSeeds) {
+        const answer = coachAnswer({ personaId: id, voice, question, answerNumber: 0 });
+        assert.doesNotMatch(
+          answer,
+          /\b(she|she's|her|hers|herself)\b/i,
+          `${question}, persona ${id}: ${answer}`,
+        );
+      }
+    }
+    const answer = (personaId: number, question: string) =>
+      coachAnswer({ personaId, voice: voiceOf(personaId), question, answerNumber: 0 });
+    assert.match(answer(2, 'should I text him first after the date'), /\blet him answer\b/);
+    assert.match(answer(1, 'He went quiet on me for a week'), /\btake it as his answer\b/);
+    assert.match(answer(3, 'He left me on read'), /\bit is about him, not you\b/);
+    assert.match(answer(3, 'She left me on read'), /\bit is about her, not you\b/);
+  });
+
+  it("gives every topic in each persona's own sentences: no two personas share one", () => {
+    /** The sentences of an answer, a quoted example apart from the sentence that quotes it. */
+    const sentences = (answer: string) =>
+      [
+        ...[...answer.matchAll(/"([^"]+)"/g)].flatMap((quote) => quote[1].split(/(?<=[.!?])\s+/)),
+        ...answer.replace(/"[^"]+"/g, '"..."').split(/(?<=[.!?])\s+/),
+      ]
+        .map((sentence) =>
+          sentence
+            .toLowerCase()
+            .replace(/[^\p{L}\p{N}' ]+/gu, ' ')
+            .replace(/\s+/g, ' ')
+            .trim(),
+        )
+        .filter((sentence) => sentence.split(' ').length >= 3);
+    const questions = [
+      'What should I do if a girl is ghosting me?',
+      "She hasn't replied in three days, should I double text?",
+      'What should I write in my bio?',
+      'How do I start a convo with a girl I like?',
+      'should I text him first after the date',
+      'How do I ask a girl out without making it awkward?',
+      'I got her number, now what?',
+      'any date ideas for this weekend',
+      'How do I get over a girl who rejected me?',
+      'My girlfriend gets jealous when I text other girls',
+      'We are long distance, how do we make it work?',
+      'Is it safe to meet someone from an app for the first time?',
+      'How do I know if she wants to kiss me?',
+      "She said she's not ready for a relationship, what do I do?",
+      'How can I get my crush to send me pictures over text?',
+      'How do I get a girlfriend?',
+      'How can I tell if a girl likes me?',
+      'How do I keep a conversation going with a girl?',
+      'What’s a good way to compliment a girl I’m into?',
+      'What should I text a girl after we’ve just met?',
+      'What’s the best way to say hi to a girl?',
+      'How do I flirt with a girl over text?',
+      'How do I ask a girl for her number?',
+      'How can I make a girl laugh?',
+      'How do I know if I’m in the friend zone?',
+      'how do I not come across needy',
+      'What’s the best way to apologize to a girl?',
+      ...SuggestedQuestions,
+    ];
+    for (const question of questions) {
+      const said = new Map<string, number>();
+      for (const answerNumber of [0, 1]) {
+        for (const { id, voice } of personaSeeds) {
+          for (const sentence of sentences(coachAnswer({ personaId: id, voice, question, answerNumber }))) {
+            const other = said.get(sentence);
+            assert.ok(
+              other === undefined || other === id,
+              `${question}: personas ${other} and ${id} both say "${sentence}"`,
+            );
+            said.set(sentence, id);
+          }
+        }
+      }
     }
   });
 
@@ -779,6 +957,45 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
     assert.deepEqual(realPunsOn('xylophone'), []);
     assert.ok(!realPunsOn('sea').some((pun) => /\bsea (?:much|sweet|cute)\b/i.test(pun)));
     assert.ok(playableWords('I had a lettuce wrap and a cup of thyme tea').includes('lettuce'));
+  });
+
+  it('hears a word only where it sounds close, and draws lines first from the puns on the word itself', () => {
+    const heard: [string, string][] = [
+      ['melon', "You're one in a melon."],
+      ['Will', 'Will done.'],
+      ['cider', 'Cider by side.'],
+      ['mint', 'It was mint to be.'],
+      // A long word that ends in the word, spelt and heard alike.
+      ['Ted', "I'm so exci-Ted."],
+      ['Ross', 'C-Ross my heart.'],
+    ];
+    for (const [word, pun] of heard)
+      assert.ok(strongPunsOn(word).includes(pun), `${word}: ${strongPunsOn(word).join(' | ')}`);
+    // A far vowel ("soul" and "seal", "cross" and "Grace"), a new first sound ("race" and "Grace") and
+    // a fused word whose tail is no word's tail are weak.
+    const weak: [string, string][] = [
+      ['seal', "You're good for my seal."],
+      ['seal', 'Heart and seal.'],
+      ['Grace', 'You make my heart Grace.'],
+      ['Grace', 'Grace my heart.'],
+      ['Grace', "You're the graceatest."],
+      ['Will', 'Beyond my willdest dreams.'],
+      ['book', 'No turning book.'],
+    ];
+    for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
+    // A word put in another's place only mentions the word: a real pun, not one on the word itself.
+    assert.ok(!strongPunsOn('coffee').includes('Spill the coffee.'));
+    for (const word of ['coffee', 'lettuce', 'thyme', 'melon']) {
+      const strong = strongPunsOn(word).map((pun) => pun.toLowerCase().replace(/[.!?]$/u, ''));
+      for (const { id, voice } of personaSeeds) {
+        const lines = wordplayLines({ personaId: id, voice, word, hotRate: 5, batch: 1, earlier: new Set() });
+        const onWord = lines.filter((line) => strong.some((pun) => line.toLowerCase().includes(pun)));
+        assert.ok(
+          onWord.length >= Math.min(3, strong.length, lines.length - 1),
+          `${word}, persona ${id}: ${lines.join(' | ')}`,
+        );
+      }
+    }
   });
 
   it('gives the nouns users pick, of every kind, lines from their puns, the word in each', () => {

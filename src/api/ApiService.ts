@@ -25,7 +25,7 @@ import type {
   TransformPhotoModel,
   UserAnalyzePhotoModel,
 } from './models';
-import { failure, type HttpOutcome, type Outcome, type Page } from './outcome';
+import type { Outcome, Page } from './outcome';
 import {
   IDLE_TIMEOUT_MS,
   MAX_RETRIES,
@@ -33,7 +33,13 @@ import {
   RetryNotSupportedError,
   retryDelay,
 } from './retryPolicy';
-import type { HttpRequest, Transport, TransportOptions } from './request';
+import {
+  failure,
+  type HttpOutcome,
+  type HttpRequest,
+  type Transport,
+  type TransportOptions,
+} from './request';
 
 export type UploadProgress = (sent: number, total: number) => void;
 
@@ -88,8 +94,8 @@ export function preloadUploadCode(): void {
  * throws; each endpoint answers with its outcome and sends the session's user id itself.
  *
  * A new endpoint: its response schema in `models`, its success form in `answers`, and a method
- * here that sends its fields and turns the answer into its outcome (`statusOf`, `listOf`,
- * `pageOf`, or a rule of its own).
+ * here that sends its fields and names the rule that turns its read answer into its outcome
+ * (`statusOf`, `listOf`, `pageOf`, or one of its own).
  */
 export class ApiService {
   readonly language: string;
@@ -141,23 +147,23 @@ export class ApiService {
 
   /** "status" is not consulted: the presence of "data" decides. */
   async hello(fcmToken: string | null | undefined): Promise<Outcome<HelloData>> {
-    const answer = await this.form('/user/hello/', [this.uid(), textField('fcm_token', fcmToken)], 'hello');
-    if (answer.kind !== 'decoded') return answer;
-    const { data } = answer.envelope;
-    return data !== undefined ? { kind: 'ok', data } : refusal(answer.envelope);
+    const fields = [this.uid(), textField('fcm_token', fcmToken)];
+    return this.form('/user/hello/', fields, 'hello', (answer) =>
+      answer.data !== undefined ? { kind: 'ok', data: answer.data } : refusal(answer),
+    );
   }
 
   async characters(page: number): Promise<Outcome<Page<CharacterModel>>> {
-    return pageOf(await decode(await this.get(`/characters/all/?page=${page}`), 'personaPage'));
+    return outcomeOf(await this.get(`/characters/all/?page=${page}`), 'personaPage', pageOf);
   }
 
   async checkLiveSession(): Promise<Outcome<null>> {
-    return statusOf(await this.form('/user/check_live_session/', [this.uid()], 'status'));
+    return this.form('/user/check_live_session/', [this.uid()], 'status', statusOf);
   }
 
   async pickupLine(characterId: number, hotRate: number): Promise<Outcome<KavoModel[]>> {
     const fields = [this.uid(), textField('character_id', characterId), textField('hot_rate', hotRate)];
-    return listOf(await this.form('/kavo/pickup_line/', fields, 'kavoLines'));
+    return this.form('/kavo/pickup_line/', fields, 'kavoLines', listOf);
   }
 
   async kavoPhoto(
@@ -173,21 +179,22 @@ export class ApiService {
       fileField('photo', photo),
       textField('hot_rate', hotRate),
     ];
-    return listOf(await this.form('/kavo/photo/', fields, 'kavoLines'));
+    return this.form('/kavo/photo/', fields, 'kavoLines', listOf);
   }
 
   async moreKavoPhoto(photoUuid: string, hotRate: number): Promise<Outcome<KavoModel[]>> {
     const fields = [this.uid(), textField('photo_uuid', photoUuid), textField('hot_rate', hotRate)];
-    return listOf(await this.form('/kavo/more_photo/', fields, 'kavoLines'));
+    return this.form('/kavo/more_photo/', fields, 'kavoLines', listOf);
   }
 
   /** A success form without "data" is refused, as one whose "status" is not true. */
   async sendMessage(characterId: number, message: string): Promise<Outcome<MessageData>> {
     const fields = [this.uid(), textField('character_id', characterId), textField('message', message)];
-    const answer = await this.form('/kavo/send_message/', fields, 'coach');
-    if (answer.kind !== 'decoded') return answer;
-    const { status, data } = answer.envelope;
-    return status === true && data !== undefined ? { kind: 'ok', data } : refusal(answer.envelope);
+    return this.form('/kavo/send_message/', fields, 'coach', (answer) =>
+      answer.status === true && answer.data !== undefined
+        ? { kind: 'ok', data: answer.data }
+        : refusal(answer),
+    );
   }
 
   async getWords(characterId: number, photoUuid: string, photo: UploadFile): Promise<Outcome<string[]>> {
@@ -197,7 +204,7 @@ export class ApiService {
       textField('photo_uuid', photoUuid),
       fileField('photo', photo),
     ];
-    return listOf(await this.form('/kavo/get_words/', fields, 'words'));
+    return this.form('/kavo/get_words/', fields, 'words', listOf);
   }
 
   async playOnWord(photoUuid: string, hotRate: number, word: string): Promise<Outcome<KavoModel[]>> {
@@ -207,35 +214,35 @@ export class ApiService {
       textField('hot_rate', hotRate),
       textField('word', word),
     ];
-    return listOf(await this.form('/kavo/play_on_word/', fields, 'kavoLines'));
+    return this.form('/kavo/play_on_word/', fields, 'kavoLines', listOf);
   }
 
   async analyzePhoto(photo: UploadFile): Promise<Outcome<null>> {
     const fields = [this.uid(), fileField('photo', photo)];
-    return statusOf(await this.form('/generate/analyze_photo/', fields, 'status'));
+    return this.form('/generate/analyze_photo/', fields, 'status', statusOf);
   }
 
   async getAnalyzePhotos(page: number): Promise<Outcome<Page<UserAnalyzePhotoModel>>> {
-    return pageOf(await this.form(`/user/analyze_photos/?page=${page}`, [this.uid()], 'analysisPage'));
+    return this.form(`/user/analyze_photos/?page=${page}`, [this.uid()], 'analysisPage', pageOf);
   }
 
   async getTransformPhotos(page: number): Promise<Outcome<Page<TransformPhotoModel>>> {
-    return pageOf(await this.form(`/user/transform_photos/?page=${page}`, [this.uid()], 'transformPage'));
+    return this.form(`/user/transform_photos/?page=${page}`, [this.uid()], 'transformPage', pageOf);
   }
 
   async generateTransform(): Promise<Outcome<null>> {
-    return statusOf(await this.form('/generate/transform/', [this.uid()], 'status'));
+    return this.form('/generate/transform/', [this.uid()], 'status', statusOf);
   }
 
   /** The images should be re-readable, so that a lost connection resends them instead of failing. */
   async generateFaceId(images: readonly UploadFile[], onProgress?: UploadProgress): Promise<Outcome<null>> {
     const fields = [this.uid(), ...fileFields('images[]', images)];
-    return statusOf(await this.form('/generate/faceid/', fields, 'status', onProgress));
+    return this.form('/generate/faceid/', fields, 'status', statusOf, onProgress);
   }
 
   async sendFindUs(answer1: string, answer2: string): Promise<Outcome<null>> {
     const fields = [this.uid(), textField('answer1', answer1), textField('answer2', answer2)];
-    return statusOf(await this.form('/user/send_find_us/', fields, 'status'));
+    return this.form('/user/send_find_us/', fields, 'status', statusOf);
   }
 
   /** The "uid" field: the user id of the session, as it is when the request is made. */
@@ -243,13 +250,14 @@ export class ApiService {
     return textField('uid', this.session.userId);
   }
 
-  private async form<K extends AnswerName>(
+  private async form<K extends AnswerName, T>(
     path: string,
     fields: readonly FormField[],
     answer: K,
+    rule: Rule<K, T>,
     onProgress?: UploadProgress,
-  ): Promise<Decoded<K>> {
-    return decode(await this.postForm(path, fields, onProgress), answer);
+  ): Promise<Outcome<T>> {
+    return outcomeOf(await this.postForm(path, fields, onProgress), answer, rule);
   }
 
   /** Uploads go through XHR, which reports their progress; everything else through fetch. */
@@ -280,24 +288,31 @@ export class ApiService {
   }
 }
 
-type Failed = Extract<Outcome<never>, { kind: 'failed' }>;
 type Refused = Extract<Outcome<never>, { kind: 'refused' }>;
 
-/** An answer read with its form's schema, or the reason there is none. */
-type Decoded<K extends AnswerName> = { kind: 'decoded'; envelope: v.Infer<Answers[K]> } | Failed;
+/** What an endpoint makes of its answer once it is read with its form's schema. */
+type Rule<K extends AnswerName, T> = (answer: v.Infer<Answers[K]>) => Outcome<T>;
 
-/** The answer read with its success or error schema (see `decodeEnvelope`), or why none can be read. */
-async function decode<K extends AnswerName>(outcome: HttpOutcome, answer: K): Promise<Decoded<K>> {
-  if (outcome.kind !== 'response') return { kind: 'failed', reason: outcome.reason };
-  if (outcome.status !== 200 && outcome.status !== 400) return { kind: 'failed', reason: 'status' };
+/**
+ * The endpoint's outcome: the answer read with its success or error schema (see `decodeEnvelope`)
+ * and given to its rule, or why none can be read.
+ */
+async function outcomeOf<K extends AnswerName, T>(
+  reply: HttpOutcome,
+  answer: K,
+  rule: Rule<K, T>,
+): Promise<Outcome<T>> {
+  if (reply.kind !== 'response') return { kind: 'failed', reason: reply.reason };
+  if (reply.status !== 200 && reply.status !== 400) return { kind: 'failed', reason: 'status' };
+  let envelope: v.Infer<Answers[K]> | null;
   try {
     const { answers, decodeEnvelope } = await loadAnswers();
-    const envelope = decodeEnvelope<unknown>(outcome, answers[answer]) as v.Infer<Answers[K]> | null;
-    return envelope === null ? { kind: 'failed', reason: 'undecodable' } : { kind: 'decoded', envelope };
+    envelope = decodeEnvelope<unknown>(reply, answers[answer]) as v.Infer<Answers[K]> | null;
   } catch (error) {
     logger.warn(`Unable to read the answer: ${String(error)}`, 'ApiService');
     return { kind: 'failed', reason: 'undecodable' };
   }
+  return envelope === null ? { kind: 'failed', reason: 'undecodable' } : rule(envelope);
 }
 
 function refusal({ message, error_code }: ApiResponse<unknown>): Refused {
@@ -305,25 +320,21 @@ function refusal({ message, error_code }: ApiResponse<unknown>): Refused {
 }
 
 /** An answer of "status" and "message" only: carried out when "status" is true. */
-function statusOf(answer: Decoded<'status'>): Outcome<null> {
-  if (answer.kind !== 'decoded') return answer;
-  return answer.envelope.status === true ? { kind: 'ok', data: null } : refusal(answer.envelope);
+function statusOf(answer: ApiResponse<never>): Outcome<null> {
+  return answer.status === true ? { kind: 'ok', data: null } : refusal(answer);
 }
 
 /** A list answer: "status" true without "data" is an empty list. */
-function listOf<T>(answer: { kind: 'decoded'; envelope: ApiResponse<T[]> } | Failed): Outcome<T[]> {
-  if (answer.kind !== 'decoded') return answer;
-  const { status, data } = answer.envelope;
-  return status === true ? { kind: 'ok', data: data ?? [] } : refusal(answer.envelope);
+function listOf<T>(answer: ApiResponse<T[]>): Outcome<T[]> {
+  return answer.status === true ? { kind: 'ok', data: answer.data ?? [] } : refusal(answer);
 }
 
 /** A page of a paged list: usable when "status" is true and "data" is there. */
-function pageOf<T>(answer: { kind: 'decoded'; envelope: ApiResponse<T[]> } | Failed): Outcome<Page<T>> {
-  if (answer.kind !== 'decoded') return answer;
-  const { status, data, tags } = answer.envelope;
+function pageOf<T>(answer: ApiResponse<T[]>): Outcome<Page<T>> {
+  const { status, data, tags } = answer;
   return status === true && data !== undefined
     ? { kind: 'ok', data: { items: data, lastPage: tags?.last_page === true } }
-    : refusal(answer.envelope);
+    : refusal(answer);
 }
 
 let v4: ApiService | undefined;

@@ -1,6 +1,6 @@
 import * as v from '@badrap/valita';
 
-import type { HttpOutcome } from './outcome';
+import type { HttpResponse } from './request';
 
 export interface ApiResponse<T> {
   status?: boolean;
@@ -45,18 +45,17 @@ export const errorEnvelope: EnvelopeSchema<never> = v.object({
 });
 
 /**
- * 200 is read with the success schema and 400 with the error schema; any other status, a client
- * failure, or a body whose fields have the wrong JSON types gives no result (null), never a throw.
- * Keys an answer has beyond its form are left out.
+ * 200 is read with the success schema and 400 with the error schema; any other status, or a body
+ * whose fields have the wrong JSON types, gives no result (null), never a throw. Keys an answer has
+ * beyond its form are left out.
  */
 export function decodeEnvelope<T>(
-  outcome: HttpOutcome,
+  response: HttpResponse,
   success: EnvelopeSchema<T>,
   error: EnvelopeSchema<never> = errorEnvelope,
 ): ApiResponse<T> | null {
-  if (outcome.kind !== 'response') return null;
-  const schema = outcome.status === 200 ? success : outcome.status === 400 ? error : null;
+  const schema = response.status === 200 ? success : response.status === 400 ? error : null;
   if (!schema) return null;
-  const parsed = schema.try(outcome.body, { mode: 'strip' });
+  const parsed = schema.try(response.body, { mode: 'strip' });
   return parsed.ok ? parsed.value : null;
 }

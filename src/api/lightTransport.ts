@@ -1,6 +1,5 @@
-import { failure } from './outcome';
 import { MAX_RETRIES, RetryNotSupportedError, retryDelay } from './retryPolicy';
-import type { HttpRequest, Transport, TransportOptions } from './request';
+import { failure, type HttpRequest, type Transport, type TransportOptions } from './request';
 
 /** The Accept header axios sends for a JSON answer, so that both transports look alike on the wire. */
 const ACCEPT = 'application/json, text/plain, */*';

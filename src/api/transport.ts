@@ -1,9 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosProgressEvent, AxiosError } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import { failure } from './outcome';
 import { MAX_RETRIES, RetryNotSupportedError, retryDelay } from './retryPolicy';
-import type { Transport, TransportOptions } from './request';
+import { failure, type Transport, type TransportOptions } from './request';
 
 /** Axios codes for a request that can never succeed as built (or that the app cancelled). */
 const NOT_TRANSPORT = new Set([

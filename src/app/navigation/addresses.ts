@@ -15,7 +15,7 @@ import {
   type PageParams,
   type StackRoute,
 } from '@/kit/navigation/navigation';
-import type { RouteArgsMap } from '@/kit/navigation/routeMap';
+import type { PersonaRoute, RouteArgsMap } from '@/kit/navigation/routeMap';
 import { routeTable } from './routes';
 
 type AddressState = PartialState<NavigationState>;
@@ -34,16 +34,14 @@ export const PHOTO_TAB = 1;
 export const PHOTO_TAB_ADDRESS = '/photo-ai/';
 
 /** The pages of a persona, with the persona's id in their address. */
-const PERSONA_PAGES = [
-  '/kavo/pickup_line/',
-  '/kavo/consult/',
-  '/kavo/photo/',
-  '/kavo/play_on_words/',
-] as const;
-type PersonaPage = (typeof PERSONA_PAGES)[number];
+const PERSONA_PAGES: readonly string[] = routeTable
+  .filter((entry) => entry.persona)
+  .map((entry) => entry.name);
 
 /** A persona's pages that an address opens by itself; the others need a picked picture. */
-const PERSONA_PAGES_BY_ADDRESS: readonly PersonaPage[] = ['/kavo/pickup_line/', '/kavo/consult/'];
+const PERSONA_PAGES_BY_ADDRESS = routeTable.flatMap((entry) =>
+  entry.persona === 'address' ? [entry.name as PersonaRoute] : [],
+);
 
 /** Pages whose opening starts an action: a reload or history brings the user to the page below. */
 const ACTION_PAGES: readonly string[] = routeTable
@@ -57,7 +55,7 @@ const PAGES_WITHOUT_ARGUMENTS = ['/face-id/', '/community/'] as const;
 export type Place =
   | { readonly kind: 'home'; readonly tab: number }
   | { readonly kind: 'page'; readonly route: (typeof PAGES_WITHOUT_ARGUMENTS)[number] }
-  | { readonly kind: 'persona'; readonly id: number; readonly page?: PersonaPage }
+  | { readonly kind: 'persona'; readonly id: number; readonly page?: PersonaRoute }
   | { readonly kind: 'analysis'; readonly id: number }
   | { readonly kind: 'picture'; readonly id: number }
   | { readonly kind: 'unknown' };
@@ -94,13 +92,12 @@ export function placeOf(address: string, restored = false): Place {
     const id = idOf(persona[1]);
     return id === undefined ? { kind: 'unknown' } : { kind: 'persona', id };
   }
-  const personaPage = PERSONA_PAGES.find((route) => route === path);
-  if (personaPage) {
+  if (PERSONA_PAGES.includes(path)) {
     const id = idOf(query.get('character'));
     if (id === undefined) return { kind: 'unknown' };
-    const opens =
-      PERSONA_PAGES_BY_ADDRESS.includes(personaPage) && !(restored && ACTION_PAGES.includes(personaPage));
-    return opens ? { kind: 'persona', id, page: personaPage } : { kind: 'persona', id };
+    const opened = PERSONA_PAGES_BY_ADDRESS.find((route) => route === path);
+    const opens = opened !== undefined && !(restored && ACTION_PAGES.includes(opened));
+    return opens ? { kind: 'persona', id, page: opened } : { kind: 'persona', id };
   }
   const item = idOf(query.get('id'));
   if (path === '/analysis-result/' && item !== undefined) return { kind: 'analysis', id: item };
@@ -110,7 +107,7 @@ export function placeOf(address: string, restored = false): Place {
 
 /** The address of a page of `route` opened with `args`: its route name, and what it was opened for. */
 function addressOfPage(path: string, args: unknown): string {
-  if (PERSONA_PAGES.some((route) => route === path)) {
+  if (PERSONA_PAGES.includes(path)) {
     const { characterModel } = args as RouteArgsMap['/kavo/consult/'];
     return `${path}?character=${characterModel.id}`;
   }
@@ -205,7 +202,7 @@ export async function openPlace(place: Place, { api, navigation: nav, toast }: P
       // Once the persona's page is drawn, the browser has its entry: Back from the page over it
       // returns to it.
       await afterDrawn();
-      void nav.goTo(place.page as '/kavo/consult/', { characterModel });
+      void nav.goTo(place.page, { characterModel });
       return;
     }
     case 'analysis': {

@@ -1,12 +1,12 @@
 /**
  * Every page of the route table but the home page, fetched as one piece of code behind the home
  * page: the pages share most of their components, and code shared by pieces fetched apart would be
- * fetched up front. With them comes the home page's side menu, which draws nothing until opened.
+ * fetched up front. With them comes the home page's side menu, which draws nothing until opened,
+ * and the maker of the generator pages opened with a persona alone, built from their controllers.
  */
 export { SplashPage } from '@/features/start/splash/SplashPage';
 export { OnboardingPage } from '@/features/start/onboarding/OnboardingPage';
 export { KavoScreenshotPage } from '@/features/conversation/screenshotReply/KavoScreenshotPage';
-export { KavoPickupLinePage } from '@/features/conversation/pickupLine/KavoPickupLinePage';
 export { KavoWordplayPage } from '@/features/conversation/wordplay/KavoWordplayPage';
 export { KavoConsultPage } from '@/features/conversation/consult/KavoConsultPage';
 export { CharacterPage } from '@/features/conversation/character/CharacterPage';
@@ -19,3 +19,4 @@ export { ShowPicturePage } from '@/features/photo/showPicture/ShowPicturePage';
 export { CommunityPage } from '@/features/engagement/community/CommunityPage';
 export { FindUsPage } from '@/features/engagement/findUs/FindUsPage';
 export { SideMenu } from '@/features/front/SideMenu';
+export { defineGeneratorPage } from '@/features/conversation/generator/defineGeneratorPage';

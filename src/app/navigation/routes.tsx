@@ -1,8 +1,9 @@
 import { loadedComponent, type LoadedComponent } from '@/core/loadedComponent';
+import { PERSONA_GENERATORS } from '@/features/conversation/character/features';
+import type { RouteName } from '@/kit/navigation/routeMap';
 
 import type * as homePageCode from './homePage';
 import { laterPage, preloadLaterPages } from './pageCode';
-import type { RouteName } from '@/kit/navigation/routeMap';
 
 export interface RouteEntry {
   /** The route name; a ":name" segment matches any one segment ("/character/:character_id"). */
@@ -14,6 +15,12 @@ export interface RouteEntry {
    * again, so nothing is sent twice and no outcome is told twice.
    */
   readonly onceOnly?: true;
+  /**
+   * A page of a persona: its web address carries the persona ("?character=" and its id). An
+   * address of an "address" page opens it by itself; a "picture" page needs a picked picture, so
+   * its address opens the persona's page.
+   */
+  readonly persona?: 'address' | 'picture';
 }
 
 /**
@@ -27,6 +34,17 @@ const homePage = loadedComponent(
 );
 
 /**
+ * The generator pages opened with a persona alone, one for each of the persona's features that
+ * names its controller: the page is made from the controller, and its opening asks for lines.
+ */
+const personaGeneratorRoutes = PERSONA_GENERATORS.map((Controller): RouteEntry => ({
+  name: Controller.route,
+  page: laterPage((pages) => pages.defineGeneratorPage(Controller)),
+  onceOnly: true,
+  persona: 'address',
+}));
+
+/**
  * Every named route of the app, with the arguments of each in `RouteArgsMap`. The first page is not
  * here: it is the stack's home ("/").
  */
@@ -34,10 +52,24 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/front/', page: homePage },
   { name: '/splash/', page: laterPage((pages) => pages.SplashPage) },
   { name: '/onboarding/', page: laterPage((pages) => pages.OnboardingPage) },
-  { name: '/kavo/photo/', page: laterPage((pages) => pages.KavoScreenshotPage), onceOnly: true },
-  { name: '/kavo/pickup_line/', page: laterPage((pages) => pages.KavoPickupLinePage), onceOnly: true },
-  { name: '/kavo/play_on_words/', page: laterPage((pages) => pages.KavoWordplayPage), onceOnly: true },
-  { name: '/kavo/consult/', page: laterPage((pages) => pages.KavoConsultPage) },
+  ...personaGeneratorRoutes,
+  {
+    name: '/kavo/consult/',
+    page: laterPage((pages) => pages.KavoConsultPage),
+    persona: 'address',
+  },
+  {
+    name: '/kavo/photo/',
+    page: laterPage((pages) => pages.KavoScreenshotPage),
+    onceOnly: true,
+    persona: 'picture',
+  },
+  {
+    name: '/kavo/play_on_words/',
+    page: laterPage((pages) => pages.KavoWordplayPage),
+    onceOnly: true,
+    persona: 'picture',
+  },
   { name: '/character/:character_id', page: laterPage((pages) => pages.CharacterPage) },
   { name: '/photo-ai/', page: laterPage((pages) => pages.PhotoAiPage) },
   { name: '/analysis-result/', page: laterPage((pages) => pages.AnalysisResultPage) },

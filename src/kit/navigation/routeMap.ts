@@ -1,7 +1,7 @@
 import type { CharacterModel, UserAnalyzePhotoModel } from '@/api/models';
 
 /** What a page that takes a persona is opened with. */
-interface PersonaArgs {
+export interface PersonaArgs {
   readonly characterModel: CharacterModel;
 }
 
@@ -12,15 +12,14 @@ interface PhotoPageArgs extends PersonaArgs {
 }
 
 /**
- * Every route of the route table, with the arguments its page is opened with (`undefined`: none).
- * A ":name" segment stands for any one segment of the name a page is opened by.
+ * The routes named here, with the arguments each page is opened with (`undefined`: none). A ":name"
+ * segment stands for any one segment of the name a page is opened by.
  */
-export interface RouteArgsMap {
+export interface NamedRouteArgs {
   '/front/': undefined;
   '/splash/': undefined;
   '/onboarding/': undefined;
   '/kavo/photo/': PhotoPageArgs;
-  '/kavo/pickup_line/': PersonaArgs;
   '/kavo/play_on_words/': PhotoPageArgs;
   '/kavo/consult/': PersonaArgs;
   '/character/:character_id': PersonaArgs;
@@ -36,17 +35,26 @@ export interface RouteArgsMap {
   '/find-us/': undefined;
 }
 
+/**
+ * Every route of the route table: those named above, and the routes of the generator pages opened
+ * with a persona alone, which the persona's features table
+ * (`src/features/conversation/character/features.ts`) adds from their controllers.
+ */
+export interface RouteArgsMap extends NamedRouteArgs {}
+
 /** A route of the route table, as the table names it ("/character/:character_id"). */
 export type RouteName = keyof RouteArgsMap;
 
+/** The routes of `Routes` opened with a persona and nothing else. */
+type PersonaRoutesOf<Routes> = {
+  [R in keyof Routes]: Routes[R] extends PersonaArgs ? (PersonaArgs extends Routes[R] ? R : never) : never;
+}[keyof Routes];
+
 /** A route opened with a persona and nothing else. */
-export type PersonaRoute = {
-  [R in RouteName]: RouteArgsMap[R] extends PersonaArgs
-    ? PersonaArgs extends RouteArgsMap[R]
-      ? R
-      : never
-    : never;
-}[RouteName];
+export type PersonaRoute = PersonaRoutesOf<RouteArgsMap>;
+
+/** A route named here that is opened with a persona and nothing else. */
+export type NamedPersonaRoute = PersonaRoutesOf<NamedRouteArgs>;
 
 /** The names a route is opened by: "/character/7" for "/character/:character_id". */
 type OpenedAs<R extends string> = R extends `${infer Head}:${string}/${infer Tail}`

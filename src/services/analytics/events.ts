@@ -1,6 +1,7 @@
 /**
- * The complete catalogue of what the app reports. Action events are a category and a value
- * (sent as "category_value"); generation events carry the properties listed with them, in that order.
+ * What the app reports. Action events are a category and a value (sent as "category_value");
+ * generation events carry the properties listed with them, in that order. A line generator page names
+ * its own batch event and tracked page name, in its definition.
  */
 
 export interface ActionValues {
@@ -15,10 +16,11 @@ export function actionEventName<C extends ActionCategory>(category: C, value: Ac
 }
 
 /**
- * The batch event of each line generator page ("kavo", "coach"; the wordplay page's "kavo", "word",
- * "coach"). Its "_success" event, with "copied_kavo" and "coach", reports a copied line.
+ * The batch event of a line generator page, named by the page's definition ("subs_generate_pickup",
+ * "subs_generate_convo", "subs_generate_wordplay"), with "kavo" and "coach" (the wordplay page's "kavo",
+ * "word", "coach"). Its "_success" event, with "copied_kavo" and "coach", reports a copied line.
  */
-export type LineBatchEventName = 'subs_generate_pickup' | 'subs_generate_convo' | 'subs_generate_wordplay';
+export type LineBatchEventName = `subs_generate_${string}`;
 
 /** "coach" is the character's display name; "kavo" the texts just received, in order. */
 export type GenerationEventName =
@@ -32,7 +34,8 @@ export type GenerationPropertyValue = string | readonly string[];
 export type GenerationProperties = Readonly<Record<string, GenerationPropertyValue>>;
 
 /**
- * Pages reported to the feedback panel's page tracking, by the names the panel already knows them by
- * ("KavoPhotoPage" is the screenshot-reply page).
+ * Pages reported to the feedback panel's page tracking, by the names the panel already knows them by:
+ * "FrontPage", and each generator page's, named by its definition ("KavoPickupLinePage"; "KavoPhotoPage"
+ * is the screenshot-reply page).
  */
-export type TrackedPageName = 'FrontPage' | 'KavoPickupLinePage' | 'KavoPhotoPage' | 'KavoWordplayPage';
+export type TrackedPageName = `${string}Page`;

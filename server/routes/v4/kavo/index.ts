@@ -5,11 +5,11 @@ import { chatReplies, messagesToAnswer } from '../../../generation/chatReplies';
 import { coachAnswer } from '../../../generation/coach';
 import { finish } from '../../../generation/grammar';
 import { measureImage } from '../../../generation/imageMeasures';
-import { describingWords } from '../../../generation/imageWords';
+import { describingWords, offeredWords } from '../../../generation/imageWords';
 import type { ChatRead, WordRead } from '../../../generation/ocr';
 import { type Voice, voiceOf } from '../../../generation/personas';
 import { pickupLines } from '../../../generation/pickupLines';
-import { playableWords, wordplayLines } from '../../../generation/wordplay';
+import { wordplayLines } from '../../../generation/wordplay';
 import { requireImage, type ReceivedForm, type UploadedImage } from '../../../multipart';
 import { forms } from '../../../schemas/forms';
 import { parseInput } from '../../../schemas/parse';
@@ -18,7 +18,7 @@ import type { PersonaRecord } from '../../../storage/personas';
 import type { PhotoRecord } from '../../../storage/photos';
 import { withForm } from '../../../requests/form';
 import { personaOrRefuse, photoOrRefuse } from '../../../requests/lookups';
-import { nextBatch } from '../../../requests/lines';
+import { nextBatch, servePersonaLines } from '../../../requests/lines';
 
 /** An uploaded "photo" with what was read from it. */
 interface Upload<Read> {
@@ -85,13 +85,16 @@ export default async function kavoRoutes(app: FastifyInstance): Promise<void> {
     return { image, read: await read(image.path) };
   }
 
-  /** The words of a picture worth playing on: from its text, else those of its looks that have a pun. */
+  /**
+   * The words of a picture worth playing on: from its text, its own word first, else, for a picture
+   * without any text, those of its looks that have a pun.
+   */
   async function pictureWords(path: string): Promise<WordRead> {
-    const read = await readText(path, (file) => ocr.readWordPicture(file, (text) => playableWords(text)), {
+    const read = await readText(path, (file) => ocr.readWordPicture(file, offeredWords), {
       text: '',
       words: [],
     });
-    if (read.words.length > 0) return read;
+    if (read.words.length > 0 || read.text !== '') return read;
     return { text: read.text, words: describingWords(await measureImage(path)) };
   }
 
@@ -106,21 +109,11 @@ export default async function kavoRoutes(app: FastifyInstance): Promise<void> {
     if (replaced) await files.remove('uploads', replaced);
   }
 
-  app.post('/pickup_line/', { schema: { response: replies.lines }, config: { form: {} } }, (request) =>
-    withForm(request, async (form) => {
-      const { uid, character_id, hot_rate } = parseInput(forms.pickupLine, form.fields);
-      const persona = personaOrRefuse(app, character_id);
-      const voice = voiceOf(persona.id);
-      const data = await nextBatch(
-        app,
-        uid,
-        `pickup:${persona.id}`,
-        (batch, earlier) => pickupLines({ personaId: persona.id, voice, hotRate: hot_rate, batch, earlier }),
-        { name: persona.name, voice, hotRate: hot_rate, task: 'Write pickup lines.' },
-      );
-      return success(data);
-    }),
-  );
+  servePersonaLines(app, '/pickup_line/', {
+    subject: 'pickup',
+    task: 'Write pickup lines.',
+    write: pickupLines,
+  });
 
   app.post(
     '/photo/',

@@ -55,8 +55,9 @@ export class CharacterController implements PageController {
     const feature = FEATURES[this.features.findIndex((tile) => tile.selected)];
     if (feature === undefined) return;
     const characterModel = this.character;
-    if ('route' in feature.opens)
-      return this.services.navigation.goTo(feature.opens.route, { characterModel });
-    return this.services.openPhotoFeature(characterModel, feature.opens.photo);
+    const { opens } = feature;
+    if ('photo' in opens) return this.services.openPhotoFeature(characterModel, opens.photo);
+    const route = 'generator' in opens ? opens.generator.route : opens.route;
+    return this.services.navigation.goTo(route, { characterModel });
   }
 }

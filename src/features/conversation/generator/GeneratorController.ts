@@ -1,3 +1,4 @@
+import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel } from '@/api/models';
 import type { PageController } from '@/kit/controllers/PageController';
 import type { TrackedPageName } from '@/services/analytics/events';
@@ -60,23 +61,35 @@ export abstract class GeneratorController implements PageController {
 }
 
 /** A generator page that asks for lines by the persona and the hot rate alone. */
-export interface PersonaGeneratorDefinition<Api> extends GeneratorReports {
+export interface PersonaGeneratorDefinition<Api, R extends string> extends GeneratorReports {
+  /** The page's route; opened with the persona, its web address carries the persona's id. */
+  readonly route: R;
+  /** The title of the page's top bar. */
+  readonly title: string;
   /** One batch of lines; sent as the page opens and again by "Get More". */
   readonly request: (api: Api, character: CharacterModel, hotRate: number) => ReturnType<LineRequest>;
 }
 
 /**
  * The controller class of a generator page opened with a persona alone; its instances take the
- * backend client, the generator services and the persona:
+ * backend client, the generator services and the persona. The class carries its page's route and
+ * title, so a row in the persona's features (`features.ts`) is all the rest of the app needs:
  *
  *   export class KavoXController extends definePersonaGenerator({
+ *     route: '/kavo/x/',
+ *     title: 'Generate X',
  *     pageName: 'KavoXPage',
  *     events: { generated: 'subs_generate_x', copied: 'subs_generate_x_success' },
  *     request: (api: Pick<ApiService, 'x'>, character, hotRate) => api.x(character.id, hotRate),
  *   }) {}
  */
-export function definePersonaGenerator<Api>(definition: PersonaGeneratorDefinition<Api>) {
+export function definePersonaGenerator<Api, R extends `/${string}/`>(
+  definition: PersonaGeneratorDefinition<Api, R>,
+) {
   return class PersonaGenerator extends GeneratorController {
+    static readonly route: R = definition.route;
+    static readonly title = definition.title;
+
     constructor(
       readonly api: Api,
       services: GeneratorServices,
@@ -99,4 +112,11 @@ export function definePersonaGenerator<Api>(definition: PersonaGeneratorDefiniti
       return this.generate();
     }
   };
+}
+
+/** A controller class made by `definePersonaGenerator`. */
+export interface PersonaGeneratorType<R extends string = string> {
+  readonly route: R;
+  readonly title: string;
+  new (api: ApiService, services: GeneratorServices, character: CharacterModel): GeneratorController;
 }

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, FunctionComponent, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiService } from '@/api/ApiService';
 import type { CharacterModel, KavoModel } from '@/api/models';
 import type { ControllerType } from '@/kit/controllers/ControllerRegistry';
 import { usePageController } from '@/kit/controllers/usePageController';
@@ -12,8 +11,9 @@ import type { AppServices } from '@/kit/services';
 import { TopBar } from '@/ui/components/TopBar';
 import { useAppTheme } from '@/ui/useTheme';
 
+import type { PersonaGeneratorType } from './GeneratorController';
 import { GeneratorLayout, type GeneratorLayoutController } from './GeneratorLayout';
-import { generatorServices, type GeneratorServices } from './generatorServices';
+import { generatorServices } from './generatorServices';
 
 /** How a generator page looks around its lines. */
 export interface GeneratorPageLook<C> {
@@ -27,19 +27,13 @@ export interface GeneratorPageLook<C> {
   readonly listRef?: (controller: C) => Ref<FlashListRef<KavoModel>>;
 }
 
-/** A controller class made by `definePersonaGenerator`, or one that is built the same way. */
-type PersonaGeneratorType<C> = ControllerType<C> &
-  (new (api: ApiService, services: GeneratorServices, character: CharacterModel) => C);
-
 /**
  * The page of a line generator: the top bar over one `GeneratorLayout` bound to the page's
- * controller. A page opened with a persona alone builds its controller from the backend client,
- * the generator services and the persona; any other says how with `create`.
+ * controller. A page opened with a persona alone is made from its controller class, which names
+ * the route and the title and is built from the backend client, the generator services and the
+ * persona; any other page gives its look and says how its controller is made with `create`.
  */
-export function defineGeneratorPage<C extends GeneratorLayoutController>(
-  Controller: PersonaGeneratorType<C>,
-  page: GeneratorPageLook<C> & { readonly route: PersonaRoute },
-): FunctionComponent;
+export function defineGeneratorPage(Controller: PersonaGeneratorType<PersonaRoute>): FunctionComponent;
 export function defineGeneratorPage<C extends GeneratorLayoutController, R extends RouteName>(
   Controller: ControllerType<C>,
   page: GeneratorPageLook<C> & {
@@ -47,26 +41,20 @@ export function defineGeneratorPage<C extends GeneratorLayoutController, R exten
     readonly create: (args: RouteArgsMap[R], services: AppServices) => C;
   },
 ): FunctionComponent;
-export function defineGeneratorPage<C extends GeneratorLayoutController>(
-  Controller: ControllerType<C>,
-  page: GeneratorPageLook<C> & {
+export function defineGeneratorPage(
+  Controller: PersonaGeneratorType<PersonaRoute> | ControllerType<GeneratorLayoutController>,
+  look?: GeneratorPageLook<GeneratorLayoutController> & {
     readonly route: RouteName;
-    readonly create?: (args: never, services: AppServices) => C;
+    readonly create: (args: never, services: AppServices) => GeneratorLayoutController;
   },
 ): FunctionComponent {
-  const create =
-    page.create ??
-    ((args: { characterModel: CharacterModel }, services: AppServices) =>
-      new (Controller as PersonaGeneratorType<C>)(
-        services.api,
-        generatorServices(services),
-        args.characterModel,
-      ));
+  const page = look ?? personaPage(Controller as PersonaGeneratorType<PersonaRoute>);
+  const create = page.create as (args: unknown, services: AppServices) => GeneratorLayoutController;
   const { title, centredTitle = false, AboveNewest, listRef } = page;
 
   return observer(function GeneratorPage() {
     const controller = usePageController(Controller, ({ routeArgs, services }) =>
-      (create as (args: unknown, services: AppServices) => C)(routeArgs(page.route), services),
+      create(routeArgs(page.route), services),
     );
     const theme = useAppTheme();
 
@@ -81,6 +69,24 @@ export function defineGeneratorPage<C extends GeneratorLayoutController>(
       </View>
     );
   });
+}
+
+/** The look and the making of a page opened with a persona alone, from its controller class. */
+function personaPage(
+  Controller: PersonaGeneratorType<PersonaRoute>,
+): GeneratorPageLook<GeneratorLayoutController> & {
+  readonly route: PersonaRoute;
+  readonly create: (
+    args: { characterModel: CharacterModel },
+    services: AppServices,
+  ) => GeneratorLayoutController;
+} {
+  return {
+    route: Controller.route,
+    title: Controller.title,
+    create: (args: { characterModel: CharacterModel }, services: AppServices) =>
+      new Controller(services.api, generatorServices(services), args.characterModel),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,10 @@
  * Controller: a `GeneratorController`, which holds one `LineGeneration` built from
  * `generatorServices(services)` (in tests, any object of that shape), the persona's name and the
  * page's two events, tracks the page as it opens and serves copying, the slider and "Get More". A
- * page opened with a persona alone is one `definePersonaGenerator` call (its tracked name, events
- * and request); a page with more to it extends `GeneratorController` with its `open` and `more`
- * requests (and `canGetMore` when it has stages).
+ * page opened with a persona alone is one `definePersonaGenerator` call (its route, title, tracked
+ * name, events and request) and a row of the persona's features, which lists its class; a page with
+ * more to it extends `GeneratorController` with its `open` and `more` requests (and `canGetMore`
+ * when it has stages).
  *
  * `generate(send, { properties, afterPlaceholder })` appends the placeholder, calls `send`, then
  * reports the batch (with `properties` between "kavo" and "coach") and shows its lines, or shows
@@ -14,7 +15,8 @@
  * and reports the copy event. `loading` is the busy flag; `hotRate` and `changeHotRate(position)`
  * drive the slider. "Get More" logs "button"/"more_kavo" at the tap.
  *
- * Page: `defineGeneratorPage(Controller, { route, title })` draws the `TopBar` over one
+ * Page: `defineGeneratorPage(Controller)` (a class of `definePersonaGenerator`; any other also gives
+ * its look, its route and `create`) draws the `TopBar` over one
  * `GeneratorLayout` bound to the controller (its `character`, `generation`, `copyLine`, `getMore`
  * and `changeHotRate`): the persona card, then `ReplyCard`s newest first (`header` and
  * `aboveNewest` slots), under the bottom panel (the `HotRateSlider`, the " / 10" label that opens
@@ -32,6 +34,7 @@ export {
   GeneratorController,
   type GeneratorReports,
   type PersonaGeneratorDefinition,
+  type PersonaGeneratorType,
 } from './GeneratorController';
 export { defineGeneratorPage, type GeneratorPageLook } from './defineGeneratorPage';
 export { GeneratorLayout, type GeneratorLayoutController } from './GeneratorLayout';
