@@ -38,6 +38,8 @@ export interface Bubble extends Region {
   side: Side;
   /** The bubble runs off the top of the picture: its first lines are cut away. */
   cutAtTop: boolean;
+  /** Where the bubble quotes an earlier message (left out of its outline, so out of its text). */
+  quote?: Region;
 }
 
 /** Neighbours differing by at most this much in every channel belong to one area... */
@@ -259,9 +261,10 @@ function insideOf(
 
 /**
  * The even-coloured areas that could be a bubble, a card or a sign: large enough to hold a line of
- * text, nearly filling their box (a rounded rectangle does), and holding something (text) inside.
+ * text, nearly filling their box (a rounded rectangle does), and holding something (text) inside;
+ * those inside another's box too.
  */
-export function findRegions(page: ColourPage): Region[] {
+function candidateRegions(page: ColourPage): Region[] {
   const { labels, regions } = label(page);
   const found: Region[] = [];
   const minWidth = Math.max(6, page.width * 0.06);
@@ -288,18 +291,56 @@ export function findRegions(page: ColourPage): Region[] {
       holes,
     });
   });
-  // A box inside another's (a quoted message, a badge) is read with the one around it.
-  return found.filter(
-    (region) =>
-      !found.some(
-        (other) =>
-          other !== region &&
-          other.x0 <= region.x0 &&
-          other.x1 >= region.x1 &&
-          other.y0 <= region.y0 &&
-          other.y1 >= region.y1,
-      ),
+  return found;
+}
+
+const within = (inner: Region, outer: Region): boolean =>
+  inner !== outer &&
+  outer.x0 <= inner.x0 &&
+  outer.x1 >= inner.x1 &&
+  outer.y0 <= inner.y0 &&
+  outer.y1 >= inner.y1;
+
+/** The areas of `findRegions` that lie in no other's box: a box inside one (a badge) is read with it. */
+function outermost(found: Region[]): Region[] {
+  return found.filter((region) => !found.some((other) => within(region, other)));
+}
+
+export function findRegions(page: ColourPage): Region[] {
+  return outermost(candidateRegions(page));
+}
+
+/**
+ * A quoted message inside a bubble, as apps show the message a reply answers: a shaded box across
+ * most of the bubble at its top, with the bubble's own text below it.
+ */
+function quoteIn(bubble: Region, nested: Region[]): Region | undefined {
+  const width = bubble.x1 - bubble.x0;
+  const height = bubble.y1 - bubble.y0;
+  return nested.find(
+    (box) =>
+      box.x1 - box.x0 >= 0.5 * width &&
+      box.y0 - bubble.y0 <= 0.25 * height &&
+      bubble.y1 - box.y1 >= 0.2 * height &&
+      distance(box.fill, bubble.fill) >= 2 * stepTolerance,
   );
+}
+
+/** Cells this far around a quote's box go with it: its coloured edge and its soft outline. */
+const quoteMargin = 2;
+
+/** The bubble without its quote: the quote's box is left outside its outline, so none of it is read. */
+function withoutQuote(bubble: Region, quote: Region): Region {
+  const width = bubble.x1 - bubble.x0;
+  const inside = Uint8Array.from(bubble.inside);
+  const top = Math.max(bubble.y0, quote.y0 - quoteMargin);
+  const bottom = Math.min(bubble.y1, quote.y1 + quoteMargin);
+  const left = Math.max(bubble.x0, quote.x0 - 2 * quoteMargin);
+  const right = Math.min(bubble.x1, quote.x1 + quoteMargin);
+  for (let y = top; y < bottom; y += 1) {
+    inside.fill(0, (y - bubble.y0) * width + left - bubble.x0, (y - bubble.y0) * width + right - bubble.x0);
+  }
+  return { ...bubble, inside };
 }
 
 /** The page's own colour: the most common one among its pixels, by coarse steps. */
@@ -408,14 +449,15 @@ function sidesByColour(bubbles: Bubble[]): Bubble[] {
 
 /**
  * The bubbles of a chat screenshot, top to bottom, with their sides, in the pixels of the page shrunk
- * `scale` times (on which they are found). Leaves out what lies in the header (found on the page
+ * `scale` times (on which they are found), each without the earlier message it may quote. Leaves out what lies in the header (found on the page
  * itself, whose hairline a shrunk copy blurs away), what is centred on the screen (date pills), keys
  * and everything from the keyboard down.
  */
 export function findBubbles(full: ColourPage, scale: number): Bubble[] {
   const page = shrink(full, scale);
   const header = Math.ceil(headerBottom(full, backgroundOf(full)) / scale);
-  const regions = findRegions(page);
+  const candidates = candidateRegions(page);
+  const regions = outermost(candidates);
   const keys = keyboardTop(regions);
   const bubbles: Bubble[] = [];
   for (const region of regions) {
@@ -424,7 +466,16 @@ export function findBubbles(full: ColourPage, scale: number): Bubble[] {
     const rightGap = 1 - region.x1 / page.width;
     const centred = Math.abs(leftGap - rightGap) < 0.05 && leftGap > 0.1;
     if (centred) continue;
-    bubbles.push({ ...region, side: sideByPlace(region, page.width), cutAtTop: region.y0 === 0 });
+    const side = sideByPlace(region, page.width);
+    const quote = quoteIn(
+      region,
+      candidates.filter((other) => within(other, region)),
+    );
+    bubbles.push(
+      quote
+        ? { ...withoutQuote(region, quote), side, cutAtTop: region.y0 === 0, quote }
+        : { ...region, side, cutAtTop: region.y0 === 0 },
+    );
   }
   bubbles.sort((a, b) => a.y0 - b.y0 || a.x0 - b.x0);
   return sidesByColour(bubbles);

@@ -1,7 +1,7 @@
 import type { ChatMessage } from './chat';
 import { type Decorations, Freshness } from './freshness';
 import { capitalised, Grammar } from './grammar';
-import { type Ask, asksAdvice, type Intent, type ReadMessage, readMessage } from './messages';
+import { type Ask, asksAdvice, asksIfOdd, type Intent, type ReadMessage, readMessage } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { type ComboKey, comboTemplates, comboVoiceOf } from './replyCombos';
 import { type MaterialKey, personaReplies, type ReplyKey } from './replyMaterial';
@@ -55,12 +55,66 @@ const sayableDay =
 const apology =
   /\b(?:sorry|apologies)\b.*\b(?:quiet|mia|slow|late|reply|replying|text|texting|disappeared|busy|ghost\w*|silence|distant)\b/i;
 const laughAtYou = /\b(?:that was|that's|you'?re|you are|stop|okay|ok)\b/i;
+/** Bad news of a death: comfort for a loss, never a hope that they get well. */
+const died = /\b(?:died|passed away|passed on|put (?:down|to sleep)|funeral|r\.?i\.?p)\b/i;
+/** A story of something won or reached: congratulations. */
+const achieved =
+  /\b(?:got (?:into|in|accepted|promoted|engaged|the job|a promotion|the offer|the part|the apartment|the flat|the house)|(?:i'?m|we'?re|just) (?:got )?engaged|(?:passed|aced|nailed) (?:my|the)|graduated|i won|we won|got the keys)\b/i;
+/** Thanks for time spent together: "thanks for last night", "I had so much fun". */
+const thanksForTime =
+  /\bthanks? (?:you )?(?:so much )?for (?:last night|tonight|today|yesterday|dinner|lunch|the (?:date|drinks|evening|night|coffee|walk|lovely))|\bi had (?:so much |such a |a really |a great |the best |a lovely )?(?:fun|time|night)\b/i;
+/** A goodbye that goes to bed, not out: a good night is wished only then. */
+const toBed = /\b(?:night|nite|sleep|bed|dreams?|nap|tired|shattered|early (?:start|shift|morning))\b/i;
+const goingOut =
+  /\b(?:heading|going|off) out\b|\bhave a (?:good|nice|great|fun) (?:night|evening|one|day)\b/i;
+/** A message that shows something: a photo, a view, a new thing of theirs. */
+const shows =
+  /^\W*(?:(?:omg|wow|ok(?:ay)?|so|lol)\W+)?(?:look(?:ing)? at|check (?:this|it|out)|see (?:this|that)|guess what i (?:saw|found))\b|\b(?:look at (?:this|that|these|my|him|her|the)|check (?:this|it) out|(?:this|a) (?:pic|photo|picture|selfie) (?:of|from)|sending you a (?:pic|photo|picture))\b/i;
+/** A getting-to-know question about the reader's job. */
+const aboutWork =
+  /\bwhat do (?:you|u) do(?: for (?:work|a living|money))?\W*$|\bwhat(?:'s| is) your (?:job|work)\b|\bwhere do (?:you|u) work\b|\bwhat (?:kind|line|sort) of work\b|\bwhat do (?:you|u) do for (?:work|a living)\b/i;
+/** What a photo is of, never the photo itself: "sending you a pic of my kitchen" is about the kitchen. */
+const pictureWord =
+  /^(?:the |a |an |this |my |your )?(?:pic|pics|photo|photos|picture|pictures|selfie|screenshot|video|snap)$/i;
+/** Words of praise a reply can say back ("You think I'm funny?"); "easy" or "good" alone would misread. */
+const praiseable = new Set(
+  `cute handsome pretty beautiful gorgeous adorable smart hot sweet funny lovely kind charming cool interesting
+  amazing sexy clever hilarious stunning attractive brilliant thoughtful`.split(/\s+/),
+);
+/** Asks the reader to report back later: "text me how it goes?", "keep me posted". */
+const reportBack =
+  /\b(?:text|tell|message|call|update) me (?:how|when|after|if|once|what)\b|\blet me know (?:how|when|if|what)\b|\bkeep me (?:posted|updated)\b|\breport back\b/i;
+/**
+ * Answers that name nothing of the message: a "talk tomorrow" agreed to, a laugh taken up, and the
+ * answerer's own plans, work, home or free time told, a promise to report back.
+ */
+const namingNothing = new Set<ReplyKey>([
+  'hadFun',
+  'talkTomorrow',
+  'laughed',
+  'plans',
+  'work',
+  'home',
+  'freeTime',
+  'willDo',
+]);
+/** A getting-to-know question about what the reader does for fun. */
+const aboutFreeTime =
+  /\bwhat do (?:you|u) (?:do|like to do|get up to) (?:for fun|when (?:you'?re|you are|u r|ur) not (?:working|at work)|in your (?:free|spare|down) time|on (?:the )?weekends|after work|to (?:relax|unwind))\b|\b(?:any|what are your|got any) hobbies\b|\bwhat'?s your idea of a (?:good|perfect) (?:day|weekend)\b/i;
+/** A getting-to-know question about where the reader comes from or lives. */
+const aboutHome =
+  /\bwhere (?:are|r) (?:you|u) (?:from|based)\b|\bwhere did (?:you|u) grow up\b|\bwhere'?s home\b|\bwhere do (?:you|u) live\b/i;
+/** What the message asks about is the asker's own ("my new haircut", turned "your new haircut"). */
+const askersOwn = (message: ReadMessage) => /^your /i.test(message.topics[0] ?? '');
 
 /**
  * How a message is answered: an invitation that names a day with a yes to that day, one that names
  * what to do as a plan, a bare "when are you free?" with a day; a goodbye that says "talk tomorrow"
- * agrees to it; an apology for a silence is waved off; a laugh that names nothing of its own takes up
- * the answerer's joke; a question for an opinion gets a pick of its two things, advice or a verdict.
+ * agrees to it, one that goes out rather than to bed is a see-you-later; an apology for a silence is
+ * waved off; a laugh that names nothing of its own takes up the answerer's joke; a question for an
+ * opinion gets a pick of its two things, advice, a word on the asker's own thing or a verdict; a
+ * question about the answerer's plans or work is answered with the answerer's own; a photo shown
+ * gets a word on it; a "text me how it goes" is promised.
  */
 function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'plan' && message.when && sayableDay.test(message.when)) return 'planAt';
@@ -68,7 +122,15 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'plan') return 'plan';
   if (message.intent === 'goodbye' && /\b(?:talk|speak|chat)(?: to you)? tomorrow\b/i.test(message.text))
     return 'talkTomorrow';
+  if (message.intent === 'goodbye' && (!toBed.test(message.text) || goingOut.test(message.text)))
+    return 'leaving';
   if (message.intent === 'badNews' && apology.test(message.text)) return 'apology';
+  if (message.intent === 'badNews' && died.test(message.text)) return 'loss';
+  if (message.intent === 'story' && achieved.test(message.text)) return 'congrats';
+  if ((message.intent === 'story' || message.intent === 'like') && thanksForTime.test(message.text))
+    return 'hadFun';
+  if (message.intent !== 'badNews' && message.intent !== 'goodbye' && reportBack.test(message.text))
+    return 'willDo';
   if (
     message.intent === 'joke' &&
     (message.topics.length === 0 || (userSpokeBefore && laughAtYou.test(message.text)))
@@ -76,18 +138,29 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
     return 'laughed';
   if (message.ask === 'opinion') {
     if (message.options) return 'choice';
-    return asksAdvice(message.text) ? 'opinion' : 'verdict';
+    if (asksIfOdd.test(message.text)) return 'notOdd';
+    if (asksAdvice(message.text)) return 'opinion';
+    return askersOwn(message) ? 'rate' : 'verdict';
   }
+  if (message.intent === 'question' && message.ask === 'doYou' && askersOwn(message)) return 'rate';
+  if (message.intent === 'question' && message.ask === 'open' && aboutWork.test(message.text)) return 'work';
+  if (message.intent === 'question' && message.ask === 'open' && aboutHome.test(message.text)) return 'home';
+  if (message.intent === 'question' && aboutFreeTime.test(message.text)) return 'freeTime';
+  if (message.intent === 'story' && shows.test(message.text)) return 'photo';
   return message.intent === 'question' ? (message.ask as Ask) : message.intent;
 }
 
 /** Kinds of message answered about themselves alone: an older topic of the chat would answer off the point. */
 const selfContained = new Set<Intent>(['goodbye', 'badNews', 'joke', 'greeting']);
 
-/** A message that names nothing is about what the chat was about just before it ("I want to go back"). */
+/**
+ * A message that names nothing is about what the chat was about just before it ("I want to go back",
+ * "is it any good?").
+ */
 function withContext(message: ReadMessage, chat: readonly ChatMessage[]): ReadMessage {
-  if (message.topics.length > 0 || selfContained.has(message.intent) || message.ask === 'opinion')
-    return message;
+  // Advice and a pick of two are about what the question itself says; a verdict may be on what came before.
+  const ownOpinion = message.ask === 'opinion' && (message.options !== undefined || asksAdvice(message.text));
+  if (message.topics.length > 0 || selfContained.has(message.intent) || ownOpinion) return message;
   const before = [...chat].reverse().flatMap((each) => readMessage(each.text).topics);
   return { ...message, topics: before };
 }
@@ -122,7 +195,7 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
   // What the others of the run talk about comes after the answered one's own, unless the answer stands alone.
   const topics = selfContained.has(answered.intent)
     ? answered.topics
-    : [...answered.topics, ...run.flatMap((message) => message.topics).reverse()];
+    : [...answered.topics, ...[...run].reverse().flatMap((message) => message.topics)];
   return { answered: withContext({ ...answered, topics }, chat), followUp: false, key };
 }
 
@@ -150,6 +223,7 @@ const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   plan: ['when'],
   greeting: ['wellbeing'],
   wellbeing: ['greeting'],
+  plans: ['idea'],
 };
 
 const bandOrder: Record<Band, Band[]> = {
@@ -176,13 +250,13 @@ function freshness(voice: Voice): Freshness {
 }
 
 const kinds: [RegExp, string][] = [
-  [/\b(movie|film|show|series|tv)\b/i, 'movie'],
-  [/\b(song|music|band|artist|album|singer)\b/i, 'song'],
-  [/\b(food|dish|meal|snack|cuisine|restaurant|dessert|breakfast|dinner)\b/i, 'food'],
-  [/\b(place|city|country|spot|destination|holiday|trip)\b/i, 'place'],
-  [/\b(book|author|novel)\b/i, 'book'],
-  [/\b(drink|cocktail|beer|wine|coffee|tea)\b/i, 'drink'],
-  [/\b(season|month|time of year)\b/i, 'season'],
+  [/\b(movies?|films?|shows?|series|tv)\b/i, 'movie'],
+  [/\b(songs?|music|bands?|artists?|albums?|singers?)\b/i, 'song'],
+  [/\b(food|dish(?:es)?|meals?|snacks?|cuisines?|restaurants?|desserts?|breakfast|dinner)\b/i, 'food'],
+  [/\b(places?|city|cities|country|countries|spots?|destinations?|holidays?|trips?)\b/i, 'place'],
+  [/\b(books?|authors?|novels?)\b/i, 'book'],
+  [/\b(drinks?|cocktails?|beers?|wines?|coffee|tea)\b/i, 'drink'],
+  [/\b(seasons?|months?|time of year)\b/i, 'season'],
 ];
 
 /** The persona's own favourite of what a question asks about. */
@@ -201,7 +275,7 @@ const namesTopic = /#(?:topic|Topic|theTopic|TheTopic|praise|Praise|praised)#/;
 const echoFrame = /^(?:[\w']+, )?#(?:topic|Topic|theTopic|TheTopic)#\?|^Breaking news: #/;
 
 const pets =
-  /\b(?:pupp(?:y|ies)|pup|dogs?|cats?|kitt(?:en|y)s?|bunn(?:y|ies)|rabbits?|hamsters?|parrots?|horses?|pony|guinea pigs?|tortoise|goldfish|pets?)\b/i;
+  /\b(?:pupp(?:y|ies)|pup|dogs?|cats?|kitt(?:en|y)s?|bunn(?:y|ies)|rabbits?|hamsters?|parrots?|horses?|pony|guinea pigs?|tortoise|goldfish|pets?|corgis?|labradors?|labs?|poodles?|pugs?|husk(?:y|ies)|retrievers?|beagles?|dachshunds?|terriers?|spaniels?|collies?|doggos?|pupper)\b/i;
 const people =
   /\b(?:sister|brother|mum|mom|mother|dad|father|parents|grandm(?:a|other)|grand(?:ad|pa|father)|nan|niece|nephew|cousin|son|daughter|baby|friends?|flatmate|roommate|bestie|best friend)\b/i;
 
@@ -211,15 +285,18 @@ const people =
  * fits an event, not a puppy.
  */
 function beingOf(topic: string, said: string): 'pet' | 'person' | undefined {
-  if (pets.test(topic)) return 'pet';
-  if (people.test(topic)) return 'person';
+  // The phrase's last word says what it is: "your sister's wedding" is an event, "your dog Pepper" a pet.
+  const head = topic.split(' ').at(-1) ?? '';
+  const named = /^\p{Lu}\p{Ll}+$/u.test(head);
+  if (pets.test(head) || (named && pets.test(topic))) return 'pet';
+  if (people.test(head) || (named && people.test(topic))) return 'person';
   if (!/^\p{Lu}\p{Ll}+$/u.test(topic)) return undefined;
   if (pets.test(said) || /\bvets?\b/i.test(said)) return 'pet';
   return /\b(?:name is|named|called)\b/i.test(said) || people.test(said) ? 'person' : undefined;
 }
 
 const praiseWords =
-  /^(?:really |very |so |super |such )*(?:nice|cute|great|lovely|beautiful|gorgeous|pretty|amazing|good|cool|sweet|adorable|stunning|perfect|handsome|incredible|gorgeous)\s+/i;
+  /^(?:really |very |so |super |such |the )*(?:best|nice|cute|great|lovely|beautiful|gorgeous|pretty|amazing|good|cool|sweet|adorable|stunning|perfect|handsome|incredible|gorgeous)\s+/i;
 
 /**
  * What of the answerer's a compliment praised, as the answerer names it back: "my photos" for "I love
@@ -247,22 +324,38 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     .slice(-answeredTogether)
     .map((message) => message.text)
     .join(' ');
-  // Bad news about a pet or a person is comfort about them; a goodnight or a laugh names nothing.
+  // Bad news about a pet or a person is comfort about them, and a loss names only whom it took; a
+  // goodnight or a laugh names nothing.
   const affected =
-    plan.key === 'badNews' ? answered?.topics.find((each) => beingOf(each, said) !== undefined) : undefined;
-  const key: ReplyKey = affected ? 'sorryFor' : plan.key;
+    plan.key === 'badNews' || plan.key === 'loss'
+      ? answered?.topics.find((each) => beingOf(each, said) !== undefined)
+      : undefined;
+  const key: ReplyKey = affected && plan.key === 'badNews' ? 'sorryFor' : plan.key;
   const praised = key === 'compliment' ? praisedThing(answered?.topics[0]) : undefined;
   // Praise of the one who answers that named nothing of theirs is thanked for by the word it paid.
-  const praise = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
+  const paid = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
+  const praise = paid && praiseable.has(paid) ? paid : undefined;
   const topic =
     key === 'compliment'
       ? (praised ?? praise)
-      : key === 'sorryFor'
+      : key === 'sorryFor' || key === 'loss'
         ? affected
-        : key === 'talkTomorrow' || key === 'laughed'
+        : namingNothing.has(key)
           ? undefined
-          : answered?.topics[0];
-  const being = key === 'story' && topic ? beingOf(topic, said) : undefined;
+          : key === 'photo'
+            ? answered?.topics.find((each) => !pictureWord.test(each))
+            : answered?.topics[0];
+  // A thing named back is named as one already talked about ("the pigeon"); an invitation keeps the
+  // article it was made with ("a drink"), or brings in a new one ("a hike", for a hike talked about before).
+  const inviting = key === 'plan' || key === 'planAt';
+  const asThing = topic ? definite(topic) : undefined;
+  const spoken =
+    inviting && asThing !== topic
+      ? asThing?.replace(/^the (?=[aeiou])/i, 'an ').replace(/^the /i, 'a ')
+      : asThing;
+  // News about a pet or a person, good or shown, is answered about them.
+  const being =
+    (key === 'story' || key === 'photo' || key === 'congrats') && topic ? beingOf(topic, said) : undefined;
   const pick = favouriteOf(personaId, topic);
   const random = seededRandom('reply', personaId, answered?.text ?? '', hotRate, batch);
   // A day the message names is the day the reply agrees to.
@@ -284,7 +377,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     day: named ? [capitalised(named.toLowerCase())] : (voice.words.day ?? shared.day),
     time: namedTime ? [namedTime] : (voice.words.time ?? shared.time),
     pick: [pick],
-    topic: topic ? [topic] : [],
+    topic: spoken ? [spoken] : [],
     theTopic: topic ? [definite(topic)] : [],
     praise: praise ? [praise] : [],
     praised: praised ? [praised] : [],
@@ -329,7 +422,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
   const ignored =
     key === 'favourite'
       ? [topic ?? '', pick]
-      : [topic ?? answered?.topics[0] ?? '', ...(key === 'planAt' ? [answered?.when ?? ''] : [])];
+      : [spoken ?? answered?.topics[0] ?? '', ...(key === 'planAt' ? [answered?.when ?? ''] : [])];
   const draw = (pool: string[], wanted: number, given: Set<string>) => {
     if (pool.length === 0 || wanted <= 0) return [];
     const make = () => {
@@ -360,7 +453,7 @@ const otherTime = (text: string) =>
     text.replace(/#day#/gi, ''),
   );
 
-const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology']);
+const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology', 'loss']);
 const laughing =
   /[\u{1F602}\u{1F923}\u{1F604}\u{1F606}\u{1F92A}\u{1F60F}\u{1F609}\u{1F61C}\u{1F60E}\u{1F525}\u{1F608}\u{1F48B}\u{1F351}\u{1F346}]/u;
 
@@ -380,9 +473,21 @@ const halvesOnly = new Set<ReplyKey>([
   'choice',
   'planAt',
   'sorryFor',
+  'loss',
+  'congrats',
+  'hadFun',
   'apology',
   'laughed',
   'talkTomorrow',
+  'plans',
+  'work',
+  'home',
+  'freeTime',
+  'willDo',
+  'notOdd',
+  'photo',
+  'rate',
+  'leaving',
 ]);
 
 /** Favours the front of the pool (the hot rate's own band) without shutting out the rest. */

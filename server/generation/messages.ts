@@ -7,9 +7,10 @@ export type Intent =
 
 /**
  * What a question asks for: a day or time, how the reader is, a favourite, a yes or no, an idea for a
- * plan, the reader's opinion or advice, or anything else.
+ * plan, the reader's opinion or advice, what the reader is doing at a time ("any plans for the
+ * weekend?"), or anything else.
  */
-export type Ask = 'when' | 'wellbeing' | 'favourite' | 'doYou' | 'idea' | 'opinion' | 'open';
+export type Ask = 'when' | 'wellbeing' | 'favourite' | 'doYou' | 'idea' | 'opinion' | 'plans' | 'open';
 
 export interface ReadMessage {
   text: string;
@@ -25,9 +26,9 @@ export interface ReadMessage {
 }
 
 const goodbye =
-  /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off)\b/i;
+  /\b(good ?night|night night|nighty|bye|gotta go|got to go|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b/i;
 const badNews =
-  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia)\b/i;
+  /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;
@@ -36,33 +37,45 @@ const invitation =
 /** A day or time an invitation names: "Thursday at 7", "tomorrow morning", "in February". */
 const timeSaid =
   /\b(?:(?:this |next |on )?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around|from) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:tomorrow|tonight|this weekend|next weekend|this evening)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?|in (?:january|february|march|april|may|june|july|august|september|october|november|december))\b/i;
+/** A question tagged on to a statement, asking only to be agreed with. */
+const tagQuestion =
+  /,?\s*(?:you know that|you know|right|don'?t you think|isn'?t it|aren'?t you|did you know that)\s*\?\W*$/i;
 /** A question that asks what the reader thinks or would do: advice, a verdict, a choice. */
 const opinionAsk =
-  /\b(?:should i|do you think (?:i|we|it)|what do you think|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
+  /\b(?:should i|do you think (?:i|we|it)|what (?:do|did) you think|what did you make of|how did you (?:like|find)|what would you do|would you rather|thoughts on|your thoughts|be honest|honest opinion|(?:is it|would it be|is that) (?:weird|bad|okay|ok|wrong|normal|too)|am i (?:wrong|crazy|weird)|(?:red|green) flag|yes or no|or nah|hot or not|is (?:it|that|this|the \w+) (?:any good|good|worth it)|is \w+(?: on \w+)? (?:a crime|overrated|underrated))\b/i;
 const compliment =
-  /\b(you(?:'re| are|r)? (?:so |really |very |pretty |super )?(?:cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you have (?:a |such a )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice))/i;
+  /\b(you(?:'re| are|r)? (?:honestly |actually |literally |genuinely )?(?:so |really |very |pretty |super )?(?:easy to talk to|fun to talk to|a great listener|cute|handsome|pretty|beautiful|gorgeous|adorable|smart|hot|sweet|funny|lovely|kind|charming|cool|interesting|amazing|sexy)|you look|(?:love|like|nice|cute|great) (?:your|ur)|(?:that'?s|that is) (?:actually |honestly |really |so |very )*(?:impressive|incredible)|you'?ve got (?:skills|talent|game|style)|you(?:'re| are) (?:so |really )?talented|you always know how to|you make me (?:smile|laugh|happy|blush)|you(?:'re| are) the best|such a (?:nice|cute|great|lovely|beautiful) (?:smile|laugh|voice|face)|you(?: have|'ve got) (?:a |such a |the |such |so )?(?:really |very |so )?(?:nice|cute|great|lovely|beautiful|gorgeous|amazing|best|good|contagious|infectious)|\b(?:your|ur) \w+(?: \w+){0,3} (?:is|are|looks?) (?:actually |honestly |literally )?(?:so |really |very |super )?(?:cute|pretty|beautiful|gorgeous|adorable|lovely|amazing|stunning|perfect|great|nice|good|incredible|fire))/i;
 const laughter =
   /\b(ha(?:ha)+|hehe+|lol+|lmao|lmfao|rofl|hilarious|so funny|i'?m dead|dying of laughter|killed me|made me laugh|laugh(?:ed|ing)? out loud|cracking up|you'?re ridiculous)\b|😂|🤣|😆/i;
 const greeting = /^\W*(hi+|hey+|hello|hiya|heya|yo|howdy|good (?:morning|afternoon|evening)|morning)\b/i;
 const likes =
   /\b(i|we) (?:really |absolutely |totally |kind of |kinda )?(love|like|enjoy|adore|am into|'m into|m into|am obsessed|'m obsessed|am a big fan|'m a big fan)\b|\bi'?m (?:really |so |totally |kind of |kinda )?(?:into|obsessed with|a (?:big |huge )?fan of|addicted to)\b|\bi could (?:eat|watch|listen to|drink) .+ (?:every day|all day|forever)\b|\bmy favou?rite\b|\bcan'?t get enough\b|\bwant to go back\b/i;
 const whenAsk =
-  /\b(when (?:are|r|would|could|can|is) (?:you|u|it|good)|what time|which day|what day|when works|when suits|when'?s good|are you free|you free|free (?:on|this|tonight|tomorrow))\b/i;
+  /\b(when (?:are|r|would|could|can|is) (?:you|u|it|good)|when (?:can|could|should|shall|do|are|will) (?:we|i)\b|what time|which day|what day|when works|when suits|when'?s good|are you free|you free|free (?:on|this|tonight|tomorrow))\b/i;
 const wellbeingAsk =
-  /\b(how are (?:you|u)|how r u|how'?s (?:it going|your (?:day|week|weekend|morning|night))|how (?:was|is) your (?:day|week|weekend|morning|night|evening)|what'?s up|wyd|what are (?:you|u) (?:doing|up to)|sup|how have you been|how you doing)\b/i;
-const favouriteAsk = /\bfavou?rite\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b/i;
+  /\b(how are (?:you|u)|how r u|how did (?:you|u) sleep|what have (?:you|u) been (?:up to|doing)|what'?s new|how'?s life|how'?s the (?:morning|day) going|how'?s (?:it going|your (?:\w*day|week|weekend|morning|night|evening)(?: going)?)|how (?:was|is) your (?:day|week|weekend|morning|night|evening)|what'?s up|wyd|what are (?:you|u) (?:doing|up to)|sup|how have you been|how you doing)\b/i;
+/** What the reader is doing at a time: the reader's own plans, which the answer tells. */
+const plansAsk =
+  /\b(?:any (?:fun |big )?plans|got plans|plans for|what are your plans|what'?s your plan|(?:what|wat) (?:are|r) (?:you|u) (?:doing|up to|getting up to) (?:this|tonight|tomorrow|later|on|for|over|next)|(?:you|u) (?:doing|up to) anything|doing anything (?:fun |nice )?(?:this|tonight|tomorrow|later|for|on|over)|wyd (?:this|tonight|later|tomorrow))\b/i;
+const favouriteAsk =
+  /\bfavou?rite\b|\b(?:signature|go-to|go to) (?:dish|drink|meal|song|move|order|snack|karaoke)\b|\bwhat (?:kind|type|sort) of\b|\bwhat do you (?:like|love)\b|\bwhich (?:one|film|movie|show|song|album|book|place|restaurant|bar)\b/i;
 const ideaAsk =
   /\b(what (?:did|do) you have in mind|what should we do|what do you (?:want|wanna) to do|what(?:'s| is) the plan|any ideas|where should we go|what are we doing)\b/i;
+/** Asks whether something would be odd or too much: the answer reassures. */
+export const asksIfOdd =
+  /\b(?:is it|would it be|is that|will it be|would that be) (?:\w+ )?(?:weird|bad|wrong|too much|strange|cringe|crazy|too soon|too early|odd|awkward)\b/i;
 const doYouAsk = /^(?:do|did|have|are|would|could|can|will|is|were) (?:you|u|ya)\b/i;
 
 function questionOf(text: string): Ask | undefined {
   const asks =
     /\?\s*\W*$/u.test(text) ||
+    nlp(text).questions().found ||
     /^(who|what|when|where|why|how|which|wyd)\b/i.test(text) ||
     (/\?/.test(text) && opinionAsk.test(text));
   if (!asks && !wellbeingAsk.test(text)) return undefined;
   if (ideaAsk.test(text)) return 'idea';
   if (opinionAsk.test(text) || optionsOf(text)) return 'opinion';
+  if (plansAsk.test(text)) return 'plans';
   if (whenAsk.test(text)) return 'when';
   if (wellbeingAsk.test(text)) return 'wellbeing';
   if (favouriteAsk.test(text)) return 'favourite';
@@ -77,7 +90,9 @@ export const asksAdvice = (text: string): boolean =>
 /** The two things a question asks the reader to choose between: "the red dress or the black one?". */
 function optionsOf(text: string): [string, string] | undefined {
   const found =
-    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or ((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(text);
+    /\b((?:the |a |an )?[\w'-]+(?: [\w'-]+)?) or (?:is it |it'?s |in |at |on |by |to |with )?((?:the |a |an )?[\w'-]+(?: [\w'-]+)?)\s*\?/i.exec(
+      text,
+    );
   if (!found || /^(?:not|no|what|something|anything|so)$/i.test(found[2])) return undefined;
   return [found[1], found[2]];
 }
@@ -87,6 +102,8 @@ function optionsOf(text: string): [string, string] | undefined {
  * put as a question without a question word ("Dinner at mine on Friday?", "Nando's, Thursday at 7?").
  */
 function invites(text: string, ask: Ask | undefined): boolean {
+  // "Which one do you want to watch?" asks to choose within a plan already made.
+  if (ask === 'favourite') return false;
   if (invitation.test(text)) {
     return (
       ask === undefined ||
@@ -96,7 +113,8 @@ function invites(text: string, ask: Ask | undefined): boolean {
       )
     );
   }
-  if (!/\?/.test(text) || !timeSaid.test(text)) return false;
+  // "What are you up to tonight?" asks about the reader's evening; it invites to nothing yet.
+  if (ask === 'plans' || !/\?/.test(text) || !timeSaid.test(text)) return false;
   const asked = nlp(text).questions().first();
   const question = asked.found ? asked.text() : text;
   return !/^\W*(?:who|what|when|where|why|which|how(?! about)|do|did|does|have|has|are|is|was|were|can|could|will|would)\b/i.test(
@@ -113,7 +131,9 @@ function invites(text: string, ask: Ask | undefined): boolean {
 export function readMessage(text: string): ReadMessage {
   const clean = text.trim();
   const topics = topicsOf(clean);
-  const ask = questionOf(clean);
+  // Praise that only asks to be agreed with ("you know that?") is praise, not a question.
+  const askedPraise = compliment.test(clean) && tagQuestion.test(clean);
+  const ask = askedPraise ? undefined : questionOf(clean);
   const hard = badNews.test(clean) && !/\b(not (?:tired|sad|bad))\b/i.test(clean) && !goodNews.test(clean);
   const intent: Intent = goodbye.test(clean)
     ? 'goodbye'
@@ -136,8 +156,10 @@ export function readMessage(text: string): ReadMessage {
                     : 'story';
   const read: ReadMessage = { text: clean, intent, topics };
   if (ask !== undefined) read.ask = ask;
+  const activity = ask === 'doYou' ? activityAsked(clean) : undefined;
+  if (activity && (topics.length === 0 || activity.startsWith(topics[0]))) read.topics = [activity];
   if (intent === 'plan') {
-    // An invitation names its plan with the article it was said with: "a drink", not "drink".
+    // An invitation names its plan with the article it was said with: "a drink", "the farmers market".
     read.topics = topics.map((topic) => withArticle(topic, clean));
     const when = timeSaid.exec(clean)?.[0].replace(/^on /i, '');
     if (when) read.when = when;
@@ -147,8 +169,25 @@ export function readMessage(text: string): ReadMessage {
   return read;
 }
 
+/**
+ * The activity a yes-or-no question asks about by its verb alone, as a reply names it: "skiing" for
+ * "Do you ski?", "cooking" for "do u cook much?".
+ */
+function activityAsked(text: string): string | undefined {
+  const word = nlp(text).match('^(do|did|can|could) (you|u|ya) [.]', 0);
+  if (!word.found || word.has('(like|love|want|have|know|think|mean|remember|get|see|#Adverb)'))
+    return undefined;
+  // Said after a subject, the word is read as the verb it is here ("cook", not the noun).
+  const gerund = nlp(`they ${word.text('normal')}`)
+    .verbs()
+    .toGerund()
+    .match('#Gerund')
+    .text();
+  return gerund === '' ? undefined : gerund.toLowerCase();
+}
+
 function withArticle(topic: string, text: string): string {
   const escaped = topic.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const article = new RegExp(`\\b(a|an) ${escaped}\\b`, 'i').exec(text)?.[1];
+  const article = new RegExp(`\\b(a|an|the) ${escaped}\\b`, 'i').exec(text)?.[1];
   return article ? `${article.toLowerCase()} ${topic}` : topic;
 }

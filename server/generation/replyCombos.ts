@@ -36,6 +36,18 @@ export interface ComboVoice {
   fondness: string[];
   /** Backing for an opinion or advice it gave: statements. */
   cheer: string[];
+  /** What it is doing when asked for its plans: noun phrases that fit any day. */
+  plans: string[];
+  /** What it does for work, as one says it. */
+  job: string[];
+  /** How it will report back when asked to: a tail to a promise. */
+  promise: string[];
+  /** Where it is from, as one says it. */
+  home: string[];
+  /** What something shown to it (a photo, a new haircut) does to it. */
+  wow: string[];
+  /** A see-you-later to someone off to do something, not to bed. */
+  later: string[];
 }
 
 /**
@@ -231,7 +243,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Night, and go crush #theTopic# tomorrow',
       'Sweet dreams, I am rooting for you with #theTopic#',
       'Get some sleep, you totally have #theTopic# in the bag',
-      'Off to bed, future #theTopic# champion',
+      'Off to bed, you have got #theTopic# covered',
       'Sleep tight, and knock #theTopic# out of the park',
       'Good night, I will be cheering for you at #theTopic#',
       'Rest that clever head before #theTopic#',
@@ -330,8 +342,29 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
   },
-  verdict: {
+  notOdd: {
     naming: [],
+    plain: [
+      'Not weird at all',
+      'Honestly? Not weird, it is sweet',
+      'Zero weirdness there',
+      'Not at all, I would love that',
+      'Not weird, it is thoughtful',
+      'Not even a little weird',
+      'I would find it charming, honestly',
+      'Not weird, it is the kind of thing people remember',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'cheer' }],
+  },
+  verdict: {
+    naming: [
+      'Honestly, I am a fan of #theTopic#',
+      '#TheTopic#? Big yes from me',
+      'I have thoughts on #theTopic#, mostly good ones',
+      'Hot take: #theTopic# is great',
+      'Team #topic#, no question',
+      'Zero complaints about #theTopic# here',
+    ],
     plain: [
       'Honestly, I am all for it',
       'I am a fan, no shame at all',
@@ -407,6 +440,58 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     plain: [],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
   },
+  loss: {
+    naming: [
+      'I am so sorry about #topic#',
+      'That is heartbreaking, I am so sorry about #topic#',
+      'I am so sorry, #topic# was so loved',
+      'Oh no, I am so sorry, losing #topic# is so hard',
+      'I am thinking of you after losing #topic#',
+      'Sending you so much love, I am so sorry about #topic#',
+    ],
+    plain: [
+      'I am so sorry, that is heartbreaking',
+      'Oh no, I am so sorry for your loss',
+      'That is so sad, I am really sorry',
+      'I am so sorry, sending you so much love',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'comfort' }],
+  },
+  hadFun: {
+    naming: [],
+    plain: [
+      'I had the best time too',
+      'Me too, it was so much fun',
+      'Same here, I am still smiling about it',
+      'Thank you, I loved every minute',
+      'It was perfect, thank you',
+      'Honestly the best night I have had in a while',
+    ],
+    follows: [
+      { bands: ['sweet', 'playful'], symbol: 'blush' },
+      { bands: ['bold'], symbol: 'offer' },
+    ],
+  },
+  congrats: {
+    naming: [
+      'Congratulations on #theTopic#',
+      'Wait, #theTopic#? That is huge, congratulations',
+      '#TheTopic#! I am so proud of you',
+      'Okay, #theTopic# is amazing news',
+      'You did it, #theTopic#, congratulations',
+      'Huge congratulations on #theTopic#',
+    ],
+    plain: [
+      'Congratulations, that is huge',
+      'That is amazing news',
+      'You did it, I am so proud',
+      'Wow, congratulations',
+    ],
+    follows: [
+      { bands: ['sweet', 'playful'], symbol: 'curious' },
+      { bands: ['bold'], symbol: 'offer' },
+    ],
+  },
   apology: {
     naming: [],
     plain: [
@@ -463,6 +548,86 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       'Easy: #idea#, #ideaAfter#',
     ],
     follows: [],
+  },
+  plans: {
+    naming: [],
+    plain: [
+      'Nothing big yet:',
+      'Loose plans so far:',
+      'Low-key:',
+      'Honestly?',
+      'The plan so far:',
+      'Keeping it simple:',
+      'Not much:',
+      'Pencilled in so far:',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
+  },
+  willDo: {
+    naming: [],
+    plain: [
+      'Will do',
+      'Of course, you will be the first to know',
+      'Deal, I will text you right after',
+      'Promise I will',
+      'You will hear it first',
+      'Absolutely, I will report back',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'promise' }],
+  },
+  freeTime: {
+    naming: [],
+    plain: ['Mostly:', 'Honestly?', 'Usually:', 'My happy place:', 'When I can:', 'Best case:'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'plans', joint: ' ', after: '. #askBack#' }],
+  },
+  home: {
+    naming: [],
+    plain: ['Originally?', 'Short version:', 'Home for me is easy:', 'Honest answer:', 'Fun fact:', 'Home:'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'home', joint: ' ', after: '. #askBack#' }],
+  },
+  work: {
+    naming: [],
+    plain: ['For work:', 'Short version:', 'Day job first:', 'Honest answer:', 'Officially?', 'These days:'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'job', joint: ' ', after: '. #askBack#' }],
+  },
+  photo: {
+    naming: [
+      'Okay, #theTopic# is stunning',
+      'Wow, #theTopic#',
+      'Stop, #theTopic# is unreal',
+      '#TheTopic# looks incredible',
+      'I need #theTopic# in my life',
+      'Not fair, #theTopic# is gorgeous',
+    ],
+    plain: ['Wow, look at that', 'Okay, that is gorgeous', 'Stop, that is unreal', 'I am obsessed with this'],
+    follows: [
+      { bands: ['sweet', 'playful'], symbol: 'wow' },
+      { bands: ['bold'], symbol: 'offer' },
+    ],
+  },
+  rate: {
+    naming: [
+      'Honestly? #TheTopic# really suits you',
+      'I love #theTopic#, no notes',
+      '#TheTopic# is a yes from me',
+      'Big fan of #theTopic#, honestly',
+      '#TheTopic#? Love it',
+      'Okay, #theTopic# is a win',
+    ],
+    plain: ['Honestly, I love it', 'It really suits you', 'A big yes from me', 'No notes, it is great'],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'wow' }],
+  },
+  leaving: {
+    naming: ['Have fun with #theTopic#', 'Have a great time with #theTopic#', 'Go, and enjoy #theTopic#'],
+    plain: [
+      'Go, have fun',
+      'No worries, talk later',
+      'Of course, catch you later',
+      'All good, talk soon',
+      'Have a good one',
+      'Go go, we will pick this up later',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'later' }],
   },
   nudge: {
     naming: [],
@@ -637,6 +802,50 @@ const mira: ComboVoice = {
     'follow the part of you that smiled reading it',
     'you will write a beautiful story whichever way',
   ],
+  plans: [
+    'a flower market and a long lunch',
+    'tea, a new novel and an early night',
+    'a slow walk by the river',
+    'baking something sweet and reading in the sun',
+    'a little gallery I have been meaning to visit',
+    'candles, a film and my softest jumper',
+    'a picnic with strawberries',
+    'a long bath and a love story',
+    'writing letters in a café',
+    "the farmers' market and fresh flowers",
+  ],
+  job: [
+    "I design book covers, which mostly means falling for other people's stories",
+    'I work in a little bookshop and read more than I sell',
+    'I write the words on greeting cards, the soppy ones are mine',
+    'I plan weddings, so I am professionally romantic',
+  ],
+  promise: [
+    'with every little detail',
+    'and I will tell you all of it over tea',
+    'thank you for being so sweet',
+    'your message is my lucky charm',
+  ],
+  home: [
+    'I grew up in a little seaside town with more bookshops than bakeries',
+    'a village by the river, all roses and gossip',
+    'a small town in the hills, the kind with one café and a lot of romance',
+    'by the sea, which explains the daydreaming',
+  ],
+  wow: [
+    'my heart did a little flip',
+    'I had to look twice',
+    'I am keeping that one',
+    'it looks like a scene from a love story',
+    'you have such a good eye',
+    'now I am daydreaming about it',
+  ],
+  later: [
+    'I will be here with my tea when you are back',
+    'text me after, I want to hear all of it',
+    'I will miss you a little',
+    'I am saving our chat for later',
+  ],
 };
 
 const jax: ComboVoice = {
@@ -767,6 +976,50 @@ const jax: ComboVoice = {
     'bold moves make the best stories',
     'take my word, I have a certificate in this',
     'no refunds on my advice, but it is good',
+  ],
+  plans: [
+    'snacks, a video game and zero responsibilities',
+    'mini golf and losing with dignity',
+    'tacos and a questionable film',
+    'a nap I have been planning for weeks',
+    'my couch and a pizza the size of a wheel',
+    'karaoke if my friends drag me out',
+    'a pub quiz I will definitely lose',
+    'a board game night with my mates',
+    'an arcade and too many tokens',
+    'a very ambitious burger',
+  ],
+  job: [
+    'I test video games, which sounds cooler than it is',
+    'I sell phones and tell customers bad jokes for free',
+    'I teach PE, so I get paid to shout about dodgeball',
+    'I make coffee for a living and latte art on a good day',
+  ],
+  promise: [
+    'with a full dramatic reenactment',
+    'sound effects included',
+    'and if it goes badly, I am blaming the coffee',
+    'thanks for the pep talk, coach',
+  ],
+  home: [
+    'a town so small the traffic light was our main attraction',
+    'the suburbs, where I perfected my bad jokes',
+    'a village with one pub and zero secrets',
+    "just outside the city, home of the world's best chip shop",
+  ],
+  wow: [
+    'my jaw is on the floor',
+    'I showed it to my cat and he is impressed',
+    'my phone is honoured to display that',
+    'you win the internet today',
+    'I need a minute to recover',
+    'that deserves a round of applause',
+  ],
+  later: [
+    'I will be here practising my jokes',
+    'go, my next joke will wait for you',
+    'text me after, I want the highlights',
+    'I will try not to miss you too much',
   ],
 };
 
@@ -899,6 +1152,40 @@ const leo: ComboVoice = {
     'bold is usually right',
     'you have good instincts',
   ],
+  plans: [
+    'a run and a good dinner',
+    'a record, a whisky and an early night',
+    'the gym and a new bar I have heard about',
+    'cooking something decent',
+    'a long drive and nothing else',
+    'a quiet one, unless you change that',
+    'a good book and a better coffee',
+    'a match at the pub',
+    'a jazz bar I keep meaning to try',
+    'dinner somewhere quiet',
+  ],
+  job: [
+    'I am an architect, mostly coffee and drawings',
+    'I run a small studio, long days but mine',
+    'I work in finance, less boring than it sounds',
+    'I build furniture, slowly and properly',
+  ],
+  promise: ['thanks', 'you will get the short version first', 'appreciate it', 'count on it'],
+  home: [
+    'I grew up in the city, never really left',
+    'a port town up north, cold but honest',
+    'the city, born and raised',
+    'a small town, moved here for work',
+  ],
+  wow: [
+    'good taste',
+    'I want the story behind it',
+    'I like it',
+    'you have a good eye',
+    'I had to look twice',
+    'save me a spot there',
+  ],
+  later: ['text me after', 'I will be around', 'we will pick this up later', 'go on, I will wait'],
 };
 
 const nova: ComboVoice = {
@@ -1026,6 +1313,50 @@ const nova: ComboVoice = {
     'your moon sign would agree with me',
     'trust the pull you feel toward it',
     'the cosmos likes a bold move',
+  ],
+  plans: [
+    'a night of stargazing if the sky stays clear',
+    'the planetarium and a very long walk',
+    'my telescope, a blanket and hot chocolate',
+    'a meteor shower, if the clouds behave',
+    'reading about black holes in bed',
+    'a drive out of the city to see the stars',
+    'a documentary about Saturn',
+    'a late walk to look at the moon',
+    'a sci-fi film marathon',
+    'hot tea on the balcony under the stars',
+  ],
+  job: [
+    'I run the shows at the planetarium, so I basically work for the stars',
+    'I teach physics and sneak astronomy into every lesson',
+    'I make maps, the earthly kind, for now',
+    'I write code for a weather satellite, so I work in orbit, sort of',
+  ],
+  promise: [
+    'the stars will carry the news',
+    'thank you, that is my lucky star sorted',
+    'expect a transmission',
+    'you are my good luck constellation',
+  ],
+  home: [
+    'a village so dark at night you can see the Milky Way',
+    'a town by the mountains, perfect for stargazing',
+    'up north, where the sky does the northern lights',
+    'the countryside, miles from any street light',
+  ],
+  wow: [
+    'that belongs in a galaxy of its own',
+    'the universe outdid itself there',
+    'my heart just went into orbit',
+    'that is pure stardust',
+    'I had to look twice',
+    'it is lighting up my whole screen',
+  ],
+  later: [
+    'the stars and I will be here when you are back',
+    'text me after, I will be looking up',
+    'orbit back to me later',
+    'I will keep the sky warm for you',
   ],
 };
 
@@ -1155,6 +1486,50 @@ const remy: ComboVoice = {
     'it is like cooking, you learn by doing',
     'I will make you a celebration dinner after',
   ],
+  plans: [
+    'the market and a big pot of soup',
+    'fresh pasta and a bottle of red',
+    'baking bread and eating it warm',
+    'a long lunch with friends',
+    'trying a new recipe on someone brave',
+    'a food festival, if I can wake up',
+    'a cheese board and a good film',
+    'a new bakery across town',
+    'a dinner party I am cooking way too much for',
+    'a lazy brunch with pancakes',
+  ],
+  job: [
+    'I am a pastry chef, so my hands smell of butter',
+    'I run a tiny café and bake everything myself',
+    'I cook in a restaurant kitchen, long nights and good food',
+    'I teach cooking classes, mostly how not to burn garlic',
+  ],
+  promise: [
+    'with all the juicy details',
+    'and the news will come with a side of cake',
+    'thank you, that was the perfect seasoning',
+    'fresh out of the oven, I promise',
+  ],
+  home: [
+    'a little town famous for its cheese, which explains a lot',
+    'a family of cooks by the coast',
+    'the south, where lunch lasts three hours',
+    'a market town, I grew up between the stalls',
+  ],
+  wow: [
+    'that is a feast for the eyes',
+    'it is prettier than my best tart',
+    "that is chef's kiss",
+    'I had to look twice',
+    'it is better than a perfect soufflé',
+    'you have a good eye',
+  ],
+  later: [
+    'I will keep something warm for you',
+    'text me after, I will be in the kitchen',
+    'go, the sauce and I will wait',
+    'come back hungry for more chat',
+  ],
 };
 
 const kai: ComboVoice = {
@@ -1282,6 +1657,50 @@ const kai: ComboVoice = {
     'jump in, the water is fine',
     'you have more grit than you think',
     'new paths are the best paths',
+  ],
+  plans: [
+    'a hike up to the lookout',
+    'surfing at sunrise and a big breakfast',
+    'a bike ride along the coast',
+    'a campfire, if the weather holds',
+    'climbing, then something greasy',
+    'a new trail I have been eyeing',
+    'a swim in the lake',
+    'a sunset paddle',
+    'fixing up my bike',
+    'a night under canvas, if I can find my tent',
+  ],
+  job: [
+    'I am a climbing instructor, so I get paid to hang around',
+    'I guide hikes in the mountains, office with a view',
+    'I fix bikes at a shop by the beach',
+    'I am a park ranger, mostly trees and lost tourists',
+  ],
+  promise: [
+    'straight from the summit',
+    'with the full trail report',
+    'thanks, that is all the wind I need',
+    'you will get the first signal',
+  ],
+  home: [
+    'a surf town on the coast',
+    'a mountain village, hiking was the only hobby',
+    'all over, my family moved a lot, so everywhere is a bit home',
+    'a small town by a lake, I basically grew up in a kayak',
+  ],
+  wow: [
+    'now I want to be there',
+    'that is my kind of view',
+    'adding it to my list right now',
+    'I had to look twice',
+    'that is worth the climb',
+    'you have a good eye',
+  ],
+  later: [
+    'I will be here when you are back',
+    'text me after, I want the full story',
+    'go, adventure waits',
+    'catch you on the other side',
   ],
 };
 

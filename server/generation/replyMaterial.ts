@@ -3,11 +3,32 @@ import type { Band } from './tone';
 
 /**
  * Answers written only as two halves (replyCombos), with no material of a persona's own: advice, a
- * verdict, a pick of two things, a yes to a day, comfort about someone, an apology waved off, a laugh
- * at the answerer's joke taken up, a "talk tomorrow" agreed to.
+ * verdict, reassurance that a thing would not be odd, a pick of two things, a yes to a day, comfort about someone or a loss, congratulations, the same back for a good time together, an apology waved off, a laugh
+ * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work, home or
+ * free time when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving,
+ * a promise to report back.
  */
 export type HalvesOnly =
-  'opinion' | 'verdict' | 'choice' | 'planAt' | 'sorryFor' | 'apology' | 'laughed' | 'talkTomorrow';
+  | 'opinion'
+  | 'verdict'
+  | 'choice'
+  | 'planAt'
+  | 'sorryFor'
+  | 'loss'
+  | 'congrats'
+  | 'hadFun'
+  | 'apology'
+  | 'laughed'
+  | 'talkTomorrow'
+  | 'plans'
+  | 'work'
+  | 'home'
+  | 'freeTime'
+  | 'willDo'
+  | 'notOdd'
+  | 'photo'
+  | 'rate'
+  | 'leaving';
 
 /** The material a reply is drawn from: what answered the message does, or "nudge" for a follow-up of one's own. */
 export type ReplyKey = Exclude<Intent, 'question'> | Ask | 'nudge' | HalvesOnly;

@@ -14,10 +14,28 @@ const vagueNouns = new Set(
   `thing things stuff lot lots time times way day days night bit kind sort one ones something anything everything
   nothing someone anyone everyone people person guy guys girl girls today tonight tomorrow yesterday week weekend
   morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind mess wreck message
-  messages text texts mood vibe vibes break square mia reply`.split(/\s+/),
+  messages text texts mood vibe vibes break square mia reply turn bad god gosh goodness pleasure treat fault own
+  word luck point deal good bad best worst better together sometime sometimes soon later again anytime stranger`.split(
+    /\s+/,
+  ),
+);
+/**
+ * Words that open a sentence only to hold the floor or to turn to the reader ("Wait, are you coming?",
+ * "Okay so my boss..."): never what it is about, also when a comma after them is lost.
+ */
+const discourseMarkers = new Set(
+  `wait look listen okay ok so well anyway anyways honestly actually omg oh um umm hm hmm lol haha hey hi yo dude bro
+  babe girl ugh wow btw also plus like right sorry please`.split(/\s+/),
+);
+/** Words before a phrase that make it a likeness or a role, not the thing talked about ("came out as a brick"). */
+const likeness = new Set(['as', 'like']);
+/** Vague nouns a word before makes specific: "rough day", "long week". */
+const spansOfTime = new Set(
+  'day days night nights week weeks weekend morning evening afternoon time times'.split(' '),
 );
 /** Verbs after which an "-ing" word is an activity worth picking up ("I love hiking"). */
-const activityVerbs = /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|going|into|hate|tried)$/;
+const activityVerbs =
+  /^(?:like|likes|love|loves|loved|enjoy|enjoys|enjoyed|went|go|goes|going|come|coming|came|into|hate|tried)$/;
 
 /**
  * The message as the one who answers would say it back, by compromise's own matches on tagged terms:
@@ -27,20 +45,30 @@ export function turned(message: string): string {
   return turnedDocument(message).text();
 }
 
+type View = ReturnType<typeof nlp>;
+
+/** Each pronoun of the one who wrote and of the one who answers, as the other says it. */
+const turnedPronouns: Record<string, string> = {
+  i: 'you',
+  me: 'you',
+  my: 'your',
+  mine: 'yours',
+  myself: 'yourself',
+  your: 'my',
+  yours: 'mine',
+  yourself: 'myself',
+};
+
+/**
+ * Turned in two passes, each on a fresh match of the document as it stands: a match kept across an
+ * earlier replacement points into terms that have moved (a contraction before it, "it's", throws).
+ */
 function turnedDocument(message: string) {
   const doc = nlp(message);
-  const first = doc.match('(my|mine|myself|i|me)');
-  const second = doc.match('(your|yours|yourself)');
-  const be = doc.match('i [(am|was)]', 0);
-  second.match('your').replaceWith('my', { case: true });
-  second.match('yours').replaceWith('mine', { case: true });
-  second.match('yourself').replaceWith('myself', { case: true });
-  be.match('am').replaceWith('are');
-  be.match('was').replaceWith('were');
-  first.match('my').replaceWith('your', { case: true });
-  first.match('mine').replaceWith('yours', { case: true });
-  first.match('myself').replaceWith('yourself', { case: true });
-  first.match('(i|me)').replaceWith('you', { case: true });
+  doc.match('i [(am|was)]', 0).replaceWith((verb: View) => (verb.has('am') ? 'are' : 'were'));
+  doc
+    .match('(my|mine|myself|i|me|your|yours|yourself)')
+    .replaceWith((pronoun: View) => turnedPronouns[pronoun.text('normal')] ?? pronoun.text(), { case: true });
   return doc;
 }
 
@@ -57,7 +85,12 @@ function isTopicNoun(term: Term, described = false): boolean {
   const tags = new Set(term.tags);
   if (!tags.has('Noun') || tags.has('Pronoun') || tags.has('QuestionWord')) return false;
   if (tags.has('Date') && !described) return false;
-  return (described || !vagueNouns.has(term.normal)) && /\p{L}{2}/u.test(term.text);
+  // "There'll", "we'd": a contraction the tagger kept whole is a pronoun and its verb, never a thing.
+  if (tags.has('There') || /^there\b|['’](?:ll|re|ve|d|m)$/i.test(term.text)) return false;
+  return (
+    (!vagueNouns.has(term.normal) || (described && spansOfTime.has(term.normal))) &&
+    /\p{L}{2}/u.test(term.text)
+  );
 }
 
 /** "rough day" is about the day; "this week" and "last night" only say when. */
@@ -74,27 +107,110 @@ function wordOf(term: Term): string {
 }
 
 /**
+ * A word read as a verb straight after a plural noun that is a noun on its own ("farmers market"):
+ * inside a phrase after a preposition it can only be the compound's last noun.
+ */
+function nounInPhrase(term: Term, previous: Term | undefined, next: Term | undefined): boolean {
+  const tags = new Set(term.tags);
+  // "movies do I like": a verb with its subject after it starts a question, not a compound.
+  if (
+    next?.tags.includes('Pronoun') ||
+    /^(?:do|does|did|have|has|had|can|will|would|should|could|get|got|make)$/.test(term.normal)
+  )
+    return false;
+  if (!tags.has('Verb') || !tags.has('PresentTense') || tags.has('Gerund') || tags.has('Copula'))
+    return false;
+  if (!previous?.tags.includes('Plural') || tags.has('Auxiliary')) return false;
+  return nlp(`the ${term.normal}`).has('#Noun');
+}
+
+/** An activity's place, when the words after it name one: "skiing (with us) in Tahoe". */
+function placeAfter(terms: Term[], index: number): string | undefined {
+  let at = index + 1;
+  if (terms[at]?.normal === 'with' && terms[at + 1]?.tags.includes('Pronoun')) at += 2;
+  const preposition = terms[at]?.normal;
+  if (!preposition || !/^(?:in|at|to)$/.test(preposition)) return undefined;
+  const names: string[] = [];
+  for (let next = at + 1; terms[next]?.tags.includes('ProperNoun'); next += 1) {
+    names.push(clean(terms[next].text));
+    if (/[,.!?;:]/.test(terms[next].post)) break;
+  }
+  return names.length > 0 ? `${preposition} ${names.join(' ')}` : undefined;
+}
+
+/**
  * The things a message talks about, as noun phrases a reply can name: "pizza and sunsets", "your
- * manager" (the message turned toward the one who answers it), "rough day", "hiking". Most specific first.
+ * manager" (the message turned toward the one who answers it), "rough day", "hiking", "skiing in
+ * Tahoe". Most specific first; a sentence's subject comes before what its verb says of it, a thing
+ * after a preposition ("from my hike") after the thing itself, and a likeness ("as a literal brick")
+ * after everything. A possessive noun only says whose a thing is
+ * ("your team's idea" is about an idea), and the words that open a sentence to hold the floor
+ * ("wait", "okay so") or idioms of a vague noun ("my turn") name nothing.
  */
 export function topicsOf(message: string): string[] {
   const terms = termsOf(message);
   const phrases: { text: string; weight: number }[] = [];
   let words: string[] = [];
   let nouns = 0;
+  let standing = 0;
+  let startIndex = 0;
+  let governed = false;
+  let verbSeen = false;
+  let opening = true;
   const close = () => {
     while (words.length > 0 && !/\p{L}{2}/u.test(words.at(-1) ?? '')) words.pop();
-    if (nouns > 0) phrases.push({ text: words.join(' '), weight: nouns + words.length / 10 });
+    // A possessive is followed by its noun, also one the tagger took for an adjective ("your playlist").
+    const head = words.at(-1) ?? '';
+    // ...when a verb or the end of the phrase follows it: in "your whole day" the noun is "day".
+    const after = terms[startIndex + words.length];
+    const headless =
+      !after ||
+      after.tags.includes('Verb') ||
+      /[,.!?;:]/.test(terms[startIndex + words.length - 1]?.post ?? '');
+    if (nouns === 0 && words.length > 1 && possessives.has(words[0]) && !vagueNouns.has(head) && headless)
+      nouns = 1;
+    // "the ending" is a thing, "ending" alone would read as an activity: a noun in -ing keeps its article.
+    const article = terms[startIndex - 1]?.normal;
+    if (/ing$/.test(head) && /^(?:the|a|an)$/.test(article ?? '')) words.unshift(article ?? '');
+    if (nouns > 0) phrases.push({ text: words.join(' '), weight: nouns + words.length / 10 + standing });
     words = [];
     nouns = 0;
+  };
+  /** What a phrase starting at `index` weighs for where it stands in its sentence. */
+  const standingAt = (index: number) => {
+    let before = index - 1;
+    while (before >= 0 && (determiners.has(terms[before].normal) || terms[before].tags.includes('Adjective')))
+      before -= 1;
+    if (before >= 0 && likeness.has(terms[before].normal)) return -1;
+    // A verb's own preposition ("look at", "went to") leads to its object, not to a detail.
+    const verbs = before > 0 && terms[before - 1].tags.includes('Verb');
+    if (before >= 0 && terms[before].tags.includes('Preposition') && !verbs) return -0.3;
+    return verbSeen ? 0 : 0.6;
+  };
+  const add = (index: number, word: string) => {
+    if (words.length === 0) {
+      standing = standingAt(index);
+      startIndex = index;
+      governed =
+        terms[index - 1]?.tags.includes('Preposition') ||
+        (terms[index - 2]?.tags.includes('Preposition') ?? false);
+    }
+    words.push(word);
   };
   terms.forEach((term, index) => {
     const lower = term.normal;
     const previous = terms[index - 1];
     const endsPhrase = /[,.!?;:]/.test(term.post);
+    const endsSentence = /[.!?]/.test(term.post);
     const timeWord = term.tags.includes('Date') && (!previous || !describesTime(previous));
-    if (possessives.has(lower) && nouns === 0) {
-      words = [lower];
+    const filler = term.tags.includes('Expression') || term.tags.includes('Interjection');
+    // Said drawn out ("heyyy", "sooo") a marker is still one.
+    const marker = discourseMarkers.has(lower) || discourseMarkers.has(lower.replace(/(\p{L})\1+/gu, '$1'));
+    if (filler || (opening && marker)) {
+      close();
+    } else if (possessives.has(lower) && nouns === 0) {
+      words = [];
+      add(index, lower);
     } else if (
       !timeWord &&
       isTopicNoun(
@@ -102,25 +218,56 @@ export function topicsOf(message: string): string[] {
         words.length > 0 && !possessives.has(words[0]) && previous !== undefined && describesTime(previous),
       )
     ) {
-      words.push(wordOf(term));
-      nouns += 1;
+      // A name of several words ("King St") or a compound ("tow truck") is one thing, a little more specific.
+      const compound = nouns > 0 && previous !== undefined && isTopicNoun(previous);
+      const sameName = compound && term.tags.includes('ProperNoun') && previous.tags.includes('ProperNoun');
+      add(index, wordOf(term));
+      if (!term.tags.includes('Possessive')) nouns += sameName ? 0 : compound ? 0.5 : 1;
+    } else if (
+      nouns === 0 &&
+      words.length === 1 &&
+      possessives.has(words[0]) &&
+      term.tags.includes('Abbreviation')
+    ) {
+      // "my ex": a short word after a possessive is the thing it owns.
+      add(index, wordOf(term));
+      nouns = 1;
+    } else if (nouns > 0 && governed && nounInPhrase(term, previous, terms[index + 1])) {
+      // After a preposition no clause starts: "to the farmers market" ends in a noun the tagger read as a verb.
+      add(index, wordOf(term));
+      nouns += 0.5;
     } else if (term.tags.includes('Adjective') && !term.tags.includes('Pronoun')) {
       if (nouns > 0) close();
-      words.push(wordOf(term));
+      add(index, wordOf(term));
     } else if (lower === 'and' && nouns > 0 && terms[index + 1] && isTopicNoun(terms[index + 1])) {
       words.push('and');
     } else if (
       term.tags.includes('Verb') &&
       /ing$/.test(lower) &&
       previous !== undefined &&
-      activityVerbs.test(previous.normal)
+      (activityVerbs.test(previous.normal) ||
+        (nouns === 1 && words.length === 1 && activityVerbs.test(terms[index - 2]?.normal ?? '')))
     ) {
+      // "went bungee jumping": the noun before the activity is part of its name.
+      const named = nouns === 1 && words.length === 1 ? `${words[0]} ` : '';
+      if (named) {
+        words = [];
+        nouns = 0;
+      }
       close();
-      phrases.push({ text: lower, weight: 1 });
+      const place = placeAfter(terms, index);
+      const activity = `${named}${lower}`;
+      phrases.push(place ? { text: `${activity} ${place}`, weight: 2.5 } : { text: activity, weight: 1 });
     } else if (!determiners.has(lower)) {
       close();
     }
+    if (!filler && !marker) opening = false;
+    if (term.tags.includes('Verb')) verbSeen = true;
     if (endsPhrase) close();
+    if (endsSentence) {
+      verbSeen = false;
+      opening = true;
+    }
   });
   close();
   const seen = new Set<string>();
@@ -159,7 +306,9 @@ const uncountable = new Set(
 export function definite(phrase: string): string {
   const words = phrase.split(' ');
   if (/^an?$/i.test(words[0]) && words.length > 1) return `the ${words.slice(1).join(' ')}`;
-  const head = words.at(-1) ?? '';
+  // "skiing in Tahoe" is about skiing: the head is the last word before a place or a detail.
+  const detail = words.findIndex((word, index) => index > 0 && /^(?:in|at|to|on|with|from|of)$/.test(word));
+  const head = (detail > 0 ? words[detail - 1] : words.at(-1)) ?? '';
   if (possessives.has(words[0].toLowerCase()) || determiners.has(words[0].toLowerCase())) return phrase;
   if (
     /^\p{Lu}/u.test(words[0]) ||
@@ -168,6 +317,7 @@ export function definite(phrase: string): string {
     uncountable.has(head.toLowerCase())
   )
     return phrase;
-  const tags = new Set((nlp(head).json({ terms: { normal: true } })[0]?.terms[0]?.tags ?? []) as string[]);
-  return tags.has('Plural') || tags.has('Uncountable') ? phrase : `the ${phrase}`;
+  // Read after an article, so that "pets" is the plural noun, not the verb.
+  const read = nlp(`the ${head}`);
+  return read.has('#Plural') || read.has('#Uncountable') ? phrase : `the ${phrase}`;
 }

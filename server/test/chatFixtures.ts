@@ -63,6 +63,26 @@ export const chatLayouts: Record<string, MessengerLayout> = {
       { from: 'them', sender: 'Zoe', lines: ['Should we meet on Thursday?'], time: '21:31' },
     ],
   },
+  'replies that quote the message they answer': {
+    theme: 'garden',
+    header: { name: 'Noor', status: 'online' },
+    items: [
+      { from: 'me', lines: ['Should I bring wine or', 'dessert on Saturday?'], time: '19:40' },
+      {
+        from: 'them',
+        quote: { sender: 'You', lines: ['Should I bring wine or', 'dessert on Saturday?'] },
+        lines: ['Dessert! I make a', 'terrible cake'],
+        time: '19:42',
+      },
+      {
+        from: 'me',
+        quote: { sender: 'Noor', lines: ['I make a terrible cake'] },
+        lines: ['Deal, I will bake then'],
+        time: '19:43',
+      },
+      { from: 'them', lines: ['Perfect, see you at 7'], time: '19:45' },
+    ],
+  },
   'a long message and a keyboard': {
     theme: 'violet',
     header: { name: 'Liam', status: 'Active now' },

@@ -108,6 +108,12 @@ export interface ChatBubble {
   reaction?: string;
   /** In a group, the name shown above the other person's bubble. */
   sender?: string;
+  /**
+   * The earlier message this one replies to, as apps quote it at the top inside the bubble: a shaded
+   * box with a coloured edge, the quoted sender's name and its first lines, smaller. It is no part
+   * of what the message says.
+   */
+  quote?: { sender: string; lines: string[] };
 }
 
 /** What stands between bubbles: a date or time separator, centred. */
@@ -290,6 +296,15 @@ const padY = 22;
 const charWidth = 23.5;
 const capitalWidth = 29;
 
+/** A quoted message's lines: 28 pixels high, so this share of a message line's width. */
+const quoteScale = 0.72;
+const quoteLine = 36;
+
+const luminanceOf = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+};
+
 const lineWidth = (line: string) =>
   [...line].reduce((sum, character) => sum + (/\p{Lu}/u.test(character) ? capitalWidth : charWidth), 0);
 
@@ -358,13 +373,17 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
       parts.push(text(group ? 140 : 60, y + 26, 26, colours.muted, bubble.sender));
       y += 36;
     }
+    const quoteHeight = bubble.quote ? 38 + bubble.quote.lines.length * quoteLine + 20 : 0;
+    const quoteWidth = bubble.quote
+      ? Math.max(lineWidth(bubble.quote.sender), ...bubble.quote.lines.map(lineWidth)) * quoteScale + 48
+      : 0;
     const timeWidth = bubble.time ? 100 : 0;
     const longest = Math.max(...bubble.lines.map(lineWidth), nameInside ? lineWidth(bubble.sender ?? '') : 0);
     const inset = colours.inset !== undefined && longest <= 3 * capitalWidth ? colours.inset : padX;
     const bubbleWidth = Math.round(
-      Math.max(longest, lineWidth(bubble.lines.at(-1) ?? '') + timeWidth) + 2 * inset,
+      Math.max(longest, lineWidth(bubble.lines.at(-1) ?? '') + timeWidth, quoteWidth) + 2 * inset,
     );
-    const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight + nameInside;
+    const bubbleHeight = padY * 2 + bubble.lines.length * lineHeight + nameInside + quoteHeight;
     const left = bubble.from === 'them' ? (group && !nameInside ? 110 : 40) : width - 40 - bubbleWidth;
     const fill = bubble.from === 'them' ? colours.theirs : colours.mineTo ? 'url(#mine)' : colours.mine;
     const ink = bubble.from === 'them' ? colours.theirText : colours.myText;
@@ -378,9 +397,27 @@ function drawChat(layout: MessengerLayout): { svg: string; height: number; chat:
         nameColours[bubbles.findIndex((each) => each.sender === bubble.sender) % nameColours.length];
       parts.push(text(left + inset, y + padY + 26, 28, colour, bubble.sender, 'font-weight="bold"'));
     }
+    if (bubble.quote) {
+      const top = y + padY + nameInside;
+      const boxWidth = bubbleWidth - 2 * inset + 24;
+      const shade = bubble.from === 'them' ? colours.theirs : colours.mine;
+      const overlay = luminanceOf(shade) > 128 ? '#000000" fill-opacity="0.1' : '#FFFFFF" fill-opacity="0.14';
+      parts.push(
+        `<rect x="${left + inset - 12}" y="${top}" width="${boxWidth}" height="${quoteHeight - 16}" rx="12" fill="${overlay}"/>`,
+      );
+      parts.push(
+        `<rect x="${left + inset - 12}" y="${top}" width="6" height="${quoteHeight - 16}" fill="${colours.accent}"/>`,
+      );
+      parts.push(
+        text(left + inset + 8, top + 30, 26, colours.accent, bubble.quote.sender, 'font-weight="bold"'),
+      );
+      bubble.quote.lines.forEach((line, index) => {
+        parts.push(text(left + inset + 8, top + 30 + (index + 1) * quoteLine, 28, ink, line));
+      });
+    }
     const visible: string[] = [];
     bubble.lines.forEach((line, index) => {
-      const baseline = y + padY + 38 + index * lineHeight + nameInside;
+      const baseline = y + padY + 38 + index * lineHeight + nameInside + quoteHeight;
       const words = normaliseText(line);
       parts.push(text(left + inset, baseline, bubbleFont, ink, words));
       const emoji = [...line.matchAll(/\p{Extended_Pictographic}/gu)].length;

@@ -74,6 +74,30 @@ describe('bubble finding', () => {
     assert.ok(inked < 40, `emoji left out: ${inked} dark pixels`);
   });
 
+  it('finds the earlier message a reply quotes inside its bubble, and reads none of it', async () => {
+    const { png } = await messengerScreenshot(chatLayouts['replies that quote the message they answer']);
+    const { page } = await pages(png);
+    const messages = findBubbles(page, 3).slice(0, 4);
+    assert.deepEqual(
+      messages.map((bubble) => bubble.quote !== undefined),
+      [false, true, true, false],
+    );
+    for (const bubble of messages.filter((each) => each.quote)) {
+      const quote = bubble.quote as Bubble;
+      // No ink is left where the quote was, and the bubble's own text below it is still there.
+      const read = textOnWhite(page, bubble, 3);
+      const rows = (from: number, to: number) => {
+        let inked = 0;
+        for (let y = from * 3; y < to * 3; y += 1) {
+          for (let x = 0; x < read.width; x += 1) if (read.pixels[y * read.width + x] < 128) inked += 1;
+        }
+        return inked;
+      };
+      assert.equal(rows(quote.y0 - bubble.y0, quote.y1 - bubble.y0), 0);
+      assert.ok(rows(quote.y1 - bubble.y0, bubble.y1 - bubble.y0) > 200);
+    }
+  });
+
   it('splits bubbles into runs of about equal height, in order, for the two recognisers', () => {
     const heights = [60, 60, 200, 60, 60, 60];
     const runs = balancedRuns(

@@ -593,6 +593,24 @@ describe('reading a message and answering it', () => {
       ['My brother just had a baby girl!', 'story'],
       ['What are you doing this weekend?', 'question'],
       ['My grandpa passed away this morning', 'badNews'],
+      ["ok I'm falling asleep, night x", 'goodbye'],
+      ['I bombed my presentation today', 'badNews'],
+      ['My car broke down on the highway', 'badNews'],
+      ["You're honestly so easy to talk to", 'compliment'],
+      ['Your playlist is actually so good', 'compliment'],
+      ["heyyy how's your sunday going", 'question', 'wellbeing'],
+      ['Me too!! When can I see you again?', 'question', 'when'],
+      ['Okay but honestly what did you think of the ending?', 'question', 'opinion'],
+      ['Any plans for the weekend?', 'question', 'plans'],
+      ['Hey you, what are you up to tonight?', 'question', 'plans'],
+      ['Sure! Which one do you want to watch?', 'question', 'favourite'],
+      ["My sister's wedding got postponed because the venue flooded", 'badNews'],
+      ["Okay that's actually impressive, you've got skills", 'compliment'],
+      ["is it any good? I've been wanting to try it", 'question', 'opinion'],
+      ['pineapple on pizza: yes or no?', 'question', 'opinion'],
+      ['You always know how to make me smile, you know that?', 'compliment'],
+      ['Hiii stranger 👋 what have you been up to?', 'question', 'wellbeing'],
+      ["Honestly you have such a good laugh, it's contagious", 'compliment'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -681,6 +699,230 @@ describe('reading a message and answering it', () => {
             if (never) assert.doesNotMatch(reply, never, `${where} -> ${reply}`);
             if (/vet|hospital/.test(chat[1]))
               assert.doesNotMatch(reply, laughingEmoji, `${where} -> ${reply}`);
+          }
+          if (named) {
+            const naming = replies.filter((reply) => named.test(reply)).length;
+            assert.ok(naming >= replies.length / 2, `${where}: ${replies.join(' | ')}`);
+          }
+        }
+      }
+    }
+  });
+
+  it("takes the topic from the sentence: an invitation's activity and place, the subject of news, never a filler or idiom", () => {
+    // [message, what the reply should name first (none: nothing worth naming), what it must never name]
+    const table: [string, string | undefined, RegExp?][] = [
+      ['Wait, are you coming skiing with us in Tahoe next weekend?', 'skiing in Tahoe', /^wait$/i],
+      ['Wait are you coming skiing with us in Tahoe next weekend?', 'skiing in Tahoe', /^wait$/i],
+      ["My boss presented my team's idea as his own in the meeting today", 'your boss'],
+      ["No way, it's my turn to choose", undefined, /turn|way/],
+      ['lol my turn to pick the movie', 'movie', /turn/],
+      ['So I tried to make bread today and it came out as a literal brick', 'bread'],
+      ['Look at this view from my hike', 'view'],
+      ['Honestly, the concert last night was unreal', 'concert', /honestly/i],
+      ["Ok so my flatmate's cat had kittens in my wardrobe", "your flatmate's cat", /^your flatmate's$/],
+      ['Do you ski?', 'skiing'],
+      ['do u cook much?', 'cooking'],
+      ['I finally went bungee jumping last weekend!!', 'bungee jumping'],
+      ['Saturday brunch at that place on King St? Like 11ish', 'brunch'],
+      ["My car broke down on the highway and I'm waiting for the tow truck", 'your car'],
+      ["heyyy how's your sunday going", undefined, /hey/i],
+      ['It was!! We should go together sometime, maybe Saturday?', undefined, /together|sometime/],
+      // Turning a message whose contraction comes before a pronoun used to throw.
+      ["Honestly it's a lot, my manager keeps piling work on me", 'your manager'],
+      ['What kind of movies do you like?', 'movies'],
+      ['what did you think of the ending?', 'the ending'],
+      ['Going to the farmers market on Saturday morning, wanna come along?', 'the farmers market'],
+      ['Ran into my ex at the supermarket today, so awkward', 'your ex'],
+      [
+        "Wanna come to my friend's bbq next Sunday? There'll be way too much food",
+        "your friend's bbq",
+        /there/i,
+      ],
+    ];
+    for (const [text, first, never] of table) {
+      const { topics } = readMessage(text);
+      assert.equal(topics[0], first, `${text}: ${topics.join(', ')}`);
+      if (never) for (const topic of topics) assert.doesNotMatch(topic, never, `${text}: ${topic}`);
+    }
+  });
+
+  it('answers as the user: plans and work asked of them, a photo, a thing of theirs, a goodbye out, several bubbles', () => {
+    const weekday = /\b(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/;
+    const cases: { chat: ['me' | 'them', string][]; fits: RegExp; never?: RegExp; named?: RegExp }[] = [
+      {
+        chat: [
+          ['me', 'Long week, finally Friday'],
+          ['them', 'Any plans for the weekend?'],
+        ],
+        // A plan of the user's own, never the question's words turned back or a "how are you" answer.
+        fits: /./,
+        never:
+          /\b(?:my|your) plans\b|plans\?|weekend\?|^plans|about plans|plans (?:is|sounds)|thanks for asking/i,
+      },
+      {
+        chat: [['them', 'what are you up to this weekend?']],
+        fits: /./,
+        never: /(?:are|am) (?:you|I) up to|\bmy plans\b|thanks for asking/i,
+      },
+      {
+        chat: [['them', 'So what do you do for work?']],
+        fits: /\bI(?:'m| am| work| run| teach| design| plan| sell| test| fix| guide| cook| build| make| write)\b/,
+        never: /good question|classified|\bwork is\b|about work/i,
+      },
+      {
+        chat: [
+          ['me', 'Hey! how was your week'],
+          ['them', 'Wait, are you coming skiing with us in Tahoe next weekend?'],
+        ],
+        fits: /./,
+        named: /skiing in Tahoe/i,
+        never: /\bwait\b/i,
+      },
+      {
+        chat: [['them', 'Okay gotta go, dinner with my parents. Talk later!']],
+        fits: /./,
+        never: /sleep|dream|night|\bbed\b|rest up|champion|smash|good luck/i,
+      },
+      {
+        chat: [['them', 'Look at this view from my hike']],
+        fits: /./,
+        never: /about (?:the )?view|\bview\b (?:sounds|is getting)|great story already|proper adventure/i,
+      },
+      {
+        chat: [['them', 'What do you think of my new haircut?']],
+        fits: /haircut|suits|love it|yes from me|no notes/i,
+        never: /do it|go for it|take the leap|regret/i,
+      },
+      {
+        chat: [
+          ['them', 'Just landed in Denver'],
+          ['them', "It's snowing already"],
+          ['them', 'Do you ski?'],
+        ],
+        fits: /\bski/i,
+      },
+      { chat: [['them', 'When can we meet up?']], fits: weekday },
+      {
+        chat: [['them', 'Be real with me, is it weird to bring flowers on a second date?']],
+        fits: /not (?:even a little )?weird|zero weirdness|charming|not at all/i,
+        never: /fan of|\bgreat\b/i,
+      },
+      {
+        chat: [['them', "Okay random question but what do you do when you're not working?"]],
+        fits: /\?\W*$/u,
+        never: /random question|nothing big yet|good question/i,
+      },
+      {
+        chat: [
+          ['me', "I think I'm getting better at cooking"],
+          ['them', "Prove it. What's your signature dish?"],
+        ],
+        fits: /./,
+        never: /signature dish|tell me more|good question/i,
+      },
+      {
+        chat: [['them', "My sister's wedding got postponed because the venue flooded"]],
+        fits: /./,
+        never: /said hello|main character|lucky to have/i,
+      },
+      {
+        chat: [
+          ['me', 'Wish me luck for the interview'],
+          ['them', "Good luck!! You're going to crush it"],
+          ['them', 'Text me how it goes?'],
+        ],
+        fits: /will do|first to know|text you|promise|hear it first|report back/i,
+        never: /\binterview\b/i,
+      },
+      {
+        chat: [['them', 'Would you rather live by the beach or in the mountains?']],
+        fits: /the beach|the mountains/i,
+      },
+      {
+        chat: [['them', "My grandma's dog passed away this morning, she's devastated"]],
+        fits: /sorry|loss|heartbreaking|love|thinking of you/i,
+        never: /good news|is okay|fingers crossed|waiting to hear|scary|\?/i,
+      },
+      {
+        chat: [['them', 'I got into the masters program!!!']],
+        fits: /congratulations|proud|amazing news|you did it/i,
+        never: /jealous|sounds like a proper adventure|great story already/i,
+      },
+      {
+        chat: [['them', 'Thanks for last night, I had so much fun 🥰']],
+        fits: /too|same|thank you|perfect|best night|so much fun/i,
+        never: /tell me|details|what happened/i,
+      },
+      {
+        chat: [
+          ['them', 'Just saw the cutest corgi on my walk'],
+          ['them', 'made my whole day'],
+        ],
+        fits: /corgi/i,
+        never: /your whole|your walk/i,
+      },
+      {
+        chat: [
+          ['me', 'See you Friday!'],
+          ['them', "Can't wait!! Should I dress up or is it casual?"],
+        ],
+        fits: /dress up|casual/i,
+      },
+      {
+        chat: [['them', 'What kind of movies do you like?']],
+        // Each persona's own film, never its favourite thing in general.
+        fits: /./,
+        never: /(?:says|choosing|pick|Easy:|is) (?:slow Sunday mornings|a really bad pun|a quiet table)/i,
+      },
+      {
+        chat: [['them', 'Where are you from originally?']],
+        fits: /\b(?:grew up|town|village|city|coast|sea|north|south|countryside|suburbs|all over)\b/i,
+        never: /depends on who|good question|tell me more/i,
+      },
+      {
+        chat: [['them', "Alright I'm heading out, have a good night!"]],
+        fits: /./,
+        never: /sleep|dream|\bbed\b|rest up|pillow/i,
+      },
+      {
+        chat: [
+          ['me', 'Movie night?'],
+          ['them', 'Sure! Which one do you want to watch?'],
+        ],
+        fits: /./,
+        never: /yes to|count me in|sounds perfect|you had me|\bmovie\b/i,
+      },
+      {
+        chat: [['them', 'So today a pigeon walked into our office and sat in on the meeting']],
+        fits: /the pigeon/i,
+        never: /\b(?:about|of|by) pigeon\b|^pigeon/i,
+      },
+      {
+        chat: [
+          ['me', 'Just finished season 2'],
+          ['them', 'Okay but honestly what did you think of the ending?'],
+        ],
+        fits: /./,
+        never: /(?<!the )\bending\b/i,
+      },
+    ];
+    for (const { id, voice } of personaSeeds) {
+      for (const hotRate of [1, 5, 10]) {
+        for (const { chat, fits, never, named } of cases) {
+          const replies = chatReplies({
+            personaId: id,
+            voice,
+            chat: chat.map(([from, text]) => ({ from, text })),
+            hotRate,
+            batch: 1,
+            earlier: new Set(),
+          });
+          const where = `persona ${id}, rate ${hotRate}: ${chat.at(-1)?.[1]}`;
+          assert.ok(replies.length >= 3, `${where}: ${replies.join(' | ')}`);
+          for (const reply of replies) {
+            assert.match(reply, fits, `${where} -> ${reply}`);
+            if (never) assert.doesNotMatch(reply, never, `${where} -> ${reply}`);
           }
           if (named) {
             const naming = replies.filter((reply) => named.test(reply)).length;
