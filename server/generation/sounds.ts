@@ -1,9 +1,13 @@
 import { dictionary } from 'cmu-pronouncing-dictionary';
 
-/** A word's sounds as CMU phonemes without stress marks, and the part a rhyme must share. */
+/**
+ * A word's sounds as CMU phonemes without stress marks, the part a rhyme must share, and which of its
+ * sounds are stressed vowels (a main or a second stress: "hedge" in "hedgehog", "port" in "airport").
+ */
 export interface Sound {
   phonemes: string[];
   rhyme: string;
+  stressed: boolean[];
 }
 
 const vowel = /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)/;
@@ -22,12 +26,33 @@ function rhymeOf(marked: string[]): string {
     .join(' ');
 }
 
+function soundFrom(entry: string): Sound {
+  const marked = entry.split(' ');
+  return {
+    phonemes: marked.map((phoneme) => phoneme.replace(/\d/g, '')),
+    rhyme: rhymeOf(marked),
+    stressed: marked.map((phoneme) => /[12]$/.test(phoneme)),
+  };
+}
+
 /** How a word sounds, from the CMU pronouncing dictionary; `undefined` for words it does not hold. */
 export function soundOf(word: string): Sound | undefined {
   const entry = dictionary[word.toLowerCase()];
-  if (!entry) return undefined;
-  const marked = entry.split(' ');
-  return { phonemes: marked.map((phoneme) => phoneme.replace(/\d/g, '')), rhyme: rhymeOf(marked) };
+  return entry ? soundFrom(entry) : undefined;
+}
+
+/**
+ * Every way the dictionary says a word, the commonest first: "read" as "red" and as "reed", "live"
+ * with the vowel of "give" and of "five". Empty for words it does not hold.
+ */
+export function soundsOf(word: string): Sound[] {
+  const lower = word.toLowerCase();
+  const sounds: Sound[] = [];
+  for (let index = 1; ; index += 1) {
+    const entry = dictionary[index === 1 ? lower : `${lower}(${index})`];
+    if (!entry) return sounds;
+    sounds.push(soundFrom(entry));
+  }
 }
 
 function distance(a: readonly string[], b: readonly string[]): number {

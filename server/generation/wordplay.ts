@@ -3,7 +3,7 @@ import { stopWords } from './chatText';
 import { Freshness } from './freshness';
 import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
-import { heardAs, punDistance, rhymes, type Sound, soundOf, soundsAlike } from './sounds';
+import { heardAs, punDistance, rhymes, type Sound, soundOf, soundsAlike, soundsOf } from './sounds';
 import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
@@ -1033,7 +1033,8 @@ const sayingSounds: Sayings[] = sayings.flatMap((text) => {
 
 interface Phrase {
   text: string;
-  words: { start: number; end: number; lower: string; phonemes?: string[] }[];
+  /** Each word with its place, its commonest sounds and every way it is said. */
+  words: { start: number; end: number; lower: string; phonemes?: string[]; sounds: string[][] }[];
 }
 
 /** The set phrases and the sayings, each word with its place in the text and its sounds. */
@@ -1055,6 +1056,7 @@ const phrases: Phrase[] = [
     end: match.index + match[0].length,
     lower: match[0].toLowerCase(),
     phonemes: soundOf(match[0])?.phonemes,
+    sounds: soundsOf(match[0]).map((sound) => sound.phonemes),
   })),
 }));
 
@@ -1100,7 +1102,7 @@ function headOf(sound: Sound): Sound | undefined {
     /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme),
   );
   if (phonemes.length < 3 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
-  return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme };
+  return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme, stressed: sound.stressed.slice(0, -1) };
 }
 
 /**
@@ -1113,14 +1115,17 @@ function soundSwaps(word: string, sound: Sound): string[] {
   const head = headOf(sound);
   for (const phrase of phrases) {
     for (let first = 0; first < phrase.words.length; first += 1) {
-      const run: string[] = [];
+      // The run said every way its words are said: "read" as "red" and as "reed".
+      let runs: string[][] = [[]];
       for (let last = first; last < Math.min(phrase.words.length, first + longestRun); last += 1) {
-        const phonemes = phrase.words[last].phonemes;
-        if (!phonemes) break;
-        run.push(...phonemes);
-        if (run.length > sound.phonemes.length + 1) break;
+        const ways = phrase.words[last].sounds;
+        runs = runs
+          .flatMap((run) => ways.map((way) => [...run, ...way]))
+          .filter((run) => run.length <= sound.phonemes.length + 1);
+        if (runs.length === 0) break;
         const said = phrase.words.slice(first, last + 1).map((each) => each.lower);
-        if (said.includes(lower) || !(heardAs(sound, run) || (head && heardAs(head, run)))) continue;
+        if (said.includes(lower) || !runs.some((run) => heardAs(sound, run) || (head && heardAs(head, run))))
+          continue;
         const start = phrase.words[first].start;
         const swapped = start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
         swaps.push(phrase.text.slice(0, start) + swapped + phrase.text.slice(phrase.words[last].end));
@@ -1146,24 +1151,32 @@ function partSwaps(word: string, sound: Sound): string[] {
   if (length < 4) return swaps;
   for (const phrase of phrases) {
     for (const [index, each] of phrase.words.entries()) {
-      const part = each.phonemes;
-      const size = part?.length ?? 0;
-      if (!part || size < 2 || size > length - 2 || 3 * size < length || each.lower.length < 3) continue;
-      if (each.lower === lower || stopWords.has(each.lower) || !part.some(isVowelSound)) continue;
-      const spelt = lower.startsWith(each.lower);
-      const starts =
-        part[0] === phonemes[0] &&
-        (spelt || size >= 3) &&
-        punDistance(part, phonemes.slice(0, size)) <= (spelt ? 0.5 : 0);
-      const ends =
-        lower.endsWith(each.lower) &&
-        size >= 3 &&
-        part.join(' ') === phonemes.slice(-size).join(' ') &&
-        isWord(lower.slice(0, -each.lower.length));
-      if (!starts && !ends) continue;
-      // Where the next word goes on with the rest of the word, the whole is heard already: "Let us".
-      const next = phrase.words[index + 1]?.phonemes;
-      if (starts && next && heardAs(sound, [...part, ...next])) continue;
+      if (each.lower === lower || each.lower.length < 3 || stopWords.has(each.lower)) continue;
+      // The end of a hyphened word is no word of its own there: "Cherry-pick." is no "Cherry-pickle.".
+      if (phrase.text[each.start - 1] === '-') continue;
+      const fits = (part: string[]) => {
+        const size = part.length;
+        if (size < 2 || size > length - 2 || 3 * size < length || !part.some(isVowelSound)) return false;
+        const spelt = lower.startsWith(each.lower);
+        // A phrase's last word carries its stress, so the part must say a stressed syllable of the
+        // word there: "Stir the pot." is no "Stir the potato.", where "A watched pot never boils." is.
+        const stressed = (sounds: boolean[]) => index < phrase.words.length - 1 || sounds.some(Boolean);
+        const starts =
+          part[0] === phonemes[0] &&
+          (spelt || 2 * size > length) &&
+          stressed(sound.stressed.slice(0, size)) &&
+          punDistance(part, phonemes.slice(0, size)) <= (spelt ? 0.5 : 0);
+        const ends =
+          lower.endsWith(each.lower) &&
+          size >= 3 &&
+          stressed(sound.stressed.slice(-size)) &&
+          part.join(' ') === phonemes.slice(-size).join(' ') &&
+          isWord(lower.slice(0, -each.lower.length));
+        // Where the next word goes on with the rest of the word, the whole is heard already: "Let us".
+        const next = phrase.words[index + 1]?.phonemes;
+        return ends || (starts && !(next && heardAs(sound, [...part, ...next])));
+      };
+      if (!each.sounds.some(fits)) continue;
       const swapped = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
       swaps.push(phrase.text.slice(0, each.start) + swapped + phrase.text.slice(each.end));
     }
@@ -1186,10 +1199,11 @@ function soundEnds(word: string, sound: Sound): string[] {
   const ended: string[] = [];
   for (const phrase of phrases) {
     for (const each of phrase.words) {
-      const phonemes = each.phonemes;
-      if (!phonemes || phonemes.length <= length || each.lower === lower || !each.lower.endsWith(lower))
-        continue;
-      if (![length - 1, length, length + 1].some((size) => heardAs(sound, phonemes.slice(-size)))) continue;
+      if (each.lower === lower || !each.lower.endsWith(lower)) continue;
+      const heard = (phonemes: string[]) =>
+        phonemes.length > length &&
+        [length - 1, length, length + 1].some((size) => heardAs(sound, phonemes.slice(-size)));
+      if (!each.sounds.some(heard)) continue;
       const head = each.lower.slice(0, -lower.length);
       const made = `${each.start === 0 ? head.charAt(0).toUpperCase() + head.slice(1) : head}-${word}`;
       ended.push(phrase.text.slice(0, each.start) + made + phrase.text.slice(each.end));
@@ -1243,12 +1257,18 @@ function soundStarts(word: string, sound: Sound): string[] {
   if (length < 2) return fused;
   for (const phrase of phrases) {
     for (const each of phrase.words) {
-      const phonemes = each.phonemes;
-      if (!phonemes || phonemes.length < length + 2) continue;
+      const phonemes = each.sounds.find(
+        (way) =>
+          way.length >= length + 2 &&
+          (each.lower.startsWith(lower)
+            ? way.slice(0, length).join(' ') === sound.phonemes.join(' ')
+            : [length - 1, length, length + 1].some((size) => heardAs(sound, way.slice(0, size)))),
+      );
+      if (!phonemes) continue;
       if (each.lower.startsWith(lower)) {
         // Spelt as the long word begins, the word is set apart: "benefits" is "Ben-efits" for "Ben".
         const rest = each.lower.slice(lower.length);
-        if (rest.length < 3 || phonemes.slice(0, length).join(' ') !== sound.phonemes.join(' ')) continue;
+        if (rest.length < 3) continue;
         const shown = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
         fused.push(phrase.text.slice(0, each.start) + `${shown}-${rest}` + phrase.text.slice(each.end));
         continue;
@@ -1259,8 +1279,13 @@ function soundStarts(word: string, sound: Sound): string[] {
       let rest = each.lower.slice(Math.round((each.lower.length * taken) / phonemes.length));
       if (rest[0] === lower.at(-1)) rest = rest.slice(1);
       // The rest must read as the tail of the long word: "pear" and "fect", "Jean" and "ius", not
-      // "grace" and "atest".
-      if (rest.length < 3 || (/^[aeiou]/.test(rest) && /[aeiouy]$/.test(lower))) continue;
+      // "grace" and "atest", nor an ending that makes the word a verb it is not: "rum" and "ing".
+      if (
+        rest.length < 3 ||
+        (/^[aeiou]/.test(rest) && /[aeiouy]$/.test(lower)) ||
+        /^(?:ing|ed|es)$/.test(rest)
+      )
+        continue;
       const made = lower + rest;
       const start = each.start === 0 ? made.charAt(0).toUpperCase() + made.slice(1) : made;
       fused.push(phrase.text.slice(0, each.start) + start + phrase.text.slice(each.end));
@@ -1317,16 +1342,18 @@ export function strongPunsOn(word: string): string[] {
 
 function writePuns(word: string, take: { rhymes: boolean; mentions: boolean }): string[] {
   const lower = word.toLowerCase();
-  const sound = soundOf(lower);
+  const sounds = soundsOf(lower);
+  const [sound] = sounds;
   const puns: string[] = [];
-  if (sound) {
+  // Heard every way it is said: "reading" as "red-ing" and as "reed-ing".
+  for (const way of sounds) {
     for (const saying of sayingSounds) {
       const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
-      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
+      if (slot !== lower && soundsAlike(way, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
-    puns.push(...soundSwaps(word, sound));
-    if (take.mentions) puns.push(...slotSwaps(word));
+    puns.push(...soundSwaps(word, way));
   }
+  if (sound && take.mentions) puns.push(...slotSwaps(word));
   if (sound && take.rhymes) {
     for (const rhyme of rhymeSounds) {
       if (!rhymes(sound, rhyme.sound)) continue;
