@@ -1216,6 +1216,10 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['airport', 'Any airport in a storm.'],
       ['potato', 'A watched potato never boils.'],
       ['cupcake', 'The icing on the cupcake.'],
+      // Heard however the dictionary says it: "carry" with the vowel of "care", "where" with an "h".
+      ['karaoke', 'Keep calm and karaoke on.'],
+      ['hare', 'Bad hare day.'],
+      ['tomato', 'See you tomato.'],
       // A long word spelt from the word, the word set apart.
       ['bar', 'Bar-gain hunting.'],
       // An idiom whose thing is the word.
@@ -1245,6 +1249,14 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       // "let" begins "lettuce", but "Let us" is heard as all of it; a saying said casually loses "will".
       ['lettuce', 'Lettuce us start over.'],
       ['Will', "I won't sugar-coat it."],
+      // A part that is half the word or less and not spelt as it begins, a part at a phrase's stressed
+      // end that misses the word's stress, the end of a hyphened word, and a verb ending on a noun.
+      ['karaoke', 'Take karaoke.'],
+      ['karaoke', 'Not a karaoke in the world.'],
+      ['potato', 'Stir the potato.'],
+      ['pickle', 'Cherry-pickle.'],
+      ['rum', 'Up and ruming.'],
+      ['rum', 'Hit the ground ruming.'],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
