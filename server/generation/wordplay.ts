@@ -1154,10 +1154,10 @@ function partSwaps(word: string, sound: Sound): string[] {
       if (each.lower === lower || each.lower.length < 3 || stopWords.has(each.lower)) continue;
       // The end of a hyphened word is no word of its own there: "Cherry-pick." is no "Cherry-pickle.".
       if (phrase.text[each.start - 1] === '-') continue;
-      const fits = (part: string[]) => {
+      const fits = (said: string, part: string[]) => {
         const size = part.length;
         if (size < 2 || size > length - 2 || 3 * size < length || !part.some(isVowelSound)) return false;
-        const spelt = lower.startsWith(each.lower);
+        const spelt = lower.startsWith(said);
         // A phrase's last word carries its stress, so the part must say a stressed syllable of the
         // word there: "Stir the pot." is no "Stir the potato.", where "A watched pot never boils." is.
         const stressed = (sounds: boolean[]) => index < phrase.words.length - 1 || sounds.some(Boolean);
@@ -1167,18 +1167,28 @@ function partSwaps(word: string, sound: Sound): string[] {
           stressed(sound.stressed.slice(0, size)) &&
           punDistance(part, phonemes.slice(0, size)) <= (spelt ? 0.5 : 0);
         const ends =
-          lower.endsWith(each.lower) &&
+          lower.endsWith(said) &&
           size >= 3 &&
           stressed(sound.stressed.slice(-size)) &&
           part.join(' ') === phonemes.slice(-size).join(' ') &&
-          isWord(lower.slice(0, -each.lower.length));
+          isWord(lower.slice(0, -said.length));
         // Where the next word goes on with the rest of the word, the whole is heard already: "Let us".
         const next = phrase.words[index + 1]?.phonemes;
         return ends || (starts && !(next && heardAs(sound, [...part, ...next])));
       };
-      if (!each.sounds.some(fits)) continue;
-      const swapped = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
-      swaps.push(phrase.text.slice(0, each.start) + swapped + phrase.text.slice(each.end));
+      let swapped: string | undefined;
+      if (each.sounds.some((part) => fits(each.lower, part))) swapped = word;
+      // A part said in the plural takes the word in the plural: "Heads or tails." and "cocktail".
+      else if (
+        /[^s]s$/.test(each.lower) &&
+        each.sounds.some(
+          (part) => /^[SZ]$/.test(part.at(-1) ?? '') && fits(each.lower.slice(0, -1), part.slice(0, -1)),
+        )
+      )
+        swapped = /(?:s|sh|ch|x|z)$/.test(lower) ? `${word}es` : `${word}s`;
+      if (!swapped) continue;
+      const shown = each.start === 0 ? swapped.charAt(0).toUpperCase() + swapped.slice(1) : swapped;
+      swaps.push(phrase.text.slice(0, each.start) + shown + phrase.text.slice(each.end));
     }
   }
   return swaps;

@@ -1216,6 +1216,9 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['airport', 'Any airport in a storm.'],
       ['potato', 'A watched potato never boils.'],
       ['cupcake', 'The icing on the cupcake.'],
+      // A part said in the plural, the word in the plural.
+      ['cocktail', 'Heads or cocktails.'],
+      ['peanut', "I'm peanuts about you."],
       // Heard however the dictionary says it: "carry" with the vowel of "care", "where" with an "h".
       ['karaoke', 'Keep calm and karaoke on.'],
       ['hare', 'Bad hare day.'],
