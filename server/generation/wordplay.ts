@@ -1056,7 +1056,9 @@ const phrases: Phrase[] = [
     end: match.index + match[0].length,
     lower: match[0].toLowerCase(),
     phonemes: soundOf(match[0])?.phonemes,
-    sounds: soundsOf(match[0]).map((sound) => sound.phonemes),
+    sounds: [...new Set(soundsOf(match[0]).map((sound) => sound.phonemes.join(' ')))].map((said) =>
+      said.split(' '),
+    ),
   })),
 }));
 
@@ -1119,13 +1121,12 @@ function soundSwaps(word: string, sound: Sound): string[] {
       let runs: string[][] = [[]];
       for (let last = first; last < Math.min(phrase.words.length, first + longestRun); last += 1) {
         const ways = phrase.words[last].sounds;
-        runs = runs
-          .flatMap((run) => ways.map((way) => [...run, ...way]))
-          .filter((run) => run.length <= sound.phonemes.length + 1);
-        if (runs.length === 0) break;
-        const said = phrase.words.slice(first, last + 1).map((each) => each.lower);
-        if (said.includes(lower) || !runs.some((run) => heardAs(sound, run) || (head && heardAs(head, run))))
-          continue;
+        if (ways.length === 1) for (const run of runs) run.push(...ways[0]);
+        else runs = runs.flatMap((run) => ways.map((way) => [...run, ...way]));
+        if (runs.every((run) => run.length > sound.phonemes.length + 1)) break;
+        let heard = false;
+        for (const run of runs) heard ||= heardAs(sound, run) || (head !== undefined && heardAs(head, run));
+        if (!heard || phrase.words.slice(first, last + 1).some((each) => each.lower === lower)) continue;
         const start = phrase.words[first].start;
         const swapped = start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
         swaps.push(phrase.text.slice(0, start) + swapped + phrase.text.slice(phrase.words[last].end));
