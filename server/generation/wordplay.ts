@@ -1113,6 +1113,8 @@ function headOf(sound: Sound): Sound | undefined {
  */
 function soundSwaps(word: string, sound: Sound): string[] {
   const lower = word.toLowerCase();
+  // The word's own plural is the word, not a pun on it: "a bowl of cherries" holds "cherry" already.
+  const forms = new Set([lower, `${lower}s`, `${lower}es`, lower.replace(/y$/u, 'ies')]);
   const swaps: string[] = [];
   const head = headOf(sound);
   for (const phrase of phrases) {
@@ -1126,7 +1128,7 @@ function soundSwaps(word: string, sound: Sound): string[] {
         if (runs.every((run) => run.length > sound.phonemes.length + 1)) break;
         let heard = false;
         for (const run of runs) heard ||= heardAs(sound, run) || (head !== undefined && heardAs(head, run));
-        if (!heard || phrase.words.slice(first, last + 1).some((each) => each.lower === lower)) continue;
+        if (!heard || phrase.words.slice(first, last + 1).some((each) => forms.has(each.lower))) continue;
         const start = phrase.words[first].start;
         const swapped = start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
         swaps.push(phrase.text.slice(0, start) + swapped + phrase.text.slice(phrase.words[last].end));

@@ -1260,6 +1260,9 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['pickle', 'Cherry-pickle.'],
       ['rum', 'Up and ruming.'],
       ['rum', 'Hit the ground ruming.'],
+      // The word for its own plural.
+      ['cherry', 'Life is just a bowl of cherry.'],
+      ['castle', 'Castle in the air.'],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
