@@ -1161,6 +1161,15 @@ function partSwaps(word: string, sound: Sound): string[] {
         const size = part.length;
         if (size < 2 || size > length - 2 || 3 * size < length || !part.some(isVowelSound)) return false;
         const spelt = lower.startsWith(said);
+        // The word that is the part with an ending is the part said again ("a bowling of cherries"),
+        // but for a pastime in a saying on doing it: "Painting the town red.", "Fishing for compliments."
+        const ending = lower.slice(said.length).replace(/^(.)\1/u, '$1');
+        if (
+          spelt &&
+          /^(?:e?s|e?d|ing|e?r)$/u.test(ending) &&
+          !(ending === 'ing' && verbIn(phrase.text, said))
+        )
+          return false;
         // A phrase's last word carries its stress, so the part must say a stressed syllable of the
         // word there: "Stir the pot." is no "Stir the potato.", where "A watched pot never boils." is.
         const stressed = (sounds: boolean[]) => index < phrase.words.length - 1 || sounds.some(Boolean);
@@ -1195,6 +1204,21 @@ function partSwaps(word: string, sound: Sound): string[] {
     }
   }
   return swaps;
+}
+
+const verbsOf = new Map<string, Set<string>>();
+
+/** True when the phrase says the word as a verb: "paint" in "Paint the town red.", not "bowl" in "a bowl of". */
+function verbIn(text: string, word: string): boolean {
+  let verbs = verbsOf.get(text);
+  if (!verbs) {
+    const terms = (
+      nlp(text).json({ terms: { normal: true } }) as { terms: { normal: string; tags: string[] }[] }[]
+    ).flatMap((sentence) => sentence.terms);
+    verbs = new Set(terms.filter((term) => term.tags.includes('Verb')).map((term) => term.normal));
+    verbsOf.set(text, verbs);
+  }
+  return verbs.has(word);
 }
 
 /** A word of its own that a compound can begin with: "air" in "airport", never "hi" in "hiking". */

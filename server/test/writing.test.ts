@@ -1228,6 +1228,9 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       // An idiom whose thing is the word.
       ['bacon', 'Bring home the bacon.'],
       ['pickle', 'In a pickle.'],
+      // A pastime in a saying on doing it.
+      ['fishing', 'Fishing for compliments.'],
+      ['painting', 'Painting the town red.'],
     ];
     for (const [word, pun] of heard)
       assert.ok(strongPunsOn(word).includes(pun), `${word}: ${strongPunsOn(word).join(' | ')}`);
@@ -1263,6 +1266,9 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       // The word for its own plural.
       ['cherry', 'Life is just a bowl of cherry.'],
       ['castle', 'Castle in the air.'],
+      // The word for its own stem where the stem is no verb: "a bowl of", "bigger fish".
+      ['bowling', 'Life is just a bowling of cherries.'],
+      ['fishing', 'Bigger fishing to fry.'],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
