@@ -239,6 +239,11 @@ punShare('held-out nouns', heldOut);
 punShare('second held-out nouns', secondHeldOut);
 punShare('nouns written against', partsList);
 punShare('nouns never written against', unseenList);
+/** A third list, picked after the rules on parts, plurals and stems were written and never looked at while writing them. */
+const laterList =
+  `mango cabbage ginger walnut oyster brandy lighthouse stadium hotel beaver donkey hamster salmon
+  jogging bowling gardening Oscar Daisy Henry Chloe`.split(/\s+/);
+punShare('nouns picked after the rules', laterList);
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ['coffee', 'beach', 'pizza', 'dog', 'book'].map((word) =>

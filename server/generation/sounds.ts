@@ -164,6 +164,10 @@ function editDistance(
   return row[b.length];
 }
 
+/** True when the sounds start on the word's first sound or one heard as it: a run can be heard as the word. */
+export const startsClose = (run: readonly string[], word: Sound): boolean =>
+  run.length > 0 && changeCost(run[0], word.phonemes[0]) <= 0.5;
+
 /**
  * True when a run of words sounds enough like the word to be swapped for it in a set phrase: it
  * starts with the same sound, and differs by no more than a vowel for a short word, a little more for
@@ -173,8 +177,7 @@ function editDistance(
  */
 export function heardAs(word: Sound, run: readonly string[]): boolean {
   const length = word.phonemes.length;
-  if (run.length === 0 || changeCost(run[0], word.phonemes[0]) > 0.5 || Math.abs(run.length - length) > 1)
-    return false;
+  if (!startsClose(run, word) || Math.abs(run.length - length) > 1) return false;
   const allowed = length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
   // A word of two sounds keeps its consonant and its length: "bay" is heard in "be", never in "bee-s".
   if (length <= 2 && (run.length !== length || run[0] !== word.phonemes[0])) return false;

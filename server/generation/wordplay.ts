@@ -3,7 +3,16 @@ import { stopWords } from './chatText';
 import { Freshness } from './freshness';
 import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
-import { heardAs, punDistance, rhymes, type Sound, soundOf, soundsAlike, soundsOf } from './sounds';
+import {
+  heardAs,
+  punDistance,
+  rhymes,
+  type Sound,
+  soundOf,
+  soundsAlike,
+  soundsOf,
+  startsClose,
+} from './sounds';
 import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
@@ -1119,6 +1128,8 @@ function soundSwaps(word: string, sound: Sound): string[] {
   const head = headOf(sound);
   for (const phrase of phrases) {
     for (let first = 0; first < phrase.words.length; first += 1) {
+      // A run is heard as the word only from a first sound close to the word's.
+      if (!phrase.words[first].sounds.some((way) => startsClose(way, sound))) continue;
       // The run said every way its words are said: "read" as "red" and as "reed".
       let runs: string[][] = [[]];
       for (let last = first; last < Math.min(phrase.words.length, first + longestRun); last += 1) {
