@@ -124,6 +124,18 @@ function changeCost(a: string, b: string): number {
   return close.has(`${a} ${b}`) ? 0.5 : 1;
 }
 
+/**
+ * True when two ways of saying a word have the same vowels or neighbouring ones, whatever their
+ * consonants: "next" with and without its "t", "carry" with the vowel of "care"; not the two "bow"s.
+ */
+export function sameVowels(a: readonly string[], b: readonly string[]): boolean {
+  const vowelsOf = (phonemes: readonly string[]) => phonemes.filter(isVowel);
+  const [first, second] = [vowelsOf(a), vowelsOf(b)];
+  return (
+    first.length === second.length && first.every((each, index) => changeCost(each, second[index]) <= 0.5)
+  );
+}
+
 /** Glides and the breath of "h" come and go in quick speech: "million" is heard in "melon". */
 const slightCost = (phoneme: string) => (phoneme === 'Y' || phoneme === 'W' || phoneme === 'HH' ? 0.5 : 1);
 

@@ -7,6 +7,7 @@ import {
   heardAs,
   punDistance,
   rhymes,
+  sameVowels,
   type Sound,
   soundOf,
   soundsAlike,
@@ -1040,6 +1041,20 @@ const sayingSounds: Sayings[] = sayings.flatMap((text) => {
   return sound ? [{ sound, text }] : [];
 });
 
+/**
+ * The ways a phrase word is said that are the same word said another way, each once: a function word
+ * said short ("to" as "tuh", "or" as "er"), "carry" with the vowel of "care", "where" with an "h",
+ * "next" without its "t"; never a word spelt alike and said apart, as "bow" of "take a bow" and of a
+ * ribbon.
+ */
+function waysOf(word: string): string[][] {
+  const [first, ...others] = soundsOf(word).map((sound) => sound.phonemes);
+  if (!first) return [];
+  const short = stopWords.has(word.toLowerCase());
+  const ways = [first, ...others.filter((other) => short || sameVowels(first, other))];
+  return [...new Set(ways.map((way) => way.join(' ')))].map((said) => said.split(' '));
+}
+
 interface Phrase {
   text: string;
   /** Each word with its place, its commonest sounds and every way it is said. */
@@ -1065,9 +1080,7 @@ const phrases: Phrase[] = [
     end: match.index + match[0].length,
     lower: match[0].toLowerCase(),
     phonemes: soundOf(match[0])?.phonemes,
-    sounds: [...new Set(soundsOf(match[0]).map((sound) => sound.phonemes.join(' ')))].map((said) =>
-      said.split(' '),
-    ),
+    sounds: waysOf(match[0]),
   })),
 }));
 

@@ -1269,6 +1269,8 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       // The word for its own stem where the stem is no verb: "a bowl of", "bigger fish".
       ['bowling', 'Life is just a bowling of cherries.'],
       ['fishing', 'Bigger fishing to fry.'],
+      // A phrase word heard as another word spelt alike: the "bow" of "Take a bow." is no "bow-ling".
+      ['bowling', 'Take a bowling.'],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
