@@ -33,6 +33,7 @@ import { groupPhotoFile, portraitPhoto, portraitSet, type Person } from '../serv
 import {
   framedPhoto,
   framedPrint,
+  monumentPhotos,
   onPhoneFillingPhoto,
   onPhoneScreen,
   paintedPortraits,
@@ -136,6 +137,14 @@ async function faceReport(): Promise<void> {
       ),
     )),
     ...(await Promise.all(
+      (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).flatMap((person) =>
+        [-15, 15].map(async (degrees): Promise<[string, Buffer]> => [
+          `${person} on a phone held ${degrees}°`,
+          await onPhoneScreen(await portraitPhoto(person), degrees),
+        ]),
+      ),
+    )),
+    ...(await Promise.all(
       (['smiling', 'stranger', 'straightFaced', 'turned'] as Person[]).map(
         async (person): Promise<[string, Buffer]> => [
           `${person} on a phone filling the photo`,
@@ -181,6 +190,11 @@ async function faceReport(): Promise<void> {
     const verdict = notAPerson(await readPicture(image)) ?? 'taken for a person';
     paintingVerdicts.set(verdict, (paintingVerdicts.get(verdict) ?? 0) + 1);
   }
+  const monumentVerdicts = new Map<string, number>();
+  for (const image of (await monumentPhotos()).values()) {
+    const verdict = notAPerson(await readPicture(image)) ?? 'taken for a person';
+    monumentVerdicts.set(verdict, (monumentVerdicts.get(verdict) ?? 0) + 1);
+  }
   let groupsSeen = 0;
   for (const sample of [1, 2, 3, 4, 5, 6] as const) {
     if (countedFaces((await readPicture(groupPhotoFile(sample))).faces).length > 1) groupsSeen += 1;
@@ -206,6 +220,12 @@ async function faceReport(): Promise<void> {
   );
   console.log(
     `  painted portraits: ${[...paintingVerdicts]
+      .sort((a, b) => b[1] - a[1])
+      .map(([verdict, count]) => `${count} ${verdict === 'taken for a person' ? verdict : `"${verdict}"`}`)
+      .join(', ')}`,
+  );
+  console.log(
+    `  photos of monuments: ${[...monumentVerdicts]
       .sort((a, b) => b[1] - a[1])
       .map(([verdict, count]) => `${count} ${verdict === 'taken for a person' ? verdict : `"${verdict}"`}`)
       .join(', ')}`,

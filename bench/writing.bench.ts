@@ -226,8 +226,24 @@ const secondHeldOut =
   `carrot potato tomato onion noodle waffle muffin pancake cupcake pretzel plum kiwi coconut avocado
   smoothie lemonade whisky vodka castle village harbour desert valley meadow zoo fox wolf frog turtle
   penguin dolphin otter kitten knitting camping fishing Jack Grace Max Ray`.split(/\s+/);
+/**
+ * Nouns the idioms on things and the part swaps ("Hedgehog your bets") were written against, and
+ * then a list picked before that material was written and never looked at while writing it.
+ */
+const partsList = `popcorn butter sugar bacon pickle peanut espresso latte airport bakery puppy koala squirrel
+  hedgehog swimming karaoke Emma Noah Leo Ben`.split(/\s+/);
+const unseenList =
+  `sausage pumpkin broccoli lobster rum cocktail church garage office farm rooster camel parrot
+  spider skiing cycling reading Sophie Jake Lucy`.split(/\s+/);
 punShare('held-out nouns', heldOut);
 punShare('second held-out nouns', secondHeldOut);
+punShare('nouns written against', partsList);
+punShare('nouns never written against', unseenList);
+/** A third list, picked after the rules on parts, plurals and stems were written and never looked at while writing them. */
+const laterList =
+  `mango cabbage ginger walnut oyster brandy lighthouse stadium hotel beaver donkey hamster salmon
+  jogging bowling gardening Oscar Daisy Henry Chloe`.split(/\s+/);
+punShare('nouns picked after the rules', laterList);
 
 const wordRuns = personaSeeds.flatMap(({ id, voice }) =>
   ['coffee', 'beach', 'pizza', 'dog', 'book'].map((word) =>

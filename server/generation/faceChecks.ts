@@ -28,6 +28,14 @@ const pictureBelow = 0.2;
 const drawnFrom = 0.33;
 const drawnLight = 60;
 /**
+ * A face this grey in a photo this colourful is carved, cast or painted grey: stone, bronze, plaster or
+ * a mask, tinted a little by the light and the sky as a colour photo's grey things are. Skin in colour
+ * photos keeps red above 5 and a skin-coloured share of 0.2 and more, even dark, blurred or in coloured
+ * light; the face of a black and white photo, also one pasted on a colour picture, has no colour at all.
+ */
+const greyFace = { minChroma: 2, chroma: 10, red: 4, skin: 0.15 };
+const colourfulFrom = 18;
+/**
  * Four straight edges this plain around a face are a screen's or a print's: a phone's or a framed
  * print's reach 0.56 to 0.94, those around a person's own face in a photo 0.48 at most (a tripod, a
  * group's neighbours), and a portrait pasted small into a larger photo up to 0.73.
@@ -86,8 +94,9 @@ export function countedFaces(faces: Face[]): Face[] {
 
 /**
  * Why a picture does not show a person's face, or nothing when it does: no face at all, an animal's
- * head, a face on a screen or in a print framed by its straight edges, a drawn face, or a face that the anti-spoofing and liveness models both
- * take for a print, a painting, a statue or a mask.
+ * head, a face on a screen or in a print framed by its straight edges, a drawn face, a face that the
+ * anti-spoofing and liveness models both take for a print, a painting, a statue or a mask, or a grey
+ * face of stone or plaster in a colour photo.
  */
 export function notAPerson(reading: FaceReading): string | undefined {
   const [main] = countedFaces(reading.faces);
@@ -101,6 +110,16 @@ export function notAPerson(reading: FaceReading): string | undefined {
   if (main.frame.edges >= framedFrom) return main.frame.dark ? screenMessage : printMessage;
   if (main.flatness >= drawnFrom && main.light >= drawnLight) return drawingMessage;
   if (main.real < pictureBelow && main.live < pictureBelow) return pictureMessage;
+  const { colour } = main;
+  if (
+    reading.chroma >= colourfulFrom &&
+    colour.chroma >= greyFace.minChroma &&
+    colour.chroma < greyFace.chroma &&
+    colour.red < greyFace.red &&
+    colour.skin < greyFace.skin
+  ) {
+    return pictureMessage;
+  }
   return undefined;
 }
 

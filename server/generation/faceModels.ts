@@ -168,6 +168,44 @@ function flatShare(rgb: Buffer, width: number, height: number, box: Area): numbe
   return count === 0 ? 0 : flat / count;
 }
 
+/** Chroma of a pixel: its distance from grey in the Cb-Cr plane, and its red-difference Cr less grey's. */
+function chromaOf(rgb: Buffer, i: number): { chroma: number; cb: number; cr: number } {
+  const [r, g, b] = [rgb[i], rgb[i + 1], rgb[i + 2]];
+  const cb = -0.168736 * r - 0.331264 * g + 0.5 * b;
+  const cr = 0.5 * r - 0.418688 * g - 0.081312 * b;
+  return { chroma: Math.hypot(cb, cr), cb, cr };
+}
+
+/** Mean chroma of a whole picture: under 3 for black and white or toned photos, some 10 to 50 in colour. */
+function pictureChroma(rgb: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < rgb.length; i += 3) sum += chromaOf(rgb, i).chroma;
+  return rgb.length === 0 ? 0 : (sum * 3) / rgb.length;
+}
+
+/**
+ * The colour of a face's middle, clear of hair and background: the middle three fifths across, from
+ * brow to mouth. Skin is the share of its pixels in the Cb-Cr range of skin of every complexion.
+ */
+function faceColour(rgb: Buffer, width: number, height: number, box: Area): Face['colour'] {
+  const x0 = Math.max(0, Math.round(box.x + box.width * 0.2));
+  const x1 = Math.min(width, Math.round(box.x + box.width * 0.8));
+  const y0 = Math.max(0, Math.round(box.y + box.height * 0.15));
+  const y1 = Math.min(height, Math.round(box.y + box.height * 0.85));
+  let [chroma, red, skin, count] = [0, 0, 0, 0];
+  for (let y = y0; y < y1; y += 1) {
+    for (let x = x0; x < x1; x += 1) {
+      const pixel = chromaOf(rgb, (y * width + x) * 3);
+      chroma += pixel.chroma;
+      red += pixel.cr;
+      if (pixel.cb >= -51 && pixel.cb <= -1 && pixel.cr >= 5 && pixel.cr <= 45) skin += 1;
+      count += 1;
+    }
+  }
+  if (count === 0) return { chroma: 0, red: 0, skin: 0 };
+  return { chroma: chroma / count, red: red / count, skin: skin / count };
+}
+
 function around(points: Point[]): Area {
   const xs = points.map((point) => point.x);
   const ys = points.map((point) => point.y);
@@ -202,6 +240,7 @@ function describe(found: FaceResult, rgb: Buffer, width: number, height: number)
     real: found.real ?? 0,
     live: found.live ?? 0,
     flatness: flatShare(rgb, width, height, box),
+    colour: faceColour(rgb, width, height, box),
     frame: { edges: 0, dark: false },
     descriptor: Float32Array.from(found.embedding),
   };
@@ -295,12 +334,18 @@ async function turnedReading(
   // A face smaller than this is a person at a distance, whose scene's lines are no picture's edges.
   if (main && main.box.height * copy.height >= framedFaceHeight) {
     const { box } = main;
-    main.frame = enclosure(copy.data, copy.width, copy.height, {
-      x: box.x * copy.width,
-      y: box.y * copy.height,
-      width: box.width * copy.width,
-      height: box.height * copy.height,
-    });
+    main.frame = enclosure(
+      copy.data,
+      copy.width,
+      copy.height,
+      {
+        x: box.x * copy.width,
+        y: box.y * copy.height,
+        width: box.width * copy.width,
+        height: box.height * copy.height,
+      },
+      main.tilt,
+    );
   }
   const things =
     faces[0] && plainlyAFace(faces[0])
@@ -314,6 +359,7 @@ async function turnedReading(
   return {
     faces,
     things,
+    chroma: pictureChroma(copy.data),
     turn,
     width: across ? upright.source.height : upright.source.width,
     height: across ? upright.source.width : upright.source.height,

@@ -13,7 +13,7 @@ port.on('message', (request: FaceRequest) => {
     (reading) =>
       port.postMessage({
         id: request.id,
-        reading: reading ?? { faces: [], things: [], turn: 0, width: 0, height: 0 },
+        reading: reading ?? { faces: [], things: [], chroma: 0, turn: 0, width: 0, height: 0 },
       } satisfies FaceReply),
     (error: unknown) =>
       port.postMessage({

@@ -41,6 +41,12 @@ export interface Face {
   /** Share of the face's pixels in flat fills: a drawing's face is made of them, a photo's is not. */
   flatness: number;
   /**
+   * The colour of the face's middle: its mean chroma (0 for grey, about 8 and up for skin in colour
+   * photos), its mean red difference Cr (positive for skin, about 0 or below for stone, plaster and
+   * metal), and the share of its pixels in the colour range of skin.
+   */
+  colour: { chroma: number; red: number; skin: number };
+  /**
    * For the largest face, how plainly the straight edges of a screen, a poster or a print frame it
    * inside the photo; for the others, nothing is looked for.
    */
@@ -61,6 +67,8 @@ export interface FaceReading {
   /** The faces, largest first. */
   faces: Face[];
   things: Thing[];
+  /** Mean chroma of the picture: under 3 for black and white or toned photos, some 10 to 50 in colour. */
+  chroma: number;
   /** Quarter turn, in degrees clockwise, that made the picture upright where its orientation tag did not. */
   turn: 0 | 90 | 180 | 270;
   /** Size of the upright picture, in its own pixels. */

@@ -171,7 +171,7 @@ export class Freshness {
     for (const text of earlier) compare(text).forEach((core) => seen.add(core));
     const chosen: string[] = [];
     for (let attempt = 0; attempt < attempts && chosen.length < count; attempt += 1) {
-      const text = make();
+      const text = make(chosen);
       if (earlier.has(text) || chosen.includes(text)) continue;
       const cores = compare(text);
       if (cores.length === 0 || cores.some((core) => seen.has(core))) continue;
@@ -210,8 +210,11 @@ export class Freshness {
 }
 
 export interface Draw {
-  /** Makes one candidate text; called until enough fresh ones are found or the attempts run out. */
-  make: () => string;
+  /**
+   * Makes one candidate text, knowing the texts chosen so far; called until enough fresh ones are found
+   * or the attempts run out.
+   */
+  make: (chosen: readonly string[]) => string;
   count: number;
   earlier: ReadonlySet<string>;
   attempts?: number;

@@ -14,30 +14,38 @@ export interface LineRequest {
   earlier: Set<string>;
 }
 
+type Choose = (options: readonly string[]) => string;
+
 /**
- * Of the options, the one this batch's lines carry least and then the one the shown lines carry least
- * (a tie drawn at random), so that the same second beat or opener does not dress line after line.
+ * Chooses of the options the one this batch's lines carry least and then the one the shown lines carry
+ * least (a tie drawn at random), so that the same second beat or opener does not dress line after line.
+ * The lines shown before this batch are counted once for each list of options.
  */
 function leastUsed(
   random: Random,
-  options: readonly string[],
-  { batch, shown }: Worn,
+  earlier: readonly string[],
   carries: (line: string, option: string) => boolean,
-): string {
+): (options: readonly string[], batch: readonly string[]) => string {
+  const counted = new Map<readonly string[], number[]>();
   const worn = (lines: readonly string[], option: string) =>
     lines.filter((line) => carries(line, option)).length;
-  const counts = options.map((option) => worn(batch, option) * (shown.length + 1) + worn(shown, option));
-  const fewest = Math.min(...counts);
-  return pickOne(
-    random,
-    options.filter((_, index) => counts[index] === fewest),
-  );
-}
-
-/** The lines of this batch so far, and every line shown with them. */
-interface Worn {
-  batch: readonly string[];
-  shown: readonly string[];
+  return (options, batch) => {
+    let before = counted.get(options);
+    if (!before) {
+      before = options.map((option) => worn(earlier, option));
+      counted.set(options, before);
+    }
+    const shown = earlier.length + batch.length;
+    const counts = options.map((option, index) => {
+      const inBatch = worn(batch, option);
+      return inBatch * (shown + 1) + before[index]! + inBatch;
+    });
+    const lowest = Math.min(...counts);
+    return pickOne(
+      random,
+      options.filter((_, index) => counts[index] === lowest),
+    );
+  };
 }
 
 const endsWith = (line: string, tail: string) => line.includes(tail);
@@ -48,11 +56,11 @@ const opensWith = (line: string, opener: string) => line.startsWith(opener.trimE
  * the beat of the register below, so every step up reads a little warmer than the one before. Of the
  * beats, the one the shown lines carried least is taken.
  */
-function secondBeat(voice: Voice, random: Random, hotRate: number, worn: Worn): string {
+function secondBeat(voice: Voice, random: Random, hotRate: number, choose: Choose): string {
   const register = registerOf(hotRate);
-  if (pushesFurther(hotRate)) return leastUsed(random, voice.pushes[register], worn, endsWith);
+  if (pushesFurther(hotRate)) return choose(voice.pushes[register]);
   const below = registers[registers.indexOf(register) - 1];
-  return below && random() < 0.5 ? leastUsed(random, voice.pushes[below], worn, endsWith) : '';
+  return below && random() < 0.5 ? choose(voice.pushes[below]) : '';
 }
 
 /** Every line a list of templates gives, as sent, found once per list. */
@@ -93,23 +101,27 @@ export function pickupLines({ personaId, voice, hotRate, batch, earlier }: LineR
   const pair = pushesFurther(rate) ? rate - 1 : rate + 1;
   const count = batchSize(random);
   const lines: string[] = [];
+  const shown = [...earlier];
+  const opener = leastUsed(random, shown, opensWith);
+  const beat = leastUsed(random, shown, endsWith);
   for (const templates of [voice.rated[rate - 1], voice.rated[pair - 1]]) {
+    if (lines.length >= count) break;
+    const given = new Set([...earlier, ...lines]);
     // Only the sentences the device was not shown yet are drawn from: a used-up list costs no attempts.
-    const unseen = freshness(voice).fresh(linesOf(grammar, templates), new Set([...earlier, ...lines]));
-    // One line at a time, so that each next line knows which openers and beats the last ones wore.
-    while (unseen.length > 0 && lines.length < count) {
-      const given = new Set([...earlier, ...lines]);
-      const worn = { batch: [...lines], shown: [...given] };
-      const make = () => {
-        const line = opened(voice, random, pickOne(random, unseen), 0.3, (openers) =>
-          leastUsed(random, openers, worn, opensWith),
-        );
-        return signed(voice, [line, secondBeat(voice, random, rate, worn)].join(' '));
-      };
-      const [line] = freshness(voice).draw({ make, count: 1, earlier: given, attempts: 25 * count });
-      if (line === undefined) break;
-      lines.push(line);
-    }
+    const unseen = freshness(voice).fresh(linesOf(grammar, templates), given);
+    if (unseen.length === 0) continue;
+    // Each next line knows which openers and beats the lines before it wore.
+    const make = (chosen: readonly string[]) => {
+      const batchLines = [...lines, ...chosen];
+      const line = opened(voice, random, pickOne(random, unseen), 0.3, (options) =>
+        opener(options, batchLines),
+      );
+      const second = secondBeat(voice, random, rate, (options) => beat(options, batchLines));
+      return signed(voice, [line, second].join(' '));
+    };
+    lines.push(
+      ...freshness(voice).draw({ make, count: count - lines.length, earlier: given, attempts: 25 * count }),
+    );
   }
   return lines;
 }

@@ -18,6 +18,11 @@ export interface PixelBox {
 const edgeStep = 24;
 /** Slopes tried for each side, in pixels across per pixel along: a picture held up to 11 degrees off level. */
 const slopes = [-0.2, -0.16, -0.12, -0.08, -0.04, 0, 0.04, 0.08, 0.12, 0.16, 0.2];
+/**
+ * A face tilted more than this slope (5 degrees) may be upright in a screen held aslant, whose edges
+ * are then looked for at slopes about its eyes' line as well.
+ */
+const aslantFrom = 0.08;
 /** Room left for hair, ears and chin between the face's landmarks and a picture's edge, in face sizes. */
 const headRoom = { side: 0.3, top: 0.7, bottom: 0.3 };
 /** How far from the face a picture's edge is looked for, in face sizes. */
@@ -38,16 +43,42 @@ interface Line {
   slope: number;
 }
 
+/** Flags of a point that lies on an edge, or beside one, that rises across the line, and one that falls. */
+const rises = 1;
+const falls = 2;
+
+/**
+ * The flags of every pixel for lines that run down the picture (`upright`) or across it: an edge that
+ * rises, or falls, by `edgeStep` at the pixel or at one of its neighbours across the line.
+ */
+function edgeFlags(step: (x: number, y: number) => number, width: number, height: number, upright: boolean) {
+  const flags = new Uint8Array(width * height);
+  for (let y = 1; y < height - 1; y += 1) {
+    for (let x = 1; x < width - 1; x += 1) {
+      const value = step(x, y);
+      const flag = value >= edgeStep ? rises : value <= -edgeStep ? falls : 0;
+      if (flag === 0) continue;
+      const i = y * width + x;
+      const [before, after] = upright ? [i - 1, i + 1] : [i - width, i + width];
+      flags[before] |= flag;
+      flags[i] |= flag;
+      flags[after] |= flag;
+    }
+  }
+  return flags;
+}
+
 /**
  * The best straight lines of one side, the ones with most of their points on an edge that rises, and
  * that falls, across them: lines run `along` the face's extent, at offsets from `from` to `to` across
  * it, tried at every slope.
  */
 function bestLines(
-  stepAt: (across: number, along: number) => number,
+  flagsAt: (across: number, along: number) => number,
   along: [number, number],
   from: number,
   to: number,
+  tried: number[],
 ): { rising: Line; falling: Line } {
   const [start, end] = along;
   const middle = (start + end) / 2;
@@ -55,20 +86,19 @@ function bestLines(
   let rising: Line = { support: 0, offset: from, slope: 0 };
   let falling: Line = rising;
   for (let offset = from; step > 0 ? offset <= to : offset >= to; offset += step) {
-    for (const slope of slopes) {
-      let rises = 0;
-      let falls = 0;
+    for (const slope of tried) {
+      let risen = 0;
+      let fallen = 0;
       let count = 0;
       for (let point = start; point <= end; point += 2) {
-        const across = Math.round(offset + slope * (point - middle));
-        const steps = [stepAt(across - 1, point), stepAt(across, point), stepAt(across + 1, point)];
-        if (Math.max(...steps) >= edgeStep) rises += 1;
-        if (Math.min(...steps) <= -edgeStep) falls += 1;
+        const flags = flagsAt(Math.round(offset + slope * (point - middle)), point);
+        if (flags & rises) risen += 1;
+        if (flags & falls) fallen += 1;
         count += 1;
       }
       if (count === 0) continue;
-      if (rises / count > rising.support) rising = { support: rises / count, offset, slope };
-      if (falls / count > falling.support) falling = { support: falls / count, offset, slope };
+      if (risen / count > rising.support) rising = { support: risen / count, offset, slope };
+      if (fallen / count > falling.support) falling = { support: fallen / count, offset, slope };
     }
   }
   return { rising, falling };
@@ -92,9 +122,17 @@ const bezelChroma = 24;
  * at its border) that runs along an edge, and the weakest of the four, the picture lighter or darker
  * than its surroundings on every side. A face in the photo itself has
  * at most a door or a window on some sides, its own shoulders cutting across the line below it; a
- * face on a screen or a print has all four.
+ * face on a screen or a print has all four. A face whose eyes' line is `tilt` degrees off level is
+ * also looked at for a screen held aslant, square to its eyes' line: those edges count only with a
+ * bezel beside them, as prints and posters hang level and a portrait's own plain border does not.
  */
-export function enclosure(rgb: Uint8Array, width: number, height: number, face: PixelBox): Enclosure {
+export function enclosure(
+  rgb: Uint8Array,
+  width: number,
+  height: number,
+  face: PixelBox,
+  tilt = 0,
+): Enclosure {
   const luma = lumaOf(rgb, width, height);
   const inside = (x: number, y: number) => x >= 1 && y >= 1 && x < width - 1 && y < height - 1;
   const across = (x: number, y: number) =>
@@ -106,49 +144,71 @@ export function enclosure(rgb: Uint8Array, width: number, height: number, face: 
   const { x, y, width: w, height: h } = face;
   const rows: [number, number] = [clampY(y - 0.5 * h), clampY(y + 1.5 * h)];
   const columns: [number, number] = [clampX(x - 0.3 * w), clampX(x + 1.3 * w)];
-  const horizontal = (row: number, column: number) => down(column, row);
-  const found = [
-    bestLines(across, rows, clampX(x - headRoom.side * w), clampX(x - reach.side * w)),
-    bestLines(across, rows, clampX(x + w + headRoom.side * w), clampX(x + w + reach.side * w)),
-    bestLines(horizontal, columns, clampY(y - headRoom.top * h), clampY(y - reach.top * h)),
-    bestLines(horizontal, columns, clampY(y + h + headRoom.bottom * h), clampY(y + h + reach.bottom * h)),
-  ];
-  // Left, right, top and bottom: which way is out, and whether the line runs down the picture.
-  const layout = [
-    { out: -1, upright: true },
-    { out: 1, upright: true },
-    { out: -1, upright: false },
-    { out: 1, upright: false },
-  ];
-  // A picture is lighter than what is around it on all four sides, or darker on all four: luma rises
-  // into it across its left and top edges and falls out of it across its right and bottom ones.
-  const lighter = found.map((lines, side) => (side % 2 === 0 ? lines.rising : lines.falling));
-  const darker = found.map((lines, side) => (side % 2 === 0 ? lines.falling : lines.rising));
-  const weakest = (lines: Line[]) => Math.min(...lines.map((line) => line.support));
-  const frame = weakest(lighter) >= weakest(darker) ? lighter : darker;
-  const sides = frame.map((line, side) => ({ line, ...layout[side] }));
-  // Whether the band from 2 to 4 pixels to one side of a line is dark and grey: a screen's bezel lies
-  // outside the picture it shows, or is itself the darker picture, the phone, on a lighter desk.
-  const darkBand = ({ line, out, upright }: (typeof sides)[number], direction: number) => {
-    const [start, end] = upright ? rows : columns;
-    const middle = (start + end) / 2;
-    let [lumaSum, chromaSum, count] = [0, 0, 0];
-    for (let point = start; point <= end; point += 2) {
-      for (let depth = 2; depth <= 4; depth += 1) {
-        const offset = Math.round(line.offset + line.slope * (point - middle)) + direction * out * depth;
-        const [px, py] = upright ? [offset, point] : [point, offset];
-        if (!inside(px, py)) continue;
-        const i = (py * width + px) * 3;
-        lumaSum += luma[py * width + px];
-        chromaSum += Math.max(rgb[i], rgb[i + 1], rgb[i + 2]) - Math.min(rgb[i], rgb[i + 1], rgb[i + 2]);
-        count += 1;
+  const [sideways, upDown] = [edgeFlags(across, width, height, true), edgeFlags(down, width, height, false)];
+  const flagsOf = (flags: Uint8Array, x: number, y: number) =>
+    x >= 0 && y >= 0 && x < width && y < height ? flags[y * width + x] : 0;
+  const beside = (column: number, row: number) => flagsOf(sideways, column, row);
+  const horizontal = (row: number, column: number) => flagsOf(upDown, column, row);
+  // A face tilted clockwise lays its screen's top and bottom edges falling to the right, and its
+  // sides leaning to the left as they go down.
+  const framed = (lean: number): Enclosure => {
+    const [upright, level] = [-lean, lean].map((centre) => slopes.map((slope) => slope + centre));
+    return framing([
+      bestLines(beside, rows, clampX(x - headRoom.side * w), clampX(x - reach.side * w), upright),
+      bestLines(beside, rows, clampX(x + w + headRoom.side * w), clampX(x + w + reach.side * w), upright),
+      bestLines(horizontal, columns, clampY(y - headRoom.top * h), clampY(y - reach.top * h), level),
+      bestLines(
+        horizontal,
+        columns,
+        clampY(y + h + headRoom.bottom * h),
+        clampY(y + h + reach.bottom * h),
+        level,
+      ),
+    ]);
+  };
+  const framing = (found: { rising: Line; falling: Line }[]): Enclosure => {
+    // Left, right, top and bottom: which way is out, and whether the line runs down the picture.
+    const layout = [
+      { out: -1, upright: true },
+      { out: 1, upright: true },
+      { out: -1, upright: false },
+      { out: 1, upright: false },
+    ];
+    // A picture is lighter than what is around it on all four sides, or darker on all four: luma rises
+    // into it across its left and top edges and falls out of it across its right and bottom ones.
+    const lighter = found.map((lines, side) => (side % 2 === 0 ? lines.rising : lines.falling));
+    const darker = found.map((lines, side) => (side % 2 === 0 ? lines.falling : lines.rising));
+    const weakest = (lines: Line[]) => Math.min(...lines.map((line) => line.support));
+    const frame = weakest(lighter) >= weakest(darker) ? lighter : darker;
+    const sides = frame.map((line, side) => ({ line, ...layout[side] }));
+    // Whether the band from 2 to 4 pixels to one side of a line is dark and grey: a screen's bezel lies
+    // outside the picture it shows, or is itself the darker picture, the phone, on a lighter desk.
+    const darkBand = ({ line, out, upright }: (typeof sides)[number], direction: number) => {
+      const [start, end] = upright ? rows : columns;
+      const middle = (start + end) / 2;
+      let [lumaSum, chromaSum, count] = [0, 0, 0];
+      for (let point = start; point <= end; point += 2) {
+        for (let depth = 2; depth <= 4; depth += 1) {
+          const offset = Math.round(line.offset + line.slope * (point - middle)) + direction * out * depth;
+          const [px, py] = upright ? [offset, point] : [point, offset];
+          if (!inside(px, py)) continue;
+          const i = (py * width + px) * 3;
+          lumaSum += luma[py * width + px];
+          chromaSum += Math.max(rgb[i], rgb[i + 1], rgb[i + 2]) - Math.min(rgb[i], rgb[i + 1], rgb[i + 2]);
+          count += 1;
+        }
       }
-    }
-    return count > 0 && lumaSum / count < bezelLuma && chromaSum / count < bezelChroma;
+      return count > 0 && lumaSum / count < bezelLuma && chromaSum / count < bezelChroma;
+    };
+    const bezelled = sides.filter((side) => darkBand(side, 1) || darkBand(side, -1)).length;
+    return {
+      edges: weakest(frame),
+      dark: bezelled >= 3,
+    };
   };
-  const bezelled = sides.filter((side) => darkBand(side, 1) || darkBand(side, -1)).length;
-  return {
-    edges: weakest(frame),
-    dark: bezelled >= 3,
-  };
+  const square = framed(0);
+  const lean = Math.tan((tilt * Math.PI) / 180);
+  if (Math.abs(lean) <= aslantFrom) return square;
+  const aslant = framed(lean);
+  return aslant.dark && aslant.edges > square.edges ? aslant : square;
 }

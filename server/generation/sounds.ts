@@ -1,9 +1,13 @@
 import { dictionary } from 'cmu-pronouncing-dictionary';
 
-/** A word's sounds as CMU phonemes without stress marks, and the part a rhyme must share. */
+/**
+ * A word's sounds as CMU phonemes without stress marks, the part a rhyme must share, and which of its
+ * sounds are stressed vowels (a main or a second stress: "hedge" in "hedgehog", "port" in "airport").
+ */
 export interface Sound {
   phonemes: string[];
   rhyme: string;
+  stressed: boolean[];
 }
 
 const vowel = /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)/;
@@ -22,12 +26,33 @@ function rhymeOf(marked: string[]): string {
     .join(' ');
 }
 
+function soundFrom(entry: string): Sound {
+  const marked = entry.split(' ');
+  return {
+    phonemes: marked.map((phoneme) => phoneme.replace(/\d/g, '')),
+    rhyme: rhymeOf(marked),
+    stressed: marked.map((phoneme) => /[12]$/.test(phoneme)),
+  };
+}
+
 /** How a word sounds, from the CMU pronouncing dictionary; `undefined` for words it does not hold. */
 export function soundOf(word: string): Sound | undefined {
   const entry = dictionary[word.toLowerCase()];
-  if (!entry) return undefined;
-  const marked = entry.split(' ');
-  return { phonemes: marked.map((phoneme) => phoneme.replace(/\d/g, '')), rhyme: rhymeOf(marked) };
+  return entry ? soundFrom(entry) : undefined;
+}
+
+/**
+ * Every way the dictionary says a word, the commonest first: "read" as "red" and as "reed", "live"
+ * with the vowel of "give" and of "five". Empty for words it does not hold.
+ */
+export function soundsOf(word: string): Sound[] {
+  const lower = word.toLowerCase();
+  const sounds: Sound[] = [];
+  for (let index = 1; ; index += 1) {
+    const entry = dictionary[index === 1 ? lower : `${lower}(${index})`];
+    if (!entry) return sounds;
+    sounds.push(soundFrom(entry));
+  }
 }
 
 function distance(a: readonly string[], b: readonly string[]): number {
@@ -99,6 +124,18 @@ function changeCost(a: string, b: string): number {
   return close.has(`${a} ${b}`) ? 0.5 : 1;
 }
 
+/**
+ * True when two ways of saying a word have the same vowels or neighbouring ones, whatever their
+ * consonants: "next" with and without its "t", "carry" with the vowel of "care"; not the two "bow"s.
+ */
+export function sameVowels(a: readonly string[], b: readonly string[]): boolean {
+  const vowelsOf = (phonemes: readonly string[]) => phonemes.filter(isVowel);
+  const [first, second] = [vowelsOf(a), vowelsOf(b)];
+  return (
+    first.length === second.length && first.every((each, index) => changeCost(each, second[index]) <= 0.5)
+  );
+}
+
 /** Glides and the breath of "h" come and go in quick speech: "million" is heard in "melon". */
 const slightCost = (phoneme: string) => (phoneme === 'Y' || phoneme === 'W' || phoneme === 'HH' ? 0.5 : 1);
 
@@ -139,6 +176,10 @@ function editDistance(
   return row[b.length];
 }
 
+/** True when the sounds start on the word's first sound or one heard as it: a run can be heard as the word. */
+export const startsClose = (run: readonly string[], word: Sound): boolean =>
+  run.length > 0 && changeCost(run[0], word.phonemes[0]) <= 0.5;
+
 /**
  * True when a run of words sounds enough like the word to be swapped for it in a set phrase: it
  * starts with the same sound, and differs by no more than a vowel for a short word, a little more for
@@ -148,8 +189,7 @@ function editDistance(
  */
 export function heardAs(word: Sound, run: readonly string[]): boolean {
   const length = word.phonemes.length;
-  if (run.length === 0 || changeCost(run[0], word.phonemes[0]) > 0.5 || Math.abs(run.length - length) > 1)
-    return false;
+  if (!startsClose(run, word) || Math.abs(run.length - length) > 1) return false;
   const allowed = length <= 3 ? 0.5 : length <= 5 ? 1 : 1.5;
   // A word of two sounds keeps its consonant and its length: "bay" is heard in "be", never in "bee-s".
   if (length <= 2 && (run.length !== length || run[0] !== word.phonemes[0])) return false;

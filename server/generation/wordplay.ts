@@ -3,12 +3,29 @@ import { stopWords } from './chatText';
 import { Freshness } from './freshness';
 import { finish } from './grammar';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
-import { heardAs, rhymes, type Sound, soundOf, soundsAlike } from './sounds';
+import {
+  heardAs,
+  punDistance,
+  rhymes,
+  sameVowels,
+  type Sound,
+  soundOf,
+  soundsAlike,
+  soundsOf,
+  startsClose,
+} from './sounds';
 import { lowerStart, opened, signed } from './speaker';
 import { type Band, bandOf } from './tone';
 import type { Voice } from './voices';
 import { kindPuns, kindSlot } from './wordplayKinds';
-import { everydayLines, loveLines, pickupFrames, quotedLines, sayingLines } from './wordplayPhrases';
+import {
+  everydayLines,
+  loveLines,
+  pickupFrames,
+  quotedLines,
+  sayingLines,
+  thingSayings,
+} from './wordplayPhrases';
 
 /** Sayings whose word in braces a sound-alike word can take over: "made for {each} other" and "beach". */
 const sayings = [
@@ -1024,9 +1041,24 @@ const sayingSounds: Sayings[] = sayings.flatMap((text) => {
   return sound ? [{ sound, text }] : [];
 });
 
+/**
+ * The ways a phrase word is said that are the same word said another way, each once: a function word
+ * said short ("to" as "tuh", "or" as "er"), "carry" with the vowel of "care", "where" with an "h",
+ * "next" without its "t"; never a word spelt alike and said apart, as "bow" of "take a bow" and of a
+ * ribbon.
+ */
+function waysOf(word: string): string[][] {
+  const [first, ...others] = soundsOf(word).map((sound) => sound.phonemes);
+  if (!first) return [];
+  const short = stopWords.has(word.toLowerCase());
+  const ways = [first, ...others.filter((other) => short || sameVowels(first, other))];
+  return [...new Set(ways.map((way) => way.join(' ')))].map((said) => said.split(' '));
+}
+
 interface Phrase {
   text: string;
-  words: { start: number; end: number; lower: string; phonemes?: string[] }[];
+  /** Each word with its place, its commonest sounds and every way it is said. */
+  words: { start: number; end: number; lower: string; phonemes?: string[]; sounds: string[][] }[];
 }
 
 /** The set phrases and the sayings, each word with its place in the text and its sounds. */
@@ -1039,6 +1071,7 @@ const phrases: Phrase[] = [
     ...quotedLines,
     ...pickupFrames,
     ...everydayLines,
+    ...thingSayings,
   ]),
 ].map((text) => ({
   text,
@@ -1047,6 +1080,7 @@ const phrases: Phrase[] = [
     end: match.index + match[0].length,
     lower: match[0].toLowerCase(),
     phonemes: soundOf(match[0])?.phonemes,
+    sounds: waysOf(match[0]),
   })),
 }));
 
@@ -1059,6 +1093,7 @@ const idioms = new Set([
   ...sayings.map((saying) => saying.replace(/[{}]/g, '')),
   ...sayingLines,
   ...everydayLines,
+  ...thingSayings,
 ]);
 
 /**
@@ -1068,9 +1103,17 @@ const idioms = new Set([
 function ownIdioms(word: string): string[] {
   const lower = word.toLowerCase();
   const forms = new Set([lower, `${lower}s`, `${lower}es`]);
+  // The word must still be there once the phrase is said casually: "I will not" is "I won't".
   return phrases
     .filter((phrase) => idioms.has(phrase.text) && phrase.words.some((each) => forms.has(each.lower)))
-    .map((phrase) => phrase.text);
+    .map((phrase) => phrase.text)
+    .filter((text) =>
+      (
+        casual(text)
+          .toLowerCase()
+          .match(/[a-z']+/g) ?? []
+      ).some((each) => each.startsWith(lower)),
+    );
 }
 
 /**
@@ -1083,7 +1126,7 @@ function headOf(sound: Sound): Sound | undefined {
     /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme),
   );
   if (phonemes.length < 3 || vowels.length !== 2 || !vowels.includes(phonemes.at(-1) ?? '')) return undefined;
-  return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme };
+  return { phonemes: phonemes.slice(0, -1), rhyme: sound.rhyme, stressed: sound.stressed.slice(0, -1) };
 }
 
 /**
@@ -1092,26 +1135,120 @@ function headOf(sound: Sound): Sound | undefined {
  */
 function soundSwaps(word: string, sound: Sound): string[] {
   const lower = word.toLowerCase();
+  // The word's own plural is the word, not a pun on it: "a bowl of cherries" holds "cherry" already.
+  const forms = new Set([lower, `${lower}s`, `${lower}es`, lower.replace(/y$/u, 'ies')]);
   const swaps: string[] = [];
   const head = headOf(sound);
   for (const phrase of phrases) {
     for (let first = 0; first < phrase.words.length; first += 1) {
-      const run: string[] = [];
+      // A run is heard as the word only from a first sound close to the word's.
+      if (!phrase.words[first].sounds.some((way) => startsClose(way, sound))) continue;
+      // The run said every way its words are said: "read" as "red" and as "reed".
+      let runs: string[][] = [[]];
       for (let last = first; last < Math.min(phrase.words.length, first + longestRun); last += 1) {
-        const phonemes = phrase.words[last].phonemes;
-        if (!phonemes) break;
-        run.push(...phonemes);
-        if (run.length > sound.phonemes.length + 1) break;
-        const said = phrase.words.slice(first, last + 1).map((each) => each.lower);
-        if (said.includes(lower) || !(heardAs(sound, run) || (head && heardAs(head, run)))) continue;
+        const ways = phrase.words[last].sounds;
+        if (ways.length === 1) for (const run of runs) run.push(...ways[0]);
+        else runs = runs.flatMap((run) => ways.map((way) => [...run, ...way]));
+        if (runs.every((run) => run.length > sound.phonemes.length + 1)) break;
+        let heard = false;
+        for (const run of runs) heard ||= heardAs(sound, run) || (head !== undefined && heardAs(head, run));
+        if (!heard || phrase.words.slice(first, last + 1).some((each) => forms.has(each.lower))) continue;
         const start = phrase.words[first].start;
         const swapped = start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
         swaps.push(phrase.text.slice(0, start) + swapped + phrase.text.slice(phrase.words[last].end));
       }
     }
   }
-  return [...swaps, ...soundStarts(word, sound), ...soundEnds(word, sound)];
+  return [...swaps, ...soundStarts(word, sound), ...soundEnds(word, sound), ...partSwaps(word, sound)];
 }
+
+/**
+ * Set phrases with a word heard as the start or the end of the word, the whole word in its place:
+ * "Hedge your bets." is "Hedgehog your bets.", "Keep calm and carry on." is "Keep calm and karaoke
+ * on.", "Any port in a storm." is "Any airport in a storm." The part is a word of its own, no function
+ * word, and a third of the word's sounds at least; a part of two sounds must also be spelt as the
+ * word begins ("air" in "airport"), and a part at the end is always spelt as the word ends, after
+ * a word of its own ("cake" in "pancake", not "king" in "hiking").
+ */
+function partSwaps(word: string, sound: Sound): string[] {
+  const lower = word.toLowerCase();
+  const { phonemes } = sound;
+  const length = phonemes.length;
+  const swaps: string[] = [];
+  if (length < 4) return swaps;
+  for (const phrase of phrases) {
+    for (const [index, each] of phrase.words.entries()) {
+      if (each.lower === lower || each.lower.length < 3 || stopWords.has(each.lower)) continue;
+      // The end of a hyphened word is no word of its own there: "Cherry-pick." is no "Cherry-pickle.".
+      if (phrase.text[each.start - 1] === '-') continue;
+      const fits = (said: string, part: string[]) => {
+        const size = part.length;
+        if (size < 2 || size > length - 2 || 3 * size < length || !part.some(isVowelSound)) return false;
+        const spelt = lower.startsWith(said);
+        // The word that is the part with an ending is the part said again ("a bowling of cherries"),
+        // but for a pastime in a saying on doing it: "Painting the town red.", "Fishing for compliments."
+        const ending = lower.slice(said.length).replace(/^(.)\1/u, '$1');
+        if (
+          spelt &&
+          /^(?:e?s|e?d|ing|e?r)$/u.test(ending) &&
+          !(ending === 'ing' && verbIn(phrase.text, said))
+        )
+          return false;
+        // A phrase's last word carries its stress, so the part must say a stressed syllable of the
+        // word there: "Stir the pot." is no "Stir the potato.", where "A watched pot never boils." is.
+        const stressed = (sounds: boolean[]) => index < phrase.words.length - 1 || sounds.some(Boolean);
+        const starts =
+          part[0] === phonemes[0] &&
+          (spelt || 2 * size > length) &&
+          stressed(sound.stressed.slice(0, size)) &&
+          punDistance(part, phonemes.slice(0, size)) <= (spelt ? 0.5 : 0);
+        const ends =
+          lower.endsWith(said) &&
+          size >= 3 &&
+          stressed(sound.stressed.slice(-size)) &&
+          part.join(' ') === phonemes.slice(-size).join(' ') &&
+          isWord(lower.slice(0, -said.length));
+        // Where the next word goes on with the rest of the word, the whole is heard already: "Let us".
+        const next = phrase.words[index + 1]?.phonemes;
+        return ends || (starts && !(next && heardAs(sound, [...part, ...next])));
+      };
+      let swapped: string | undefined;
+      if (each.sounds.some((part) => fits(each.lower, part))) swapped = word;
+      // A part said in the plural takes the word in the plural: "Heads or tails." and "cocktail".
+      else if (
+        /[^s]s$/.test(each.lower) &&
+        each.sounds.some(
+          (part) => /^[SZ]$/.test(part.at(-1) ?? '') && fits(each.lower.slice(0, -1), part.slice(0, -1)),
+        )
+      )
+        swapped = /(?:s|sh|ch|x|z)$/.test(lower) ? `${word}es` : `${word}s`;
+      if (!swapped) continue;
+      const shown = each.start === 0 ? swapped.charAt(0).toUpperCase() + swapped.slice(1) : swapped;
+      swaps.push(phrase.text.slice(0, each.start) + shown + phrase.text.slice(each.end));
+    }
+  }
+  return swaps;
+}
+
+const verbsOf = new Map<string, Set<string>>();
+
+/** True when the phrase says the word as a verb: "paint" in "Paint the town red.", not "bowl" in "a bowl of". */
+function verbIn(text: string, word: string): boolean {
+  let verbs = verbsOf.get(text);
+  if (!verbs) {
+    const terms = (
+      nlp(text).json({ terms: { normal: true } }) as { terms: { normal: string; tags: string[] }[] }[]
+    ).flatMap((sentence) => sentence.terms);
+    verbs = new Set(terms.filter((term) => term.tags.includes('Verb')).map((term) => term.normal));
+    verbsOf.set(text, verbs);
+  }
+  return verbs.has(word);
+}
+
+/** A word of its own that a compound can begin with: "air" in "airport", never "hi" in "hiking". */
+const isWord = (part: string) => part.length >= 3 && !stopWords.has(part) && soundOf(part) !== undefined;
+
+const isVowelSound = (phoneme: string) => /^(?:AA|AE|AH|AO|AW|AY|EH|ER|EY|IH|IY|OW|OY|UH|UW)$/.test(phoneme);
 
 /**
  * Set phrases with a long word that ends in the word, spelt and heard alike, the word set apart:
@@ -1123,10 +1260,11 @@ function soundEnds(word: string, sound: Sound): string[] {
   const ended: string[] = [];
   for (const phrase of phrases) {
     for (const each of phrase.words) {
-      const phonemes = each.phonemes;
-      if (!phonemes || phonemes.length <= length || each.lower === lower || !each.lower.endsWith(lower))
-        continue;
-      if (![length - 1, length, length + 1].some((size) => heardAs(sound, phonemes.slice(-size)))) continue;
+      if (each.lower === lower || !each.lower.endsWith(lower)) continue;
+      const heard = (phonemes: string[]) =>
+        phonemes.length > length &&
+        [length - 1, length, length + 1].some((size) => heardAs(sound, phonemes.slice(-size)));
+      if (!each.sounds.some(heard)) continue;
       const head = each.lower.slice(0, -lower.length);
       const made = `${each.start === 0 ? head.charAt(0).toUpperCase() + head.slice(1) : head}-${word}`;
       ended.push(phrase.text.slice(0, each.start) + made + phrase.text.slice(each.end));
@@ -1135,13 +1273,24 @@ function soundEnds(word: string, sound: Sound): string[] {
   return ended;
 }
 
+/** Idioms whose thing is the point of the idiom: another thing in its place loses it ("Top dog."). */
+const ownThings = new Set(
+  thingSayings.filter(
+    (text) => ![...setPhrases, ...loveLines, ...sayingLines, ...quotedLines, ...everydayLines].includes(text),
+  ),
+);
+
 /**
  * Set phrases with a word of the word's own kind swapped for it: "Spill the tea." is "Spill the
  * coffee.", "Hold your horses." is "Hold your rabbits."
  */
 function slotSwaps(word: string): string[] {
+  const lower = word.toLowerCase();
   const swaps: string[] = [];
   for (const phrase of phrases) {
+    // A phrase that holds the word already says it twice ("Raining dogs and dogs.").
+    if (ownThings.has(phrase.text) || phrase.words.some((each) => each.lower.replace(/s$/, '') === lower))
+      continue;
     for (const each of phrase.words) {
       const taken = kindSlot(word, each.lower);
       if (!taken) continue;
@@ -1169,16 +1318,35 @@ function soundStarts(word: string, sound: Sound): string[] {
   if (length < 2) return fused;
   for (const phrase of phrases) {
     for (const each of phrase.words) {
-      const phonemes = each.phonemes;
-      if (!phonemes || phonemes.length < length + 2 || each.lower.startsWith(lower)) continue;
+      const phonemes = each.sounds.find(
+        (way) =>
+          way.length >= length + 2 &&
+          (each.lower.startsWith(lower)
+            ? way.slice(0, length).join(' ') === sound.phonemes.join(' ')
+            : [length - 1, length, length + 1].some((size) => heardAs(sound, way.slice(0, size)))),
+      );
+      if (!phonemes) continue;
+      if (each.lower.startsWith(lower)) {
+        // Spelt as the long word begins, the word is set apart: "benefits" is "Ben-efits" for "Ben".
+        const rest = each.lower.slice(lower.length);
+        if (rest.length < 3) continue;
+        const shown = each.start === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+        fused.push(phrase.text.slice(0, each.start) + `${shown}-${rest}` + phrase.text.slice(each.end));
+        continue;
+      }
       const taken = [length - 1, length, length + 1].find((size) => heardAs(sound, phonemes.slice(0, size)));
       if (taken === undefined || each.lower.slice(0, 2) !== lower.slice(0, 2)) continue;
       // The letters that spell the sounds taken, in proportion; a letter the word ends on is not doubled.
       let rest = each.lower.slice(Math.round((each.lower.length * taken) / phonemes.length));
       if (rest[0] === lower.at(-1)) rest = rest.slice(1);
       // The rest must read as the tail of the long word: "pear" and "fect", "Jean" and "ius", not
-      // "grace" and "atest".
-      if (rest.length < 3 || (/^[aeiou]/.test(rest) && /[aeiouy]$/.test(lower))) continue;
+      // "grace" and "atest", nor an ending that makes the word a verb it is not: "rum" and "ing".
+      if (
+        rest.length < 3 ||
+        (/^[aeiou]/.test(rest) && /[aeiouy]$/.test(lower)) ||
+        /^(?:ing|ed|es)$/.test(rest)
+      )
+        continue;
       const made = lower + rest;
       const start = each.start === 0 ? made.charAt(0).toUpperCase() + made.slice(1) : made;
       fused.push(phrase.text.slice(0, each.start) + start + phrase.text.slice(each.end));
@@ -1235,16 +1403,18 @@ export function strongPunsOn(word: string): string[] {
 
 function writePuns(word: string, take: { rhymes: boolean; mentions: boolean }): string[] {
   const lower = word.toLowerCase();
-  const sound = soundOf(lower);
+  const sounds = soundsOf(lower);
+  const [sound] = sounds;
   const puns: string[] = [];
-  if (sound) {
+  // Heard every way it is said: "reading" as "red-ing" and as "reed-ing".
+  for (const way of sounds) {
     for (const saying of sayingSounds) {
       const slot = /\{(\w+)\}/.exec(saying.text)?.[1] ?? '';
-      if (slot !== lower && soundsAlike(sound, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
+      if (slot !== lower && soundsAlike(way, saying.sound)) puns.push(saying.text.replace(/\{\w+\}/, word));
     }
-    puns.push(...soundSwaps(word, sound));
-    if (take.mentions) puns.push(...slotSwaps(word));
+    puns.push(...soundSwaps(word, way));
   }
+  if (sound && take.mentions) puns.push(...slotSwaps(word));
   if (sound && take.rhymes) {
     for (const rhyme of rhymeSounds) {
       if (!rhymes(sound, rhyme.sound)) continue;
@@ -1322,7 +1492,10 @@ function framed(voice: Voice, random: Random, band: Band, word: string, pun: str
   // A frame leads in with a colon, so a pun that has one of its own goes without.
   if (choice < 0.4 && !pun.includes(':')) {
     const frame = pickOne(random, framesFor[band]);
-    const line = frame.replace('{word}', word).replace('{line}', lowerStart(pun));
+    const line = frame
+      .replace(/\b([Aa]) \{word\}/u, (_, a: string) => `${/^[aeiou]/i.test(word) ? `${a}n` : a} {word}`)
+      .replace('{word}', word)
+      .replace('{line}', lowerStart(pun));
     return random() < 0.4 ? `${line} ${pickOne(random, landings[band])}` : line;
   }
   const line = opened(voice, random, pun, 0.3);

@@ -937,21 +937,40 @@ Roses are red, violets are blue, nothing is sweeter than you.
 
 /** What people text each other every day, a stock phrase each. */
 export const everydayLines = lines(`
+A chip off the old block.
+A clean slate.
+A far cry.
+A penny saved is a penny earned.
 All dressed up and nowhere to go.
+All in a day's work.
+All talk, no action.
 Always look on the bright side.
 And they lived happily ever after.
 Any day now.
 Are we there yet?
+Are you really that sweet?
+As old as time.
 As sure as eggs is eggs.
-Bad hair day.
+As the crow flies.
+Ask her out.
+Ask me again tomorrow.
+Ask me anything.
+At the end of the day.
 Back in a bit.
+Back in the saddle.
 Back to basics.
+Bad hair day.
+Been there, done that.
 Bend over backwards.
+Benefit of the doubt.
 Best foot forward.
 Best of friends.
+Best of luck.
 Better luck next time.
 Beyond my wildest dreams.
+Beyond the call of duty.
 Bite off more than you can chew.
+Blast from the past.
 Blow me away.
 Bold move.
 Born ready.
@@ -960,31 +979,42 @@ Break the mould.
 Bring your A game.
 By the way.
 Call it fate.
+Calm and collected.
+Can do.
 Can I get a witness?
 Can't complain.
 Catch you later.
+Chance of a lifetime.
 Change of heart.
 Change of plans.
 Cheer up.
-Chance of a lifetime.
+Clean as a whistle.
 Clear as day.
 Close but no cigar.
+Come again?
 Come rain or shine.
 Come what may.
 Count your blessings.
 Crossed my mind.
+Crystal clear.
 Cut a long story short.
 Dare to dream.
 Day and night.
+Dead ringer.
 Dinner is on me.
 Do not get me started.
 Do not hold your breath.
+Don't get me started.
+Double trouble.
 Down for anything.
+Down the line.
 Dream come true.
 Drop everything.
+Each to their own.
+Easier said than done.
 Easy tiger.
-Every step of the way.
 Every single day.
+Every step of the way.
 Far from home.
 Feast your eyes.
 Feeling the love.
@@ -1002,15 +1032,21 @@ Full of surprises.
 Get carried away.
 Get the party started.
 Give and take.
+Give it a go.
+Give it a whirl.
 Go all out.
 Go figure.
+Go for gold.
 Going places.
+Going strong.
+Good as new.
 Good call.
 Good catch.
 Good company.
 Good for you.
 Good golly.
 Good looking out.
+Good luck.
 Good morning, world.
 Good to go.
 Got it.
@@ -1018,12 +1054,14 @@ Got your back.
 Grab life by the horns.
 Great catch.
 Hang on a minute.
+Hang on.
 Happy to help.
 Hard to say.
 Have a heart.
 Heads or tails.
 Heart of the matter.
 Heaven knows.
+Here and there.
 Here goes nothing.
 High on life.
 Hit me up.
@@ -1031,16 +1069,21 @@ Hold the phone.
 Home and dry.
 Hot and cold.
 How time flies.
+I am all for it.
+I am on it.
 I beg to differ.
 I call dibs.
 I could get lost in your eyes.
+I could not agree more.
 I dare you.
 I did not see that coming.
+I found someone special.
 I got lucky.
 I had a blast.
 I hear you.
 I knew it.
 I mean business.
+I owe you big time.
 I rest my case.
 I second that.
 I stand corrected.
@@ -1049,8 +1092,10 @@ I told you so.
 I wish.
 If only.
 In a flash.
+In for a penny.
 In no time.
 In the long run.
+In the zone.
 In your arms.
 Is it just me?
 It is a long story.
@@ -1063,23 +1108,28 @@ It is up to you.
 It was fate.
 It was worth it.
 Just a thought.
+Just ask.
 Just checking in.
 Just for today.
 Just saying.
 Just the beginning.
+Just what I needed.
 Keep me posted.
 Keep the change.
 Keep the faith.
 Kind of a big deal.
+Know the ropes.
 Know your worth.
 Last call.
 Last chance.
+Learn the ropes.
 Leave it to me.
 Let me guess.
-Let me think.
 Let me see.
+Let me think.
 Let us be honest.
 Let us call it a date.
+Let us call it a night.
 Let us face it.
 Let us get started.
 Let us go for a walk.
@@ -1087,21 +1137,26 @@ Let us try again.
 Life goes on.
 Life of the party.
 Light of my life.
-Like a dream.
 Like a charm.
+Like a dream.
 Like magic.
+Like no other.
 Little did I know.
 Lost and found.
 Love the view.
 Lucky break.
 Mad respect.
 Make a move.
+Make my day.
 Make my night.
 Make no mistake.
 Making memories.
 Meet you there.
 Might as well.
+Mind over matter.
 Mind the gap.
+Money talks.
+More or less.
 More than words.
 Most definitely.
 My heart is full.
@@ -1115,23 +1170,29 @@ No going back.
 No rush.
 No sweat.
 No turning back.
+Not a care in the world.
 Not a chance.
 Not in a million years.
 Not so fast.
 Nothing but love.
 Now you're talking.
 Off we go.
-Oh, hello there.
 Oh my word.
+Oh, hello there.
 On a whim.
+On cloud nine.
 On my way.
+On the bright side.
 On the house.
 Once and for all.
+Once in a lifetime.
 One and only.
 One for the road.
+One of a kind.
 Out of nowhere.
 Out on a limb.
 Over the rainbow.
+Part and parcel.
 Party of two.
 Pay it forward.
 Peace of mind.
@@ -1148,6 +1209,8 @@ Quality time.
 Rain check.
 Read my mind.
 Ready for more.
+Really and truly.
+Really, truly.
 Right here, right now.
 Ring a bell.
 Road trip.
@@ -1157,43 +1220,56 @@ Run away with me.
 Say when.
 Second nature.
 See for yourself.
+See you on the other side.
 See you there.
 See you tomorrow.
-See you on the other side.
 Seize the moment.
 Send help.
 Set the mood.
 Shall we?
+Shock and awe.
 Shoot your shot.
 Show some love.
+Sight for sore eyes.
 Sleep on it tonight.
 Slow down.
+Slowly but surely.
+Small talk.
 Small world.
 Smile for me.
 So close.
 So far away.
+So far, so good.
 So glad.
 So much fun.
 So there.
 Some other time.
+Somebody call a doctor.
+Someone is in a good mood.
+Someone like you.
 Something in the air.
 Something new.
 Sound the alarm.
 Speak of the devil.
+State of the art.
 Stay a little longer.
 Stay close.
 Stay humble.
 Stay with me a while.
 Straight from the heart.
+Sure thing.
 Sweet and simple.
 Take a break.
 Take a seat.
 Take my breath away.
+Take my word for it.
 Take the lead.
 Talk is cheap.
+Talk me through it.
 Tell me about it.
 Thank goodness.
 Thank my lucky stars.
+Thanks a bunch.
 That is amazing.
 That is life.
 That is my favourite.
@@ -1201,54 +1277,76 @@ That makes two of us.
 The best is yet to be.
 The end.
 The feeling is mutual.
+The more, the merrier.
 The night is young.
+The penny dropped.
 The pleasure is mine.
 The rest is history.
 The stars aligned.
 The time is right.
+The time of my life.
 There you are.
 There you go.
 Things are looking up.
+Think outside the box.
+Third wheel.
 This is it.
 This is the life.
 Time of my life.
 Time to shine.
 To be continued.
+To be honest.
 To the moon.
+Too good to be true.
 Too good to miss.
 Top of the morning.
+Top of the world.
 Touch and go.
 Treat me right.
+Tried and tested.
+True colours.
 True story.
 Trust the process.
 Turn it up.
+Under the radar.
 Under the stars.
 Until next time.
 Up all night.
+Very well.
 Wait up.
 Wake me up.
+Walk the talk.
 Walk with me.
 Watch this space.
 Way back when.
+We are on.
 We did it.
 We got this.
 We meet again.
 Welcome home.
+What a relief.
 What a ride.
+What a shock.
 What a surprise.
 What a week.
 What a world.
 What are the odds?
+What goes around comes around.
 What if?
+What is the catch?
 What is the plan?
-Where to next?
 Whatever you want.
+Where to next?
 Who could resist?
 Why not tonight?
 Wish granted.
 With all my heart.
+Word of honour.
 Worth the trip.
 Yes, chef.
+You and me against the world.
+You are on fire.
+You are something else.
 You first.
 You have a point.
 You have my word.
@@ -1267,4 +1365,377 @@ You would not believe it.
 Your secret is safe with me.
 Your wish is my command.
 Yours always.
+`);
+
+/**
+ * Idioms built on food, drink, animals, places and pastimes, each meant another way than it says:
+ * the word of the thing in them is a double meaning, and their other words sound-alike material.
+ */
+export const thingSayings = lines(`
+Butter me up.
+Do not butter me up.
+You know which side your bread is buttered on.
+Bread and butter.
+In a pickle.
+We are in a pickle.
+Bring home the bacon.
+Save my bacon.
+Sugar-coat it.
+I will not sugar-coat it.
+Sugar and spice and all things nice.
+Spill the beans.
+Full of beans.
+Cool as a cucumber.
+The cream of the crop.
+The salt of the earth.
+Take it with a pinch of salt.
+Worth your salt.
+Sour grapes.
+Go bananas.
+A bad apple.
+Apples and oranges.
+In a nutshell.
+A tough nut to crack.
+Go nuts.
+Working for peanuts.
+The big cheese.
+Cheesy but true.
+Bigger fish to fry.
+Out of the frying pan and into the fire.
+Too many cooks spoil the broth.
+Egg on your face.
+Walking on eggshells.
+Do not put all your eggs in one basket.
+A good egg.
+Hard-boiled.
+Half-baked.
+Fresh out of the oven.
+Bun in the oven.
+Selling like hot cakes.
+Have your cake and eat it too.
+Sweet tooth.
+Honey, I am home.
+Milk it.
+No use crying over spilt milk.
+Not my cup of tea.
+Tea for two.
+Wake up and smell the coffee.
+Coffee first.
+Water under the bridge.
+Like a fish out of water.
+Hold your horses.
+Straight from the horse's mouth.
+Horse around.
+A dark horse.
+Let the cat out of the bag.
+Raining cats and dogs.
+The cat's whiskers.
+Every dog has its day.
+Top dog.
+Puppy love.
+Puppy dog eyes.
+Sick as a dog.
+Busy as a bee.
+A bee in your bonnet.
+The birds and the bees.
+Early bird catches the worm.
+Kill two birds with one stone.
+Wise old owl.
+Night owl.
+Like water off a duck's back.
+Get your ducks in a row.
+Sitting duck.
+Chicken out.
+Do not count your chickens before they hatch.
+Which came first, the chicken or the egg?
+Go the whole hog.
+Hedge your bets.
+Hog the blanket.
+When pigs fly.
+Happy as a pig in mud.
+Like a bull in a china shop.
+Take the bull by the horns.
+Until the cows come home.
+Holy cow.
+Black sheep.
+Counting sheep.
+Get your goat.
+Monkey business.
+Monkey see, monkey do.
+The elephant in the room.
+An elephant never forgets.
+Like a deer in headlights.
+Snug as a bug in a rug.
+Ants in my pants.
+Butterflies in my stomach.
+A fly on the wall.
+Eager beaver.
+Busy beaver.
+Quiet as a mouse.
+Smell a rat.
+Rat race.
+Cat and mouse.
+Hungry as a bear.
+Bear hug.
+Crocodile tears.
+See you later, alligator.
+In a while, crocodile.
+Squirrel it away.
+Go down the rabbit hole.
+Pull a rabbit out of a hat.
+Mad as a hatter.
+Sly as a fox.
+Cry wolf.
+A wolf in sheep's clothing.
+Keep the wolf from the door.
+Leap frog.
+A frog in my throat.
+Slow and steady wins the race.
+Come out of your shell.
+The world is your oyster.
+Happy as a clam.
+Home sweet home.
+There is no place like home.
+Paint the town red.
+On the map.
+The road less travelled.
+Hit the road.
+Middle of the road.
+The end of the road.
+All roads lead to Rome.
+When in Rome.
+Rome was not built in a day.
+Off the beaten track.
+Back on track.
+Over the hill.
+King of the castle.
+An Englishman's home is his castle.
+Castles in the air.
+Ivory tower.
+Towering over me.
+Build bridges.
+Cross that bridge when we come to it.
+Light at the end of the tunnel.
+Out of the woods.
+Cannot see the forest for the trees.
+Barking up the wrong tree.
+A drop in the ocean.
+Smooth sailing.
+Clear skies.
+Sea change.
+Make a splash.
+Make waves.
+Dive right in.
+Go with the current.
+Sink or swim.
+Swimming in it.
+Test the waters.
+In deep water.
+Fish for compliments.
+Hook, line and sinker.
+Reel me in.
+Cast a wide net.
+Off the hook.
+Ball is in your court.
+Keep your eye on the ball.
+On the ball.
+Have a ball.
+Play ball.
+Drop the ball.
+Par for the course.
+Hole in one.
+Home run.
+Touch base.
+Step up to the plate.
+Out of left field.
+Hit it out of the park.
+Level the playing field.
+Win hands down.
+Jump through hoops.
+Slam dunk.
+Run rings around you.
+Hit the ground running.
+In the running.
+Go the distance.
+Jump the gun.
+Raise the bar.
+Set the pace.
+On your marks.
+The finish line.
+A marathon, not a sprint.
+Keep on running.
+Take a hike.
+Climb the walls.
+Reach for the stars.
+Strike a chord.
+Music to my ears.
+Face the music.
+Sing your praises.
+Play it by ear.
+Play it cool.
+Blow your own trumpet.
+Fit as a fiddle.
+Second fiddle.
+Drum up some fun.
+March to the beat of your own drum.
+Ring a bell.
+Saved by the bell.
+Dance the night away.
+Put on your dancing shoes.
+A song and dance.
+Picture perfect.
+Paint a picture.
+Pretty as a picture.
+Get the picture.
+Draw a blank.
+Back to the drawing board.
+Read between the lines.
+Turn over a new leaf.
+In my good books.
+By the book.
+Open book.
+A page-turner.
+On the same page.
+Close the chapter.
+Write home about.
+Game over.
+Game changer.
+Ahead of the game.
+Play your cards right.
+Hold all the cards.
+Lay your cards on the table.
+Roll the dice.
+Checkmate.
+Pass go.
+Shop till you drop.
+Window shopping.
+Bargain hunting.
+Cook up a plan.
+Now you are cooking.
+What is cooking?
+Cooking up a storm.
+Stir the pot.
+Spice things up.
+Variety is the spice of life.
+Hot potato.
+Couch potato.
+Small potatoes.
+Meat and potatoes.
+Like two peas in a pod.
+Not worth a bean.
+Carrot and stick.
+Dangle a carrot.
+Know your onions.
+Peel back the layers.
+Use your noodle.
+Gravy train.
+Easy as pie.
+Pie in the sky.
+A finger in every pie.
+Humble pie.
+Cherry-pick.
+Life is just a bowl of cherries.
+Top banana.
+Upset the apple cart.
+Compare apples with apples.
+Go pear-shaped.
+Sweet as a peach.
+Plum job.
+Grapevine.
+I heard it through the grapevine.
+Juicy gossip.
+Squeeze the most out of it.
+Big fish in a small pond.
+Salty about it.
+Rolling in dough.
+Bread winner.
+Breaking bread.
+Toast of the town.
+Burnt toast.
+Butterfingers.
+Gone to pot.
+Souped up.
+Alphabet soup.
+In the soup.
+Not my bag.
+Cup runneth over.
+Drink it in.
+Soak it up.
+Bottoms up.
+Raise a glass.
+Cheers to that.
+On the rocks.
+Shaken, not stirred.
+Wine and dine.
+Whine about it.
+Party animal.
+Life of the party.
+Party like there is no tomorrow.
+Sleep like a baby.
+Sleep on it.
+Catch some sun.
+Sun, sea and sand.
+Make hay while the sun shines.
+A place in the sun.
+Head in the clouds.
+Come rain or shine.
+Take a rain check.
+Right as rain.
+Snowed under.
+Break the ice.
+Tip of the iceberg.
+On thin ice.
+Steal my thunder.
+Calm before the storm.
+Weather the storm.
+Under the weather.
+Fair-weather friend.
+Breath of fresh air.
+Up in the air.
+Walk on air.
+Out of thin air.
+Down to earth.
+Move mountains.
+Make a mountain out of a molehill.
+Stick in the mud.
+Field day.
+Greener pastures.
+The grass is always greener.
+Grow on me.
+Nip it in the bud.
+Stop and smell the roses.
+Bed of roses.
+Coming up roses.
+Fresh as a daisy.
+Pushing up daisies.
+Late bloomer.
+Flower power.
+Shrinking violet.
+Rooted to the spot.
+Branch out.
+Turn the tables.
+Under the table.
+Put a sock in it.
+Pull your socks up.
+Wear your heart on your sleeve.
+An ace up my sleeve.
+Hats off to you.
+Hat trick.
+If the cap fits.
+Feather in your cap.
+Birds of a feather flock together.
+Light as a feather.
+Fly the nest.
+Nest egg.
+Ruffle some feathers.
+Hit the hay.
+Needle in a haystack.
+Hit the sack.
+Hit the books.
+Hit the gym.
+Hit the spot.
+Hit the nail on the head.
+Nailed it.
+Bang on.
+Spot on.
 `);

@@ -154,18 +154,30 @@ class PostgresSql implements Sql {
     const client = await this.pool.connect().catch((error: unknown) => {
       throw connectionError(error);
     });
+    // A connection lost while the transaction holds it fails its statements; the error the driver also
+    // emits then must not bring the process down, and the pool drops the connection on release.
+    let lost: Error | undefined;
+    const onLost = (error: Error) => {
+      lost = error;
+    };
+    client.on('error', onLost);
+    const tx = queriesOn(client);
     try {
-      await client.query('BEGIN');
+      await tx.run('BEGIN');
       try {
-        const result = await work(queriesOn(client));
-        await client.query('COMMIT');
+        const result = await work(tx);
+        await tx.run('COMMIT');
         return result;
       } catch (error) {
-        await client.query('ROLLBACK');
+        // A rollback on a lost connection fails too: the first failure is the one to report.
+        await tx.run('ROLLBACK').catch((rollbackError: unknown) => {
+          lost ??= rollbackError instanceof Error ? rollbackError : new Error(String(rollbackError));
+        });
         throw error;
       }
     } finally {
-      client.release();
+      client.off('error', onLost);
+      client.release(lost);
     }
   }
 

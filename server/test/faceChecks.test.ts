@@ -24,6 +24,7 @@ function photoAt(angle: number, lift = 0): FaceIdPhoto {
     real: 0.8,
     live: 0.9,
     flatness: 0.1,
+    colour: { chroma: 20, red: 15, skin: 0.9 },
     frame: { edges: 0.1, dark: false },
     descriptor: Float32Array.from([
       Math.cos(round) * Math.cos(up),
@@ -31,7 +32,10 @@ function photoAt(angle: number, lift = 0): FaceIdPhoto {
       Math.sin(up),
     ]),
   };
-  return { reading: { faces: [face], things: [], turn: 0, width: 1080, height: 1350 }, faceDetail: 256 };
+  return {
+    reading: { faces: [face], things: [], chroma: 20, turn: 0, width: 1080, height: 1350 },
+    faceDetail: 256,
+  };
 }
 
 describe('one person in a Face ID set', () => {

@@ -105,6 +105,25 @@ describe('two instances on one PostgreSQL database', { skip: testPostgresUrl ===
     }
   });
 
+  it('fails a transaction whose connection is cut, and goes on with a new one', async () => {
+    const { sql } = one.app.storage;
+    const marker = `transaction-${randomUUID()}`;
+    const cutShort = sql.transaction(async (tx) => {
+      await tx.run(`SELECT 1 AS "${marker}"`);
+      const [cut] = await instances.query<{ cut: boolean }>(
+        `SELECT pg_terminate_backend(pid) AS cut FROM pg_stat_activity WHERE query LIKE '%${marker}%' AND pid <> pg_backend_pid()`,
+      );
+      assert.deepEqual(cut, { cut: true });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await tx.run('SELECT 1');
+    });
+    await assert.rejects(cutShort, { code: 'ECONNRESET' });
+    assert.equal(
+      await sql.transaction(async (tx) => (await tx.get<{ one: number }>('SELECT 1 AS one'))?.one),
+      1,
+    );
+  });
+
   it('holds a push message for a stream that opens later on the other instance', async () => {
     const token = 'local-push-token-later';
     await one.app.push.send(token, { data: { transform_result_id: '99' } });

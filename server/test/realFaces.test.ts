@@ -14,6 +14,7 @@ import {
   drawingMessage,
   noFaceMessage,
   notAPerson,
+  pictureMessage,
   printMessage,
   screenMessage,
 } from '../generation/faceChecks';
@@ -23,7 +24,14 @@ import { renderPortrait } from '../generation/portraits';
 import { transformPicture } from '../generation/transformPicture';
 import { type Backend, filePart, postForm, startBackend } from './harness';
 import { groupPhotoFile, portraitPhoto, portraitSet } from './facePhotos';
-import { framedPhoto, framedPrint, onPhoneFillingPhoto, onPhoneScreen, realPhoto } from './realPhotos';
+import {
+  framedPhoto,
+  framedPrint,
+  monumentPhotos,
+  onPhoneFillingPhoto,
+  onPhoneScreen,
+  realPhoto,
+} from './realPhotos';
 
 const turned = (photo: Buffer, degrees: number) =>
   sharp(photo).rotate(degrees).jpeg({ quality: 90 }).toBuffer();
@@ -89,6 +97,26 @@ describe('faces on real photos', () => {
     }
   });
 
+  it('refuses the faces carved in a mountain, and takes black and white portraits pasted on colour photos', async () => {
+    const rushmore = (await monumentPhotos()).get('mountRushmore');
+    assert.ok(rushmore, 'the carved mountain is among the monuments');
+    assert.ok(countedFaces((await readPicture(rushmore)).faces).length > 0, 'a face is found in the stone');
+    assert.equal(notAPerson(await readPicture(rushmore)), pictureMessage);
+    const larger = await sharp(rushmore).resize({ width: 3000 }).jpeg({ quality: 90 }).toBuffer();
+    assert.equal(notAPerson(await readPicture(larger)), pictureMessage, 'enlarged');
+    for (const [who, photo] of [
+      ['the astronaut', await realPhoto('astronaut')],
+      ['a portrait', await portraitPhoto('smiling')],
+    ] as const) {
+      const grey = await sharp(photo).greyscale().jpeg().toBuffer();
+      const alone = await readPicture(grey);
+      for (const share of [0.1, 0.2]) {
+        const pasted = await framedPhoto(grey, alone.faces[0].box.height * alone.height, share, 4000, 3000);
+        assert.equal(notAPerson(await readPicture(pasted)), undefined, `${who} at ${share * 100} %`);
+      }
+    }
+  });
+
   it('refuses a face on a phone’s screen and one in a framed print, each saying which', async () => {
     const astronaut = await realPhoto('astronaut');
     for (const [what, image, message] of [
@@ -98,6 +126,12 @@ describe('faces on real photos', () => {
       [
         'a portrait on a phone filling the photo',
         await onPhoneFillingPhoto(await portraitPhoto('smiling')),
+        screenMessage,
+      ],
+      ['the astronaut on a phone held aslant', await onPhoneScreen(astronaut, -15), screenMessage],
+      [
+        'a portrait on a phone held aslant',
+        await onPhoneScreen(await portraitPhoto('straightFaced'), -15),
         screenMessage,
       ],
       ['the astronaut in a frame', await framedPrint(astronaut), printMessage],

@@ -1,12 +1,13 @@
 /**
  * Photographs from Debian's scikit-image package, whose sample images are in the public domain or
- * under CC0: a portrait of an astronaut, a cat, a cup of coffee and a brick wall; and painted
- * portraits of people from the data of Debian's package of a strategy game, whose art is under the
- * GPL. They are fetched with apt into a cache folder the first time a test asks for them, not kept in
+ * under CC0: a portrait of an astronaut, a cat, a cup of coffee and a brick wall; painted portraits of
+ * people from the data of Debian's package of a strategy game, whose art is under the GPL; and photos
+ * of monuments, a carved mountain among them, from the data of Debian's package of an educational
+ * suite for children, under the GPL. They are fetched with apt into a cache folder the first time a test asks for them, not kept in
  * the repository, and the variants the tests need are made from them here with sharp.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -51,6 +52,11 @@ const paintings: Source = {
     'portraits',
     'humans',
   ),
+};
+
+const monuments: Source = {
+  debianPackage: 'gcompris-qt-data',
+  folder: path.join('usr', 'share', 'gcompris-qt', 'rcc'),
 };
 
 /** Fetches a package into `dir`, bringing apt's package lists up to date first when they are stale. */
@@ -152,8 +158,11 @@ export async function framedPhoto(
     .toBuffer();
 }
 
-/** The photo shown on a phone lying on a desk: a dark bezel around the screen's picture. */
-export async function onPhoneScreen(photo: Buffer): Promise<Buffer> {
+/**
+ * The photo shown on a phone lying on a desk, turned `degrees` clockwise: a dark bezel around the
+ * screen's picture.
+ */
+export async function onPhoneScreen(photo: Buffer, degrees = -8): Promise<Buffer> {
   const screen = await sharp(photo)
     .resize(560, 900, { fit: 'cover' })
     .modulate({ brightness: 1.1 })
@@ -165,7 +174,7 @@ export async function onPhoneScreen(photo: Buffer): Promise<Buffer> {
   return sharp(await sharp(realPhotoFile('coffee')).resize(1400, 1400, { fit: 'cover' }).toBuffer())
     .composite([
       {
-        input: await sharp(phone).rotate(-8, { background: '#00000000' }).png().toBuffer(),
+        input: await sharp(phone).rotate(degrees, { background: '#00000000' }).png().toBuffer(),
         left: 350,
         top: 100,
       },
@@ -222,4 +231,33 @@ export async function posterOnBrickWall(photo: Buffer): Promise<Buffer> {
     .composite([{ input: poster, left: 800, top: 350, blend: 'multiply' }])
     .jpeg({ quality: 88 })
     .toBuffer();
+}
+
+const monumentsFile = path.join(cacheDir, 'explore_monuments.rcc');
+
+/**
+ * The photos of monuments of the suite's activity on them, by their file names: "mountRushmore",
+ * "statueofLiberty", "christTheRedeemer", "eiffelTower" and 45 more. The activity's Qt resource file
+ * holds the names, in UTF-16, and the WebP images in the same order.
+ */
+export async function monumentPhotos(): Promise<Map<string, Buffer>> {
+  if (!existsSync(monumentsFile)) fetchFiles(monuments, (name) => name === 'explore_monuments.rcc', cacheDir);
+  const resource = readFileSync(monumentsFile);
+  const names = [...resource.toString('latin1').matchAll(/(?:\0[ -~]){1,64}\0\.\0w\0e\0b\0p/g)].map((found) =>
+    Buffer.from(found[0], 'latin1')
+      .swap16()
+      .toString('utf16le')
+      .replace(/\.webp$/, ''),
+  );
+  const images = [...resource.toString('latin1').matchAll(/RIFF[\s\S]{4}WEBP/g)].map((found) =>
+    resource.subarray(found.index, found.index + resource.readUInt32LE(found.index + 4) + 8),
+  );
+  if (names.length !== images.length) throw new Error(`${names.length} names for ${images.length} photos`);
+  return new Map(
+    await Promise.all(
+      names.map(
+        async (name, index) => [name, await sharp(images[index]).jpeg({ quality: 92 }).toBuffer()] as const,
+      ),
+    ),
+  );
 }

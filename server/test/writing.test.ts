@@ -1353,6 +1353,27 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       // A long word that ends in the word, spelt and heard alike.
       ['Ted', "I'm so exci-Ted."],
       ['Ross', 'C-Ross my heart.'],
+      // A word heard as the start or the end of the word, the whole word in its place.
+      ['hedgehog', 'Hedgehog your bets.'],
+      ['popcorn', 'Popcorn the question.'],
+      ['airport', 'Any airport in a storm.'],
+      ['potato', 'A watched potato never boils.'],
+      ['cupcake', 'The icing on the cupcake.'],
+      // A part said in the plural, the word in the plural.
+      ['cocktail', 'Heads or cocktails.'],
+      ['peanut', "I'm peanuts about you."],
+      // Heard however the dictionary says it: "carry" with the vowel of "care", "where" with an "h".
+      ['karaoke', 'Keep calm and karaoke on.'],
+      ['hare', 'Bad hare day.'],
+      ['tomato', 'See you tomato.'],
+      // A long word spelt from the word, the word set apart.
+      ['bar', 'Bar-gain hunting.'],
+      // An idiom whose thing is the word.
+      ['bacon', 'Bring home the bacon.'],
+      ['pickle', 'In a pickle.'],
+      // A pastime in a saying on doing it.
+      ['fishing', 'Fishing for compliments.'],
+      ['painting', 'Painting the town red.'],
     ];
     for (const [word, pun] of heard)
       assert.ok(strongPunsOn(word).includes(pun), `${word}: ${strongPunsOn(word).join(' | ')}`);
@@ -1366,6 +1387,33 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       ['Grace', "You're the graceatest."],
       ['Will', 'Beyond my willdest dreams.'],
       ['book', 'No turning book.'],
+      // "king" ends "hiking" after no word of its own; another thing in an idiom's thing's place, or
+      // the word put into a phrase that already holds it, is no pun.
+      ['hiking', 'Hiking of the castle.'],
+      ['baking', "I'm the baking of the world."],
+      ['dog', 'Raining dogs and dogs.'],
+      ['dog', 'It is raining dogs and dogs.'],
+      ['dog', 'Dog dog eyes.'],
+      ['pizza', 'Bring home the pizza.'],
+      // "let" begins "lettuce", but "Let us" is heard as all of it; a saying said casually loses "will".
+      ['lettuce', 'Lettuce us start over.'],
+      ['Will', "I won't sugar-coat it."],
+      // A part that is half the word or less and not spelt as it begins, a part at a phrase's stressed
+      // end that misses the word's stress, the end of a hyphened word, and a verb ending on a noun.
+      ['karaoke', 'Take karaoke.'],
+      ['karaoke', 'Not a karaoke in the world.'],
+      ['potato', 'Stir the potato.'],
+      ['pickle', 'Cherry-pickle.'],
+      ['rum', 'Up and ruming.'],
+      ['rum', 'Hit the ground ruming.'],
+      // The word for its own plural.
+      ['cherry', 'Life is just a bowl of cherry.'],
+      ['castle', 'Castle in the air.'],
+      // The word for its own stem where the stem is no verb: "a bowl of", "bigger fish".
+      ['bowling', 'Life is just a bowling of cherries.'],
+      ['fishing', 'Bigger fishing to fry.'],
+      // A phrase word heard as another word spelt alike: the "bow" of "Take a bow." is no "bow-ling".
+      ['bowling', 'Take a bowling.'],
     ];
     for (const [word, pun] of weak) assert.ok(!punsOn(word).includes(pun), `${word}: ${pun}`);
     // A word put in another's place only mentions the word: a real pun, not one on the word itself.
@@ -1413,6 +1461,19 @@ describe('ten batches of one screenshot, and puns on words nobody wrote puns for
       assert.ok(punned.length >= 3, `${noun}: ${lines.join(' | ')}`);
       assert.equal(punned.length, lines.length, `${noun}: ${lines.join(' | ')}`);
     }
+    // A frame that names the word takes the article the word needs: "an airport pun".
+    const framed = personaSeeds.flatMap(({ id, voice }) =>
+      batches(
+        (batch, earlier) =>
+          wordplayLines({ personaId: id, voice, word: 'airport', hotRate: 5, batch, earlier }),
+        10,
+      ).flat(),
+    );
+    assert.ok(
+      framed.some((line) => /\ban airport\b/i.test(line)),
+      framed.join(' | '),
+    );
+    for (const line of framed) assert.doesNotMatch(line, /\ba airport\b/i);
   });
 
   it('plays on one common word for ten batches without saying a sentence again', () => {
