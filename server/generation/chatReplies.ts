@@ -55,6 +55,9 @@ const ownPreference =
 /** A playful dare to disagree: "dogs are better, fight me". */
 const dare =
   /\b(?:fight me|change my mind|prove me wrong|come at me|don'?t @ me|i said what i said|debate me)\b/i;
+/** A guess about the answerer that teases: "you seem like someone who's always late". */
+const tease =
+  /\byou (?:seem|look|sound) like (?:someone|somebody|the type|a person|you)\b|\bi bet (?:you|u)\b|\byou(?:'re| are) (?:definitely|totally|so|such) (?:the type|a|an) \w+(?: \w+)? (?:person|type)\b/i;
 /** Relief at a trouble that is over: "finally fixed the heating", "the wifi works again". */
 const relieved =
   /\bfinally\b|\b(?:fixed|sorted|works? again|working again|back on|turned up|found (?:it|my|them)|such a relief|what a relief|phew)\b/i;
@@ -130,6 +133,7 @@ const reportBack =
 const namingNothing = new Set<ReplyKey>([
   ...selfAsks,
   'banter',
+  'tease',
   'hadFun',
   'talkTomorrow',
   'laughed',
@@ -169,6 +173,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
   if (message.intent === 'badNews' && died.test(message.text)) return 'loss';
   if (message.intent === 'story' && achieved.test(message.text)) return 'congrats';
   if (message.intent !== 'goodbye' && dare.test(message.text)) return 'banter';
+  if (message.intent === 'story' && tease.test(message.text)) return 'tease';
   if (message.intent === 'story' && relieved.test(message.text)) return 'relief';
   if (message.self) return message.self;
   if ((message.intent === 'story' || message.intent === 'like') && thanksForTime.test(message.text))
@@ -224,7 +229,10 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
       const theirs = withContext(readMessage(before.text), chat);
       return { answered: theirs, followUp: true, key: keyOf(theirs) };
     }
-    return { answered: withContext(readMessage(last.text), chat), followUp: true, key: 'nudge' };
+    // The user's answer to a question of theirs ("so good, went hiking") is no thing to bring up again.
+    const answering = before?.from === 'them' && readMessage(before.text).intent === 'question';
+    const own = withContext(readMessage(last.text), chat);
+    return { answered: answering ? { ...own, topics: [] } : own, followUp: true, key: 'nudge' };
   }
   const run: ReadMessage[] = [];
   for (let index = chat.length - 1; index >= 0 && run.length < answeredTogether; index -= 1) {
@@ -519,6 +527,7 @@ const halvesOnly = new Set<ReplyKey>([
   ...selfAsks,
   'prefer',
   'banter',
+  'tease',
   'relief',
   'opinion',
   'verdict',

@@ -800,6 +800,20 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], after: '. #askBack#' }],
   },
+  tease: {
+    naming: [],
+    plain: [
+      'Rude, and only a little bit true',
+      'Wow, judged already',
+      'Guilty, but I make it worth the wait',
+      'I will neither confirm nor deny',
+      'Bold guess. Want to find out?',
+      'That is slander, and I will prove you wrong',
+      'Okay, who told you?',
+      'Careful, you are only half right',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
+  },
   banter: {
     naming: [],
     plain: [

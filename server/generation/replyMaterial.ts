@@ -7,12 +7,13 @@ import type { Band } from './tone';
  * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work, home or
  * free time when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving,
  * a promise to report back, a pick of one's own taste, a first-person answer about the answerer's own life, a playful dare taken
- * up, and relief shared.
+ * up, a tease laughed off, and relief shared.
  */
 export type HalvesOnly =
   | SelfAsk
   | 'prefer'
   | 'banter'
+  | 'tease'
   | 'relief'
   | 'opinion'
   | 'verdict'

@@ -1013,6 +1013,29 @@ describe('reading a message and answering it', () => {
         never: /sorry|scary|awful/i,
       },
       { chat: [['them', 'the wifi has been down all day']], key: 'badNews', fits: /./ },
+      // A tease is laughed off, never asked for its story; one off to the gym is seen off.
+      {
+        chat: [['them', "You seem like someone who's always late 👀"]],
+        key: 'tease',
+        fits: /./,
+        never: /good story|tell me|detail|sounds amazing/i,
+      },
+      {
+        chat: [['them', "okay I'm off to the gym, text you after!"]],
+        key: 'leaving',
+        fits: /./,
+        never: /sounds like|proper adventure|sleep|dream/i,
+      },
+      // The user's answer to their question is not brought up again as a thing of theirs.
+      {
+        chat: [
+          ['them', 'how was your weekend?'],
+          ['me', 'so good, went hiking with friends'],
+        ],
+        key: 'nudge',
+        fits: /./,
+        never: /\bfriends\b|\bhiking\b/i,
+      },
       // A dare is taken up, never pitied or marvelled at.
       {
         chat: [['them', 'dogs are better, fight me']],
