@@ -49,8 +49,9 @@ const selfAsks: SelfAsk[] = [
 ];
 
 /** A choice asked of the answerer's own taste, not made for the asker: "do you prefer texting or calling?". */
-const ownPreference =
-  /\b(?:do|would) (?:you|u) (?:prefer|rather)\b|\bare (?:you|u) (?:more )?(?:a|an) \w+ or\b/i;
+const ownPreference = /\bdo (?:you|u) prefer\b|\bare (?:you|u) (?:more )?(?:of )?(?:a|an) \w+ or\b/i;
+/** A thing picked for one's own taste, as a pick names it: "beach" for "a beach person". */
+const tasteOf = (option: string) => option.replace(/^(?:a|an) /i, '').replace(/ (?:person|type|fan)$/i, '');
 
 /** A playful dare to disagree: "dogs are better, fight me". */
 const dare =
@@ -145,7 +146,7 @@ const namingNothing = new Set<ReplyKey>([
 ]);
 /** A getting-to-know question about what the reader does for fun. */
 const aboutFreeTime =
-  /\bwhat do (?:you|u) (?:do|like to do|get up to) (?:for fun|when (?:you'?re|you are|u r|ur) not (?:working|at work)|in your (?:free|spare|down) time|on (?:the )?weekends|after work|to (?:relax|unwind))\b|\b(?:any|what are your|got any) hobbies\b|\bwhat'?s your idea of a (?:good|perfect) (?:day|weekend)\b/i;
+  /\bwhat do (?:you|u) (?:do|like to do|get up to) (?:for fun|when (?:you'?re|you are|u r|ur) not (?:working|at work)|in your (?:free|spare|down) time|on (?:the )?weekends|after work|to (?:relax|unwind))\b|\b(?:any|what are your|got any) hobbies\b|\bwhat'?s your idea of a (?:good|perfect) (?:day|weekend)\b|\bwhat would (?:you|u) do with (?:a )?(?:free|spare|whole) (?:day|weekend|afternoon|evening)\b|\bwhat would (?:you|u) do with (?:a )?day off\b/i;
 /** A getting-to-know question about where the reader comes from or lives. */
 const aboutHome =
   /\bwhere (?:are|r) (?:you|u) (?:from|based)\b|\bwhere did (?:you|u) grow up\b|\bwhere'?s home\b|\bwhere do (?:you|u) live\b/i;
@@ -441,8 +442,8 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     whenSaid: answered?.when
       ? [/^\p{L}+day\b/iu.test(answered.when) ? `on ${answered.when}` : answered.when]
       : [],
-    first: answered?.options ? [answered.options[0]] : [],
-    second: answered?.options ? [answered.options[1]] : [],
+    first: answered?.options ? [key === 'prefer' ? tasteOf(answered.options[0]) : answered.options[0]] : [],
+    second: answered?.options ? [key === 'prefer' ? tasteOf(answered.options[1]) : answered.options[1]] : [],
   });
   const { replies } = personaReplies(personaId);
   const keys = [key, ...(related[key] ?? [])];

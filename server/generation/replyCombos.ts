@@ -792,7 +792,7 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
       '#First#, easily',
       'Honestly? #Second#, every time',
       '#Second#, no contest',
-      'I am a #first# person, through and through',
+      '#First# for me, through and through',
       'Definitely #first#',
       'Depends on the mood, but mostly #second#',
       'Team #second#, always',

@@ -616,6 +616,7 @@ describe('reading a message and answering it', () => {
       ['my phone screen shattered this morning', 'badNews'],
       ['we lost the match 4-0', 'badNews'],
       ['I locked myself out of my flat', 'badNews'],
+      ['my landlord just put the rent up by 200 a month', 'badNews'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -1004,6 +1005,18 @@ describe('reading a message and answering it', () => {
         key: 'prefer',
         fits: /\b(?:texting|calling)\b/i,
         never: /suits you|trust me|thank me|prefer texting/i,
+      },
+      {
+        chat: [['them', 'Are you more of a beach or a city person?']],
+        key: 'prefer',
+        fits: /\b(?:beach|city)\b/i,
+        never: /\ba (?:beach|city)\b|person|suits you|trust me/i,
+      },
+      {
+        chat: [['them', 'what would you do with a free day tomorrow?']],
+        key: 'freeTime',
+        fits: /./,
+        never: /\b(?:do it|go for it|leap|regret|free day)\b/i,
       },
       // A pet's mischief told for a laugh is no bad news; a wifi down all day is.
       {
