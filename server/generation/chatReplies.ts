@@ -90,6 +90,32 @@ export interface ReplyPlan {
   followUp: boolean;
   /** Which material answers it. */
   key: ReplyKey;
+  /** For a follow-up: what the user's own message did, which the follow-up fits instead of quoting it. */
+  after?: OwnMove;
+}
+
+/** What the user's own last message did: invited, apologised or asked. */
+export type OwnMove = 'invited' | 'apologised' | 'asked';
+
+/** The material a follow-up on each of the user's own moves is drawn from. */
+const nudgeAfter: Record<OwnMove, ReplyKey> = {
+  invited: 'nudgePlan',
+  apologised: 'nudgeSorry',
+  asked: 'nudgeAsk',
+};
+
+/** The user's own apology: "sorry, crazy week", never the sorry of sympathy ("sorry to hear that"). */
+const ownApology =
+  /\b(?:sorry|apologies|my bad)\b(?! (?:to hear|about|for (?:your|you)\b|that (?:happened|you)))/i;
+
+/**
+ * What the user's own message did that a follow-up answers to: an invitation is nudged about the plan,
+ * a question nudged for an answer, an apology restarted warmly.
+ */
+function ownMove(message: ReadMessage): OwnMove | undefined {
+  if (message.intent === 'plan') return 'invited';
+  if (message.intent === 'question') return 'asked';
+  return ownApology.test(message.text) ? 'apologised' : undefined;
 }
 
 /** A day an invitation names that a yes can repeat: "Thursday at 7", "tomorrow morning", not "at 7" alone. */
@@ -143,6 +169,9 @@ const namingNothing = new Set<ReplyKey>([
   'home',
   'freeTime',
   'willDo',
+  'nudgePlan',
+  'nudgeSorry',
+  'nudgeAsk',
 ]);
 /** A getting-to-know question about what the reader does for fun. */
 const aboutFreeTime =
@@ -233,7 +262,13 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
     // The user's answer to a question of theirs ("so good, went hiking") is no thing to bring up again.
     const answering = before?.from === 'them' && readMessage(before.text).intent === 'question';
     const own = withContext(readMessage(last.text), chat);
-    return { answered: answering ? { ...own, topics: [] } : own, followUp: true, key: 'nudge' };
+    const plan: ReplyPlan = {
+      answered: answering ? { ...own, topics: [] } : own,
+      followUp: true,
+      key: 'nudge',
+    };
+    const after = ownMove(own);
+    return after ? { ...plan, after } : plan;
   }
   const run: ReadMessage[] = [];
   for (let index = chat.length - 1; index >= 0 && run.length < answeredTogether; index -= 1) {
@@ -281,6 +316,7 @@ const related: Partial<Record<ReplyKey, ReplyKey[]>> = {
   greeting: ['wellbeing'],
   wellbeing: ['greeting'],
   plans: ['idea'],
+  nudgePlan: ['nudge'],
 };
 
 const bandOrder: Record<Band, Band[]> = {
@@ -387,7 +423,8 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
     plan.key === 'badNews' || plan.key === 'loss'
       ? answered?.topics.find((each) => beingOf(each, said) !== undefined)
       : undefined;
-  const key: ReplyKey = affected && plan.key === 'badNews' ? 'sorryFor' : plan.key;
+  const key: ReplyKey =
+    affected && plan.key === 'badNews' ? 'sorryFor' : plan.after ? nudgeAfter[plan.after] : plan.key;
   const praised = key === 'compliment' ? praisedThing(answered?.topics[0]) : undefined;
   // Praise of the one who answers that named nothing of theirs is thanked for by the word it paid.
   const paid = key === 'compliment' && !praised ? praiseOf(answered?.text ?? '') : undefined;
@@ -471,7 +508,7 @@ export function chatReplies({ personaId, voice, chat, hotRate, batch, earlier }:
         return ownMaterial(key) ? [...own, ...halved] : [...halved, ...own];
       })
       .filter((template) => fitsTime(template) && !echoFrame.test(template));
-  const openness = key === 'nudge' ? 0 : 0.15;
+  const openness = key === 'nudge' || plan.after ? 0 : 0.15;
   const speaking = comforting.has(key) ? gentle(voice) : voice;
   const count = batchSize(random);
   // The topic (and, asked for one, the persona's favourite) comes back in every reply of a chat; it makes
@@ -510,7 +547,7 @@ const otherTime = (text: string) =>
     text.replace(/#day#/gi, ''),
   );
 
-const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology', 'loss']);
+const comforting = new Set<ReplyKey>(['badNews', 'sorryFor', 'apology', 'loss', 'nudgeSorry']);
 const laughing =
   /[\u{1F602}\u{1F923}\u{1F604}\u{1F606}\u{1F92A}\u{1F60F}\u{1F609}\u{1F61C}\u{1F60E}\u{1F525}\u{1F608}\u{1F48B}\u{1F351}\u{1F346}]/u;
 
@@ -550,6 +587,9 @@ const halvesOnly = new Set<ReplyKey>([
   'photo',
   'rate',
   'leaving',
+  'nudgePlan',
+  'nudgeSorry',
+  'nudgeAsk',
 ]);
 
 /** Favours the front of the pool (the hot rate's own band) without shutting out the rest. */

@@ -850,6 +850,46 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'hello' }],
   },
+  nudgePlan: {
+    naming: [],
+    plain: [
+      'No pressure on the plan, just say if it works',
+      'The plan stands whenever you are up for it',
+      'Happy to move the day if another one suits you better',
+      'Just floating my idea back to the top of your messages',
+      'Still keen if you are, no rush to decide',
+      'Say the word and I will sort the details',
+      'Shout if another time is easier for you',
+      'Open to a different plan too, if that one does not grab you',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
+  },
+  nudgeSorry: {
+    naming: [],
+    plain: [
+      'Anyway, I am really glad to be talking again',
+      'So, tell me one good thing from your week',
+      'Anyway, what is new with you?',
+      'Let us start fresh, how are things?',
+      'Right, catch me up on everything',
+      'Anyway, how is life treating you?',
+      'So, what did I miss?',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
+  },
+  nudgeAsk: {
+    naming: [],
+    plain: [
+      'Still waiting on your answer, no pressure',
+      'I will keep guessing until you tell me',
+      'Take your time, I am curious though',
+      'Go on, I really want to know',
+      'The suspense is real over here',
+      'My question still stands, by the way',
+      'Do not leave me hanging on that one',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'] }],
+  },
 };
 
 interface Follow {

@@ -7,7 +7,8 @@ import type { Band } from './tone';
  * at the answerer's joke taken up, a "talk tomorrow" agreed to, the answerer's own plans, work, home or
  * free time when asked, a word on a photo shown or on a thing of the asker's, a see-you-later to someone leaving,
  * a promise to report back, a pick of one's own taste, a first-person answer about the answerer's own life, a playful dare taken
- * up, a tease laughed off, and relief shared.
+ * up, a tease laughed off, relief shared, and a follow-up on the
+ * user's own invitation, apology or question.
  */
 export type HalvesOnly =
   | SelfAsk
@@ -34,7 +35,10 @@ export type HalvesOnly =
   | 'notOdd'
   | 'photo'
   | 'rate'
-  | 'leaving';
+  | 'leaving'
+  | 'nudgePlan'
+  | 'nudgeSorry'
+  | 'nudgeAsk';
 
 /** The material a reply is drawn from: what answered the message does, or "nudge" for a follow-up of one's own. */
 export type ReplyKey = Exclude<Intent, 'question'> | Ask | 'nudge' | HalvesOnly;

@@ -1164,6 +1164,70 @@ describe('reading a message and answering it', () => {
     assert.equal(replyPlan([chat[0], { from: 'me', text: 'Hmm let me think' }]).key, 'like');
   });
 
+  it("fits a follow-up to what the user's own message did, never quoting it back as a thing meant", () => {
+    const cases: { chat: ['me' | 'them', string][]; after: string; fits: RegExp; never: RegExp }[] = [
+      {
+        chat: [
+          ['them', 'how was your day?'],
+          ['me', 'hey! sorry, crazy week'],
+        ],
+        after: 'apologised',
+        fits: /\b(?:glad|tell me|new|fresh|catch me up|miss|life)\b/i,
+        never: /crazy week|meant it|😂|🤣/i,
+      },
+      {
+        chat: [['me', 'apologies for the slow replies, work has been mad']],
+        after: 'apologised',
+        fits: /\b(?:glad|tell me|new|fresh|catch me up|miss|life)\b/i,
+        never: /slow replies|\bwork\b|meant it/i,
+      },
+      {
+        chat: [
+          ['them', 'the market was so good'],
+          ['me', 'we should check out the night market on Friday'],
+        ],
+        after: 'invited',
+        fits: /./,
+        never: /meant it|night market/i,
+      },
+      {
+        chat: [
+          ['them', 'I just got back from Lisbon'],
+          ['me', "what's your favourite thing you ate there?"],
+        ],
+        after: 'asked',
+        fits: /\b(?:answer|tell me|know|question|suspense|curious|hanging|guessing)\b/i,
+        never: /meant it|favourite thing|Lisbon/i,
+      },
+    ];
+    for (const { chat, after, fits, never } of cases) {
+      const messages = chat.map(([from, text]) => ({ from, text }));
+      const plan = replyPlan(messages);
+      assert.equal(plan.key, 'nudge', chat.join(' / '));
+      assert.equal(plan.after, after, chat.join(' / '));
+      for (const { id, voice } of personaSeeds) {
+        for (const hotRate of [1, 5, 10]) {
+          const replies = chatReplies({
+            personaId: id,
+            voice,
+            chat: messages,
+            hotRate,
+            batch: 1,
+            earlier: new Set(),
+          });
+          assert.ok(replies.length >= 3, `persona ${id}: ${chat.join(' / ')}`);
+          for (const reply of replies) {
+            const where = `persona ${id}, rate ${hotRate}: ${chat.join(' / ')}: ${reply}`;
+            assert.match(reply, fits, where);
+            assert.doesNotMatch(reply, never, where);
+          }
+        }
+      }
+    }
+    // Sympathy is no apology of the user's own.
+    assert.equal(replyPlan([{ from: 'me', text: 'so sorry to hear that' }]).after, undefined);
+  });
+
   it('never says a reply sentence again for the same chat, whatever opener or emoji it wears', () => {
     const check = new Freshness({ openers: ['Darling, '], tails: ['I mean it.'] });
     assert.ok(
