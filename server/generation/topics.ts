@@ -15,9 +15,8 @@ const vagueNouns = new Set(
   nothing someone anyone everyone people person guy guys girl girls today tonight tomorrow yesterday week weekend
   morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind mess wreck message
   messages text texts mood vibe vibes break square mia reply turn bad god gosh goodness pleasure treat fault own
-  word luck point deal good bad best worst better together sometime sometimes soon later again anytime stranger`.split(
-    /\s+/,
-  ),
+  word luck point deal good bad best worst better together sometime sometimes soon later again anytime stranger
+  min mins minute minutes sec secs hour hours`.split(/\s+/),
 );
 /**
  * Words that open a sentence only to hold the floor or to turn to the reader ("Wait, are you coming?",

@@ -617,6 +617,13 @@ describe('reading a message and answering it', () => {
       ['we lost the match 4-0', 'badNews'],
       ['I locked myself out of my flat', 'badNews'],
       ['my landlord just put the rent up by 200 a month', 'badNews'],
+      // a mishap marked only by a rueful face, a glad one with the same face, a hurried goodbye
+      ['dropped my phone in the bath 🙃', 'badNews'],
+      ['missed the last train home 😭', 'badNews'],
+      ['locked my keys in the car 🤦', 'badNews'],
+      ['this cake is so good 😭', 'story'],
+      ['gotta dash, meeting in 5', 'goodbye'],
+      ['sorry gotta run, call in 5 mins!', 'goodbye'],
     ];
     const wrong = table.filter(([text, intent, ask]) => {
       const read = readMessage(text);
@@ -1038,6 +1045,19 @@ describe('reading a message and answering it', () => {
         key: 'leaving',
         fits: /./,
         never: /sounds like|proper adventure|sleep|dream/i,
+      },
+      // A hurried goodbye is seen off without naming the minutes left; a rueful mishap is comforted.
+      {
+        chat: [['them', 'gotta run, call in 5 mins!']],
+        key: 'leaving',
+        fits: /./,
+        never: /\bmins?\b|sleep|dream/i,
+      },
+      {
+        chat: [['them', 'dropped my phone in the bath 🙃']],
+        key: 'badNews',
+        fits: /./,
+        never: /sounds like|adventure|full story|love that|charmed|😂|🤣/i,
       },
       // The user's answer to their question is not brought up again as a thing of theirs.
       {
