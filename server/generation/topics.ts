@@ -96,7 +96,7 @@ function isTopicNoun(term: Term, described = false): boolean {
 function describesTime(term: Term): boolean {
   return (
     term.tags.includes('Adjective') &&
-    !/^(?:last|next|this|every|whole|entire|early|late|same|other)$/.test(term.normal)
+    !/^(?:last|next|this|every|whole|entire|all|half|early|late|same|other)$/.test(term.normal)
   );
 }
 
@@ -121,6 +121,42 @@ function nounInPhrase(term: Term, previous: Term | undefined, next: Term | undef
     return false;
   if (!previous?.tags.includes('Plural') || tags.has('Auxiliary')) return false;
   return nlp(`the ${term.normal}`).has('#Noun');
+}
+
+/**
+ * A describing word and a noun said as one verb after "to" or "can" ("learned to parallel park", "can
+ * finally deep clean"): an activity, named by its "-ing" form ("parallel parking"), never the noun's thing.
+ */
+function activityOfVerbPhrase(terms: Term[], index: number): string | undefined {
+  const term = terms[index];
+  const previous = terms[index - 1];
+  if (!previous || !term.tags.includes('Noun') || term.tags.includes('Plural') || previous.post.trim() !== '')
+    return undefined;
+  let before = index - 2;
+  while (before >= 0 && terms[before].tags.includes('Adverb')) before -= 1;
+  const opener = terms[before];
+  if (!opener || (opener.normal !== 'to' && !opener.tags.includes('Modal'))) return undefined;
+  if (terms[index + 1]?.tags.includes('Noun') && !/[,.!?;:]/.test(term.post)) return undefined;
+  // Read alone the first word describes ("parallel"), and the second is a verb after "to" ("to park").
+  if (!nlp(previous.normal).has('#Adjective') || !nlp(`to ${term.normal}`).has('#Verb')) return undefined;
+  const gerund = nlp(`they ${term.normal}`).verbs().toGerund().match('#Gerund').text('normal');
+  return gerund === '' ? undefined : `${previous.normal} ${gerund}`;
+}
+
+/**
+ * A role said straight after a person ("called my teacher mum"): what the person was called, not one
+ * person of two words.
+ */
+function apposed(term: Term, previous: Term | undefined): boolean {
+  // Read alone, as the tagger marks a word before a person as one too ("my dance teacher").
+  const person = (each: Term) => !each.tags.includes('ProperNoun') && nlp(each.normal).has('#Actor');
+  return (
+    previous !== undefined &&
+    person(term) &&
+    person(previous) &&
+    !previous.tags.includes('Possessive') &&
+    previous.post.trim() === ''
+  );
 }
 
 /** An activity's place, when the words after it name one: "skiing (with us) in Tahoe". */
@@ -171,6 +207,10 @@ export function topicsOf(message: string): string[] {
     // "the ending" is a thing, "ending" alone would read as an activity: a noun in -ing keeps its article.
     const article = terms[startIndex - 1]?.normal;
     if (/ing$/.test(head) && /^(?:the|a|an)$/.test(article ?? '')) words.unshift(article ?? '');
+    // "the neighbours" are ones the message knows; a plural said bare ("I love dogs") stays bare.
+    const last = terms[startIndex + words.length - 1];
+    if (article === 'the' && words.length > 0 && last?.tags.includes('Plural') && !possessives.has(words[0]))
+      words.unshift('the');
     if (nouns > 0) phrases.push({ text: words.join(' '), weight: nouns + words.length / 10 + standing });
     words = [];
     nouns = 0;
@@ -205,7 +245,14 @@ export function topicsOf(message: string): string[] {
     const filler = term.tags.includes('Expression') || term.tags.includes('Interjection');
     // Said drawn out ("heyyy", "sooo") a marker is still one.
     const marker = discourseMarkers.has(lower) || discourseMarkers.has(lower.replace(/(\p{L})\1+/gu, '$1'));
+    const activity = activityOfVerbPhrase(terms, index);
     if (filler || (opening && marker)) {
+      close();
+    } else if (activity) {
+      words = [];
+      nouns = 0;
+      phrases.push({ text: activity, weight: 1 });
+    } else if (apposed(term, previous) && nouns > 0) {
       close();
     } else if (possessives.has(lower) && nouns === 0) {
       words = [];

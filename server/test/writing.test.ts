@@ -493,6 +493,37 @@ describe('reading a message and answering it', () => {
     );
   });
 
+  it('names an activity said as a verb, a person by their role alone, and a known plural with its article', () => {
+    const cases: [string, string[]][] = [
+      ['finally learned to parallel park', ['parallel parking']],
+      ['I can finally parallel park!', ['parallel parking']],
+      ['I accidentally called my teacher mum today', ['your teacher']],
+      ['called my boss dad in a meeting lol', ['your boss', 'the meeting']],
+      ['the neighbours had a party all night', ['the neighbours', 'the party']],
+      // a compound of nouns, a person's job and a bare plural stay as they are
+      ['my dance teacher is great', ['your dance teacher']],
+      ['the tow truck driver was rude', ['the tow truck driver']],
+      ['I love dogs', ['dogs']],
+      ['learned to cook fish', ['the fish']],
+    ];
+    const wrong = cases.filter(([text, topics]) => {
+      const named = readMessage(text).topics.map(definite);
+      return JSON.stringify(named) !== JSON.stringify(topics);
+    });
+    assert.deepEqual(wrong, []);
+    for (const { id, voice } of personaSeeds) {
+      const replies = chatReplies({
+        personaId: id,
+        voice,
+        chat: [{ from: 'them', text: 'finally learned to parallel park' }],
+        hotRate: 5,
+        batch: 1,
+        earlier: new Set(),
+      });
+      for (const reply of replies) assert.doesNotMatch(reply, /\bthe park\b/i, `persona ${id}: ${reply}`);
+    }
+  });
+
   it('reads what a message does however it is phrased, on a table of realistic messages', () => {
     // [message, intent, what a question asks for]
     const table: [string, string, string?][] = [
