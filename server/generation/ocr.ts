@@ -439,15 +439,26 @@ export class OcrService {
   ): Promise<WordRead> {
     const page = await colourPage(file);
     const grey = greyOf(page);
-    const [blocks] = await this.recogniseBlocks([grey], wordLayout);
-    const text = confidentLines(blocks, grey, false)
-      .map((line) => line.text)
-      .join('\n');
-    const seen: SeenPage = { width: page.width, height: page.height, words: seenWords(blocks) };
+    const readWhole = async (layout: PSM) => {
+      const [blocks] = await this.recogniseBlocks([grey], layout);
+      const lines = confidentLines(blocks, grey, false).map((line) => line.text);
+      return { lines, words: seenWords(blocks) };
+    };
+    const standsOut = (seen: SeenWord[]) =>
+      Math.max(0, ...seen.map((word) => word.y1 - word.y0)) >=
+      standingOut * Math.min(page.width, page.height);
+    const laidOut = await readWhole(wordLayout);
+    // A word the layout search took for a picture (on a busy photo or gradient) is read as one block.
+    const whole = standsOut(laidOut.words)
+      ? laidOut
+      : await readWhole(PSM.SINGLE_BLOCK).then((block) => ({
+          lines: [...laidOut.lines, ...block.lines],
+          words: [...laidOut.words, ...block.words],
+        }));
+    const text = whole.lines.join('\n');
+    const seen: SeenPage = { width: page.width, height: page.height, words: whole.words };
     const words = wordsOf(text, seen);
-    const tallest = Math.max(0, ...seen.words.map((word) => word.y1 - word.y0));
-    if (words.length > 0 && tallest >= standingOut * Math.min(page.width, page.height))
-      return { text, words };
+    if (words.length > 0 && standsOut(seen.words)) return { text, words };
     const regions = findRegions(shrink(page, regionScale))
       .sort((a, b) => b.area - a.area)
       .slice(0, mostRegions);

@@ -609,8 +609,8 @@ const text = (x: number, y: number, size: number, fill: string, words: string, w
   `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" font-weight="${weight}" text-anchor="middle" fill="${fill}">${escape(words)}</text>`;
 
 /**
- * Word pictures with more in them than the word: a shop sign over a grainy sunset street with its
- * small print, a menu under its title, a letterboard and a word on a mug on a wooden table; each
+ * Word pictures with more in them than the word: a word on a busy gradient with soft lights, a shop
+ * sign over a grainy sunset street with its small print, a menu under its title, a letterboard and a word on a mug on a wooden table; each
  * with the word it is about.
  */
 export async function busyWordPictures(): Promise<{ name: string; png: Buffer; word: string }[]> {
@@ -667,7 +667,27 @@ export async function busyWordPictures(): Promise<{ name: string; png: Buffer; w
     <ellipse cx="540" cy="385" rx="290" ry="40" fill="#006064"/>
     ${text(540, 780, 140, '#FFFFFF', 'MOCHA', 'bold')}
   </svg>`;
+  const bokeh = [
+    [180, 260, 140],
+    [860, 340, 190],
+    [300, 1080, 220],
+    [900, 1150, 160],
+    [560, 180, 90],
+  ].map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF" fill-opacity="0.28"/>`);
+  const gradient = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1350">
+    <defs><linearGradient id="glow" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#8E2DE2"/><stop offset="0.35" stop-color="#C2185B"/>
+      <stop offset="0.7" stop-color="#1E88E5"/><stop offset="1" stop-color="#004D40"/></linearGradient></defs>
+    <rect width="100%" height="100%" fill="url(#glow)"/>
+    ${bokeh.join('')}
+    ${text(540, 720, 170, '#FFFFFF', 'HONEY', 'bold')}
+  </svg>`;
   return [
+    {
+      name: 'a word on a busy gradient',
+      png: await photographed(gradient, 1080, 1350, 30),
+      word: 'honey',
+    },
     {
       name: 'a shop sign on a grainy street at sunset',
       png: await photographed(sign, 1080, 1350, 24),

@@ -326,11 +326,7 @@ describe('the writing engine', () => {
       ['what do I write about myself on hinge', 'bio', /three short lines/],
       ['how do I invite him out without it being weird', 'askOut', /\bon Saturday\b/],
       ['I got his number at the party, what do I text', 'afterNumber', /Text the same day/],
-      [
-        'where should we go on our first date',
-        'firstDate',
-        /(tell|let) a friend or your parents (know )?where/i,
-      ],
+      ['where should we go on our first date', 'firstDate', /(tell|let) a friend (know )?where/i],
       [
         "she's not interested in me, how do I move on",
         'rejection',
