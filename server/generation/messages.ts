@@ -29,7 +29,7 @@ export interface ReadMessage {
 }
 
 const goodbye =
-  /\b(good ?night|night night|nighty|bye|(?:gotta|got to|have to|need to|must) (?:go|dash|run|jet|fly|bounce)|(?:meeting|call|class|train|shift|interview) in (?:\d+|five|ten|a (?:sec|min|bit))|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|going to (?:sleep|bed)|heading (?:to bed|off|out)|off to bed|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|(?:i'?m |heading |going |off )(?:off )?to (?:the )?(?:gym|work|class|the shops|shower|meeting|practice|training)(?=\W*(?:,|!|\.|$| text| talk| speak| chat| ttyl| brb| back))|text (?:you|u) (?:after|later|in a bit)|back in a bit|brb|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b/i;
+  /\b(good ?night|night night|nighty|bye|(?:gotta|got to|have to|need to|must) (?:go|dash|run|jet|fly|bounce)|(?:meeting|call|class|train|shift|interview) in (?:\d+|five|ten|a (?:sec|min|bit))|gtg|ttyl|talk (?:to you )?(?:later|tomorrow|soon)|have to (?:sleep|go|run)|(?:going|heading|off|about|ready) to (?:sleep|bed)|heading (?:off|out)|hitting the (?:hay|sack)|sleep well|sweet dreams|(?:chat|speak|catch you) (?:later|soon|tomorrow)|i'?m off(?! to)|(?:i'?m |heading |going |off )(?:off )?to (?:the )?(?:gym|work|class|the shops|shower|meeting|practice|training)(?=\W*(?:,|!|\.|$| text| talk| speak| chat| ttyl| brb| back))|text (?:you|u) (?:after|later|in a bit)|back in a bit|brb|signing off|falling asleep|passing out|crashing now|night,? x+|nite)\b|(?:^|[,.!]\s*)(?:night|nini|gn)\W*$/iu;
 const badNews =
   /\b(ugh|delayed|missed my|nervous|worried|scared|dreading|tired|exhausted|sad|stressed|stressful|sick|ill|rough|awful|terrible|horrible|worst|upset|crying|cried|lonely|anxious|overwhelmed|failed|lost my|cancell?ed|broke up|dumped|fired|laid off|hurts?|bad day|not (?:great|good|okay|ok)|sucks?|miserable|depressed|died|passed away|funeral|fever|flu|migraine|vet|hospital|surgery|operation|biopsy|diagnos\w*|lump|tests?|results|(?:a|such a|kind of a|bit of a) (?:mess|wreck)|hard|can'?t catch a break|(?:did ?n[o']t|didn't) get|not what (?:we|i) hoped|(?:has|have)n'?t been (?:eating|sleeping)|stuck|have to move out|heartbroken|brutal|running on fumes|burn(?:t|ed) out|drained|(?:sorry|apologies) (?:i'?ve been|i was|for being|for going|for the)|quiet lately|going mia|took (?:the )?credit|as (?:his|her|their) own|outbid|rejected|turned (?:me )?down|ghosted|stood me up|broke down|bombed|messed up|screwed up|blew it|postponed|called off|fell through|flooded|(?:put|puts|putting|raised?|raising|hiked?) (?:the |my |our )?(?:rent|prices?|bills?)\b|(?:isn'?t|wasn'?t|stopped|(?:is|it'?s|was) not) working|(?:wifi|internet|power|heating|electricity|water) (?:is|has been|went|was) (?:down|out|off)|towed|locked (?:myself )?out|spilled|soaked|(?:parking|speeding) (?:ticket|fine)|coming down with|shattered|ruined|rained (?:off|out)|leaking|flat tyre|flat tire|stolen|robbed|crashed|awkward|embarrassing|mortified|cringe)\b/i;
 /** Word valence from an English word list (AFINN-165): how bad news told in words of its own is read. */
@@ -43,14 +43,34 @@ const amused = /\b(?:omg|lol|lmao|haha\w*)\b|😂|🤣/i;
  * read as bad news when no word of it is glad ("this cake is so good 😭" is joy).
  */
 const ruefulFace = /🙃|😭|😩|😫|🤦|😖|😣/u;
+/** Laughter over a mishap, in the words people laugh with: "I can't 😂", "I'm dying", "I'm crying laughing". */
+const laughingAt =
+  /\b(?:lol+|lmf?ao|haha\w*|rofl|i (?:literally )?can'?t(?: even)?(?: breathe)?\W*$|i can'?t(?: even)?(?= \W*[\u{1F602}\u{1F923}\u{1F480}])|i'?m (?:literally )?(?:dying|dead|crying(?: laughing)?|wheezing)|wheez\w*|cackl\w*)\b|😂|🤣|💀|😆/iu;
+/** Bad news that no laugh over it makes light: a loss, an illness, a job or a partner gone. */
+const grave =
+  /\b(?:died|passed away|funeral|hospital|surgery|biopsy|diagnos\w*|cancer|fired|laid off|broke up|dumped|heartbroken|depressed|lonely|miserable)\b/i;
+/**
+ * A joke told: a riddle question followed by its own punchline ("what do you call a fake noodle? an
+ * impasta"), or one that says it is a joke ("dad joke", "get it?", "ba dum tss").
+ */
+const riddle =
+  /^\W*(?:why (?:did|do|does|was|is|are|can'?t|couldn'?t|don'?t|didn'?t|doesn'?t|won'?t) (?!(?:you|u|i|we|they|he|she|it|my|your|our|their|his|her|this|that)\b)|what (?:do|did) (?:you|u) call|what(?:'s| is) the difference between|how many [^?]+ does it take)[^?]*\?[^?]*\p{L}[^?]*$/iu;
+const jokeMarker =
+  /\b(?:dad joke|bad joke|(?:a |this |that )?pun(?:s|ny)?\b|get it\W*\?|ba ?dum (?:tss|tsss|ch)|knock knock|i'?ll see myself out|(?:here'?s|tell you|heard) (?:a|this) joke)|🥁/iu;
+export const toldJoke = (text: string): boolean => riddle.test(text) || jokeMarker.test(text);
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;
 const invitation =
   /\b(let'?s|we should|shall we|you wanna|wanna (?:grab|get|go|meet|hang|come|see)|do you want to|would you like to|want to (?:grab|get|meet|hang out|come)|(?:are|r) (?:you|u) free|you free|free (?:on|this|tonight|tomorrow|later)|down (?:to|for)|join me|come over|grab (?:a )?(?:drink|coffee|dinner|lunch|bite|food)|hang out|meet up|you should come|come (?:with me|along|too)|(?:you|u) (?:can|could|should) (?:come|join)|if you (?:want|wanna|fancy) (?:to )?(?:join|come)|join us|how about (?:a|an|some|we|dinner|drinks|coffee|lunch|brunch)|fancy (?:a|an|some|going|coming|dinner|drinks|coffee))\b/i;
+/** The words a goodnight is said in, which are never what it is about: "sweet dreams", "nighty night", "bed". */
+const goodnightWords =
+  /^(?:your |the |my )?(?:sweet |good )?(?:good ?night|nighty(?: night)?|night(?: night)?|nite|dreams?|bed|sleep|nap|hay|sack)$/i;
 /** A day or time an invitation names: "Thursday at 7", "tomorrow morning", "in February". */
 const timeSaid =
   /\b(?:(?:this |next |on )?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around|from) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:tomorrow|tonight|this weekend|next weekend|this evening)(?: (?:morning|afternoon|evening|night))?(?:,? (?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)?|(?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?|in (?:january|february|march|april|may|june|july|august|september|october|november|december))\b/i;
+/** The day or time a message names, as said without its "on": "Friday at 8". */
+export const timeNamed = (text: string): string | undefined => timeSaid.exec(text)?.[0].replace(/^on /i, '');
 /** A question tagged on to a statement, asking only to be agreed with. */
 const tagQuestion =
   /,?\s*(?:you know that|you know|right|don'?t you think|isn'?t it|aren'?t you|did you know that)\s*\?\W*$/i;
@@ -150,36 +170,49 @@ export function readMessage(text: string): ReadMessage {
   const topics = topicsOf(clean);
   // Praise that only asks to be agreed with ("you know that?") is praise, not a question.
   const askedPraise = compliment.test(clean) && tagQuestion.test(clean);
-  const ask = askedPraise ? undefined : questionOf(clean);
+  const joking = toldJoke(clean);
+  const ask = askedPraise || joking ? undefined : questionOf(clean);
   const score = valence.analyze(clean).score;
   const rueful = ruefulFace.test(clean) && score <= 0 && !laughter.test(clean) && ask === undefined;
+  // A mishap laughed over is a story to laugh along with, unless what happened is grave.
+  const laughedOff = laughingAt.test(clean) && !grave.test(clean);
   const hard =
+    !joking &&
+    !laughedOff &&
     (badNews.test(clean) || rueful || (score <= badScore && !amused.test(clean))) &&
     !/\b(not (?:tired|sad|bad))\b/i.test(clean) &&
     !goodNews.test(clean);
   const intent: Intent = goodbye.test(clean)
     ? 'goodbye'
-    : ask === 'opinion'
-      ? 'question'
-      : invites(clean, ask)
-        ? 'plan'
-        : hard
-          ? 'badNews'
-          : laughter.test(clean) && (ask === undefined || /^\W*(?:ha|lol|lmao|omg)/i.test(clean))
-            ? 'joke'
-            : ask !== undefined
-              ? 'question'
-              : compliment.test(clean)
-                ? 'compliment'
-                : likes.test(clean)
-                  ? 'like'
-                  : greeting.test(clean) && nlp(clean).terms().length <= 4
-                    ? 'greeting'
-                    : 'story';
+    : joking
+      ? 'joke'
+      : ask === 'opinion'
+        ? 'question'
+        : invites(clean, ask)
+          ? 'plan'
+          : hard
+            ? 'badNews'
+            : (laughter.test(clean) || laughedOff) &&
+                (ask === undefined || /^\W*(?:ha|lol|lmao|omg)/i.test(clean))
+              ? 'joke'
+              : ask !== undefined
+                ? 'question'
+                : compliment.test(clean)
+                  ? 'compliment'
+                  : likes.test(clean)
+                    ? 'like'
+                    : greeting.test(clean) && nlp(clean).terms().length <= 4
+                      ? 'greeting'
+                      : 'story';
   const read: ReadMessage = {
     text: clean,
     intent,
-    topics: intent === 'badNews' ? harmedFirst(topics, clean) : topics,
+    topics:
+      intent === 'badNews'
+        ? harmedFirst(topics, clean)
+        : intent === 'goodbye'
+          ? topics.filter((topic) => !goodnightWords.test(topic))
+          : topics,
   };
   if (ask !== undefined) read.ask = ask;
   const activity = ask === 'doYou' ? activityAsked(clean) : undefined;
@@ -187,7 +220,7 @@ export function readMessage(text: string): ReadMessage {
   if (intent === 'plan') {
     // An invitation names its plan with the article it was said with: "a drink", "the farmers market".
     read.topics = topics.map((topic) => withArticle(topic, clean));
-    const when = timeSaid.exec(clean)?.[0].replace(/^on /i, '');
+    const when = timeNamed(clean);
     if (when) read.when = when;
   }
   const self = intent === 'question' ? selfAsked(clean) : undefined;

@@ -16,7 +16,8 @@ const vagueNouns = new Set(
   morning evening afternoon hey haha lol omg ok okay yes yeah no there here name works mind mess wreck message
   messages text texts mood vibe vibes break square mia reply turn bad god gosh goodness pleasure treat fault own
   word luck point deal good bad best worst better together sometime sometimes soon later again anytime stranger
-  min mins minute minutes sec secs hour hours`.split(/\s+/),
+  min mins minute minutes sec secs hour hours chaos madness drama disaster mayhem carnage nightmare fiasco havoc
+  insanity goodnight nighty nite`.split(/\s+/),
 );
 /**
  * Words that open a sentence only to hold the floor or to turn to the reader ("Wait, are you coming?",
@@ -26,6 +27,8 @@ const discourseMarkers = new Set(
   `wait look listen okay ok so well anyway anyways honestly actually omg oh um umm hm hmm lol haha hey hi yo dude bro
   babe girl ugh wow btw also plus like right sorry please`.split(/\s+/),
 );
+/** Words of two letters that do name a thing. */
+const shortNouns = new Set(['tv', 'ex', 'dj', 'pc', 'uk', 'us', 'la', 'ny', 'nyc', 'pe', 'ai', 'vr']);
 /** Words before a phrase that make it a likeness or a role, not the thing talked about ("came out as a brick"). */
 const likeness = new Set(['as', 'like']);
 /** Vague nouns a word before makes specific: "rough day", "long week". */
@@ -159,6 +162,19 @@ function apposed(term: Term, previous: Term | undefined): boolean {
   );
 }
 
+/** A span of time a noun names as an event: "jazz night", "game day", "quiz night". */
+function namedSpan(term: Term, previous: Term | undefined, nouns: number): boolean {
+  return (
+    nouns > 0 &&
+    spansOfTime.has(term.normal) &&
+    previous !== undefined &&
+    previous.post.trim() === '' &&
+    !previous.tags.includes('ProperNoun') &&
+    !previous.tags.includes('Date') &&
+    isTopicNoun(previous)
+  );
+}
+
 /** An activity's place, when the words after it name one: "skiing (with us) in Tahoe". */
 function placeAfter(terms: Term[], index: number): string | undefined {
   let at = index + 1;
@@ -258,10 +274,14 @@ export function topicsOf(message: string): string[] {
       words = [];
       add(index, lower);
     } else if (
-      !timeWord &&
+      (!timeWord || namedSpan(term, previous, nouns)) &&
       isTopicNoun(
         term,
-        words.length > 0 && !possessives.has(words[0]) && previous !== undefined && describesTime(previous),
+        namedSpan(term, previous, nouns) ||
+          (words.length > 0 &&
+            !possessives.has(words[0]) &&
+            previous !== undefined &&
+            describesTime(previous)),
       )
     ) {
       // A name of several words ("King St") or a compound ("tow truck") is one thing, a little more specific.
@@ -322,9 +342,11 @@ export function topicsOf(message: string): string[] {
     .filter(({ text }) => {
       const key = text.toLowerCase();
       const lone = !text.includes(' ') && (determiners.has(key) || possessives.has(key));
+      // Two letters alone ("cc", "jk") are a stray fragment, an avatar's letters or a slang tag, never a thing.
+      const stray = !text.includes(' ') && key.length <= 2 && !shortNouns.has(key);
       const greeting = /^(?:good|nice|great) /.test(key) && vagueNouns.has(key.split(' ').at(-1) ?? '');
       if (greeting) return false;
-      if (seen.has(key) || lone || text.split(' ').length > 5) return false;
+      if (seen.has(key) || lone || stray || text.split(' ').length > 5) return false;
       seen.add(key);
       return true;
     })
