@@ -9,6 +9,8 @@ import {
   type ReadMessage,
   readMessage,
   type SelfAsk,
+  timeNamed,
+  toldJoke,
 } from './messages';
 import { batchSize, pickOne, type Random, seededRandom } from './random';
 import { type ComboKey, comboTemplates, comboVoiceOf } from './replyCombos';
@@ -164,6 +166,7 @@ const namingNothing = new Set<ReplyKey>([
   'hadFun',
   'talkTomorrow',
   'laughed',
+  'punchline',
   'plans',
   'work',
   'home',
@@ -210,6 +213,7 @@ function keyOf(message: ReadMessage, userSpokeBefore = false): ReplyKey {
     return 'hadFun';
   if (message.intent !== 'badNews' && message.intent !== 'goodbye' && reportBack.test(message.text))
     return 'willDo';
+  if (message.intent === 'joke' && toldJoke(message.text)) return 'punchline';
   if (
     message.intent === 'joke' &&
     (message.topics.length === 0 || (userSpokeBefore && laughAtYou.test(message.text)))
@@ -277,12 +281,18 @@ export function replyPlan(chat: readonly ChatMessage[]): ReplyPlan {
   }
   // Bad news told over several messages is answered by the first, which names what went wrong ("my
   // flight got cancelled", then "now I'm stuck in Denver").
-  const answered = run.reduce((best, message) =>
+  const chosen = run.reduce((best, message) =>
     urgency[message.intent] > urgency[best.intent] ||
     (urgency[message.intent] === urgency[best.intent] && message.intent !== 'badNews')
       ? message
       : best,
   );
+  // An invitation asked in a bubble of its own ("want to come?") is for the day the bubble before named.
+  const runWhen =
+    chosen.intent === 'plan' && !chosen.when
+      ? run.map((message) => timeNamed(message.text)).find((when) => when !== undefined)
+      : undefined;
+  const answered = runWhen ? { ...chosen, when: runWhen } : chosen;
   const userSpokeBefore = chat.length > run.length;
   const key = keyOf(answered, userSpokeBefore);
   // What the others of the run talk about comes after the answered one's own, unless the answer stands alone.
@@ -577,6 +587,7 @@ const halvesOnly = new Set<ReplyKey>([
   'hadFun',
   'apology',
   'laughed',
+  'punchline',
   'talkTomorrow',
   'plans',
   'work',

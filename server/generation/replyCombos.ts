@@ -522,6 +522,26 @@ const leads: Record<ComboKey, { naming: string[]; plain: string[]; follows: Foll
     ],
     follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'laugh' }],
   },
+  punchline: {
+    naming: [],
+    plain: [
+      'Oh no, that is terrible, I love it',
+      'I groaned out loud at that',
+      'That is the worst joke I have ever heard, and I am laughing',
+      'Okay, that one got me, I hate that it got me',
+      'I walked right into that one',
+      'Booo, and also I am laughing',
+      'That is so bad it is good',
+      'You did not just send me a dad joke',
+      'I should not be laughing this hard at that',
+      'Right, you owe me a better one now',
+      'Fine, I will allow it, that was good',
+      'I am stealing that one for later',
+      'That is a groan and a laugh at once',
+      'Okay, my turn to find one that beats that',
+    ],
+    follows: [{ bands: ['sweet', 'playful', 'bold'], symbol: 'laugh' }],
+  },
   talkTomorrow: {
     naming: [],
     plain: [

@@ -26,6 +26,7 @@ export type HalvesOnly =
   | 'hadFun'
   | 'apology'
   | 'laughed'
+  | 'punchline'
   | 'talkTomorrow'
   | 'plans'
   | 'work'
