@@ -135,7 +135,8 @@ const achieved =
 const thanksForTime =
   /\bthanks? (?:you )?(?:so much )?for (?:last night|tonight|today|yesterday|dinner|lunch|the (?:date|drinks|evening|night|coffee|walk|lovely))|\bi had (?:so much |such a |a really |a great |the best |a lovely )?(?:fun|time|night)\b/i;
 /** A goodbye that goes to bed, not out: a good night is wished only then. */
-const toBed = /\b(?:night|nite|sleep|bed|dreams?|nap|tired|shattered|early (?:start|shift|morning))\b/i;
+const toBed =
+  /\b(?:(?:good ?)?night|nite|sleep|bed|dreams?|nap|tired|shattered|pass(?:ing)? out|hay|sack|early (?:start|shift|morning))\b|😴/iu;
 const goingOut =
   /\b(?:heading|going|off) out\b|\bhave a (?:good|nice|great|fun) (?:night|evening|one|day)\b/i;
 /** A message that shows something: a photo, a view, a new thing of theirs. */

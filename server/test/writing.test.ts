@@ -1273,6 +1273,106 @@ describe('reading a message and answering it', () => {
     assert.equal(replyPlan([{ from: 'me', text: 'so sorry to hear that' }]).after, undefined);
   });
 
+  it('answers a goodnight with a goodnight, a mishap laughed over and a joke told with a laugh, an invitation with a yes to its day', () => {
+    const cases: {
+      chat: string[];
+      intent: string;
+      key: RegExp;
+      fits: RegExp;
+      never: RegExp;
+      noTopic?: RegExp;
+    }[] = [
+      ...[
+        "right, I'm going to bed now, sweet dreams x",
+        'Heading to sleep, night!',
+        "okay I'm about to pass out, goodnight 😴",
+        'hitting the hay, nighty night',
+      ].map((said) => ({
+        chat: [said],
+        intent: 'goodbye',
+        key: /^(?:goodbye|talkTomorrow)$/,
+        fits: /\b(?:night|sleep|dream\w*|rest|bed|tomorrow|morning)\b/i,
+        never:
+          /have fun|enjoy|good luck|miss you a little|\b(?:with|at|for|about) (?:the )?(?:sweet dreams|nighty|goodnight|bed)\b/i,
+        noTopic: /night|dream|bed|sleep|hay/i,
+      })),
+      ...[
+        'my flatmate tried to fix the toaster and set off every alarm in the building, total chaos 😂',
+        "the dog stole my sandwich off the table mid bite I can't 😂",
+        'spilled an entire smoothie on my laptop in the middle of a zoom call lmao, the drama',
+        "tripped over my own shoelace in front of my whole team 💀 I'm dying",
+      ].map((said) => ({
+        chat: [said],
+        intent: 'joke',
+        key: /^(?:joke|laughed)$/,
+        fits: /\S/,
+        never: /sorry|hug|thoughts|deserve better|heal|gentle|tomorrow will be kinder|chaos|drama/i,
+        noTopic: /chaos|drama|madness|disaster/i,
+      })),
+      ...[
+        "Why don't skeletons fight each other? They don't have the guts 😂",
+        'what do you call a bear with no teeth? a gummy bear',
+        'how many tickles does it take to make an octopus laugh? ten tickles',
+        "dad joke incoming: I only know 25 letters of the alphabet, I don't know y",
+      ].map((said) => ({
+        chat: [said],
+        intent: 'joke',
+        key: /^punchline$/,
+        fits: /\S/,
+        never:
+          /take on|what about you|\byou\?|tell me more|sounds like|skeleton|bear|octopus|alphabet|sorry|hug/i,
+      })),
+      ...[
+        {
+          chat: ["There's a quiz night at the Red Lion on Thursday at 7, want to come?"],
+          fits: /\bquiz night\b.*\bThursday at 7\b|\bThursday at 7\b.*\bquiz night\b/i,
+        },
+        {
+          chat: ['cc', 'Fancy a pottery class at Clay Studio on Saturday at 2?'],
+          fits: /\bpottery class\b.*\bSaturday at 2\b|\bSaturday at 2\b.*\bpottery class\b/i,
+        },
+        {
+          chat: ["there's a comedy night at the Old Vic on Friday at 9", 'wanna come?'],
+          fits: /\bcomedy night\b.*\bFriday at 9\b|\bFriday at 9\b.*\bcomedy night\b/i,
+        },
+      ].map(({ chat, fits }) => ({
+        chat,
+        intent: 'plan',
+        key: /^planAt$/,
+        fits,
+        never: /\bcc\b|best part|what was|how was/i,
+        noTopic: /^(?:cc|jk)$/i,
+      })),
+    ];
+    for (const { chat, intent, key, fits, never, noTopic } of cases) {
+      const messages = chat.map((text) => ({ from: 'them' as const, text }));
+      const plan = replyPlan(messages);
+      assert.equal(plan.answered?.intent, intent, chat.join(' / '));
+      assert.match(plan.key, key, chat.join(' / '));
+      if (noTopic) {
+        for (const topic of plan.answered?.topics ?? [])
+          assert.doesNotMatch(topic, noTopic, chat.join(' / '));
+      }
+      for (const { id, voice } of personaSeeds) {
+        for (const batch of [1, 2, 3]) {
+          const replies = chatReplies({
+            personaId: id,
+            voice,
+            chat: messages,
+            hotRate: 5,
+            batch,
+            earlier: new Set(),
+          });
+          assert.ok(replies.length >= 3, `${id}: ${chat.join(' / ')}`);
+          for (const reply of replies) {
+            assert.match(reply, fits, `${id}: ${chat.join(' / ')} -> ${reply}`);
+            assert.doesNotMatch(reply, never, `${id}: ${chat.join(' / ')} -> ${reply}`);
+          }
+        }
+      }
+    }
+  });
+
   it('never says a reply sentence again for the same chat, whatever opener or emoji it wears', () => {
     const check = new Freshness({ openers: ['Darling, '], tails: ['I mean it.'] });
     assert.ok(
