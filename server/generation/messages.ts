@@ -51,13 +51,21 @@ const grave =
   /\b(?:died|passed away|funeral|hospital|surgery|biopsy|diagnos\w*|cancer|fired|laid off|broke up|dumped|heartbroken|depressed|lonely|miserable)\b/i;
 /**
  * A joke told: a riddle question followed by its own punchline ("what do you call a fake noodle? an
- * impasta"), or one that says it is a joke ("dad joke", "get it?", "ba dum tss").
+ * impasta"), or one that says it is a joke ("dad joke", "get it?", "ba dum tss"). A "why" setup is a
+ * riddle only with a punchline's "because" or "to", or a laugh: "why did the meeting move? no idea" asks.
  */
 const riddle =
-  /^\W*(?:why (?:did|do|does|was|is|are|can'?t|couldn'?t|don'?t|didn'?t|doesn'?t|won'?t) (?!(?:you|u|i|we|they|he|she|it|my|your|our|their|his|her|this|that)\b)|what (?:do|did) (?:you|u) call|what(?:'s| is) the difference between|how many [^?]+ does it take)[^?]*\?[^?]*\p{L}[^?]*$/iu;
+  /^\W*(?:what (?:do|did) (?:you|u) call|what(?:'s| is) the difference between|how many [^?]+ does it take)[^?]*\?[^?]*\p{L}[^?]*$/iu;
+const whySetup =
+  /^\W*why (?:did|do|does|was|is|are|can'?t|couldn'?t|don'?t|didn'?t|doesn'?t|won'?t) (?!(?:you|u|i|we|they|he|she|it|my|your|our|their|his|her|this|that)\b)[^?]*\?\W*(\p{L}[^?]*)$/iu;
+const punchlineOpener = /^(?:because|'?cause|cos|coz|to|they|he|she|it|his|her|their)\b/i;
 const jokeMarker =
-  /\b(?:dad joke|bad joke|(?:a |this |that )?pun(?:s|ny)?\b|get it\W*\?|ba ?dum (?:tss|tsss|ch)|knock knock|i'?ll see myself out|(?:here'?s|tell you|heard) (?:a|this) joke)|🥁/iu;
-export const toldJoke = (text: string): boolean => riddle.test(text) || jokeMarker.test(text);
+  /\b(?:dad joke|bad joke|pun(?:s|ny)?\b|get it\W*\?|ba ?dum (?:tss|tsss|ch)|knock knock|i'?ll see myself out|(?:here'?s|tell you|heard) (?:a|this) joke)|🥁/iu;
+export const toldJoke = (text: string): boolean => {
+  const why = whySetup.exec(text);
+  const whyJoke = why !== null && (punchlineOpener.test(why[1]) || laughter.test(text));
+  return whyJoke || riddle.test(text) || jokeMarker.test(text);
+};
 /** Words of a hard time that are only hard said of oneself or one's own ("the tests went fine" is no bad news). */
 const goodNews =
   /\b(?:went (?:fine|well|great)|all clear|(?:is|are) (?:fine|okay|ok) now|passed (?:the |my )?(?:test|exam|driving)|nailed)\b/i;

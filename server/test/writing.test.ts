@@ -1344,6 +1344,13 @@ describe('reading a message and answering it', () => {
         noTopic: /^(?:cc|jk)$/i,
       })),
     ];
+    // A question with an answer of its own after it is no riddle unless the answer is a punchline.
+    for (const asked of [
+      'Why did the meeting get moved? No idea honestly',
+      'why is the train so late? the driver is sick',
+      'Why did you cancel? I was looking forward to it',
+    ])
+      assert.notEqual(readMessage(asked).intent, 'joke', asked);
     for (const { chat, intent, key, fits, never, noTopic } of cases) {
       const messages = chat.map((text) => ({ from: 'them' as const, text }));
       const plan = replyPlan(messages);
