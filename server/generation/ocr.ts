@@ -442,20 +442,25 @@ export class OcrService {
     const readWhole = async (layout: PSM) => {
       const [blocks] = await this.recogniseBlocks([grey], layout);
       const lines = confidentLines(blocks, grey, false).map((line) => line.text);
-      return { lines, words: seenWords(blocks) };
+      return { text: lines.join('\n'), lines, words: seenWords(blocks) };
     };
     const standsOut = (seen: SeenWord[]) =>
       Math.max(0, ...seen.map((word) => word.y1 - word.y0)) >=
       standingOut * Math.min(page.width, page.height);
-    const laidOut = await readWhole(wordLayout);
-    // A word the layout search took for a picture (on a busy photo or gradient) is read as one block.
-    const whole = standsOut(laidOut.words)
-      ? laidOut
-      : await readWhole(PSM.SINGLE_BLOCK).then((block) => ({
-          lines: [...laidOut.lines, ...block.lines],
-          words: [...laidOut.words, ...block.words],
-        }));
-    const text = whole.lines.join('\n');
+    const offersWord = (read: { text: string; words: SeenWord[] }) =>
+      standsOut(read.words) &&
+      wordsOf(read.text, { width: page.width, height: page.height, words: read.words }).length > 0;
+    let whole = await readWhole(wordLayout);
+    if (!standsOut(whole.words)) {
+      // The layout search can take a word on a busy photo or gradient for part of the picture: read as
+      // one block, it counts when it gives a word to offer that stands out, not for specks in a photo.
+      const block = await readWhole(PSM.SINGLE_BLOCK);
+      if (offersWord(block)) {
+        const lines = [...whole.lines, ...block.lines];
+        whole = { text: lines.join('\n'), lines, words: [...whole.words, ...block.words] };
+      }
+    }
+    const { text } = whole;
     const seen: SeenPage = { width: page.width, height: page.height, words: whole.words };
     const words = wordsOf(text, seen);
     if (words.length > 0 && standsOut(seen.words)) return { text, words };
