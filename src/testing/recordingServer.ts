@@ -1,5 +1,5 @@
 import { type IncomingHttpHeaders, type ServerResponse, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 /** One part of a multipart body exactly as it came over the wire. */
@@ -121,13 +121,26 @@ function trickle(res: ServerResponse, body: Buffer, everyMs: number): void {
   }, everyMs);
 }
 
-/** A port that refuses connections: bound once, then released. */
+/** Whether a connection to the port on this machine is refused. */
+function refuses(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'ECONNREFUSED'));
+  });
+}
+
+/**
+ * A port that refuses connections. It lies below the ports the system hands to servers listening on
+ * port 0, so no server started by a test running alongside can take it while it is used, and among
+ * the ports fetch does not block.
+ */
 export async function refusedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
+  for (let port = 700; port < 989; port += 1) if (await refuses(port)) return port;
+  throw new Error('every port from 700 to 988 accepts connections');
 }
 
 export function parseMultipart(body: Buffer, contentType: string): RecordedPart[] {
