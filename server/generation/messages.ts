@@ -168,6 +168,15 @@ function invites(text: string, ask: Ask | undefined): boolean {
 }
 
 /**
+ * A question said in the laugh's own sentence ("haha ok, and you?") goes with the laugh; one in a
+ * sentence of its own after it ("Haha exactly. So what are you up to?") is asked.
+ */
+function laughsOffQuestion(text: string): boolean {
+  const asked = nlp(text).questions().first();
+  return /^\W*(?:ha|lol|lmao|omg)/i.test(asked.found ? asked.text() : text);
+}
+
+/**
  * What a message does and what it is about, tried in this order: a goodbye stays a goodbye even with
  * bad news in it ("early shift tomorrow, good night"); a question that asks for an opinion or advice
  * is one even when it names a fear ("should I cut my hair? I'm scared I'll regret it"); an invitation
@@ -200,8 +209,7 @@ export function readMessage(text: string): ReadMessage {
           ? 'plan'
           : hard
             ? 'badNews'
-            : (laughter.test(clean) || laughedOff) &&
-                (ask === undefined || /^\W*(?:ha|lol|lmao|omg)/i.test(clean))
+            : (laughter.test(clean) || laughedOff) && (ask === undefined || laughsOffQuestion(clean))
               ? 'joke'
               : ask !== undefined
                 ? 'question'

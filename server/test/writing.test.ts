@@ -629,6 +629,8 @@ describe('reading a message and answering it', () => {
       ['Me too!! When can I see you again?', 'question', 'when'],
       ['Okay but honestly what did you think of the ending?', 'question', 'opinion'],
       ['Any plans for the weekend?', 'question', 'plans'],
+      ['Haha you win. Anyway, what are you doing on Saturday?', 'question', 'plans'],
+      ['haha what, are you serious?', 'joke'],
       ['Hey you, what are you up to tonight?', 'question', 'plans'],
       ['Sure! Which one do you want to watch?', 'question', 'favourite'],
       ["My sister's wedding got postponed because the venue flooded", 'badNews'],
