@@ -51,6 +51,23 @@ function batches(make: (batch: number, earlier: Set<string>) => string[], count:
   });
 }
 
+/**
+ * Each persona's first batch of replies to a chat at hot rates 1, 5 and 10, each batch checked to hold
+ * three replies at least; every reply with where it came from.
+ */
+function everyPersonasReplies(
+  chat: Parameters<typeof chatReplies>[0]['chat'],
+  said: string,
+): { reply: string; where: string }[] {
+  return personaSeeds.flatMap(({ id, voice }) =>
+    [1, 5, 10].flatMap((hotRate) => {
+      const replies = chatReplies({ personaId: id, voice, chat, hotRate, batch: 1, earlier: new Set() });
+      assert.ok(replies.length >= 3, `persona ${id}: ${said}`);
+      return replies.map((reply) => ({ reply, where: `persona ${id}, rate ${hotRate}: ${said}: ${reply}` }));
+    }),
+  );
+}
+
 function sample(): string[] {
   const texts: string[] = [];
   for (const { id, voice } of personaSeeds) {
@@ -1139,24 +1156,10 @@ describe('reading a message and answering it', () => {
     for (const { chat, key, fits, never } of cases) {
       const messages = chat.map(([from, text]) => ({ from, text }));
       assert.equal(replyPlan(messages).key, key, chat.join(' / '));
-      for (const { id, voice } of personaSeeds) {
-        for (const hotRate of [1, 5, 10]) {
-          const replies = chatReplies({
-            personaId: id,
-            voice,
-            chat: messages,
-            hotRate,
-            batch: 1,
-            earlier: new Set(),
-          });
-          assert.ok(replies.length >= 3, `persona ${id}: ${chat.join(' / ')}`);
-          for (const reply of replies) {
-            const where = `persona ${id}, rate ${hotRate}: ${chat.join(' / ')}: ${reply}`;
-            assert.match(reply, fits, where);
-            if (never) assert.doesNotMatch(reply, never, where);
-            assert.equal(finish(reply), reply, where);
-          }
-        }
+      for (const { reply, where } of everyPersonasReplies(messages, chat.join(' / '))) {
+        assert.match(reply, fits, where);
+        if (never) assert.doesNotMatch(reply, never, where);
+        assert.equal(finish(reply), reply, where);
       }
     }
   });
@@ -1252,23 +1255,9 @@ describe('reading a message and answering it', () => {
       const plan = replyPlan(messages);
       assert.equal(plan.key, 'nudge', chat.join(' / '));
       assert.equal(plan.after, after, chat.join(' / '));
-      for (const { id, voice } of personaSeeds) {
-        for (const hotRate of [1, 5, 10]) {
-          const replies = chatReplies({
-            personaId: id,
-            voice,
-            chat: messages,
-            hotRate,
-            batch: 1,
-            earlier: new Set(),
-          });
-          assert.ok(replies.length >= 3, `persona ${id}: ${chat.join(' / ')}`);
-          for (const reply of replies) {
-            const where = `persona ${id}, rate ${hotRate}: ${chat.join(' / ')}: ${reply}`;
-            assert.doesNotMatch(reply, never, where);
-            if (after !== 'invited') assert.doesNotMatch(reply, inviting, where);
-          }
-        }
+      for (const { reply, where } of everyPersonasReplies(messages, chat.join(' / '))) {
+        assert.doesNotMatch(reply, never, where);
+        if (after !== 'invited') assert.doesNotMatch(reply, inviting, where);
       }
     }
     // Sympathy is no apology of the user's own.
